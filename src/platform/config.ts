@@ -1,0 +1,55 @@
+// Deployment settings, fixed at build time from VITE_* environment variables. Every setting has
+// a default that works on a developer machine against the local stand-in service; no key or
+// token is built in: outside services whose setting is empty are simply not used.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface AppConfig {
+  production: { apiBaseURL: string; stripeApiKey: string };
+}
+
+export const appConfig: AppConfig = {
+  production: {
+    apiBaseURL: setting('API_BASE_URL', '/api'),
+    stripeApiKey: setting('STRIPE_API_KEY', ''),
+  },
+};
+
+/** The platform setting: the build runs inside the mobile app shell. On in this build. */
+export const IS_MOBILE_SHELL = setting('MOBILE_SHELL', 'true') !== 'false';
+
+export const deployment = {
+  mapsKey: setting('MAPS_KEY', ''),
+  mapsSiteUrl: setting('MAPS_SITE_URL', 'https://www.google.com'),
+  facebookShareUrl: setting('FACEBOOK_SHARE_URL', 'https://www.facebook.com/sharer/sharer.php'),
+  cookieDomain: setting('COOKIE_DOMAIN', ''),
+  siteUrl: setting('SITE_URL', typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:5173'),
+  androidStoreUrl: setting('ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quorvel.app'),
+  iosStoreUrl: setting('IOS_STORE_URL', 'https://apps.apple.com/app/quorvel/id0000000000'),
+  dashboardUrl: setting('DASHBOARD_URL', 'https://dashboard.quorvel.com'),
+  shopUrl: setting('SHOP_URL', 'https://shop.quorvel.com'),
+  blogUrl: setting('BLOG_URL', 'https://blog.quorvel.com'),
+  ocppEndpoint: setting('OCPP_ENDPOINT', 'wss://ocpp.quorvel.com/ocpp'),
+  supportEmail: setting('SUPPORT_EMAIL', 'support@quorvel.com'),
+  supportPhone: setting('SUPPORT_PHONE', '(415) 555-0134'),
+  amplitudeKey: setting('AMPLITUDE_KEY', ''),
+  intercomAppId: setting('INTERCOM_APP_ID', ''),
+  referralCampaignToken: setting('REFERRAL_CAMPAIGN_TOKEN', ''),
+  tagManagerIds: setting('TAG_MANAGER_IDS', ''),
+  adPixelId: setting('AD_PIXEL_ID', ''),
+  adConversionId: setting('AD_CONVERSION_ID', ''),
+  sessionRecordingId: setting('SESSION_RECORDING_ID', ''),
+  leadIdScriptUrl: setting('LEAD_ID_SCRIPT_URL', ''),
+  pageIdScriptUrl: setting('PAGE_ID_SCRIPT_URL', ''),
+  grantFormIds: setting('GRANT_FORM_IDS', ''),
+  dataPlanProductIds: setting('DATA_PLAN_PRODUCT_IDS', ''),
+  companyName: setting('COMPANY_NAME', 'Quorvel, Inc.'),
+  companyAddress: setting('COMPANY_ADDRESS', '100 Market Street, San Francisco, CA 94105'),
+  /** An example base address shown in the message about a missing BASE_URL. */
+  exampleBaseUrl: setting('EXAMPLE_BASE_URL', 'https://api.quorvel.com/'),
+};

@@ -1,0 +1,88 @@
+// Everything the app keeps in local storage goes through here: the keys are named once, and a
+// missing value or a storage that throws (private mode, a full quota, a web view without
+// storage) reads as null instead of reaching a screen raw.
+
+export const STORAGE_KEYS = [
+  'authKey',
+  'userId',
+  'userName',
+  'lastName',
+  'email',
+  'role',
+  'registrationId',
+  'lastLocation',
+  'detectedLat',
+  'detectedLong',
+  'searchLocation',
+  'lastSelectedChargerId',
+  'lastSelectedStartDate',
+  'lastSelectedEndDate',
+  'lastSelectedStartTime',
+  'lastSelectedEndTime',
+  'name_first',
+  'instant_book',
+] as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[number];
+
+/** The seven keys of the saved booking selection. */
+export const SAVED_BOOKING_KEYS = [
+  'lastSelectedChargerId',
+  'lastSelectedStartDate',
+  'lastSelectedEndDate',
+  'lastSelectedStartTime',
+  'lastSelectedEndTime',
+  'name_first',
+  'instant_book',
+] as const satisfies readonly StorageKey[];
+
+function store(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function readStored(key: StorageKey): string | null {
+  try {
+    return store()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeStored(key: StorageKey, value: string | number | boolean): void {
+  try {
+    store()?.setItem(key, String(value));
+  } catch {
+    // storage full or unavailable: the value lives only for this page
+  }
+}
+
+export function removeStored(key: StorageKey): void {
+  try {
+    store()?.removeItem(key);
+  } catch {
+    // nothing to remove
+  }
+}
+
+/** A stored JSON value, or the fallback when it is missing or malformed. */
+export function readStoredJson<T>(key: StorageKey, fallback: T): T {
+  const raw = readStored(key);
+  if (raw === null) return fallback;
+  try {
+    return JSON.parse(raw) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A stored number, or null when it is missing or not a finite number. */
+export function readStoredNumber(key: StorageKey): number | null {
+  const raw = readStored(key);
+  if (raw === null || raw.trim() === '') return null;
+  const value = Number(raw);
+  return Number.isFinite(value) ? value : null;
+}
