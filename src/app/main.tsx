@@ -1,4 +1,44 @@
-// Placeholder start module; replaced by the application start.
+import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { RouterProvider } from 'react-router/dom';
+import { ApiClient } from '../api/ApiClient';
+import { GlobalModalProvider } from '../components/globalModal';
+import { prepareHostPage } from '../platform/hostPage';
+import { startPushRegistration } from '../platform/pushNotifications';
+import { registerAppNavigation } from '../store/navigation';
+import { createAppStore } from '../store/store';
+import { lightTheme } from '../styles/theme';
+import '../styles/global.css';
+import { createRoutes, isKnownPath } from './routes';
 
-createRoot(document.getElementById('root')!).render(<main><h1>Quorvel</h1></main>);
+// The path given after "#" moves into the address before the router reads it, and the outside
+// services whose settings are set are added to the page.
+prepareHostPage({ isKnownPath });
+
+const store = createAppStore();
+const router = createRoutes(store);
+
+// Action creators (login, logout, a finished listing) move the user through the same router.
+registerAppNavigation({ navigate: (path) => void router.navigate(path), isKnownPath });
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Provider store={store}>
+      <ThemeProvider theme={lightTheme}>
+        <GlobalModalProvider>
+          <RouterProvider router={router} />
+        </GlobalModalProvider>
+      </ThemeProvider>
+    </Provider>
+  </StrictMode>,
+);
+
+// Waits for the shell's device-ready event; in a browser it never goes further.
+const pushClient = new ApiClient();
+void startPushRegistration({
+  createDevice: (registrationId) => pushClient.createDevice(registrationId),
+  navigate: (path) => void router.navigate(path),
+  isKnownPath,
+});

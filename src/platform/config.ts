@@ -34,12 +34,23 @@ export const deployment = {
   dashboardUrl: setting('DASHBOARD_URL', 'https://dashboard.quorvel.com'),
   shopUrl: setting('SHOP_URL', 'https://shop.quorvel.com'),
   blogUrl: setting('BLOG_URL', 'https://blog.quorvel.com'),
+  instagramUrl: setting('INSTAGRAM_URL', 'https://www.instagram.com/quorvel'),
+  facebookUrl: setting('FACEBOOK_URL', 'https://www.facebook.com/quorvel'),
+  linkedinUrl: setting('LINKEDIN_URL', 'https://www.linkedin.com/company/quorvel'),
+  twitterUrl: setting('TWITTER_URL', 'https://twitter.com/quorvel'),
+  youtubeUrl: setting('YOUTUBE_URL', 'https://www.youtube.com/@quorvel'),
   ocppEndpoint: setting('OCPP_ENDPOINT', 'wss://ocpp.quorvel.com/ocpp'),
   supportEmail: setting('SUPPORT_EMAIL', 'support@quorvel.com'),
   supportPhone: setting('SUPPORT_PHONE', '(415) 555-0134'),
   amplitudeKey: setting('AMPLITUDE_KEY', ''),
   intercomAppId: setting('INTERCOM_APP_ID', ''),
   referralCampaignToken: setting('REFERRAL_CAMPAIGN_TOKEN', ''),
+  /** Address of the referral widget's script; with the token, both are needed to load it. */
+  referralScriptUrl: setting('REFERRAL_SCRIPT_URL', ''),
+  /** Outside style sheets of the host page (fonts, icon sets), comma-separated. */
+  styleSheetUrls: setting('STYLE_SHEET_URLS', ''),
+  /** The shortcut icon from the operator's image host; the bundled icon when empty. */
+  shortcutIconUrl: setting('SHORTCUT_ICON_URL', ''),
   tagManagerIds: setting('TAG_MANAGER_IDS', ''),
   adPixelId: setting('AD_PIXEL_ID', ''),
   adConversionId: setting('AD_CONVERSION_ID', ''),

@@ -1,5 +1,13 @@
-// Placeholder; the shell bridge replaces this file and keeps this exported name.
-/** The shell's native confirm dialog; in a browser, the page's own confirm. */
+import { nativeShell } from './nativeShell';
+
+/** The shell's native confirm dialog; in a browser, the page's own confirm. Never rejects. */
 export async function showNativeConfirm(title: string, message: string): Promise<boolean> {
-  return window.confirm(`${title}\n\n${message}`);
+  try {
+    const shell = nativeShell();
+    if (shell.isNative) return (await shell.confirm(title, message)).value;
+    return window.confirm(`${title}\n\n${message}`);
+  } catch (error) {
+    console.error('Unable to show the confirm dialog', error);
+    return false;
+  }
 }

@@ -1,23 +1,149 @@
-// Placeholder bridge; the full shell bridge replaces this file and keeps these exported names.
+// The one place where the app learns whether it runs in the mobile shell, and the way screens
+// reach it. Every operation completes without throwing into a screen: a failure of the shell
+// or of the browser fallback is written to the console only.
 import { IS_MOBILE_SHELL } from './config';
+import { nativeShell, type ShellShareRecord } from './nativeShell';
 
-export interface ShareRecord {
-  title?: string;
-  text?: string;
-  url?: string;
-  dialogTitle?: string;
+export type ShareRecord = ShellShareRecord;
+
+/** File name of the payment-history PDF when it is downloaded in a browser. */
+export const BROWSER_PDF_NAME = 'billing-history.pdf';
+export const PDF_SHARE_DIALOG_TITLE = 'Quorvel Payment History';
+
+const tag = () => `[${nativeShell().platform()}]`;
+
+/** How the page itself is sent to another address; replaced in tests (jsdom cannot navigate). */
+export const pageNavigation = {
+  assign(url: string): void {
+    window.location.assign(url);
+  },
+};
+
+/** True when the shell reports "ios" or "android" at the moment of the call. */
+export function isMobilePlatform(): boolean {
+  const platform = nativeShell().platform();
+  return platform === 'ios' || platform === 'android';
+}
+
+function downloadInBrowser(data: Blob): void {
+  const url = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = BROWSER_PDF_NAME;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Give the download a moment to take the object before it is released.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+function saveAndShareInShell(data: Blob): void {
+  const shell = nativeShell();
+  console.log(`${tag()} opening PDF '${String(data)}'`);
+  const fileName = `quorvel-payment-history-${Date.now()}.pdf`;
+  const reader = new FileReader();
+  reader.onloadend = () => {
+    try {
+      shell
+        .writeDocument(fileName, String(reader.result ?? ''))
+        .then(
+          () =>
+            shell
+              .documentUri(fileName)
+              .then(({ uri }) => shell.share({ title: fileName, url: uri, dialogTitle: PDF_SHARE_DIALOG_TITLE }))
+              .catch((error: unknown) => console.error(`${tag()} unable to share the file`, error)),
+          () => undefined,
+        );
+    } catch (error) {
+      console.error('Unable to write file', error);
+    }
+  };
+  reader.readAsDataURL(data);
+}
+
+async function shareInBrowser(record: ShareRecord): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: record.title, text: record.text, url: record.url });
+      return;
+    } catch (error) {
+      // The visitor closed the sheet: nothing more to do.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+    }
+  }
+  const link = record.url ?? record.text;
+  if (link && navigator.clipboard) await navigator.clipboard.writeText(link);
 }
 
 export const mobileShell = {
+  /** The build-time platform setting (on in this build). */
   isMobileShell: IS_MOBILE_SHELL,
-  isIos: false,
-  isAndroid: false,
-  async openUrl(address: string): Promise<void> {
-    window.open(address, '_blank');
+  get isIos(): boolean {
+    return nativeShell().platform() === 'ios';
   },
-  async openPdf(_data: Blob): Promise<void> {},
-  async openShare(_share: ShareRecord): Promise<void> {},
+  get isAndroid(): boolean {
+    return nativeShell().platform() === 'android';
+  },
+
+  /** Opens an outside address: the shell's in-app browser, or a new browser tab. */
+  async openUrl(address: string): Promise<void> {
+    try {
+      if (mobileShell.isMobileShell) {
+        console.log(`${tag()} opening url '${address}'`);
+        await nativeShell().browserOpen(address);
+      } else {
+        window.open(address, '_blank');
+      }
+    } catch (error) {
+      console.error(`${tag()} unable to open url`, error);
+    }
+  },
+
+  /** Saves the payment-history PDF and offers it to share (shell) or downloads it (browser). */
+  async openPdf(data: Blob): Promise<void> {
+    try {
+      if (nativeShell().isNative) saveAndShareInShell(data);
+      else downloadInBrowser(data);
+    } catch (error) {
+      console.error(`${tag()} unable to open PDF`, error);
+    }
+  },
+
+  /** Opens the share sheet; in a browser the Web Share sheet, else the link goes to the clipboard. */
+  async openShare(record: ShareRecord): Promise<void> {
+    try {
+      if (nativeShell().isNative) await nativeShell().share(record);
+      else await shareInBrowser(record);
+    } catch (error) {
+      console.error(`${tag()} unable to share`, error);
+    }
+  },
+
+  /** Hands a path (query included, unchanged) to the installed app. */
   navigateToMobileApp(path: string): void {
-    window.location.assign(`quorvel://${path}`);
+    try {
+      pageNavigation.assign(`quorvel://${path}`);
+    } catch (error) {
+      console.error(`${tag()} unable to open the app`, error);
+    }
   },
 };
+
+/** Closes the shell's in-app browser (nothing happens when none is open). */
+export async function closeInAppBrowser(): Promise<void> {
+  try {
+    await nativeShell().browserClose();
+  } catch (error) {
+    console.error(`${tag()} unable to close the in-app browser`, error);
+  }
+}
+
+/** The app's build number as the shell reports it; empty in a browser or on failure. */
+export async function getAppBuild(): Promise<string> {
+  try {
+    return (await nativeShell().appInfo()).build;
+  } catch {
+    return '';
+  }
+}

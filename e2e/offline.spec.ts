@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+
+test('the offline notice follows the connection and comes back after Dismiss while offline', async ({ page, context }) => {
+  await page.goto('/s');
+  await expect(page.locator('#intercom-launch-icon')).toBeVisible();
+  const notice = page.getByText('No Internet Connection');
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(notice).toBeVisible({ timeout: 3000 });
+  await expectNoSeriousA11yViolations(page, 'offline notice');
+
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(notice).toHaveCount(0);
+  // The next check, at most 2000 ms later, finds the device still offline.
+  await expect(notice).toBeVisible({ timeout: 3000 });
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0, { timeout: 3000 });
+});

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { collectConsoleErrors, signInThroughApi } from './session';
+
+// Every row of the route table: the address visited, and where each kind of visitor ends.
+// RA = signed-out visitors go to "/login"; DWA = signed-in users go on to "/s".
+type Guard = 'RA' | 'DWA' | 'HOME' | '-';
+interface Row {
+  visit: string;
+  guard: Guard;
+  /** Where the visit ends when no guard intervenes (a redirect row's target). */
+  lands?: string;
+  /** The page renders without the shell. */
+  bare?: true;
+}
+
+const ROWS: Row[] = [
+  { visit: '/mobile-payment', guard: '-', bare: true },
+  { visit: '/', guard: 'HOME' },
+  { visit: '/s', guard: '-' },
+  { visit: '/s/pin/42', guard: '-' },
+  { visit: '/s/San%20Francisco', guard: '-' },
+  { visit: '/become-a-host', guard: 'RA' },
+  { visit: '/cec-grant-funding-for-ev-charging', guard: '-' },
+  { visit: '/cec-grant-funding-for-ev-charging/thanks', guard: '-' },
+  { visit: '/login', guard: 'DWA' },
+  { visit: '/reset', guard: 'DWA' },
+  { visit: '/change-password', guard: 'DWA' },
+  { visit: '/signup', guard: 'DWA' },
+  { visit: '/confirm?email=a%40b.c&confirmation_code=123', guard: 'RA' },
+  { visit: '/request-vehicle-charge/7', guard: 'RA' },
+  { visit: '/extend-vehicle-charge/9', guard: 'RA' },
+  { visit: '/charges/user-charges', guard: 'RA' },
+  { visit: '/charges/host-charges', guard: 'RA' },
+  { visit: '/my-listing', guard: 'RA' },
+  { visit: '/my-listing/edit', guard: 'RA' },
+  { visit: '/my-listing/groups/3', guard: 'RA' },
+  { visit: '/public/7', guard: '-' },
+  { visit: '/account', guard: 'RA' },
+  { visit: '/account/general', guard: 'RA' },
+  { visit: '/account/wallet?stripe=success', guard: 'RA' },
+  { visit: '/account/history', guard: 'RA' },
+  { visit: '/account/subscription', guard: 'RA' },
+  { visit: '/account/group-access-codes', guard: 'RA' },
+  { visit: '/favorites', guard: 'RA' },
+  { visit: '/wallet?stripe=success', guard: 'RA', lands: '/account/wallet?stripe=success' },
+  { visit: '/invite', guard: 'RA' },
+  { visit: '/mobile/about', guard: '-' },
+  { visit: '/about', guard: '-' },
+  { visit: '/about/team', guard: '-', lands: '/about' },
+  { visit: '/about/who-are-we?ref=mail', guard: '-', lands: '/about?ref=mail' },
+  { visit: '/media/testimonials', guard: '-', lands: '/about' },
+  { visit: '/about/testimonials', guard: '-' },
+  { visit: '/about/partners', guard: '-' },
+  { visit: '/about/media', guard: '-' },
+  { visit: '/about/faq', guard: '-' },
+  { visit: '/press', guard: '-', lands: '/about/media' },
+  { visit: '/media', guard: '-', lands: '/about/media' },
+  { visit: '/media/press', guard: '-', lands: '/about/media' },
+  { visit: '/about/press', guard: '-', lands: '/about/media' },
+  { visit: '/resources', guard: '-', lands: '/resources/home-charging' },
+  { visit: '/resources/home-charging', guard: '-' },
+  { visit: '/resources/public-charging', guard: '-' },
+  { visit: '/resources/installations', guard: '-' },
+  { visit: '/resources/station-rebates', guard: '-' },
+  { visit: '/resources/vehicle-rebates', guard: '-' },
+  { visit: '/resources/sustainable-driving', guard: '-' },
+  { visit: '/solutions', guard: '-', lands: '/solutions/charging' },
+  { visit: '/solutions/charging', guard: '-' },
+  { visit: '/about/charging', guard: '-', lands: '/solutions/charging' },
+  { visit: '/solutions/commercial-hosting', guard: '-' },
+  { visit: '/about/commercial-hosting', guard: '-', lands: '/solutions/commercial-hosting' },
+  { visit: '/solutions/residential-hosting', guard: '-' },
+  { visit: '/about/residential-hosting', guard: '-', lands: '/solutions/residential-hosting' },
+  { visit: '/solutions/mud-hosting', guard: '-' },
+  { visit: '/solutions/vacation-rentals', guard: '-' },
+  { visit: '/solar-rebate', guard: '-' },
+  { visit: '/pre-register', guard: '-' },
+  { visit: '/terms-conditions', guard: '-' },
+  { visit: '/contact-us', guard: '-' },
+  { visit: '/privacy-policy', guard: '-' },
+  { visit: '/cookie-policy', guard: '-' },
+];
+
+function expectedEnd(row: Row, signedIn: boolean): string {
+  if (signedIn && (row.guard === 'DWA' || row.guard === 'HOME')) return '/s';
+  if (!signedIn && row.guard === 'RA') return '/login';
+  return row.lands ?? row.visit;
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function expectShellWithPage(page: Page) {
+  await expect(page.locator('#intercom-launch-icon')).toBeVisible();
+  await expect(page.locator('section.content')).not.toBeEmpty();
+}
+
+async function walkTable(page: Page, signedIn: boolean) {
+  const errors = collectConsoleErrors(page);
+  for (const row of ROWS) {
+    await test.step(`${row.visit} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
+      await page.goto(row.visit);
+      const end = expectedEnd(row, signedIn);
+      await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end}` }).toBe(end);
+      if (row.bare) {
+        await expect(page.locator('#root')).not.toBeEmpty();
+        await expect(page.locator('#intercom-launch-icon')).toHaveCount(0);
+        await expect(page.locator('section.content')).toHaveCount(0);
+      } else {
+        await expectShellWithPage(page);
+      }
+      if (!signedIn && row.guard === 'RA') await expect(page.getByText('Please login first')).toBeVisible();
+    });
+  }
+  expect(errors).toEqual([]);
+}
+
+test.describe('route table', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('every row signed out', async ({ page }) => {
+    await walkTable(page, false);
+  });
+
+  test('every row signed in', async ({ page, request }) => {
+    await signInThroughApi(page, request);
+    await walkTable(page, true);
+  });
+});
+
+test('a guard leaves no history entry for the guarded address', async ({ page }) => {
+  // First load: the guarded address is replaced by "/login".
+  await page.goto('/account');
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await page.goBack();
+  expect(pathOf(page)).not.toBe('/account');
+
+  // A link inside the app: one new entry, "/login"; back returns to the page of the link.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/s');
+  await expectShellWithPage(page);
+  const before = await page.evaluate(() => window.history.length);
+  await page.locator('a[href="/favorites"]').first().click();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await expect(page.getByText('Please login first')).toBeVisible();
+  expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/s');
+});
+
+test('a signed-in visit to "/" with a query ends at "/s" without it', async ({ page, request }) => {
+  await signInThroughApi(page, request);
+  await page.goto('/?ref=newsletter');
+  await expect.poll(() => pathOf(page)).toBe('/s');
+});
+
+test('an address that no row matches shows nothing, not even the shell', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/no-such-page/at-all');
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('#root')).toBeEmpty();
+  expect(errors).toEqual([]);
+});
+
+test('the dashboard address leaves the app for the dashboard site', async ({ page }) => {
+  await page.route('https://dashboard.quorvel.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Dashboard</title><h1>Dashboard</h1>' }),
+  );
+  await page.goto('/dashboard');
+  await expect.poll(() => page.url()).toContain('https://dashboard.quorvel.com');
+});
+
+test('every route change scrolls back to the top', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 500 });
+  await page.goto('/s');
+  await expectShellWithPage(page);
+  await page.evaluate(() => {
+    document.body.style.minHeight = '5000px';
+    window.scrollTo(0, 1500);
+  });
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await page.locator('a[href="/favorites"]').first().click();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('the login page and the snackbar have no serious accessibility fault', async ({ page }) => {
+  await page.goto('/account/wallet');
+  await expect(page.getByText('Please login first')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '/login with its snackbar');
+  await page.goto('/about');
+  await expectShellWithPage(page);
+  await expectNoSeriousA11yViolations(page, '/about');
+});

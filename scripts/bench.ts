@@ -1,0 +1,174 @@
+// First-load budget of the two pages drivers open most ("/" and "/s"): builds the app, serves it
+// from the stand-in service and loads each page once in a fresh, throttled Chromium (4x CPU
+// slowdown, slow 4G), printing the compressed JS and CSS the load fetches, LCP and total
+// blocking time. Results also go to bench-results/bench.json.
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+const PAGES = ['/', '/s'];
+const PORT = Number(process.env.BENCH_PORT ?? 4181);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const CPU_SLOWDOWN = 4;
+// The slow 4G profile of Chromium's developer tools.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const BUDGET_JS_GZIP = 170 * 1024;
+const BUDGET_LCP_MS = 2500;
+
+interface Fetched {
+  url: string;
+  kind: 'js' | 'css';
+  gzipBytes: number;
+  rawBytes: number;
+  beforeLoad: boolean;
+}
+
+interface PageResult {
+  path: string;
+  jsGzip: number;
+  cssGzip: number;
+  jsGzipAfterLoad: number;
+  lcpMs: number | null;
+  tbtMs: number;
+  files: Fetched[];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return '/usr/bin/chromium';
+}
+
+async function waitForHealth(timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const reply = await fetch(`${ORIGIN}/api/health`);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('the stand-in did not answer /api/health');
+}
+
+function startStandin(): ChildProcess {
+  return spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT), '--static', 'dist'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+}
+
+// Collected in the page from its first script on: the latest LCP candidate, first contentful
+// paint and every long task.
+const PERF_PROBE = `
+  window.__bench = { lcp: null, fcp: null, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+async function measure(browser: Browser, path: string): Promise<PageResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(PERF_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  let loaded = false;
+  page.on('load', () => {
+    loaded = true;
+  });
+  const pending: Promise<Fetched | null>[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    const kind = /\.m?js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : null;
+    if (!kind || !url.startsWith(ORIGIN)) return;
+    const beforeLoad = !loaded;
+    pending.push(
+      response
+        .body()
+        .then((body) => ({ url: url.slice(ORIGIN.length), kind, rawBytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length, beforeLoad }) as Fetched)
+        .catch(() => null),
+    );
+  });
+
+  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'networkidle', timeout: 120_000 });
+  await page.waitForTimeout(1500);
+  const perf = (await page.evaluate('window.__bench')) as { lcp: number | null; fcp: number | null; longTasks: [number, number][] };
+  const files = (await Promise.all(pending)).filter((f): f is Fetched => f !== null);
+  await context.close();
+
+  const fcp = perf.fcp ?? 0;
+  const tbtMs = perf.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const sum = (list: Fetched[]) => list.reduce((total, f) => total + f.gzipBytes, 0);
+  return {
+    path,
+    jsGzip: sum(files.filter((f) => f.kind === 'js' && f.beforeLoad)),
+    cssGzip: sum(files.filter((f) => f.kind === 'css')),
+    jsGzipAfterLoad: sum(files.filter((f) => f.kind === 'js' && !f.beforeLoad)),
+    lcpMs: perf.lcp === null ? null : Math.round(perf.lcp),
+    tbtMs: Math.round(tbtMs),
+    files,
+  };
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+  const standin = startStandin();
+  const stop = () => {
+    if (standin.pid && standin.exitCode === null) {
+      try {
+        process.kill(-standin.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  process.on('exit', stop);
+  let failed = false;
+  try {
+    await waitForHealth();
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const results: PageResult[] = [];
+    try {
+      for (const path of PAGES) results.push(await measure(browser, path));
+    } finally {
+      await browser.close();
+    }
+    console.log(`\nFirst load, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (gzip -9 sizes of what the page fetched)`);
+    console.log('page  JS before load  JS after load  CSS      LCP       TBT');
+    for (const r of results) {
+      console.log(
+        `${r.path.padEnd(5)} ${kb(r.jsGzip).padEnd(15)} ${kb(r.jsGzipAfterLoad).padEnd(14)} ${kb(r.cssGzip).padEnd(8)} ${(r.lcpMs === null ? 'n/a' : `${r.lcpMs} ms`).padEnd(9)} ${r.tbtMs} ms`,
+      );
+      for (const f of r.files) console.log(`      ${f.beforeLoad ? ' ' : '+'} ${kb(f.gzipBytes).padStart(9)}  ${f.url}`);
+      if (r.jsGzip > BUDGET_JS_GZIP) console.log(`      over the ${kb(BUDGET_JS_GZIP)} JS budget`);
+      if (r.lcpMs !== null && r.lcpMs > BUDGET_LCP_MS) console.log(`      LCP over ${BUDGET_LCP_MS} ms`);
+    }
+    mkdirSync('bench-results', { recursive: true });
+    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results }, null, 2));
+  } catch (error) {
+    failed = true;
+    console.error(error);
+  } finally {
+    stop();
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

@@ -1,0 +1,176 @@
+import { deployment } from '../platform/config';
+import { showNativeConfirm } from '../platform/dialogs';
+import { mobileShell } from '../platform/mobileShell';
+import { joinUrl, writeQuery, type QueryValue } from './encoding';
+import type { ApiError } from './records';
+
+/**
+ * Headers laid over the defaults. A header of the same name (in any letter case) replaces the
+ * default; null removes it.
+ */
+export type RequestHeaders = Record<string, string | null | undefined>;
+
+export interface RequestOptions {
+  method?: string;
+  headers?: RequestHeaders;
+  body?: BodyInit | null;
+}
+
+export type QueryParams = Record<string, QueryValue | null | undefined>;
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'api-version': '1',
+});
+
+export const NO_REPLY_ERROR_TEXT = 'There was a problem with this request.';
+export const UPDATE_PROMPT_TITLE = 'App update required';
+export const UPDATE_PROMPT_MESSAGE =
+  'There is a new version of our app available. Please update as soon as possible or some features may not work properly.';
+
+// Shared by every instance of every client class for the life of the page: a user who has been
+// asked to update once is not asked again in the same run, whatever the answer was.
+let updatePromptShown = false;
+
+function noReplyError(): ApiError {
+  return { error: NO_REPLY_ERROR_TEXT };
+}
+
+function jsonText(data: unknown): string | undefined {
+  return data === undefined ? undefined : JSON.stringify(data);
+}
+
+function mergeHeaders(overlay: RequestHeaders | undefined): Record<string, string> {
+  const merged: Record<string, string> = { ...DEFAULT_HEADERS };
+  for (const [name, value] of Object.entries(overlay ?? {})) {
+    for (const existing of Object.keys(merged)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+    }
+    if (value !== null && value !== undefined) merged[name] = value;
+  }
+  return merged;
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+  }
+  return out;
+}
+
+/** The reply body: JSON when it parses, the raw text otherwise, undefined when empty. */
+async function readBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return undefined;
+  }
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function hasWarning(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const warning = (body as Record<string, unknown>).warning;
+  return warning !== undefined && warning !== null && warning !== '' && warning !== false && warning !== 0;
+}
+
+async function promptForUpdate(): Promise<void> {
+  updatePromptShown = true;
+  try {
+    const confirmed = await showNativeConfirm(UPDATE_PROMPT_TITLE, UPDATE_PROMPT_MESSAGE);
+    if (confirmed) {
+      await mobileShell.openUrl(
+        mobileShell.isAndroid ? deployment.androidStoreUrl : deployment.iosStoreUrl,
+      );
+    }
+  } catch {
+    // The prompt is advice only; the reply it came with still reaches its caller.
+  }
+}
+
+/**
+ * The base of every request to the back-end service. A derived class sets the static BASE_URL
+ * and adds its endpoints; this class owns the address, the headers, the decoding and the errors.
+ */
+export class HttpClient {
+  static BASE_URL: string | undefined = undefined;
+
+  url(path: string): string {
+    const client = this.constructor as typeof HttpClient;
+    const base = client.BASE_URL;
+    if (!base) {
+      throw new Error(`Please define ${client.name}.BASE_URL (ex ${deployment.exampleBaseUrl})`);
+    }
+    return joinUrl(base, path);
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams, options: RequestOptions = {}): Promise<T> {
+    const query = params ? this.objectToQueryString(params) : '';
+    const address = query === '' ? path : `${path}?${query}`;
+    return this.request<T>(address, { ...options, method: 'GET', body: undefined });
+  }
+
+  post<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}, raw = false): Promise<T> {
+    const body = raw ? (data as BodyInit | null | undefined) : jsonText(data);
+    return this.request<T>(path, { ...options, method: 'POST', body });
+  }
+
+  delete<T = unknown>(path: string, data: unknown = {}, options: RequestOptions = {}): Promise<T> {
+    // The service reads a JSON body on every DELETE, "{}" at least.
+    return this.request<T>(path, { ...options, method: 'DELETE', body: jsonText(data ?? {}) });
+  }
+
+  patch<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>(path, { ...options, method: 'PATCH', body: jsonText(data) });
+  }
+
+  put<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>(path, { ...options, method: 'PUT', body: jsonText(data) });
+  }
+
+  async request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    let headers = mergeHeaders(options.headers);
+    const address = this.url(path);
+    const body = options.body ?? undefined;
+    // A form body gets its content type, boundary included, from the transport; any type set by
+    // hand (the JSON default, or a bare "multipart/form-data") would leave the service unable to
+    // find the parts.
+    if (typeof FormData !== 'undefined' && body instanceof FormData) {
+      headers = withoutContentType(headers);
+    }
+
+    let response: Response;
+    try {
+      response = await fetch(address, { method: options.method ?? 'GET', headers, body });
+    } catch {
+      throw noReplyError();
+    }
+
+    const replyBody = await readBody(response);
+    if (response.status < 200 || response.status > 299) {
+      // Callers read fields of the error; a failure without a body must still be a record.
+      throw replyBody === undefined || replyBody === null ? noReplyError() : (replyBody as ApiError);
+    }
+
+    if (hasWarning(replyBody) && mobileShell.isMobileShell && !updatePromptShown) {
+      await promptForUpdate();
+    }
+    return replyBody as T;
+  }
+
+  objectToQueryString(params: QueryParams): string {
+    const pairs: Array<[string, QueryValue]> = [];
+    for (const [key, value] of Object.entries(params)) {
+      if (value !== undefined && value !== null) pairs.push([key, value]);
+    }
+    return writeQuery(pairs);
+  }
+}

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSnackbar, type SnackbarState } from './AppSnackbar';
+import { loadSnackbarNotice } from './loadSnackbarNotice';
+
+const shown: SnackbarState = { active: true, message: 'Logged in!', icon: 'info', type: 'accept', timeout: 6000 };
+
+describe('app snackbar', () => {
+  beforeEach(async () => {
+    // The notice is fetched on first use; load it before the clock is frozen.
+    await loadSnackbarNotice();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  it('hides the message after 6000 ms, not before', async () => {
+    const hide = vi.fn();
+    render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
+    await settle();
+    expect(screen.getByText('Logged in!')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(5999));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses 6000 ms when the slice gives no time-out', async () => {
+    const hide = vi.fn();
+    render(<AppSnackbar snackbar={{ active: true, message: 'Please login first', icon: 'error' }} snackbarHide={hide} />);
+    await settle();
+    act(() => vi.advanceTimersByTime(6000));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides at once on Dismiss', async () => {
+    const hide = vi.fn();
+    render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a new message its own full time-out', async () => {
+    const hide = vi.fn();
+    const { rerender } = render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
+    await settle();
+    act(() => vi.advanceTimersByTime(4000));
+    rerender(<AppSnackbar snackbar={{ ...shown, message: 'Logged Out' }} snackbarHide={hide} />);
+    await settle();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing and starts no timer while inactive', async () => {
+    const hide = vi.fn();
+    render(<AppSnackbar snackbar={{ ...shown, active: false }} snackbarHide={hide} />);
+    await settle();
+    expect(screen.queryByText('Logged in!')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(hide).not.toHaveBeenCalled();
+  });
+});

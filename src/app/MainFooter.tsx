@@ -1,0 +1,45 @@
+import { lazy, Suspense } from 'react';
+import { Link, useLocation } from 'react-router';
+import type { User } from '../api/records';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { mobileShell } from '../platform/mobileShell';
+import { useAppSelector } from '../store/hooks';
+import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
+import { StyledFooter } from './MainFooter.styles';
+
+const MainFooterSite = lazy(() => import('./MainFooterSite'));
+
+export function MainFooter() {
+  const { pathname } = useLocation();
+  const { toggleModal } = useGlobalModal();
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const user = useAppSelector((s) => s.user) as Partial<User> | null;
+  // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
+  const showShortcuts = pathname === '/s';
+
+  return (
+    <StyledFooter>
+      <div className={showShortcuts ? 'mobile-footer show' : 'mobile-footer hide'}>
+        <Link to="/favorites" className="mobile-footer__button" aria-label="Favorites">
+          <HeartGlyph />
+        </Link>
+        <button
+          type="button"
+          className="mobile-footer__chargeNow"
+          onClick={() => toggleModal(MODAL_TYPES.CHARGE_NOW, !isAuthenticated)}
+        >
+          <BoltGlyph size={16} />
+          Charge Now
+        </button>
+        <Link to="/charges/user-charges" className="mobile-footer__button" aria-label="My Charges">
+          <ClockGlyph />
+        </Link>
+      </div>
+      {!mobileShell.isMobileShell && (
+        <Suspense fallback={null}>
+          <MainFooterSite isAuthenticated={isAuthenticated} isHost={user?.host === true} />
+        </Suspense>
+      )}
+    </StyledFooter>
+  );
+}

@@ -1,0 +1,84 @@
+import EmailIcon from '@mui/icons-material/Email';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import InstagramIcon from '@mui/icons-material/Instagram';
+import LinkedInIcon from '@mui/icons-material/LinkedIn';
+import TwitterIcon from '@mui/icons-material/Twitter';
+import YouTubeIcon from '@mui/icons-material/YouTube';
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import { deployment } from '../platform/config';
+import { StyledSiteFooter } from './MainFooter.styles';
+
+function Entry({ to, title, children }: { to?: string; title?: boolean; children: ReactNode }) {
+  const className = title ? 'footer-title' : undefined;
+  return <li>{to ? <Link to={to} className={className}>{children}</Link> : <span className={className}>{children}</span>}</li>;
+}
+
+// The browser build's site footer; loaded on its own so the shell build never fetches it.
+export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenticated: boolean; isHost: boolean }) {
+  const social: ReadonlyArray<[string, string, ReactNode]> = [
+    ['Instagram', deployment.instagramUrl, <InstagramIcon key="i" />],
+    ['Facebook', deployment.facebookUrl, <FacebookIcon key="f" />],
+    ['LinkedIn', deployment.linkedinUrl, <LinkedInIcon key="l" />],
+    ['Twitter', deployment.twitterUrl, <TwitterIcon key="t" />],
+    ['YouTube', deployment.youtubeUrl, <YouTubeIcon key="y" />],
+  ];
+  return (
+    <StyledSiteFooter>
+      <nav className="main-footer" aria-label="Site">
+        <ul className="footer-section">
+          <Entry to="/resources" title>Resources</Entry>
+          <Entry to="/resources">Home Charging</Entry>
+          <Entry to="/resources/installations">Installations</Entry>
+          <Entry to="/resources/station-rebates">Station Rebates</Entry>
+          <Entry to="/resources/vehicle-rebates">Vehicle Rebates</Entry>
+          <Entry to="/cec-grant-funding-for-ev-charging">CEC Grant</Entry>
+        </ul>
+        <ul className="footer-section">
+          <Entry title>Charging Hosts</Entry>
+          {!isAuthenticated && <Entry to="/login">Login</Entry>}
+          {isHost ? <Entry to="/my-listing/edit">My Listings</Entry> : !isAuthenticated && <Entry to="/signup">Sign-Up</Entry>}
+          <Entry to="/solutions/commercial-hosting">Commercial Hosting</Entry>
+          <Entry to="/solutions/residential-hosting">Residential Hosting</Entry>
+          <Entry to="/solutions/mud-hosting">Apartments and Condos</Entry>
+          <Entry to="/solutions/vacation-rentals">Vacation Rentals</Entry>
+        </ul>
+        <ul className="footer-section">
+          <Entry title>EV Drivers</Entry>
+          {!isAuthenticated && <Entry to="/login">Login</Entry>}
+          {!isAuthenticated && <Entry to="/signup">Sign-Up</Entry>}
+          <Entry to="/solutions/charging">Charging</Entry>
+          <Entry to="/s">EV Charging Map</Entry>
+        </ul>
+        <ul className="footer-section">
+          <Entry to="/about" title>About</Entry>
+          <Entry to="/about/faq">FAQ</Entry>
+          <Entry to="/about/media">Media</Entry>
+          <Entry to="/terms-conditions">Terms &amp; Conditions</Entry>
+          <Entry to="/privacy-policy">Privacy Policy</Entry>
+          <Entry to="/cookie-policy">Cookie Policy</Entry>
+        </ul>
+        <ul className="footer-section">
+          <li>
+            <a href={deployment.blogUrl} className="footer-title" target="_blank" rel="noopener noreferrer">
+              Blog
+            </a>
+          </li>
+        </ul>
+      </nav>
+      <div className="social-media">
+        {social.map(([name, url, icon]) => (
+          <a key={name} href={url} target="_blank" rel="noopener noreferrer" aria-label={name}>
+            {icon}
+          </a>
+        ))}
+        <a href={`mailto:${deployment.supportEmail}`} aria-label="E-mail support">
+          <EmailIcon />
+        </a>
+      </div>
+      <p className="copyright">
+        © {new Date().getFullYear()} {deployment.companyName}
+      </p>
+    </StyledSiteFooter>
+  );
+}

@@ -1,0 +1,72 @@
+import styled from '@emotion/styled';
+
+// The brand orange (#fa6900) is too light behind white text; this darker shade keeps the same
+// hue and reaches the 4.5:1 contrast that small text needs.
+export const BANNER_ORANGE = '#b34d00';
+
+export const StyledBanner = styled.div`
+  .Banner {
+    position: fixed;
+    top: 64px;
+    left: 0;
+    right: 0;
+    z-index: 1090;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    min-height: 28px;
+    padding: 4px 40px;
+    box-sizing: border-box;
+    background: ${BANNER_ORANGE};
+    color: #fff;
+    font-size: 14px;
+    line-height: 20px;
+    text-align: center;
+  }
+
+  .Banner.ios {
+    top: 101px;
+  }
+
+  .text-wrapper {
+    margin: 0;
+  }
+
+  .text-wrapper a {
+    color: #fff;
+    font-weight: 700;
+    text-decoration: underline;
+  }
+
+  .close {
+    position: absolute;
+    right: 8px;
+    top: 50%;
+    transform: translateY(-50%);
+    width: 28px;
+    height: 28px;
+    border: 0;
+    padding: 0;
+    background: transparent;
+    color: #fff;
+    font-size: 18px;
+    line-height: 28px;
+    cursor: pointer;
+  }
+
+  .close:focus-visible,
+  .text-wrapper a:focus-visible {
+    outline: 2px solid #fff;
+    outline-offset: 2px;
+  }
+
+  .spacer {
+    height: 28px;
+  }
+
+  @media (max-width: 480px) {
+    .spacer {
+      height: 44px;
+    }
+  }
+`;

@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Link, useLocation } from 'react-router';
+import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
+import { trackWebEvent } from '../platform/analytics';
+import { mobileShell } from '../platform/mobileShell';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
+import { StyledBanner } from './NotificationBanner.styles';
+
+/** A smart charger may be unlocked from this long before the booking starts. */
+const UNLOCK_LEAD_MS = 5 * 60 * 1000;
+
+export type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
+
+export interface BannerInputs {
+  isAuthenticated: boolean;
+  user: Partial<User> | null | undefined;
+  hostCharges: VehicleChargeRequest[];
+  driverCharges: VehicleChargeRequest[];
+  userChargers: Partial<Charger>[];
+  unlockResponse: UnlockResult | null | undefined;
+}
+
+/** Which notices the user has closed; unlock and negative balance only count until the next re-test. */
+export interface ClosedBanners {
+  inactive: boolean;
+  pending: boolean;
+  unlock: boolean;
+  negativeBalance: boolean;
+}
+
+const NONE_CLOSED: ClosedBanners = { inactive: false, pending: false, unlock: false, negativeBalance: false };
+
+function timeOf(text: string | undefined): number {
+  return text ? new Date(text).getTime() : Number.NaN;
+}
+
+/** Requests to the host's listings that still wait for an answer and have not started. */
+export function getPendingCharges(requests: VehicleChargeRequest[], now = Date.now()): VehicleChargeRequest[] {
+  return requests.filter((r) => r.status === 'pending' && timeOf(r.start_time) > now);
+}
+
+/** The driver's approved bookings that have not ended yet, soonest first. */
+export function getSortedUpcomingDriverCharges(requests: VehicleChargeRequest[], now = Date.now()): VehicleChargeRequest[] {
+  return requests
+    .filter((r) => r.status === 'approved' && timeOf(r.end_time) > now)
+    .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
+}
+
+export function unlockApplies(inputs: BannerInputs, now = Date.now()): boolean {
+  const { unlockResponse } = inputs;
+  if (!unlockResponse || unlockResponse.success === true) return false;
+  return getSortedUpcomingDriverCharges(inputs.driverCharges, now).some(
+    (r) => Boolean(r.charger?.juice_net_unit_id) && !r.is_unlocked && now > timeOf(r.start_time) - UNLOCK_LEAD_MS,
+  );
+}
+
+/** Commercial listings with a JuiceNet unit: these go inactive without a software subscription. */
+export function inactiveListingCount(userChargers: Partial<Charger>[]): number {
+  return userChargers.filter((c) => c.listing_type === 'commercial' && Boolean(c.juice_net_unit_id)).length;
+}
+
+/** The one notice to show, in priority order, or null. */
+export function chooseBanner(inputs: BannerInputs, closed: ClosedBanners = NONE_CLOSED, now = Date.now()): BannerKind | null {
+  const { isAuthenticated, user } = inputs;
+  if (!closed.unlock && unlockApplies(inputs, now)) return 'unlock';
+  if (
+    isAuthenticated &&
+    !closed.inactive &&
+    user?.account_type === 'commercial' &&
+    user.subscription_active !== true &&
+    inactiveListingCount(inputs.userChargers) > 0
+  ) {
+    return 'inactive';
+  }
+  if (isAuthenticated && !closed.pending && getPendingCharges(inputs.hostCharges, now).length > 0) return 'pending';
+  if (!closed.negativeBalance && typeof user?.driver_balance === 'number' && user.driver_balance < 0) {
+    return 'negativeBalance';
+  }
+  return null;
+}
+
+export function inactiveBannerTexts(n: number): { before: string; after: string } {
+  const one = n === 1;
+  return {
+    before: `Your account has ${one ? 'an ' : ''}inactive ${one ? 'listing' : 'listings'}. Please update your subscription on the `,
+    after: ` page to have active subscriptions for your ${n} listing${one ? '' : 's'}.`,
+  };
+}
+
+function trackClick(): void {
+  trackWebEvent('Clicks Approve on Banner');
+}
+
+function BannerLink({ to, children }: { to: string; children: ReactNode }) {
+  return (
+    <Link to={to} onClick={trackClick}>
+      {children}
+    </Link>
+  );
+}
+
+function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
+  switch (kind) {
+    case 'unlock':
+      return (
+        <>
+          Your reserved charger can now be unlocked. <BannerLink to="/charges/user-charges">Unlock it here</BannerLink>
+          {' using the "Start Reservation" button.'}
+        </>
+      );
+    case 'inactive': {
+      const { before, after } = inactiveBannerTexts(inactiveListingCount(inputs.userChargers));
+      return (
+        <>
+          {before}
+          <BannerLink to="/account/subscription">Subscriptions</BannerLink>
+          {after}
+        </>
+      );
+    }
+    case 'pending':
+      return (
+        <>
+          You have pending charging requests. <BannerLink to="/charges/host-charges">Approve them here.</BannerLink>
+        </>
+      );
+    case 'negativeBalance':
+      return (
+        <>
+          Please purchase credits under the <BannerLink to="/account/wallet">&quot;Wallet&quot;</BannerLink>
+          {' section of "My Account" to resolve your idle fee requests.'}
+        </>
+      );
+  }
+}
+
+function sameValues(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
+  return a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+export function NotificationBanner() {
+  const dispatch = useAppDispatch();
+  const location = useLocation();
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const user = useAppSelector((s) => s.user) as Partial<User> | null;
+  const hostCharges = useAppSelector((s) => s.hostCharges) as VehicleChargeRequest[];
+  const driverCharges = useAppSelector((s) => s.driverCharges) as VehicleChargeRequest[];
+  const userChargers = useAppSelector((s) => s.userChargers) as Partial<Charger>[];
+  const unlockResponse = useAppSelector((s) => s.chargerUnlock) as UnlockResult;
+  const snackbar = useAppSelector((s) => s.snackbar);
+
+  const [inactiveClosed, setInactiveClosed] = useState(false);
+  const [pendingClosed, setPendingClosed] = useState(false);
+  // The unlock and balance notices are derived again whenever the shell renders anew (a route
+  // change or a change of a slice the shell reads), so closing one only lasts while those stay put.
+  const retestKey = [location.key, isAuthenticated, user, snackbar, hostCharges, driverCharges, userChargers, unlockResponse];
+  const [unlockClosedAt, setUnlockClosedAt] = useState<unknown[] | null>(null);
+  const [balanceClosedAt, setBalanceClosedAt] = useState<unknown[] | null>(null);
+
+  const userId = user?.id;
+  const previousUserId = useRef<unknown>(undefined);
+  const firstLoad = useRef(true);
+  useEffect(() => {
+    const changed = firstLoad.current || userId !== previousUserId.current;
+    firstLoad.current = false;
+    previousUserId.current = userId;
+    if (changed && isAuthenticated && userId !== undefined && userId !== null && userId !== '') {
+      void dispatch(fetchChargesForHost(userId));
+      void dispatch(fetchChargesForDriver(userId));
+    }
+  }, [dispatch, isAuthenticated, userId]);
+
+  const inputs: BannerInputs = {
+    isAuthenticated,
+    user,
+    hostCharges: hostCharges ?? [],
+    driverCharges: driverCharges ?? [],
+    userChargers: userChargers ?? [],
+    unlockResponse,
+  };
+  const closed: ClosedBanners = {
+    inactive: inactiveClosed,
+    pending: pendingClosed,
+    unlock: sameValues(unlockClosedAt, retestKey),
+    negativeBalance: sameValues(balanceClosedAt, retestKey),
+  };
+  const kind = chooseBanner(inputs, closed);
+  if (kind === null) return null;
+
+  const close = () => {
+    if (kind === 'inactive') setInactiveClosed(true);
+    else if (kind === 'pending') setPendingClosed(true);
+    else if (kind === 'unlock') setUnlockClosedAt(retestKey);
+    else setBalanceClosedAt(retestKey);
+  };
+
+  return (
+    <StyledBanner>
+      <div className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
+        <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
+        <button type="button" className="close" aria-label="Close notice" onClick={close}>
+          ×
+        </button>
+      </div>
+      <div className="spacer" />
+    </StyledBanner>
+  );
+}

@@ -1,0 +1,33 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useInterval } from '../components/useInterval';
+import { isUserOnline } from '../platform/browser';
+import { loadSnackbarNotice, prefetchSnackbarNotice } from './loadSnackbarNotice';
+
+const SnackbarNotice = lazy(loadSnackbarNotice);
+
+export const OFFLINE_CHECK_INTERVAL = 2000;
+export const OFFLINE_MESSAGE = 'No Internet Connection';
+
+/**
+ * Shows the page and, while the device is offline, a notice. The check runs every 2000 ms, so a
+ * dismissed notice comes back at the next check if the device is still offline.
+ */
+export function OfflineSnackbar({ children }: { children: ReactNode }) {
+  const [offline, setOffline] = useState(() => !isUserOnline());
+
+  useInterval(() => setOffline(!isUserOnline()), OFFLINE_CHECK_INTERVAL);
+  useEffect(prefetchSnackbarNotice, []);
+
+  return (
+    <>
+      {children}
+      {offline && (
+        <Suspense fallback={null}>
+          <SnackbarNotice message={OFFLINE_MESSAGE} actionLabel="Dismiss" onAction={() => setOffline(false)} type="cancel" />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+export { OfflineSnackbar as OfflineWatcher };

@@ -1,0 +1,16 @@
+import { setCookie } from '../platform/cookies';
+import { readStored } from '../platform/storage';
+import { fetchUser } from '../store/sessionActions';
+import type { AppDispatch } from '../store/store';
+
+/**
+ * Restores a saved session at start: the stored key and role are mirrored into the cookies and
+ * the current user is fetched. Without a stored key nothing is written or sent.
+ */
+export function loadUserFromStorage(dispatch: AppDispatch): void {
+  const authKey = readStored('authKey');
+  if (!authKey) return;
+  setCookie('authKey', authKey);
+  setCookie('role', readStored('role') ?? 'null');
+  void dispatch(fetchUser());
+}

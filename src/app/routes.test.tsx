@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/ApiClient';
+import type { SessionReply, User } from '../api/records';
+import { registerAppNavigation } from '../store/navigation';
+import { loginUser } from '../store/sessionActions';
+import { createAppStore } from '../store/store';
+import { createRoutes, isKnownPath, SHELL_ROWS, type AppRouter } from './routes';
+
+let router: AppRouter | null = null;
+
+afterEach(() => {
+  router?.dispose();
+  router = null;
+  registerAppNavigation(null);
+});
+
+async function settled(r: AppRouter) {
+  await vi.waitFor(() => {
+    expect(r.state.initialized).toBe(true);
+    expect(r.state.navigation.state).toBe('idle');
+  });
+}
+
+async function start(path: string, signedIn: boolean) {
+  if (signedIn) localStorage.setItem('authKey', 'key-1');
+  window.history.replaceState(null, '', path);
+  const store = createAppStore();
+  router = createRoutes(store);
+  registerAppNavigation({ navigate: (p) => void router!.navigate(p), isKnownPath });
+  await settled(router);
+  return { store, router };
+}
+
+function here(r: AppRouter) {
+  return `${r.state.location.pathname}${r.state.location.search}`;
+}
+
+describe('route table', () => {
+  it('has the 66 rows: the hand-off page and 65 rows in the shell', () => {
+    expect(SHELL_ROWS.length + 1).toBe(66);
+  });
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/s/pin/12', true],
+    ['/s/Oakland', true],
+    ['/mobile-payment?sessionId=1', true],
+    ['/wallet', true],
+    ['/about/press', true],
+    ['invite', true],
+    ['/my-listing/groups/4', true],
+    ['/account/wallet?stripe=success', true],
+    ['/my-listing/a/b/c', false],
+    ['/nowhere', false],
+    ['/s/pin/1/2', false],
+    ['', false],
+  ])('isKnownPath(%j) is %s', (path, known) => {
+    expect(isKnownPath(path)).toBe(known);
+  });
+});
+
+describe('guards in the router', () => {
+  it('a signed-out visit to the wallet with its query ends at /login and login returns there, query included', async () => {
+    const { store, router: r } = await start('/account/wallet?stripe=success', false);
+    expect(here(r)).toBe('/login');
+    expect(store.getState().requestedRoute.pathname).toBe('/account/wallet?stripe=success');
+    expect(store.getState().snackbar).toMatchObject({ active: true, message: 'Please login first' });
+
+    const reply = { session: { authKey: 'key-2' }, user: { id: 1, name_first: 'Dana' } as User, chargers: [], vehicle: null } as unknown as SessionReply;
+    vi.spyOn(api, 'loginUser').mockResolvedValue(reply);
+    // The login page hands over the stored route when its address has no `url`.
+    await store.dispatch(loginUser({ email: 'driver@example.com', password: 'x' }, store.getState().requestedRoute.pathname));
+    await settled(r);
+    expect(here(r)).toBe('/account/wallet?stripe=success');
+  });
+
+  it('the guard dispatches its actions once per visit', async () => {
+    const { store } = await start('/favorites', false);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await router!.navigate('/charges/user-charges');
+    await settled(router!);
+    expect(dispatch.mock.calls.map(([a]) => (a as { type: string }).type)).toEqual(['STORE_REQUESTED_ROUTE', 'SNACKBAR_SHOW_ERROR']);
+    expect(store.getState().requestedRoute.pathname).toBe('/charges/user-charges');
+  });
+
+  it('a signed-in visit to /login ends at /s', async () => {
+    const { router: r } = await start('/login', true);
+    expect(here(r)).toBe('/s');
+  });
+
+  it('a redirect row keeps the query and the target guard then applies', async () => {
+    const { store, router: r } = await start('/wallet?stripe=success', false);
+    expect(here(r)).toBe('/login');
+    expect(store.getState().requestedRoute.pathname).toBe('/account/wallet?stripe=success');
+  });
+
+  it('the first load replaces the guarded address instead of adding an entry', async () => {
+    const before = window.history.length;
+    const { router: r } = await start('/become-a-host', false);
+    expect(here(r)).toBe('/login');
+    expect(window.history.length).toBe(before);
+  });
+
+  it('a pushed link to a guarded page adds one entry, "/login", and keeps the page it came from', async () => {
+    const { router: r } = await start('/s', false);
+    const before = window.history.length;
+    await r.navigate('/account');
+    await settled(r);
+    expect(here(r)).toBe('/login');
+    expect(window.history.length).toBe(before + 1);
+  });
+});

@@ -1,0 +1,3 @@
+export function DriverChargesContainer() {
+  return <h1>My Charges</h1>;
+}

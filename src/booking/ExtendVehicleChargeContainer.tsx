@@ -1,0 +1,3 @@
+export function ExtendVehicleChargeContainer() {
+  return <h1>Extend Vehicle Charge</h1>;
+}

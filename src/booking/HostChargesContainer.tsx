@@ -1,0 +1,3 @@
+export function HostChargesContainer() {
+  return <h1>Host Charges</h1>;
+}

@@ -1,0 +1,3 @@
+export function RequestVehicleChargeContainer() {
+  return <h1>Request Vehicle Charge</h1>;
+}

@@ -1,0 +1,15 @@
+import { StyledLoadingSpinner } from './LoadingSpinner.styles';
+
+const BAR_KEYS = Array.from({ length: 12 }, (_, i) => i);
+
+export function LoadingSpinner() {
+  return (
+    <StyledLoadingSpinner role="status" aria-label="Loading">
+      <div className="lds-spinner" aria-hidden="true">
+        {BAR_KEYS.map((i) => (
+          <div key={i} />
+        ))}
+      </div>
+    </StyledLoadingSpinner>
+  );
+}

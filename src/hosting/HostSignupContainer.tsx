@@ -1,0 +1,3 @@
+export function HostSignupContainer() {
+  return <h1>Become A Host</h1>;
+}

@@ -1,0 +1,3 @@
+export function MyListingContainer() {
+  return <h1>My Listings</h1>;
+}

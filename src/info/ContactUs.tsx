@@ -1,0 +1,3 @@
+export function ContactUs() {
+  return <h1>Contact Us</h1>;
+}

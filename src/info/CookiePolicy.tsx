@@ -1,0 +1,3 @@
+export function CookiePolicy() {
+  return <h1>Cookie Policy</h1>;
+}

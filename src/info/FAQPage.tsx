@@ -1,0 +1,3 @@
+export function FAQPage() {
+  return <h1>FAQ</h1>;
+}

@@ -1,0 +1,3 @@
+export function HomeChargingPage() {
+  return <h1>Home Charging</h1>;
+}

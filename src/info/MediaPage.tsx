@@ -1,0 +1,3 @@
+export function MediaPage() {
+  return <h1>Media &amp; Awards</h1>;
+}

@@ -1,0 +1,3 @@
+export function MobileAboutPage() {
+  return <h1>About</h1>;
+}

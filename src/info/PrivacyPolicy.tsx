@@ -1,0 +1,3 @@
+export function PrivacyPolicy() {
+  return <h1>Privacy Policy</h1>;
+}

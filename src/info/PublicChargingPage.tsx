@@ -1,0 +1,3 @@
+export function PublicChargingPage() {
+  return <h1>Public Charging</h1>;
+}

@@ -1,0 +1,3 @@
+export function StationRebatesPage() {
+  return <h1>Station Rebates</h1>;
+}

@@ -1,0 +1,3 @@
+export function SustainableDrivingPage() {
+  return <h1>Sustainable Driving</h1>;
+}

@@ -1,0 +1,3 @@
+export function Terms() {
+  return <h1>Terms &amp; Conditions</h1>;
+}

@@ -1,0 +1,3 @@
+export function VehicleRebatesPage() {
+  return <h1>Vehicle Rebates</h1>;
+}

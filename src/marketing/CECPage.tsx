@@ -1,0 +1,3 @@
+export function CECPage() {
+  return <h1>CEC Grant Funding</h1>;
+}

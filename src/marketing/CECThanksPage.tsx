@@ -1,0 +1,3 @@
+export function CECThanksPage() {
+  return <h1>CEC Grant Funding Thanks</h1>;
+}

@@ -1,0 +1,3 @@
+export function CommercialHosting() {
+  return <h1>Commercial Hosting</h1>;
+}

@@ -1,0 +1,3 @@
+export function HomePageContainer() {
+  return <h1>Home</h1>;
+}

@@ -1,0 +1,3 @@
+export function HowItWorks() {
+  return <h1>Drivers</h1>;
+}

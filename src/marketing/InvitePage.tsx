@@ -1,0 +1,3 @@
+export function InvitePage() {
+  return <h1>Invite Friends</h1>;
+}

@@ -1,0 +1,3 @@
+export function MUDHosting() {
+  return <h1>Apartments &amp; Condos</h1>;
+}

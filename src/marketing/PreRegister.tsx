@@ -1,0 +1,3 @@
+export function PreRegister() {
+  return <h1>Pre-Register</h1>;
+}

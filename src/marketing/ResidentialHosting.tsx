@@ -1,0 +1,3 @@
+export function ResidentialHosting() {
+  return <h1>Residential Hosting</h1>;
+}

@@ -1,0 +1,3 @@
+export function SunRunContainer() {
+  return <h1>Solar Rebate</h1>;
+}

@@ -1,0 +1,3 @@
+export function VacationRentals() {
+  return <h1>Vacation Rentals</h1>;
+}

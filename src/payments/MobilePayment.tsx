@@ -1,0 +1,3 @@
+export function MobilePayment() {
+  return <h1>Mobile Payment</h1>;
+}

@@ -1,0 +1,226 @@
+// What the host page does before the app renders: it moves a path given after "#" into the
+// address, and adds the outside services the app expects as page globals. Each service is
+// added only when its deployment setting is set, so a build without settings loads nothing
+// from outside the app's own origin.
+import { appConfig, deployment } from './config';
+import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
+import { createReferralCampaign, installReferralWidget } from './referral';
+import { safeAppPath, type KnownPathCheck } from './safePath';
+import { loadScript } from './scripts';
+import { STRIPE_LIBRARY_URL } from './checkout';
+import { runsInNativeShell } from './nativeShell';
+
+export interface HostPageSettings {
+  tagManagerIds: string;
+  pageIdScriptUrl: string;
+  leadIdScriptUrl: string;
+  stripeApiKey: string;
+  adPixelId: string;
+  adConversionId: string;
+  mapsKey: string;
+  intercomAppId: string;
+  sessionRecordingId: string;
+  referralCampaignToken: string;
+  referralScriptUrl: string;
+  styleSheetUrls: string;
+  shortcutIconUrl: string;
+}
+
+export function hostPageSettings(): HostPageSettings {
+  return {
+    tagManagerIds: deployment.tagManagerIds,
+    pageIdScriptUrl: deployment.pageIdScriptUrl,
+    leadIdScriptUrl: deployment.leadIdScriptUrl,
+    stripeApiKey: appConfig.production.stripeApiKey,
+    adPixelId: deployment.adPixelId,
+    adConversionId: deployment.adConversionId,
+    mapsKey: deployment.mapsKey,
+    intercomAppId: deployment.intercomAppId,
+    sessionRecordingId: deployment.sessionRecordingId,
+    referralCampaignToken: deployment.referralCampaignToken,
+    referralScriptUrl: deployment.referralScriptUrl,
+    styleSheetUrls: deployment.styleSheetUrls,
+    shortcutIconUrl: deployment.shortcutIconUrl,
+  };
+}
+
+/** The chat widget opens from the app's own launcher and never shows its own. */
+export const CHAT_LAUNCHER_SELECTOR = '#intercom-launch-icon';
+
+type Queue = ((...args: unknown[]) => void) & { q?: unknown[][] };
+type PageGlobals = Record<string, unknown>;
+const globals = () => window as unknown as PageGlobals;
+
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/** A queueing stand-in for a service's global until its script takes over. */
+function queueGlobal(name: string): Queue {
+  const existing = globals()[name];
+  if (typeof existing === 'function') return existing as Queue;
+  const queue: Queue = (...args: unknown[]) => {
+    (queue.q ??= []).push(args);
+  };
+  globals()[name] = queue;
+  return queue;
+}
+
+function quietly(src: string, options?: Parameters<typeof loadScript>[1]): void {
+  loadScript(src, options).catch((error: unknown) => console.error(error));
+}
+
+/**
+ * Replaces the address with the path given after "#" (state {}, title "entry page"), so that
+ * an entry address like "/#/account/wallet" starts the app at "/account/wallet". Only a safe
+ * in-app path is taken; anything else leaves the address as it is. Returns the path taken.
+ */
+export function rewriteHashPath(
+  isKnownPath?: KnownPathCheck,
+  location: Pick<Location, 'href'> = window.location,
+  history: Pick<History, 'replaceState'> = window.history,
+): string | null {
+  const at = location.href.indexOf('#');
+  if (at === -1) return null;
+  const text = location.href.slice(at + 1);
+  if (text === '') return null;
+  const path = safeAppPath(text, isKnownPath);
+  if (!path) return null;
+  history.replaceState({}, 'entry page', path);
+  return path;
+}
+
+function addStyleSheets(settings: HostPageSettings): void {
+  // Outside sheets go before the app's own, which comes last.
+  const own = document.head.querySelector('link[rel="stylesheet"], style');
+  for (const href of list(settings.styleSheetUrls)) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    document.head.insertBefore(link, own);
+  }
+  if (settings.shortcutIconUrl) {
+    let icon = document.head.querySelector<HTMLLinkElement>('link[rel="icon"], link[rel="shortcut icon"]');
+    if (!icon) {
+      icon = document.createElement('link');
+      icon.rel = 'icon';
+      document.head.appendChild(icon);
+    }
+    icon.href = settings.shortcutIconUrl;
+  }
+}
+
+function addTagManagers(ids: string[]): void {
+  if (ids.length === 0) return;
+  const dataLayer = (globals().dataLayer ??= []) as unknown[];
+  for (const id of ids) {
+    dataLayer.push({ 'gtm.start': Date.now(), event: 'gtm.js' });
+    quietly(`https://www.googletagmanager.com/gtm.js?id=${encodeURIComponent(id)}`);
+  }
+}
+
+function addAdPixel(id: string): void {
+  const pixel = queueGlobal('fbq');
+  pixel('init', id);
+  pixel('track', 'PageView');
+  quietly('https://connect.facebook.net/en_US/fbevents.js');
+}
+
+function addAdConversion(id: string): void {
+  const page = globals();
+  const track = () => {
+    const trackConversion = page.google_trackConversion;
+    if (typeof trackConversion === 'function') {
+      trackConversion({ google_conversion_id: id, google_custom_params: page.google_tag_params, google_remarketing_only: true });
+    }
+  };
+  loadScript('https://www.googleadservices.com/pagead/conversion_async.js').then(track, (error: unknown) =>
+    console.error(error),
+  );
+}
+
+function addMaps(key: string): void {
+  // The library calls back once it is ready; the maps layer looks for it on the page.
+  globals().quorvelMapsLoaded ??= () => undefined;
+  quietly(
+    `https://maps.googleapis.com/maps/api/js?v=3&key=${encodeURIComponent(key)}&libraries=places&callback=quorvelMapsLoaded`,
+  );
+}
+
+function addChat(appId: string): void {
+  const settings = { app_id: appId, hide_default_launcher: true, custom_launcher_selector: CHAT_LAUNCHER_SELECTOR };
+  const page = globals();
+  page.intercomSettings = settings;
+  const existing = page.Intercom;
+  if (typeof existing === 'function') {
+    existing('reattach_activator');
+    existing('update', settings);
+    return;
+  }
+  queueGlobal('Intercom');
+  const load = () => quietly(`https://widget.intercom.io/widget/${encodeURIComponent(appId)}`);
+  if (document.readyState === 'complete') load();
+  else window.addEventListener('load', load, { once: true });
+}
+
+function addSessionRecording(id: string): void {
+  queueGlobal('hj');
+  globals()._hjSettings = { hjid: id, hjsv: 6 };
+  quietly(`https://static.hotjar.com/c/hotjar-${encodeURIComponent(id)}.js?sv=6`);
+}
+
+function addLeadScriptAnchor(src: string): void {
+  if (!document.getElementById(LEAD_ANCHOR_ID)) {
+    const anchor = document.createElement('span');
+    anchor.id = LEAD_ANCHOR_ID;
+    anchor.hidden = true;
+    document.body.appendChild(anchor);
+  }
+  prepareLeadScript(src);
+}
+
+/**
+ * Inside the shell the page is an app screen and must not pinch-zoom; in a browser zooming
+ * stays allowed, as visitors who need larger text rely on it.
+ */
+export function lockViewportZoom(inShell = runsInNativeShell()): void {
+  if (!inShell) return;
+  const viewport = document.head.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (viewport && !/maximum-scale/.test(viewport.content)) viewport.content += ', maximum-scale=1';
+}
+
+let prepared = false;
+
+/**
+ * Runs once before the app renders: the address rewrite first (the router must never see the
+ * "#"), then every outside service whose setting is set.
+ */
+export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; settings?: HostPageSettings } = {}): void {
+  rewriteHashPath(options.isKnownPath);
+  if (prepared) return;
+  prepared = true;
+  const settings = options.settings ?? hostPageSettings();
+  lockViewportZoom();
+  addStyleSheets(settings);
+  addTagManagers(list(settings.tagManagerIds));
+  if (settings.pageIdScriptUrl) quietly(settings.pageIdScriptUrl);
+  if (settings.leadIdScriptUrl) addLeadScriptAnchor(settings.leadIdScriptUrl);
+  if (settings.stripeApiKey) quietly(STRIPE_LIBRARY_URL);
+  if (settings.adPixelId) addAdPixel(settings.adPixelId);
+  if (settings.adConversionId) addAdConversion(settings.adConversionId);
+  if (settings.mapsKey) addMaps(settings.mapsKey);
+  if (settings.intercomAppId) addChat(settings.intercomAppId);
+  if (settings.sessionRecordingId) addSessionRecording(settings.sessionRecordingId);
+  if (settings.referralCampaignToken && settings.referralScriptUrl) {
+    installReferralWidget(settings.referralScriptUrl);
+    createReferralCampaign(settings.referralCampaignToken);
+  }
+}
+
+/** Lets a test prepare the page again from a clean document. */
+export function resetHostPage(): void {
+  prepared = false;
+}

@@ -1,0 +1,3 @@
+export function MapSearchContainer() {
+  return <h1>Map Search</h1>;
+}

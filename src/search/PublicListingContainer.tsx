@@ -1,0 +1,3 @@
+export function PublicListingContainer() {
+  return <h1>Public Listing</h1>;
+}

@@ -1,0 +1,80 @@
+// Test support for the action creator tests: a store over the in-process stand-in service, a
+// navigation recorder, canned replies for one path, and the snackbar and cookie readers.
+import { vi } from 'vitest';
+import { installStandinFetch, type InstalledStandin } from '../../standin/testing';
+import { registerAppNavigation } from './navigation';
+import { createAppStore, type AppStore } from './store';
+
+export interface CreatorHarness {
+  standin: InstalledStandin;
+  store: AppStore;
+  /** The paths the creators navigated to, in order. */
+  paths: string[];
+}
+
+/** A fresh stand-in and, after `prepare` (local storage set-up), a fresh store. */
+export function createHarness(prepare?: () => void): CreatorHarness {
+  const standin = installStandinFetch();
+  prepare?.();
+  const paths: string[] = [];
+  registerAppNavigation({ navigate: (path) => paths.push(path) });
+  return { standin, store: createAppStore(), paths };
+}
+
+export interface CannedReply {
+  /** Matched against the request's path under /api, query included. */
+  path: RegExp;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Rejects like a dropped connection. */
+  network?: boolean;
+}
+
+/** Answers matching requests with a canned reply; every other request goes to the stand-in. */
+export function replyWith(standin: InstalledStandin, ...replies: CannedReply[]): void {
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = new URL(address, 'http://localhost');
+    const path = `${url.pathname.replace(/^\/api/, '')}${url.search}`;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const canned = replies.find((entry) => entry.path.test(path) && (!entry.method || entry.method === method));
+    if (!canned) return standin.fetch(input, init);
+    if (canned.network) throw new TypeError('Failed to fetch');
+    const text = canned.body === undefined ? '' : JSON.stringify(canned.body);
+    return new Response(text, { status: canned.status ?? 200, headers: { 'content-type': 'application/json' } });
+  });
+}
+
+export const DRIVER = { email: 'driver@example.com', password: 'demo-driver-pass' };
+export const HOST = { email: 'host@example.com', password: 'demo-host-pass' };
+export const COMMERCIAL = { email: 'commercial@example.com', password: 'demo-commercial-pass' };
+
+/** The cookie of that name as the page sees it, or undefined. */
+export function cookieValue(name: string): string | undefined {
+  for (const piece of document.cookie.split(';')) {
+    const [key, ...rest] = piece.trim().split('=');
+    if (key === name) return decodeURIComponent(rest.join('='));
+  }
+  return undefined;
+}
+
+export function clearCookies(): void {
+  for (const piece of document.cookie.split(';')) {
+    const key = piece.split('=')[0]?.trim();
+    if (key) document.cookie = `${key}=; Expires=Thu, 01 Jan 1970 00:00:01 GMT; Path=/`;
+  }
+}
+
+/** A recording stand-in for the product-analytics page global. */
+export function recordAnalytics(): Array<{ name: string; properties?: Record<string, unknown> }> {
+  const events: Array<{ name: string; properties?: Record<string, unknown> }> = [];
+  vi.stubGlobal('amplitude', {
+    getInstance: () => ({
+      logEvent: (name: string, properties?: Record<string, unknown>) => {
+        events.push({ name, properties });
+      },
+    }),
+  });
+  return events;
+}

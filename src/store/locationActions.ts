@@ -1,0 +1,73 @@
+// Where the map opens: a searched place turned into bounds by the maps service's geocoder, or
+// the device's own position turned into a place name and then geocoded the same way.
+
+import type { MapBounds } from '../api/searchSettings';
+import { trackWebEvent } from '../platform/analytics';
+import { getGeocoder } from '../platform/maps';
+import { getDevicePosition, rememberDetectedPosition } from '../platform/position';
+import { readStored, writeStored } from '../platform/storage';
+import { CHARGER_SEARCH_LOCATION, GEOCODE_FAILURE, GEOCODE_SUCCESS } from './actionTypes';
+import type { AppThunk } from './store';
+
+const MAPS_MISSING = 'Google maps missing.';
+
+/**
+ * Looks a place text up and moves the map there: the search text becomes the geocoder's own
+ * spelling of the place and the map bounds its bounds. A place the geocoder cannot find leaves
+ * the map where it is. The promise settles once the outcome is in the store.
+ */
+export const geocodeLocation =
+  (text: string): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    trackWebEvent('Map search', { Location: text });
+    const geocoder = getGeocoder();
+    if (!geocoder) {
+      console.error(MAPS_MISSING);
+      return Promise.resolve();
+    }
+    const notFound = () => {
+      dispatch({ type: GEOCODE_FAILURE, error: 'Location not found' });
+    };
+    return geocoder
+      .geocode({ address: text })
+      .then((place) => {
+        if (!place) {
+          notFound();
+          return;
+        }
+        const bounds: MapBounds = place.bounds;
+        dispatch({ type: CHARGER_SEARCH_LOCATION, location: place.formattedAddress || text });
+        dispatch({ type: GEOCODE_SUCCESS, bounds });
+      })
+      .catch(notFound);
+  };
+
+/** The formatted address of a point; rejects when the maps service is missing or finds nothing. */
+async function reverseGeocode(latitude: number, longitude: number): Promise<string> {
+  const geocoder = getGeocoder();
+  if (!geocoder) throw new Error(MAPS_MISSING);
+  const address = await geocoder.reverseGeocode({ lat: latitude, lng: longitude });
+  if (!address) throw new Error('Reverse geocoding failed');
+  return address;
+}
+
+/**
+ * Opens the map on the last place at once, then on the device's position once it is known. Any
+ * failure on the way (no permission, no maps service) is silent: the map stays where it is.
+ */
+export const getCurrentPosition =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const lastLocation = readStored('lastLocation');
+    if (lastLocation) void dispatch(geocodeLocation(lastLocation));
+    try {
+      const position = await getDevicePosition();
+      const { latitude, longitude } = position.coords;
+      rememberDetectedPosition(latitude, longitude);
+      const address = await reverseGeocode(latitude, longitude);
+      writeStored('lastLocation', address);
+      await dispatch(geocodeLocation(address));
+    } catch {
+      // the map keeps the last place or its default; nothing to tell the user
+    }
+  };

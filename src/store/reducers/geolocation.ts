@@ -1,0 +1,25 @@
+import type { MapBounds } from '../../api/searchSettings';
+import type { AppAction } from '../actionTypes';
+import { GEOCODE_FAILURE, GEOCODE_SUCCESS } from '../actionTypes';
+
+/** The bounds of the last geocoded place, and the last geocoding error. */
+export interface GeolocationState {
+  bounds?: MapBounds;
+  error?: string;
+}
+
+export const initialGeolocationState: GeolocationState = {};
+
+export function geolocationReducer(
+  state: GeolocationState = initialGeolocationState,
+  action: AppAction,
+): GeolocationState {
+  switch (action.type) {
+    case GEOCODE_SUCCESS:
+      return { ...state, bounds: action.bounds };
+    case GEOCODE_FAILURE:
+      return { ...state, error: action.error };
+    default:
+      return state;
+  }
+}

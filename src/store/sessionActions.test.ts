@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readStored, writeStored } from '../platform/storage';
+import {
+  clearCookies,
+  cookieValue,
+  createHarness,
+  DRIVER,
+  recordAnalytics,
+  replyWith,
+  type CreatorHarness,
+} from './creatorTesting';
+import { registerAppNavigation } from './navigation';
+import { createAppStore } from './store';
+import {
+  createPromoCode,
+  createUserGroups,
+  fetchUser,
+  loginUser,
+  logoutUser,
+  promoteToHost,
+  registerUser,
+  storeRequestedRoute,
+} from './sessionActions';
+
+let h: CreatorHarness;
+
+beforeEach(() => {
+  clearCookies();
+});
+
+afterEach(() => {
+  registerAppNavigation(null);
+  clearCookies();
+});
+
+describe('loginUser', () => {
+  beforeEach(() => {
+    h = createHarness();
+  });
+
+  it('stores the session, mirrors it in cookies, greets the user and opens the return path', async () => {
+    await h.store.dispatch(loginUser(DRIVER, '/account/wallet'));
+
+    const state = h.store.getState();
+    expect(state.auth.isAuthenticated).toBe(true);
+    expect(state.auth.isFetching).toBe(false);
+    expect(state.snackbar).toMatchObject({ active: true, message: 'Logged in!' });
+    expect(state.user).toMatchObject({ email: DRIVER.email, name_first: 'Dana' });
+    expect(state.requestedRoute.pathname).toBeNull();
+    expect(h.paths).toEqual(['/account/wallet']);
+
+    const key = readStored('authKey');
+    expect(key).toBeTruthy();
+    expect(readStored('userId')).toBe(String(state.user.id));
+    expect(readStored('userName')).toBe('Dana');
+    expect(readStored('lastName')).toBe('Reyes');
+    expect(readStored('email')).toBe(DRIVER.email);
+    expect(cookieValue('authKey')).toBe(key);
+  });
+
+  it.each([
+    ['no return path', undefined, '/'],
+    ['an empty return path', '', '/'],
+    ['a path with a query', '/charges/user-charges?tab=2', '/charges/user-charges?tab=2'],
+    ['an address of another site', 'https://evil.example/steal', '/'],
+    ['a protocol-relative address', '//evil.example/steal', '/'],
+    ['a backslash trick', '/\\evil.example', '/'],
+    ['a script address', 'javascript:alert(1)', '/'],
+    ['a doubled slash inside the path', '/account//wallet', '/'],
+    ['a control character before the host', '/\t/evil.example', '/'],
+  ])('with %s it lands on the safe path', async (_label, returnPath, expected) => {
+    await h.store.dispatch(loginUser(DRIVER, returnPath));
+    expect(h.paths).toEqual([expected]);
+    expect(h.store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it("the login page's return path replaces the route the guard stored", async () => {
+    h.store.dispatch(storeRequestedRoute('/my-listing/edit'));
+    await h.store.dispatch(loginUser(DRIVER, '/account'));
+    expect(h.paths).toEqual(['/account']);
+  });
+
+  it('a path outside the route table goes to "/" when the shell gives its table test', async () => {
+    registerAppNavigation({ navigate: (path) => h.paths.push(path), isKnownPath: (path) => path === '/account' });
+    await h.store.dispatch(loginUser(DRIVER, '/not-a-page'));
+    expect(h.paths).toEqual(['/']);
+  });
+
+  it('a wrong password shows the server text, stores nothing and stays on the page', async () => {
+    await h.store.dispatch(loginUser({ email: DRIVER.email, password: 'wrong-password' }, '/account'));
+    const state = h.store.getState();
+    expect(state.auth).toMatchObject({ isAuthenticated: false, isFetching: false });
+    expect(state.snackbar).toMatchObject({ active: true, message: 'Invalid email or password.' });
+    expect(readStored('authKey')).toBeNull();
+    expect(cookieValue('authKey')).toBeUndefined();
+    expect(h.paths).toEqual([]);
+  });
+
+  it.each([
+    ['an empty error', { error: '' }, 'Something went wrong. Please try again.'],
+    ['no error field', { message: 42 }, 'Something went wrong. Please try again.'],
+    ['an error record', { error: { message: 'Account locked.' } }, 'Account locked.'],
+    ['an error record without a message', { error: { code: 7 } }, 'Something went wrong. Please try again.'],
+  ])('a refusal with %s shows a readable text', async (_label, body, expected) => {
+    replyWith(h.standin, { path: /^\/sessions\/signin$/, status: 401, body });
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+    expect(h.store.getState().snackbar.message).toBe(expected);
+  });
+
+  it('a reply without a session is reported as a failed login, not a success', async () => {
+    replyWith(h.standin, { path: /^\/sessions\/signin$/, status: 200, body: { user: { id: 1 } } });
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+    expect(h.store.getState().auth.isAuthenticated).toBe(false);
+    expect(h.store.getState().snackbar.message).toBe('Something went wrong. Please try again.');
+    expect(h.paths).toEqual([]);
+  });
+});
+
+describe('logoutUser', () => {
+  it('forgets the session in storage and cookies, resets the store and opens the path', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(DRIVER, '/s'));
+    h.store.dispatch(logoutUser());
+
+    for (const key of ['authKey', 'userId', 'userName', 'role'] as const) expect(readStored(key)).toBeNull();
+    expect(readStored('lastName')).toBe('Reyes');
+    expect(readStored('email')).toBe(DRIVER.email);
+    expect(cookieValue('authKey')).toBeUndefined();
+    expect(cookieValue('role')).toBeUndefined();
+
+    const state = h.store.getState();
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.user).toEqual({});
+    expect(state.userChargers).toEqual([]);
+    expect(state.snackbar).toMatchObject({ active: true, message: 'Logged Out' });
+    expect(h.paths).toEqual(['/s', '/login']);
+  });
+
+  it('goes to the path it is given', () => {
+    h = createHarness();
+    h.store.dispatch(logoutUser('/reset'));
+    expect(h.paths).toEqual(['/reset']);
+  });
+});
+
+describe('fetchUser at start', () => {
+  function storedSession(key: string) {
+    return () => {
+      writeStored('authKey', key);
+      writeStored('userId', '1');
+      writeStored('userName', 'Dana');
+      writeStored('role', 'user');
+      writeStored('lastName', 'Reyes');
+    };
+  }
+
+  it('fills the user, listings and vehicle from a valid key', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+    // a reload: a new store that starts from what local storage holds
+    const reloaded = createAppStore();
+    expect(reloaded.getState().user).toEqual({ id: readStored('userId'), name_first: 'Dana' });
+    await reloaded.dispatch(fetchUser());
+    expect(reloaded.getState().user).toMatchObject({ email: DRIVER.email, name_last: 'Reyes' });
+    expect(reloaded.getState().vehicle).toMatchObject({ make: 'Tesla' });
+    expect(reloaded.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it('a key the server refuses is dropped and the page is signed out', async () => {
+    h = createHarness(storedSession('expired-key'));
+    expect(h.store.getState().auth.isAuthenticated).toBe(true);
+    await h.store.dispatch(fetchUser());
+
+    expect(readStored('authKey')).toBeNull();
+    expect(readStored('userName')).toBeNull();
+    expect(readStored('userId')).toBe('1');
+    expect(readStored('role')).toBe('user');
+    expect(readStored('lastName')).toBe('Reyes');
+    expect(h.store.getState().auth.isAuthenticated).toBe(false);
+    expect(h.paths).toEqual([]);
+  });
+
+  it('after a dropped connection the stored session is kept for the next try', async () => {
+    h = createHarness(storedSession('some-key'));
+    replyWith(h.standin, { path: /^\/sessions\/$/, network: true });
+    await h.store.dispatch(fetchUser());
+    expect(readStored('authKey')).toBe('some-key');
+    expect(readStored('userName')).toBe('Dana');
+    expect(h.store.getState().auth.isAuthenticated).toBe(true);
+    expect(h.store.getState().snackbar.active).toBe(false);
+  });
+});
+
+describe('account creators', () => {
+  beforeEach(async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+  });
+
+  it.each([
+    [
+      'a message with two field errors',
+      { error: { message: 'Please check your details', errors: [{ message: 'A' }, { message: 'B' }] } },
+      'Please check your details: A, B',
+    ],
+    ['a message alone', { error: { message: 'Invalid verification code' } }, 'Invalid verification code'],
+    ['a plain error text', { error: 'Phone already used' }, 'Phone already used'],
+    ['nothing readable', { error: { errors: 'x' } }, 'Oops! Something went wrong. Please try again.'],
+  ])('a registration refused with %s shows the composed text', async (_label, body, expected) => {
+    replyWith(h.standin, { path: /^\/sessions\/register$/, status: 422, body });
+    await h.store.dispatch(
+      registerUser({
+        name_first: 'N',
+        name_last: 'L',
+        email: 'n@example.com',
+        phone: '4155550199',
+        password: 'long-enough',
+        sns_notification: true,
+        sms_notification: true,
+        verificationCode: '000000',
+        newsletter: false,
+      }),
+    );
+    expect(h.store.getState().snackbar).toMatchObject({ active: true, icon: 'error', message: expected });
+  });
+
+  it('promoteToHost rejects with the reply and dispatches nothing on failure', async () => {
+    const before = h.store.getState();
+    await h.standin.hooks.fault({ path: '/users', status: 500 });
+    await expect(h.store.dispatch(promoteToHost(null, before.user.id ?? ''))).rejects.toBeTruthy();
+    expect(h.store.getState()).toEqual(before);
+  });
+
+  it('a refused promo code shows the reply text', async () => {
+    await h.store.dispatch(createPromoCode('NOT-A-CODE'));
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'This promo code is not valid.' });
+  });
+
+  it('a failed access code entry never sends the code to analytics', async () => {
+    const events = recordAnalytics();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/users\/group_codes\//, status: 404, body: { error: 'No such code' } });
+    await h.store.dispatch(createUserGroups('SECRET-CODE-1'));
+
+    expect(log).toHaveBeenCalledWith('failure');
+    expect(events.map((event) => event.name)).toEqual(['"unable to create users groups" dialogue']);
+    expect(JSON.stringify(events)).not.toContain('SECRET-CODE-1');
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'unable to create users group' });
+  });
+});

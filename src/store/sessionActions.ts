@@ -1,0 +1,369 @@
+// Session and account creators: sign-in and sign-out, registration, the start-up session restore,
+// password and e-mail flows, profile and vehicle saves, credits, promo codes and access codes, and
+// the snackbar and requested-route creators that every screen uses.
+//
+// A server creator's failure handling is chained after its success steps, so an unexpected reply
+// shape met while dispatching the success is reported like a failed request.
+
+import { api } from '../api/ApiClient';
+import { NO_REPLY_ERROR_TEXT } from '../api/HttpClient';
+import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { removeCookie, setCookie } from '../platform/cookies';
+import { safeAppPath } from '../platform/safePath';
+import { removeStored, writeStored } from '../platform/storage';
+import {
+  CLEAR_REQUESTED_ROUTE,
+  CONFIRM_EMAIL_FAILURE,
+  CONFIRM_EMAIL_SUCCESS,
+  CREATE_VEHICLE_FAILURE,
+  CREATE_VEHICLE_SUCCESS,
+  GET_CREDITS_SUCCESS,
+  GET_USER_GROUPS_SUCCESS,
+  LOGIN_FAILURE,
+  LOGIN_REQUEST,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  REGISTER_USER_FAILURE,
+  REGISTER_USER_SUCCESS,
+  REHYDRATE_STATE_FAILURE,
+  REHYDRATE_STATE_SUCCESS,
+  REQUEST_PASSWORD_RESET_SUCCESS,
+  SNACKBAR_HIDE,
+  SNACKBAR_SHOW_ERROR,
+  SNACKBAR_SHOW_NOTICE,
+  STORE_REQUESTED_ROUTE,
+  UPDATE_VEHICLE_FAILURE,
+  UPDATE_VEHICLE_SUCCESS,
+  USER_UPDATED,
+  VERIFY_USER_FAILURE,
+  VERIFY_USER_SUCCESS,
+  type AppAction,
+} from './actionTypes';
+import { knownPathTest, navigateTo } from './navigation';
+import {
+  composedErrorMessage,
+  replyError,
+  replyField,
+  replyFieldText,
+  replyStatus,
+  textOf,
+} from './replyText';
+import type { AppThunk } from './store';
+
+const LOGIN_FAILURE_TEXT = 'Something went wrong. Please try again.';
+const PASSWORD_FAILURE_TEXT = 'Sorry, something went wrong. Please try again.';
+const RESEND_FAILURE_TEXT = 'Oops, something went wrong. Please try again.';
+
+// ---------------------------------------------------------------------------------------------
+// Record creators
+
+export const snackbarShowNotice = (message: string): AppAction => ({ type: SNACKBAR_SHOW_NOTICE, message });
+
+export const snackbarShowError = (message: string): AppAction => ({ type: SNACKBAR_SHOW_ERROR, message });
+
+export const snackbarHide = (): AppAction => ({ type: SNACKBAR_HIDE });
+
+export const storeRequestedRoute = (pathname: string): AppAction => ({ type: STORE_REQUESTED_ROUTE, pathname });
+
+export const clearRequestedRoute = (): AppAction => ({ type: CLEAR_REQUESTED_ROUTE });
+
+export const userUpdated = (user: User): AppAction => ({ type: USER_UPDATED, user });
+
+// ---------------------------------------------------------------------------------------------
+// Session
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Only a path inside the app is followed after login; anything else lands on the home page. */
+function returnTarget(raw: unknown): string {
+  return safeAppPath(typeof raw === 'string' ? raw : '', knownPathTest()) ?? '/';
+}
+
+function loginFailureText(failure: unknown): string {
+  return textOf(replyField(failure, 'error'), LOGIN_FAILURE_TEXT);
+}
+
+export const loginUser =
+  (credentials: Credentials, returnPath?: string | null): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    dispatch({ type: LOGIN_REQUEST });
+    return api
+      .loginUser(credentials)
+      .then((reply) => {
+        const { session, user, chargers, vehicle } = reply;
+        const authKey = session.authKey;
+        writeStored('authKey', authKey);
+        writeStored('userId', String(user.id));
+        writeStored('userName', user.name_first ?? '');
+        writeStored('lastName', user.name_last ?? '');
+        writeStored('email', user.email ?? '');
+        writeStored('role', user.role ?? '');
+        setCookie('authKey', authKey);
+        setCookie('role', String(user.role ?? 'null'));
+        dispatch({ type: LOGIN_SUCCESS, user, chargers, vehicle });
+        dispatch(storeRequestedRoute(returnTarget(returnPath)));
+        navigateTo(returnTarget(getState().requestedRoute.pathname));
+        dispatch(clearRequestedRoute());
+      })
+      .catch((failure: unknown) => {
+        dispatch({ type: LOGIN_FAILURE, message: loginFailureText(failure) });
+      });
+  };
+
+export const registerUser =
+  (record: RegistrationRecord): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .registerUser(record)
+      .then((reply) => {
+        writeStored('authKey', reply.session.authKey);
+        writeStored('userName', reply.user.name_first ?? '');
+        dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers });
+      })
+      .catch((failure: unknown) => {
+        dispatch({ type: REGISTER_USER_FAILURE, message: composedErrorMessage(failure) });
+      });
+
+export const registerUserVerify =
+  (fields: { phone: string; email: string }): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .registerUserVerify(fields)
+      .then(() => {
+        dispatch({ type: VERIFY_USER_SUCCESS });
+      })
+      .catch((failure: unknown) => {
+        dispatch({ type: VERIFY_USER_FAILURE, message: composedErrorMessage(failure) });
+      });
+
+/** Forgets the session on this device: local storage and both cookies. */
+function forgetSession(): void {
+  removeStored('authKey');
+  removeStored('userId');
+  removeStored('userName');
+  removeStored('role');
+  endSessionCookies();
+}
+
+// Signing out must leave no usable key behind, so the cookies are removed rather than
+// overwritten with a placeholder.
+function endSessionCookies(): void {
+  removeCookie('authKey');
+  removeCookie('role');
+}
+
+export const logoutUser =
+  (path = '/login'): AppThunk<void> =>
+  (dispatch) => {
+    forgetSession();
+    dispatch({ type: LOGOUT_SUCCESS });
+    navigateTo(path);
+  };
+
+/**
+ * The server no longer accepts the stored key, as opposed to not being reachable. The reply's
+ * status decides when the client recorded it; otherwise a failure that came with a reply counts as
+ * a refusal, and the client's own no-reply failure or an exception of ours does not.
+ */
+function sessionRefused(failure: unknown): boolean {
+  const status = replyStatus(failure);
+  if (status !== null) return status === 401 || status === 403;
+  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return false;
+  return replyField(failure, 'error') !== NO_REPLY_ERROR_TEXT;
+}
+
+export const fetchUser =
+  (): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .getUser()
+      .then((reply) => {
+        dispatch({
+          type: REHYDRATE_STATE_SUCCESS,
+          user: reply.user,
+          chargers: reply.chargers,
+          vehicle: reply.vehicle,
+        });
+      })
+      .catch((failure: unknown) => {
+        const refused = sessionRefused(failure);
+        // A network failure or a server fault says nothing about the key: keep it for the next
+        // try. A refused key is dropped and the page is signed out now, not only at next start.
+        if (refused) {
+          removeStored('authKey');
+          removeStored('userName');
+          endSessionCookies();
+        }
+        dispatch({ type: REHYDRATE_STATE_FAILURE, error: failure as ApiError });
+        if (refused) dispatch({ type: LOGOUT_SUCCESS });
+      });
+
+export const requestPasswordReset =
+  (email: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .requestPasswordReset(email)
+      .then(() => {
+        dispatch({ type: REQUEST_PASSWORD_RESET_SUCCESS, emailSent: true });
+      })
+      .catch(() => {
+        dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
+      });
+
+export const resetPassword =
+  (fields: { email: string; password: string; code: string }): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .resetPassword(fields)
+      .then(() => {
+        dispatch(snackbarShowNotice('Your password was successfully reset.'));
+        navigateTo('/login');
+      })
+      .catch(() => {
+        dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
+      });
+
+export const confirmEmail =
+  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .confirmEmail(fields)
+      .then((reply) => {
+        dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
+        navigateTo('/');
+        dispatch(snackbarShowNotice('Email Successfully Verified'));
+      })
+      .catch((failure: unknown) => {
+        dispatch({
+          type: CONFIRM_EMAIL_FAILURE,
+          emailVerified: replyField(failure, 'success') === true,
+          verifyError: replyFieldText(failure, 'message', replyFieldText(failure, 'error', 'Unable to verify this e-mail address.')),
+        });
+      });
+
+export const resendConfirmationEmail =
+  (): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .resendConfirmationEmail()
+      .then(() => {
+        dispatch(snackbarShowNotice('Sent confirmation email. Please check your inbox.'));
+      })
+      .catch(() => {
+        dispatch(snackbarShowError(RESEND_FAILURE_TEXT));
+      });
+
+/**
+ * Marks the user as a host. The only creator that reports no failure of its own: its promise
+ * rejects with the reply, and the caller decides what to show.
+ */
+export const promoteToHost =
+  (_unused: unknown, userId: number | string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api.updateUser(userId, { host: true }).then((reply) => {
+      dispatch(userUpdated(reply.user));
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Profile, vehicle, credits and codes
+
+/** Saves the profile; the caller dispatches the action it yields and handles a rejection. */
+export async function updateUser(user: User): Promise<AppAction> {
+  const reply = await api.updateUser(user.id, user);
+  return userUpdated(reply.user);
+}
+
+/** Yields the function action that deletes the account; the caller dispatches it. */
+export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
+  return (dispatch) =>
+    api
+      .deleteUser(user.id)
+      .then(() => {
+        dispatch(logoutUser());
+      })
+      .catch((failure: unknown) => {
+        dispatch(snackbarShowError(replyFieldText(failure, 'message', textOf(replyField(failure, 'error')))));
+      });
+}
+
+export const createVehicle =
+  (vehicle: Partial<Vehicle>): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .createVehicle(vehicle)
+      .then((reply) => {
+        dispatch({ type: CREATE_VEHICLE_SUCCESS, vehicle: reply });
+      })
+      .catch((failure: unknown) => {
+        dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+      });
+
+export const updateVehicle =
+  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .updateVehicle(vehicle)
+      .then((reply) => {
+        dispatch({ type: UPDATE_VEHICLE_SUCCESS, vehicle: reply });
+      })
+      .catch((failure: unknown) => {
+        dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+      });
+
+export const getCredits =
+  (): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .getCredits()
+      .then((reply) => {
+        dispatch({ type: GET_CREDITS_SUCCESS, credits: reply.credits });
+      })
+      .catch((failure: unknown) => {
+        const error = replyField(failure, 'error');
+        const title = replyField(error, 'title');
+        dispatch(snackbarShowError(textOf(typeof title === 'string' ? title : error)));
+      });
+
+export const createPromoCode =
+  (code: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .createPromoCode(code)
+      .then(() => {
+        dispatch(snackbarShowNotice(`Promo Code ${code} successfully added.`));
+      })
+      .catch((failure: unknown) => {
+        dispatch(snackbarShowError(textOf(replyField(failure, 'error'))));
+      });
+
+export const getUserGroups =
+  (): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .getUserGroups()
+      .then((reply) => {
+        dispatch({ type: GET_USER_GROUPS_SUCCESS, userGroups: reply });
+      })
+      .catch(() => {
+        console.log('failure');
+        dispatch(snackbarShowError('unable to retrieve users group'));
+      });
+
+export const createUserGroups =
+  (accessCode: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    api
+      .createUserGroups(accessCode)
+      .then((reply) => {
+        dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
+      })
+      .catch(() => {
+        console.log('failure');
+        // The code itself is a credential to the group: the event records the failure only.
+        logAnalyticsEvent('"unable to create users groups" dialogue');
+        dispatch(snackbarShowError('unable to create users group'));
+      });

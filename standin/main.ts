@@ -1,0 +1,58 @@
+/*
+ * tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks]
+ *
+ * Runs the stand-in service on 127.0.0.1: the API under /api (GET /api/health answers
+ * {ok: true}); with --static also the built app; with --test-hooks the /api/__test__ hooks.
+ */
+import { demoAccounts } from './seed';
+import { startStandinServer } from './server';
+
+export interface CliOptions {
+  port: number;
+  staticDir?: string;
+  testHooks: boolean;
+}
+
+export function parseArgs(argv: string[], env: Record<string, string | undefined> = {}): CliOptions {
+  const options: CliOptions = { port: Number(env.STANDIN_PORT ?? 4010), testHooks: false };
+  for (let index = 0; index < argv.length; index += 1) {
+    const arg = argv[index];
+    const [name, inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const value = () => {
+      const next = inline ?? argv[++index];
+      if (next === undefined || next.startsWith('--')) throw new Error(`${name} needs a value`);
+      return next;
+    };
+    if (name === '--port') options.port = Number(value());
+    else if (name === '--static') options.staticDir = value();
+    else if (name === '--test-hooks') options.testHooks = true;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0 to 65535');
+  return options;
+}
+
+async function main(): Promise<void> {
+  let options: CliOptions;
+  try {
+    options = parseArgs(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`[standin] ${(error as Error).message}`);
+    console.error('usage: tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks]');
+    process.exit(2);
+  }
+  // A broken connection or a stray rejection is logged; the service keeps answering.
+  process.on('uncaughtException', (error) => console.error('[standin] uncaught', error));
+  process.on('unhandledRejection', (error) => console.error('[standin] unhandled rejection', error));
+  const running = await startStandinServer({ port: options.port, staticDir: options.staticDir, testHooks: options.testHooks });
+  console.log(`[standin] listening on ${running.url} (API under /api${options.staticDir ? `, app from ${options.staticDir}` : ''}${options.testHooks ? ', test hooks on' : ''})`);
+  for (const account of demoAccounts) console.log(`[standin] demo ${account.role}: ${account.email} / ${account.password}`);
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+// Only when run as a program, so tests can import parseArgs.
+if (process.argv[1] && /standin[\\/]main\.ts$/.test(process.argv[1])) void main();

@@ -1,0 +1,116 @@
+/*
+ * Smaller account services: electricity rates, credit products and promo codes, favourites,
+ * push devices and the solar partner's leads.
+ */
+import type { StandinApp } from '../app';
+import { publicCharger } from '../charger-view';
+import { currentUser, HttpError, intParam, optNumber, optString, readJson, requireAuth } from '../http';
+import type { ChargerRow, StandinState } from '../state';
+import { adjustCredit, nextId, nowIso } from '../state';
+
+/** Driver rate per kWh for each hour of the day, in dollars. */
+export function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
+  const ratex = state.ratexes.find((entry) => entry.utility_name_full === charger.utility_company && entry.tariff_name === charger.rate_structure);
+  const markup = Number(charger.markup_percentage ?? 0) || 0;
+  if (ratex && charger.pricing === 'kwh') return ratex.hourly.map((rate) => Math.round(rate * (1 + markup) * 10_000) / 10_000);
+  const flat = charger.pricing === 'kwh' ? charger.profit / 100 : 0;
+  return Array.from({ length: 24 }, () => flat);
+}
+
+function chargerIdFrom(body: Record<string, unknown>): number {
+  const id = optNumber(body, 'charger_id');
+  if (id === undefined || !Number.isInteger(id) || id <= 0) throw new HttpError(422, 'charger_id must be a listing id.');
+  return id;
+}
+
+export function registerAccountExtraRoutes(app: StandinApp, state: StandinState): void {
+  app.get('/ratexes', (c) =>
+    c.json({
+      ratexes: state.ratexes.map(({ state: code, utility_name_full, tariff_name, tiered, tier_id }) => ({ state: code, utility_name_full, tariff_name, tiered, tier_id })),
+    }),
+  );
+
+  app.get('/ratexes/charger-rate/:id', (c) => {
+    const charger = state.chargers.get(intParam(c, 'id'));
+    if (!charger) throw new HttpError(404, 'Listing not found.');
+    const hourly = chargerHourlyRates(state, charger);
+    const rate: Record<string, number> = {};
+    hourly.forEach((value, hour) => {
+      rate[`${hour}:00`] = value;
+    });
+    return c.json({ rate, min: Math.min(...hourly), max: Math.max(...hourly) });
+  });
+
+  app.get('/credits', (c) => c.json({ credits: state.creditProducts.map(({ id, value, sku_name, help_text }) => ({ id, value, sku_name, help_text })) }));
+
+  app.post('/promo_codes/:code', requireAuth, (c) => {
+    const user = currentUser(c);
+    const typed = c.req.param('code').trim().toUpperCase();
+    const promo = state.promoCodes.get(typed);
+    if (!promo || !promo.active) throw new HttpError(404, { error: { message: 'This promo code is not valid.', errors: [], title: 'Invalid promo code' } });
+    if (promo.redeemed_by.includes(user.id)) {
+      throw new HttpError(409, { error: { message: 'You have already used this promo code.', errors: [], title: 'Promo code used' } });
+    }
+    promo.redeemed_by.push(user.id);
+    adjustCredit(state, user.id, promo.value_cents, `promo ${promo.code}`);
+    return c.json({ success: true, value: promo.value_cents, driver_balance: user.driver_balance });
+  });
+
+  app.get('/favorite_chargers', requireAuth, (c) => {
+    const user = currentUser(c);
+    const ids = [...(state.favorites.get(user.id) ?? [])];
+    const chargers = ids.map((id) => state.chargers.get(id)).filter((charger): charger is ChargerRow => charger !== undefined);
+    return c.json(chargers.map((charger) => publicCharger(charger, user, state)));
+  });
+
+  app.get('/favorite_chargers/:id', requireAuth, (c) => {
+    const user = currentUser(c);
+    return c.json(state.favorites.get(user.id)?.has(intParam(c, 'id')) ?? false);
+  });
+
+  app.post('/favorite_chargers', requireAuth, async (c) => {
+    const user = currentUser(c);
+    const id = chargerIdFrom(await readJson(c));
+    if (!state.chargers.has(id)) throw new HttpError(404, 'Listing not found.');
+    const favorites = state.favorites.get(user.id) ?? new Set<number>();
+    favorites.add(id);
+    state.favorites.set(user.id, favorites);
+    return c.json({ success: true });
+  });
+
+  app.delete('/favorite_chargers', requireAuth, async (c) => {
+    const user = currentUser(c);
+    const id = chargerIdFrom(await readJson(c));
+    state.favorites.get(user.id)?.delete(id);
+    return c.json({ success: true });
+  });
+
+  app.post('/devices', requireAuth, async (c) => {
+    const user = currentUser(c);
+    const body = await readJson(c);
+    const deviceId = (optString(body, 'device_id', 500) ?? '').trim();
+    if (!deviceId) throw new HttpError(422, 'device_id is required.');
+    const deviceType = optString(body, 'device_type', 40)?.trim() || null;
+    // A device belongs to whoever signed in on it last.
+    state.devices = state.devices.filter((device) => device.device_id !== deviceId);
+    state.devices.push({ id: nextId(state, 'device'), user_id: user.id, device_id: deviceId, device_type: deviceType });
+    return c.json({ success: true });
+  });
+
+  app.post('/sunrun_leads', async (c) => {
+    const body = await readJson(c);
+    const required = ['email', 'phone_home', 'first_name', 'last_name', 'street', 'city', 'state', 'zip'] as const;
+    const errors = required
+      .filter((field) => !(optString(body, field, 300) ?? '').trim())
+      .map((field) => ({ error: `${field} is required` }));
+    const phone = (optString(body, 'phone_home', 30) ?? '').replace(/\D/g, '');
+    if (phone && phone.length !== 10) errors.push({ error: 'phone_home must be 10 digits' });
+    if (errors.length) throw new HttpError(422, { errors });
+    const value = (field: (typeof required)[number]) => (optString(body, field, 300) ?? '').trim();
+    state.sunrunLeads.push({
+      id: nextId(state, 'lead'), email: value('email'), first_name: value('first_name'), last_name: value('last_name'), phone_home: phone,
+      street: value('street'), city: value('city'), state: value('state'), zip: value('zip'), created_at: nowIso(state),
+    });
+    return c.json({ success: true });
+  });
+}

@@ -1,0 +1,4 @@
+import type { StandinApp } from '../app';
+import type { StandinState } from '../state';
+
+export function registerPaymentRoutes(_app: StandinApp, _state: StandinState): void {}

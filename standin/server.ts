@@ -1,0 +1,107 @@
+/*
+ * The stand-in on a local port: the API under /api and, optionally, the built app from a folder
+ * with index.html for every client route. It listens on 127.0.0.1 only.
+ */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+import { serve } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
+import type { Standin, StandinOptions } from './app';
+import { createStandin } from './app';
+
+export const HOST = '127.0.0.1';
+
+export interface ServerOptions extends StandinOptions {
+  port: number;
+  /** folder of the built app to serve beside the API */
+  staticDir?: string;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+async function fileResponse(path: string, method: string): Promise<Response | null> {
+  try {
+    const info = await stat(path);
+    if (!info.isFile()) return null;
+    const headers = {
+      'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': String(info.size),
+      'cache-control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=300',
+    };
+    if (method === 'HEAD') return new Response(null, { headers });
+    return new Response(Readable.toWeb(createReadStream(path)) as ReadableStream, { headers });
+  } catch {
+    return null;
+  }
+}
+
+/** Files of `root`, and index.html for any other GET, so client routes survive a reload. */
+export function staticHandler(rootDir: string): (request: Request) => Promise<Response> {
+  const root = resolve(rootDir);
+  return async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return new Response('Method not allowed', { status: 405 });
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url).pathname);
+    } catch {
+      return new Response('Bad request', { status: 400 });
+    }
+    const target = resolve(root, `.${pathname}`);
+    // Nothing outside the folder, whatever the path says.
+    const inside = target === root || target.startsWith(root + sep);
+    const file = inside && !pathname.includes('\0') ? await fileResponse(target, request.method) : null;
+    if (file) return file;
+    const index = await fileResponse(resolve(root, 'index.html'), request.method);
+    return index ?? new Response('Not found', { status: 404 });
+  };
+}
+
+export interface RunningServer {
+  standin: Standin;
+  server: ServerType;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startStandinServer(options: ServerOptions): Promise<RunningServer> {
+  const standin = createStandin(options);
+  const staticFiles = options.staticDir ? staticHandler(options.staticDir) : null;
+  const fetch = (request: Request, env: unknown): Response | Promise<Response> => {
+    const { pathname } = new URL(request.url);
+    if (pathname === '/api' || pathname.startsWith('/api/') || !staticFiles) return standin.app.fetch(request, env);
+    return staticFiles(request);
+  };
+  return new Promise((resolvePromise, reject) => {
+    const server = serve({ fetch, port: options.port, hostname: HOST }, (info) => {
+      const url = `http://${HOST}:${info.port}`;
+      resolvePromise({
+        standin,
+        server,
+        url,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+    server.once('error', reject);
+  });
+}
