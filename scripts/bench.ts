@@ -4,11 +4,13 @@
 // blocking time. Results also go to bench-results/bench.json.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 const PAGES = ['/', '/s'];
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
+const STANDIN_PORT = PORT + 1;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 // The slow 4G profile of Chromium's developer tools.
@@ -43,7 +45,7 @@ async function waitForHealth(timeoutMs = 60_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
-      const reply = await fetch(`${ORIGIN}/api/health`);
+      const reply = await fetch(`http://127.0.0.1:${STANDIN_PORT}/api/health`);
       if (reply.ok) return;
     } catch {
       // not up yet
@@ -54,10 +56,38 @@ async function waitForHealth(timeoutMs = 60_000): Promise<void> {
 }
 
 function startStandin(): ChildProcess {
-  return spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT), '--static', 'dist'], {
+  return spawn('npx', ['tsx', 'standin/main.ts', '--port', String(STANDIN_PORT), '--static', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
+}
+
+// The stand-in serves files as they are; a production server compresses text, so the page is
+// loaded through a small gzip front so that the throttled transfer matches what phones get.
+function startCompressingFront(): Promise<Server> {
+  const server = createServer((request, response) => {
+    void (async () => {
+      try {
+        const upstream = await fetch(`http://127.0.0.1:${STANDIN_PORT}${request.url ?? '/'}`, {
+          method: request.method,
+          headers: { accept: request.headers.accept ?? '*/*' },
+        });
+        const body = Buffer.from(await upstream.arrayBuffer());
+        const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+        const compressible = /text|javascript|json|css|svg/.test(type) && /gzip/.test(String(request.headers['accept-encoding'] ?? ''));
+        const payload = compressible ? gzipSync(body, { level: 9 }) : body;
+        response.writeHead(upstream.status, {
+          'content-type': type,
+          'content-length': payload.length,
+          ...(compressible ? { 'content-encoding': 'gzip' } : {}),
+        });
+        response.end(payload);
+      } catch {
+        response.writeHead(502).end();
+      }
+    })();
+  });
+  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
 }
 
 // Collected in the page from its first script on: the latest LCP candidate, first contentful
@@ -141,8 +171,10 @@ async function main(): Promise<void> {
   };
   process.on('exit', stop);
   let failed = false;
+  let front: Server | null = null;
   try {
     await waitForHealth();
+    front = await startCompressingFront();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
     try {
@@ -166,6 +198,7 @@ async function main(): Promise<void> {
     failed = true;
     console.error(error);
   } finally {
+    front?.close();
     stop();
   }
   process.exit(failed ? 1 : 0);

@@ -152,14 +152,12 @@ describe('in a plain browser', () => {
   it('downloads the PDF as billing-history.pdf', async () => {
     const created = vi.fn(() => 'blob:pdf');
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: created, revokeObjectURL: vi.fn() }));
-    let clicked: HTMLAnchorElement | null = null;
+    const clicked: Array<{ download: string; href: string }> = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked = this;
+      clicked.push({ download: this.download, href: this.href });
     });
     await mobileShell.openPdf(pdf());
-    expect(clicked).not.toBeNull();
-    expect(clicked!.download).toBe(BROWSER_PDF_NAME);
-    expect(clicked!.href).toBe('blob:pdf');
+    expect(clicked).toEqual([{ download: BROWSER_PDF_NAME, href: 'blob:pdf' }]);
   });
 
   it('shares through the Web Share sheet when the browser has one', async () => {

@@ -35,6 +35,11 @@ export function routeForPushType(type: unknown): string | null {
   return PUSH_ROUTES[type as PushNotificationType];
 }
 
+/** Whether the app is open in the foreground, as the shell reports it right now. */
+export const appOpenState = {
+  isOpen: (): boolean => nativeShell().isAppActive(),
+};
+
 /** Completes when the shell's device-ready event has arrived; never in a browser. */
 export function deviceReady(): Promise<void> {
   return new Promise((resolve) => nativeShell().onDeviceReady(() => resolve()));
@@ -81,7 +86,7 @@ function setUpPush({ createDevice, navigate, isForeground, isKnownPath }: PushRe
   const facility = nativeShell().push();
   if (!facility) return;
   const channel = facility.init(PUSH_SETTINGS);
-  const inForeground = isForeground ?? (() => nativeShell().isAppActive());
+  const inForeground = isForeground ?? appOpenState.isOpen;
 
   channel.on('registration', (event) => {
     writeStored('registrationId', event.registrationId);

@@ -197,7 +197,8 @@ function applyListingForm(state: StandinState, charger: ChargerRow, form: FormRe
 
 async function storeImage(state: StandinState, charger: ChargerRow, form: FormRecord): Promise<void> {
   const file = form.images;
-  if (!(file instanceof File) || file.size === 0) return;
+  // Any Blob-like part: the parser's File class need not be this realm's global one.
+  if (typeof file !== 'object' || file === null || typeof file.arrayBuffer !== 'function' || file.size === 0) return;
   const extension = IMAGE_TYPES[file.type];
   if (!extension) throw validationError([{ field: 'images', message: 'Photos must be JPEG, PNG, WebP or GIF pictures.' }]);
   if (file.size > MAX_IMAGE_BYTES) throw validationError([{ field: 'images', message: 'Photos must be smaller than 8 MB.' }]);

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_HOST_ID } from '../../standin/seed';
+import {
+  COMMERCIAL,
+  createHarness,
+  HOST,
+  recordAnalytics,
+  replyWith,
+  type CreatorHarness,
+} from './creatorTesting';
+import {
+  createGroupCodes,
+  createOrUpdateCharger,
+  createStripeAccount,
+  createSunRunLeads,
+  finishSignup,
+  getGroups,
+} from './listingActions';
+import { registerAppNavigation } from './navigation';
+import { loginUser } from './sessionActions';
+
+let h: CreatorHarness;
+
+afterEach(() => {
+  registerAppNavigation(null);
+});
+
+/** A residential host who has not been promoted yet, signed in, with the moments of each page move. */
+async function newHostSignedIn() {
+  h = createHarness();
+  const row = h.standin.state.users.get(DEMO_HOST_ID);
+  if (row) row.host = false;
+  await h.store.dispatch(loginUser(HOST, '/become-a-host'));
+  const moves: Array<{ path: string; host: unknown; notice: unknown }> = [];
+  registerAppNavigation({
+    navigate: (path) => {
+      const state = h.store.getState();
+      moves.push({ path, host: state.user.host, notice: state.snackbar.message });
+    },
+  });
+  const listing = [...h.standin.state.chargers.values()].find((charger) => charger.user_id === DEMO_HOST_ID);
+  return { moves, listingId: listing?.id ?? 0 };
+}
+
+describe('finishSignup', () => {
+  it('saves, promotes the user, keeps the saved listings and only then opens the map with the notice', async () => {
+    const { moves, listingId } = await newHostSignedIn();
+    const hostListings = [...h.standin.state.chargers.values()].filter((charger) => charger.user_id === DEMO_HOST_ID);
+
+    await h.store.dispatch(finishSignup({ id: listingId, city: 'Oakland', description: 'By the lake' }, 'Oakland'));
+
+    const state = h.store.getState();
+    expect(moves).toEqual([{ path: '/s', host: true, notice: 'Logged in!' }]);
+    expect(state.snackbar).toMatchObject({ active: true, icon: 'info', message: 'Listing registration complete!' });
+    expect(state.user.host).toBe(true);
+    // the server's list of the host's listings, not a copy of the submitted form
+    expect(state.userChargers.map((charger) => charger.id).sort()).toEqual(hostListings.map((charger) => charger.id).sort());
+    expect(state.userChargers.every((charger) => typeof charger.label === 'string')).toBe(true);
+    expect(state.userChargers.find((charger) => charger.id === listingId)?.description).toBe('By the lake');
+  });
+
+  it('a failed promotion is reported and the wizard stays open without the completion notice', async () => {
+    const { moves, listingId } = await newHostSignedIn();
+    const tab = h.store.getState().hostSignup.tabIndex;
+    replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'PATCH', status: 500, body: { error: 'Could not update the account.' } });
+
+    await h.store.dispatch(finishSignup({ id: listingId, city: 'Oakland' }, 'Oakland'));
+
+    const state = h.store.getState();
+    expect(moves).toEqual([]);
+    expect(state.snackbar).toMatchObject({ active: true, icon: 'error', message: 'Could not update the account.' });
+    expect(state.user.host).toBe(false);
+    expect(state.hostSignup.tabIndex).toBe(tab);
+  });
+
+  it('a failed save shows its error and does not promote the user', async () => {
+    const { moves, listingId } = await newHostSignedIn();
+    replyWith(h.standin, { path: /^\/chargers\/updateCharger$/, status: 422, body: { error: 'Add a photo first.' } });
+
+    await h.store.dispatch(finishSignup({ id: listingId }, 'Oakland'));
+
+    expect(moves).toEqual([]);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Add a photo first.' });
+    expect(h.standin.state.users.get(DEMO_HOST_ID)?.host).toBe(false);
+  });
+});
+
+describe('createOrUpdateCharger', () => {
+  it('an update shows the wizard busy until the reply, then moves to the next tab', async () => {
+    const { listingId } = await newHostSignedIn();
+    h.store.dispatch(createOrUpdateCharger({ id: listingId, description: 'Updated' }));
+    expect(h.store.getState().hostSignup.loading).toBe(true);
+    await vi.waitFor(() => expect(h.store.getState().hostSignup).toEqual({ tabIndex: 1, loading: false }));
+  });
+});
+
+describe('groups', () => {
+  it('getGroups yields the host groups and keeps them in the store', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    const groups = await h.store.dispatch(getGroups());
+    expect(Array.isArray(groups)).toBe(true);
+    expect(groups?.map((group) => group.name)).toEqual(expect.arrayContaining(['Harbor Plaza Garage', 'Harbor Lofts Residents']));
+    expect(h.store.getState().groups).toEqual(groups);
+  });
+
+  it('getGroups yields nothing after a failure and says so', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/groups$/, status: 500, body: { error: 'down' } });
+    expect(await h.store.dispatch(getGroups())).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('failure');
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'unable to retrieve groups' });
+  });
+
+  it.each([
+    ['its own message', { message: 'Code limit reached' }, 'Code limit reached'],
+    ['an error text only', { error: 'Group not found.' }, 'Group not found.'],
+    ['no text at all', { ok: false }, 'Oops! Something went wrong. Please try again.'],
+  ])('a refused group change shows %s', async (_label, body, expected) => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/groups\/\d+\/codes$/, status: 400, body });
+    await h.store.dispatch(createGroupCodes(1));
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });
+  });
+});
+
+describe('payout account links', () => {
+  it('yields nothing for an empty reply and the error text for a refusal', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    replyWith(h.standin, { path: /^\/host-payouts\/stripe\/create$/, status: 200, body: {} });
+    await expect(createStripeAccount()).resolves.toBeUndefined();
+    replyWith(h.standin, { path: /^\/host-payouts\/stripe\/create$/, status: 400, body: { error: 'No payout country.' } });
+    await expect(createStripeAccount()).rejects.toBe('No payout country.');
+  });
+});
+
+describe('createSunRunLeads', () => {
+  const lead = {
+    email: 'lead@example.com',
+    phone_home: '4155550100',
+    first_name: 'L',
+    last_name: 'M',
+    street: '1 Main St',
+    city: 'Oakland',
+    state: 'CA',
+    zip: '94610',
+    universal_leadid: 'lead-token',
+    pageid: 'page-1',
+  };
+
+  it.each([
+    ['POST_REJECT_DUPLICATE_INFO', [{ error: 'POST_REJECT_DUPLICATE_INFO' }], 'This email was already submitted.'],
+    ['POST_REJECT_DUPLICATE', [{ error: 'POST_REJECT_DUPLICATE' }], 'This email was already submitted.'],
+    ['POST_REJECT_NON_COMPLIANT', [{ error: 'POST_REJECT_NON_COMPLIANT' }], 'This address does not seem to be valid.'],
+    ['another code', [{ error: 'POST_REJECT_OTHER' }], 'Something went wrong, please refresh the page.'],
+    ['a code named like an object property', [{ error: 'constructor' }], 'Something went wrong, please refresh the page.'],
+    ['an empty list', [], null],
+  ])('a refusal with %s sends the failure event and the matching notice', async (_label, errors, expected) => {
+    h = createHarness();
+    const events = recordAnalytics();
+    const before = h.store.getState().snackbar;
+    replyWith(h.standin, { path: /^\/sunrun_leads$/, status: 400, body: { errors } });
+    await h.store.dispatch(createSunRunLeads(lead));
+    expect(events).toEqual([{ name: 'Failed Sunrun Form submission', properties: { 'Device Source': 'web' } }]);
+    if (expected === null) expect(h.store.getState().snackbar).toEqual(before);
+    else expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });
+    expect(h.paths).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/ApiClient';
+import type { ChargingFeeQuote } from '../api/records';
+import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from './creatorTesting';
+import { registerAppNavigation } from './navigation';
+import {
+  clearChargerRate,
+  clearSearchedCharger,
+  fetchChargerRate,
+  fetchChargesForDriver,
+  getChargers,
+  manualUnlock,
+  quoteRates,
+  requestVehicleCharge,
+  searchCharger,
+  updateStatusOnVehicleRequest,
+} from './searchActions';
+import { loginUser } from './sessionActions';
+
+let h: CreatorHarness;
+
+beforeEach(async () => {
+  h = createHarness();
+  await h.store.dispatch(loginUser(DRIVER, '/'));
+});
+
+afterEach(() => {
+  registerAppNavigation(null);
+});
+
+function residentialChargerIds(): number[] {
+  return [...h.standin.state.chargers.values()]
+    .filter((charger) => charger.listing_type === 'residential')
+    .map((charger) => charger.id)
+    .slice(0, 2);
+}
+
+describe('fetchChargerRate', () => {
+  it("a slow reply for the previous charger never shows under the selected one", async () => {
+    const [first, second] = residentialChargerIds();
+    const secondRate = await api.chargerRate(second);
+    await h.standin.hooks.fault({ path: `/charger-rate\\/${first}$/`, latencyMs: 60 });
+
+    const slow = h.store.dispatch(fetchChargerRate(first));
+    await h.store.dispatch(fetchChargerRate(second));
+    expect(h.store.getState().chargerRate).toEqual(secondRate);
+    await slow;
+    expect(h.store.getState().chargerRate).toEqual(secondRate);
+  });
+
+  it('a reply that arrives after the rate was cleared is dropped', async () => {
+    const [first] = residentialChargerIds();
+    await h.standin.hooks.fault({ path: `/charger-rate\\/${first}$/`, latencyMs: 30 });
+    const slow = h.store.dispatch(fetchChargerRate(first));
+    h.store.dispatch(clearChargerRate());
+    await slow;
+    expect(h.store.getState().chargerRate).toBeNull();
+  });
+
+  it('asking again for the same charger keeps its rate', async () => {
+    const [first] = residentialChargerIds();
+    await h.store.dispatch(fetchChargerRate(first));
+    expect(h.store.getState().chargerRate).toEqual(await api.chargerRate(first));
+  });
+
+  it('a failed rate request writes its console line and keeps the rate', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await h.store.dispatch(fetchChargerRate(999_999));
+    expect(log).toHaveBeenCalledWith('Error on fetchChargerRate', expect.anything());
+    expect(h.store.getState().chargerRate).toEqual({});
+  });
+});
+
+describe('console-only creators', () => {
+  it('a failed map search logs and keeps the previous pins', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/chargers\/between\//, status: 500, body: { error: 'down' } });
+    const bounds = { north: 38, east: -122, south: 37, west: -123 };
+    await h.store.dispatch(getChargers({ bounds, ...h.store.getState().chargerSearch.settings }));
+    expect(error).toHaveBeenCalledWith('Error on getChargers', expect.anything());
+    expect(h.store.getState().chargers).toEqual([]);
+    expect(h.store.getState().snackbar.message).toBe('Logged in!');
+  });
+
+  it('a failed list fetch keeps the previous list', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyWith(h.standin, { path: /charge_requests$/, status: 500, body: { error: 'down' } });
+    await h.store.dispatch(fetchChargesForDriver(h.store.getState().user.id ?? ''));
+    expect(error).toHaveBeenCalledWith('Error on fetchChargesForDriver', { error: 'down' });
+    expect(h.store.getState().driverCharges).toEqual([]);
+  });
+});
+
+describe('bookings', () => {
+  it('a request the driver cannot pay for is stored as an error and reported to analytics', async () => {
+    const events = recordAnalytics();
+    const [charger] = residentialChargerIds();
+    await h.store.dispatch(
+      requestVehicleCharge({
+        charger_id: charger,
+        start_time: '2030-01-07T00:00:00-08:00',
+        end_time: '2030-01-13T23:00:00-08:00',
+      }),
+    );
+    const requestCharges = h.store.getState().requestCharges as { error?: unknown };
+    expect(Array.isArray(requestCharges)).toBe(false);
+    expect(requestCharges.error).toBeTruthy();
+    expect(events).toEqual([{ name: 'VCR Error codes', properties: { 'Error code': expect.any(String) } }]);
+    expect(events[0].properties?.['Error code']).toBe(
+      typeof requestCharges.error === 'string' ? requestCharges.error : expect.any(String),
+    );
+  });
+
+  it.each([
+    ['an unknown booking', { status: 404, body: { error: 'Not found.' } }],
+    ['a refusal without a body', { status: 403 }],
+    ['a dropped connection', { network: true }],
+  ])('a status change on %s shows the error notice', async (_label, canned) => {
+    replyWith(h.standin, { path: /\/status\//, ...canned });
+    await h.store.dispatch(updateStatusOnVehicleRequest({ requestId: 4242, status: 'driver_canceled' }));
+    expect(h.store.getState().snackbar).toMatchObject({
+      active: true,
+      icon: 'error',
+      message: 'Oops! Something went wrong. Please try again.',
+    });
+  });
+
+  it('a failed manual unlock shows the server text and keeps it as the unlock message', async () => {
+    replyWith(h.standin, { path: /unlock-manual$/, status: 400, body: { error: 'Charger offline' } });
+    await h.store.dispatch(manualUnlock(12));
+    expect(h.store.getState().chargerUnlock).toEqual({ success: false, message: 'Charger offline' });
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Charger offline' });
+  });
+});
+
+describe('searchCharger', () => {
+  const window = { startTime: '2030-01-07T10:00:00-08:00', endTime: '2030-01-07T11:00:00-08:00', isChargeNow: true };
+
+  it('yields false and keeps the server error for an unknown charger id', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const found = await h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: 'ZZZZZZZZ' }));
+    expect(found).toBe(false);
+    expect(log).toHaveBeenCalledWith('search charger failure', expect.anything());
+    expect(h.store.getState().searchedCharger).toHaveProperty('error');
+  });
+
+  it('yields true and keeps the result for a charger that exists', async () => {
+    const sticker = [...h.standin.state.chargers.values()].find((charger) => charger.stickerId)?.stickerId ?? '';
+    replyWith(h.standin, {
+      path: /\/vehicle_charge_requests\/search$/,
+      body: { chargerData: { chargerId: 7, pricing: { driver_price_cents: 450 } } },
+    });
+    const found = await h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: sticker }));
+    expect(found).toBe(true);
+    expect(h.store.getState().searchedCharger).toEqual({ chargerData: { chargerId: 7, pricing: { driver_price_cents: 450 } } });
+  });
+
+  it('a result for a search the user has since cleared is dropped', async () => {
+    replyWith(h.standin, {
+      path: /\/vehicle_charge_requests\/search$/,
+      body: { chargerData: { chargerId: 7, pricing: { driver_price_cents: 450 } } },
+    });
+    const pending = h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: 'ABCDE123' }));
+    h.store.dispatch(clearSearchedCharger());
+    expect(await pending).toBe(false);
+    expect(h.store.getState().searchedCharger).toEqual({});
+  });
+});
+
+describe('quoteRates', () => {
+  const tariff = { total_price: '$4.00' };
+  const period = (rate: number) => ({ ffrom: '10:00', until: '11:00', rate });
+
+  it.each<[string, Partial<ChargingFeeQuote>, unknown[]]>([
+    ['residential rates first', { residentialHostElectricityRates: [period(1)], commercialRates: [period(2)] }, [period(1)]],
+    ['commercial rates when residential are empty', { residentialHostElectricityRates: [], commercialRates: [period(2), period(3)] }, [period(2), period(3)]],
+    ['an empty list when both are empty', { residentialHostElectricityRates: [], commercialRates: [] }, []],
+    ['an empty list when both are absent', {}, []],
+  ])('takes %s', (_label, quote, expected) => {
+    expect(quoteRates({ tariff, ...quote })).toEqual(expected);
+  });
+});
