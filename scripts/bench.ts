@@ -33,6 +33,8 @@ interface PageResult {
   jsGzipAfterLoad: number;
   lcpMs: number | null;
   tbtMs: number;
+  /** Time over 50 ms of every long task of the load, also those before the first paint. */
+  blockingAllMs: number;
   files: Fetched[];
 }
 
@@ -140,7 +142,8 @@ async function measure(browser: Browser, path: string): Promise<PageResult> {
   await context.close();
 
   const fcp = perf.fcp ?? 0;
-  const tbtMs = perf.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const blocking = (tasks: [number, number][]) => tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const tbtMs = blocking(perf.longTasks.filter(([start]) => start >= fcp));
   const sum = (list: Fetched[]) => list.reduce((total, f) => total + f.gzipBytes, 0);
   return {
     path,
@@ -149,6 +152,7 @@ async function measure(browser: Browser, path: string): Promise<PageResult> {
     jsGzipAfterLoad: sum(files.filter((f) => f.kind === 'js' && !f.beforeLoad)),
     lcpMs: perf.lcp === null ? null : Math.round(perf.lcp),
     tbtMs: Math.round(tbtMs),
+    blockingAllMs: Math.round(blocking(perf.longTasks)),
     files,
   };
 }
@@ -183,10 +187,10 @@ async function main(): Promise<void> {
       await browser.close();
     }
     console.log(`\nFirst load, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (gzip -9 sizes of what the page fetched)`);
-    console.log('page  JS before load  JS after load  CSS      LCP       TBT');
+    console.log('page  JS before load  JS after load  CSS      LCP       TBT (after FCP / whole load)');
     for (const r of results) {
       console.log(
-        `${r.path.padEnd(5)} ${kb(r.jsGzip).padEnd(15)} ${kb(r.jsGzipAfterLoad).padEnd(14)} ${kb(r.cssGzip).padEnd(8)} ${(r.lcpMs === null ? 'n/a' : `${r.lcpMs} ms`).padEnd(9)} ${r.tbtMs} ms`,
+        `${r.path.padEnd(5)} ${kb(r.jsGzip).padEnd(15)} ${kb(r.jsGzipAfterLoad).padEnd(14)} ${kb(r.cssGzip).padEnd(8)} ${(r.lcpMs === null ? 'n/a' : `${r.lcpMs} ms`).padEnd(9)} ${r.tbtMs} ms / ${r.blockingAllMs} ms`,
       );
       for (const f of r.files) console.log(`      ${f.beforeLoad ? ' ' : '+'} ${kb(f.gzipBytes).padStart(9)}  ${f.url}`);
       if (r.jsGzip > BUDGET_JS_GZIP) console.log(`      over the ${kb(BUDGET_JS_GZIP)} JS budget`);
