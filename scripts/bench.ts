@@ -138,6 +138,13 @@ async function measure(browser: Browser, path: string): Promise<PageResult> {
   await page.goto(`${ORIGIN}${path}`, { waitUntil: 'networkidle', timeout: 120_000 });
   await page.waitForTimeout(1500);
   const perf = (await page.evaluate('window.__bench')) as { lcp: number | null; fcp: number | null; longTasks: [number, number][] };
+  if (process.env.BENCH_TIMELINE) {
+    const timeline = await page.evaluate(() => [
+      ...performance.getEntriesByType('navigation').map((e) => ['document', Math.round((e as PerformanceNavigationTiming).responseEnd)]),
+      ...performance.getEntriesByType('resource').map((e) => [e.name.replace(location.origin, ''), Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)]),
+    ]);
+    console.log(path, JSON.stringify(timeline), JSON.stringify(perf.longTasks.map(([a, b]) => [Math.round(a), Math.round(b)])), 'lcp', perf.lcp);
+  }
   const files = (await Promise.all(pending)).filter((f): f is Fetched => f !== null);
   await context.close();
 

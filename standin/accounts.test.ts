@@ -204,11 +204,19 @@ describe('account records', () => {
     expect((await call(standin.app, 'GET', '/favorite_chargers', { key })).json).toEqual([]);
   });
 
-  it('deletes the own account and its sessions', async () => {
-    const key = await signIn(standin.app, 'residential host');
-    // The host's listing has the driver's pending request; the account itself has none.
-    expect((await call(standin.app, 'DELETE', '/users/2', { key, body: {} })).status).toBe(200);
+  it('deletes the own account with its sessions and listings', async () => {
+    const key = await signIn(standin.app, 'commercial host');
+    expect((await call(standin.app, 'DELETE', '/users/3', { key, body: {} })).status).toBe(200);
     expect((await call(standin.app, 'GET', '/sessions/', { key })).status).toBe(401);
-    expect(standin.state.chargers.get(1)).toBeUndefined();
+    expect(standin.state.chargers.get(4)).toBeUndefined();
+    expect(standin.state.groupChargers.some((link) => link.charger_id === 4)).toBe(false);
+  });
+
+  it('keeps an account whose listing has an open request from a driver', async () => {
+    const key = await signIn(standin.app, 'residential host');
+    const reply = await call(standin.app, 'DELETE', '/users/2', { key, body: {} });
+    expect(reply.status).toBe(409);
+    expect(reply.json.message).toEqual(expect.any(String));
+    expect(standin.state.chargers.get(1)).toBeDefined();
   });
 });

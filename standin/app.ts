@@ -38,7 +38,10 @@ const routeModules: RouteModule[] = [
 ];
 
 export interface Fault {
-  /** a path prefix under /api ("/chargers") or, written as "/.../", a regular expression */
+  /**
+   * A path prefix, with or without /api ("/chargers", "/api/chargers"), or a regular expression
+   * over the full path, written "/.../flags" or starting with "^" ("^/api/chargers/\\d+$").
+   */
   path: string;
   latencyMs?: number;
   status?: number;
@@ -66,21 +69,29 @@ export const DROP_HEADER = 'x-standin-drop';
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
-function faultMatches(fault: Fault, path: string): boolean {
-  const pattern = /^\/(.+)\/([a-z]*)$/.exec(fault.path);
-  if (pattern && fault.path.length > 2) {
-    try {
-      return new RegExp(pattern[1], pattern[2]).test(path);
-    } catch {
-      return false;
-    }
+function faultPattern(text: string): RegExp | null {
+  const slashed = /^\/(.+)\/([dgimsuy]*)$/.exec(text);
+  // "/api/my" is a prefix; only a body with a pattern character makes "/.../" a pattern.
+  if (slashed && !/[\\^$.*+?()[\]{}|]/.test(slashed[1])) return null;
+  try {
+    if (slashed) return new RegExp(slashed[1], slashed[2]);
+    if (text.startsWith('^')) return new RegExp(text);
+  } catch {
+    throw new HttpError(400, 'The fault path is not a valid regular expression.');
   }
+  return null;
+}
+
+function faultMatches(fault: Fault, path: string): boolean {
+  const pattern = faultPattern(fault.path);
+  if (pattern) return pattern.test(path);
   return path.startsWith(fault.path) || path.startsWith(`/api${fault.path.startsWith('/') ? '' : '/'}${fault.path}`);
 }
 
 function parseFault(body: Record<string, unknown>): Fault {
   const path = typeof body.path === 'string' ? body.path : '';
   if (!path) throw new HttpError(400, 'A fault needs a path.');
+  faultPattern(path);
   const fault: Fault = { path };
   if (body.latencyMs !== undefined) {
     const latency = Number(body.latencyMs);

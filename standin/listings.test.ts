@@ -192,7 +192,6 @@ describe('devices, deletion and rates', () => {
 
   it('deletes a listing without open requests and keeps one with them', async () => {
     const key = await signIn(standin.app, 'residential host');
-    standin.state.clock = () => new Date('2025-01-15T17:00:00Z');
     const refused = await call(standin.app, 'DELETE', '/chargers/1', { key, body: {} });
     expect(refused.status).toBe(409);
     const deleted = await call(standin.app, 'DELETE', '/chargers/2', { key, body: {} });

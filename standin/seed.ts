@@ -341,6 +341,10 @@ const COMMERCIAL_DESCRIPTIONS = [
 /** Fills an empty state with the demo data. */
 export function seedState(state: StandinState): void {
   const rand = seededRandom(20250115);
+  // Dated records (bookings, bills, vacations) sit around the day the service starts, at 17:00 UTC.
+  const now = state.clock().getTime();
+  const today = now - (now % 86_400_000) + 17 * 3_600_000;
+  const day = (offset: number) => iso(today + offset * 86_400_000).slice(0, 10);
   const residentialModels = CHARGER_MODELS.filter((model) => model.residential);
   const commercialModels = CHARGER_MODELS.filter((model) => model.commercial);
 
@@ -392,7 +396,7 @@ export function seedState(state: StandinState): void {
   const hostListings: Partial<ChargerSeed>[] = [
     { lat: 37.8116, lng: -122.2437, city: 'Oakland', zip: '94610', street: 'Lakeshore Ave', model: CHARGER_MODELS[1], schedule: weekly(EVENINGS, ALL_DAY), instant_book: true, pricing: 'kwh', profit: 25, ratex: pge, idle_fee: { rate_minutes: 10, grace_period_minutes: 30 } },
     { lat: 37.8653, lng: -122.2588, city: 'Berkeley', zip: '94704', street: 'College Ave', model: CHARGER_MODELS[8], schedule: weekly(WORK_HOURS, []), instant_book: false, pricing: 'hourly', profit: 250 },
-    { lat: 37.7993, lng: -122.2166, city: 'Oakland', zip: '94602', street: 'MacArthur Blvd', model: CHARGER_MODELS[0], schedule: weekly(ALL_DAY, ALL_DAY), instant_book: false, pricing: 'hourly', profit: 300, snooze: ['2025-07-01', '2025-07-15'] },
+    { lat: 37.7993, lng: -122.2166, city: 'Oakland', zip: '94602', street: 'MacArthur Blvd', model: CHARGER_MODELS[0], schedule: weekly(ALL_DAY, ALL_DAY), instant_book: false, pricing: 'hourly', profit: 300, snooze: [day(-1), day(10)] },
   ];
   for (const listing of hostListings) {
     chargerId += 1;
@@ -439,7 +443,7 @@ export function seedState(state: StandinState): void {
 
   // Commercial billing: subscription, data plans, invoices and payouts.
   const card = { brand: 'visa', last4: '4242', exp_month: 8, exp_year: 2030 };
-  const nextBilling = Math.floor(SEED_TIME / 1000) + 20 * 86_400;
+  const nextBilling = Math.floor(today / 1000) + 20 * 86_400;
   state.subscriptions.set(DEMO_COMMERCIAL_ID, {
     id: 'sub_demo_software', user_id: DEMO_COMMERCIAL_ID, planId: 'plan_software_monthly', name: 'Software Subscription (Monthly)',
     quantity: 6, amount: 9000, auto_renew: true, next_billing_date: nextBilling, cancel_at_period_end: false, cancel_at: null,
@@ -452,7 +456,7 @@ export function seedState(state: StandinState): void {
   });
   for (let month = 0; month < 4; month += 1) {
     state.invoices.push({
-      id: month + 1, user_id: DEMO_COMMERCIAL_ID, created: Math.floor(SEED_TIME / 1000) - month * 30 * 86_400, status: 'paid', total: 11000,
+      id: month + 1, user_id: DEMO_COMMERCIAL_ID, created: Math.floor(today / 1000) - (month * 30 + 10) * 86_400, status: 'paid', total: 11000,
       lines: [
         { description: '6 × Software Subscription (Monthly)', amount: 9000 },
         { description: '2 × Cellular Data Plan (Monthly)', amount: 2000 },
@@ -460,14 +464,14 @@ export function seedState(state: StandinState): void {
     });
   }
   state.invoices.push({
-    id: 5, user_id: DEMO_COMMERCIAL_ID, created: Math.floor(SEED_TIME / 1000) - 130 * 86_400, status: 'paid', total: 7500,
+    id: 5, user_id: DEMO_COMMERCIAL_ID, created: Math.floor(today / 1000) - 130 * 86_400, status: 'paid', total: 7500,
     lines: [{ description: '6 × Software Subscription (Monthly)', amount: 9000 }, { description: 'Launch discount', amount: -1500 }],
   });
   bumpId(state, 'invoice', 5);
   state.payouts.push(
-    { id: 1, user_id: DEMO_HOST_ID, payout_type: 'check', amount: 5200, created_at: iso(SEED_TIME - 40 * 86_400_000) },
-    { id: 2, user_id: DEMO_HOST_ID, payout_type: 'credit', amount: 1500, created_at: iso(SEED_TIME - 10 * 86_400_000) },
-    { id: 3, user_id: DEMO_COMMERCIAL_ID, payout_type: 'check', amount: 32000, created_at: iso(SEED_TIME - 20 * 86_400_000) },
+    { id: 1, user_id: DEMO_HOST_ID, payout_type: 'check', amount: 5200, created_at: iso(today - 40 * 86_400_000) },
+    { id: 2, user_id: DEMO_HOST_ID, payout_type: 'credit', amount: 1500, created_at: iso(today - 10 * 86_400_000) },
+    { id: 3, user_id: DEMO_COMMERCIAL_ID, payout_type: 'check', amount: 32000, created_at: iso(today - 20 * 86_400_000) },
   );
   bumpId(state, 'payout', 3);
 
@@ -479,8 +483,8 @@ export function seedState(state: StandinState): void {
     driver_price_cents: price, host_price_cents: Math.round(price * 0.9), actual_price: status === 'paid' ? price : null,
     driver_cancellation_fee_cents: 0, idle_fee_charge_id: null, idle_fee_charge: null, created_at: iso(startMs - 86_400_000), updated_at: iso(startMs),
   });
-  state.bookings.set(1, booking(1, 'paid', SEED_TIME - 5 * 86_400_000, 2, 1120));
-  state.bookings.set(2, booking(2, 'pending', SEED_TIME + 2 * 86_400_000, 3, 1680));
+  state.bookings.set(1, booking(1, 'paid', today - 5 * 86_400_000, 2, 1120));
+  state.bookings.set(2, booking(2, 'pending', today + 2 * 86_400_000, 3, 1680));
   bumpId(state, 'booking', 2);
 
   // Generated hosts and their chargers across the metro areas.
@@ -515,7 +519,7 @@ export function seedState(state: StandinState): void {
           pricing: perKwh ? 'kwh' : 'hourly', profit: perKwh ? 10 + Math.floor(rand() * 40) : 100 + 25 * Math.floor(rand() * 20),
           ratex: perKwh ? pick(rand, metroRatexes) : null, name: null, stickerId: null,
           idle_fee: rand() < 0.2 ? { rate_minutes: 5 + Math.floor(rand() * 20), grace_period_minutes: 30 } : null,
-          snooze: rand() < 0.04 ? ['2025-01-10', '2025-01-31'] : null,
+          snooze: rand() < 0.04 ? [day(-3), day(14)] : null,
           description: pick(rand, RESIDENTIAL_DESCRIPTIONS), access_information: `Gate code ${1000 + Math.floor(rand() * 9000)}.`,
           photos: Math.floor(rand() * 3),
         }, rand));

@@ -89,10 +89,17 @@ describe('test switch', () => {
     expect((await call(standin.app, 'GET', '/chargers/models')).status).toBe(200);
   });
 
-  it('matches a path written as a regular expression', async () => {
-    await call(standin.app, 'POST', '/__test__/faults', { body: { path: '/\\/chargers\\/\\d+$/', status: 500 } });
+  it.each([
+    ['between slashes', '/\\/chargers\\/\\d+$/'],
+    ['anchored with ^', '^/api/chargers/\\d+$'],
+  ])('matches a path written as a regular expression %s', async (_case, path) => {
+    await call(standin.app, 'POST', '/__test__/faults', { body: { path, status: 500 } });
     expect((await call(standin.app, 'GET', '/chargers/1')).status).toBe(500);
     expect((await call(standin.app, 'GET', '/chargers/models')).status).toBe(200);
+  });
+
+  it('refuses a regular expression that does not compile', async () => {
+    expect((await call(standin.app, 'POST', '/__test__/faults', { body: { path: '^/api/(' } })).status).toBe(400);
   });
 
   it('delays a reply by the chosen latency', async () => {

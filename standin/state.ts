@@ -519,6 +519,11 @@ export function userCanAccessCharger(state: StandinState, charger: ChargerRow, u
   });
 }
 
+/** A booking still to come or under way: pending or approved and not yet over. */
+export function isOpenBooking(state: StandinState, booking: BookingRow): boolean {
+  return (booking.status === 'pending' || booking.status === 'approved') && Date.parse(booking.end_time) > state.clock().getTime();
+}
+
 /** Adds to (or, negative, takes from) a driver's credit and keeps a ledger line. */
 export function adjustCredit(state: StandinState, userId: number, amountCents: number, reason: string): UserRow {
   const user = state.users.get(userId);

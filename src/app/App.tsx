@@ -9,6 +9,7 @@ import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharge
 import { knownPathTest } from '../store/navigation';
 import { snackbarHide } from '../store/sessionActions';
 import { StyledApp } from './App.styles';
+import { withTheme } from './themeLoader';
 import { AppSnackbar, type SnackbarState } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
@@ -18,7 +19,7 @@ import { OfflineSnackbar } from './OfflineWatcher';
 import { loadUserFromStorage } from './restoreSession';
 
 // The Charge Now dialog is fetched when it is first opened.
-const ChargeNowModal = lazy(() => import('../booking/ChargeNowModal').then((m) => ({ default: m.ChargeNowModal })));
+const ChargeNowModal = lazy(() => withTheme(() => import('../booking/ChargeNowModal')).then((m) => ({ default: m.ChargeNowModal })));
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SnackbarNoticeProps } from './SnackbarNotice';
+import { withTheme } from './themeLoader';
 
 // The kit's snackbar stays out of the first load. The offline notice must still be able to show
 // once the network is gone, so the module is fetched in idle time after the page has loaded, and
@@ -26,7 +27,7 @@ function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
 let pending: Promise<{ default: ComponentType<SnackbarNoticeProps> }> | null = null;
 
 export function loadSnackbarNotice(): Promise<{ default: ComponentType<SnackbarNoticeProps> }> {
-  pending ??= import('./SnackbarNotice').then(
+  pending ??= withTheme(() => import('./SnackbarNotice')).then(
     (m) => ({ default: m.SnackbarNotice }),
     () => {
       pending = null;

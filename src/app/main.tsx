@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
@@ -9,8 +8,8 @@ import { prepareHostPage } from '../platform/hostPage';
 import { startPushRegistration } from '../platform/pushNotifications';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
-import { lightTheme } from '../styles/theme';
 import '../styles/global.css';
+import { DeferredThemeProvider } from './DeferredThemeProvider';
 import { createRoutes, isKnownPath } from './routes';
 
 // The path given after "#" moves into the address before the router reads it, and the outside
@@ -26,11 +25,11 @@ registerAppNavigation({ navigate: (path) => void router.navigate(path), isKnownP
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
+      <DeferredThemeProvider>
         <GlobalModalProvider>
           <RouterProvider router={router} />
         </GlobalModalProvider>
-      </ThemeProvider>
+      </DeferredThemeProvider>
     </Provider>
   </StrictMode>,
 );

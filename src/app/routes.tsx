@@ -6,6 +6,7 @@ import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeCo
 import { DriverChargesContainer } from '../booking/DriverChargesContainer';
 import { HostChargesContainer } from '../booking/HostChargesContainer';
 import { AppContainer } from './App';
+import { withTheme } from './themeLoader';
 import {
   dontWantAuth,
   guardLoader,
@@ -23,7 +24,7 @@ import {
 type LazyPage = RouteObject['lazy'];
 
 function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentType): LazyPage {
-  return async () => ({ Component: pick(await load()) });
+  return async () => ({ Component: pick(await withTheme(load)) });
 }
 
 const pages = {

@@ -29,6 +29,8 @@ export interface CannedReply {
   body?: unknown;
   /** Rejects like a dropped connection. */
   network?: boolean;
+  /** Holds the reply back this long. */
+  delayMs?: number;
 }
 
 /** Answers matching requests with a canned reply; every other request goes to the stand-in. */
@@ -40,6 +42,7 @@ export function replyWith(standin: InstalledStandin, ...replies: CannedReply[]):
     const method = (init?.method ?? 'GET').toUpperCase();
     const canned = replies.find((entry) => entry.path.test(path) && (!entry.method || entry.method === method));
     if (!canned) return standin.fetch(input, init);
+    if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
     if (canned.network) throw new TypeError('Failed to fetch');
     const text = canned.body === undefined ? '' : JSON.stringify(canned.body);
     return new Response(text, { status: canned.status ?? 200, headers: { 'content-type': 'application/json' } });

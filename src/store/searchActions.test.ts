@@ -4,7 +4,9 @@ import type { ChargingFeeQuote } from '../api/records';
 import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from './creatorTesting';
 import { registerAppNavigation } from './navigation';
 import {
+  calculateChargingFees,
   clearChargerRate,
+  fetchChargerAvailability,
   clearSearchedCharger,
   fetchChargerRate,
   fetchChargesForDriver,
@@ -68,6 +70,32 @@ describe('fetchChargerRate', () => {
     await h.store.dispatch(fetchChargerRate(999_999));
     expect(log).toHaveBeenCalledWith('Error on fetchChargerRate', expect.anything());
     expect(h.store.getState().chargerRate).toEqual({});
+  });
+});
+
+describe('values of one charger', () => {
+  const window = { startTime: '2030-01-07T10:00:00-08:00', endTime: '2030-01-07T11:00:00-08:00', vehicleId: 1 };
+
+  it("a slow availability reply for the previous listing does not replace the selected one's", async () => {
+    replyWith(
+      h.standin,
+      { path: /availability$/, method: 'POST', delayMs: 40, body: [{ id: 1, unavailable: true }] },
+    );
+    const slow = h.store.dispatch(fetchChargerAvailability({ ...window, chargers: [1] }));
+    replyWith(h.standin, { path: /availability$/, method: 'POST', body: [{ id: 2, unavailable: false }] });
+    await h.store.dispatch(fetchChargerAvailability({ ...window, chargers: [2] }));
+    await slow;
+    expect(h.store.getState().availableChargers).toEqual([{ id: 2, unavailable: false }]);
+  });
+
+  it("a slow price quote for the previous charger does not replace the selected one's", async () => {
+    const quote = (total: string) => ({ tariff: { total_price: total }, commercialRates: [] });
+    replyWith(h.standin, { path: /\/price\?/, delayMs: 40, body: quote('$9.00') });
+    const slow = h.store.dispatch(calculateChargingFees({ ...window, chargerId: 1 }));
+    replyWith(h.standin, { path: /\/price\?/, body: quote('$2.00') });
+    await h.store.dispatch(calculateChargingFees({ ...window, chargerId: 2 }));
+    await slow;
+    expect(h.store.getState().chargingFees).toEqual({ chargingFees: [{ total_price: '$2.00' }], rates: [] });
   });
 });
 

@@ -19,6 +19,7 @@ import {
   logoutUser,
   promoteToHost,
   registerUser,
+  registerUserVerify,
   storeRequestedRoute,
 } from './sessionActions';
 
@@ -192,9 +193,14 @@ describe('fetchUser at start', () => {
 });
 
 describe('account creators', () => {
+  let authKeyBefore: string | null;
+  let userIdBefore: string | null;
+
   beforeEach(async () => {
     h = createHarness();
     await h.store.dispatch(loginUser(DRIVER, '/'));
+    authKeyBefore = readStored('authKey');
+    userIdBefore = readStored('userId');
   });
 
   it.each([
@@ -222,6 +228,36 @@ describe('account creators', () => {
       }),
     );
     expect(h.store.getState().snackbar).toMatchObject({ active: true, icon: 'error', message: expected });
+  });
+
+  it('a verified registration signs the visitor in and stores only the key and first name', async () => {
+    const fresh = createHarness();
+    const contact = { email: 'new.driver@example.com', phone: '4155550177' };
+    await fresh.store.dispatch(registerUserVerify(contact));
+    expect(fresh.store.getState().auth.submittedSignupForm).toBe(true);
+    const code = (await fresh.standin.hooks.code(contact.email)) ?? '';
+
+    await fresh.store.dispatch(
+      registerUser({
+        ...contact,
+        name_first: 'Nia',
+        name_last: 'Lopez',
+        password: 'long-enough-pass',
+        sns_notification: true,
+        sms_notification: true,
+        verificationCode: code,
+        newsletter: false,
+      }),
+    );
+
+    expect(fresh.store.getState().auth.isAuthenticated).toBe(true);
+    expect(fresh.store.getState().user).toMatchObject({ email: contact.email, name_first: 'Nia' });
+    expect(readStored('userName')).toBe('Nia');
+    expect(readStored('authKey')).toBeTruthy();
+    expect(readStored('authKey')).not.toBe(authKeyBefore);
+    // still the earlier login's values: a registration writes no id, role or cookie
+    expect(readStored('userId')).toBe(userIdBefore);
+    expect(cookieValue('authKey')).toBe(authKeyBefore);
   });
 
   it('promoteToHost rejects with the reply and dispatches nothing on failure', async () => {

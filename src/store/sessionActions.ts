@@ -165,9 +165,10 @@ export const logoutUser =
   };
 
 /**
- * The server no longer accepts the stored key, as opposed to not being reachable. The reply's
- * status decides when the client recorded it; otherwise a failure that came with a reply counts as
- * a refusal, and the client's own no-reply failure or an exception of ours does not.
+ * The server no longer accepts the stored key, as opposed to not being reachable. A 401 or 403
+ * decides when the client recorded the reply's status. Without a status, a failure that came with
+ * a reply of the server's own counts as a refusal, while the client's no-reply failure (no
+ * connection) and an exception raised here do not.
  */
 function sessionRefused(failure: unknown): boolean {
   const status = replyStatus(failure);
@@ -176,8 +177,9 @@ function sessionRefused(failure: unknown): boolean {
   return replyField(failure, 'error') !== NO_REPLY_ERROR_TEXT;
 }
 
+/** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
 export const fetchUser =
-  (): AppThunk<Promise<void>> =>
+  (_ignored?: unknown): AppThunk<Promise<void>> =>
   (dispatch) =>
     api
       .getUser()
@@ -191,8 +193,8 @@ export const fetchUser =
       })
       .catch((failure: unknown) => {
         const refused = sessionRefused(failure);
-        // A network failure or a server fault says nothing about the key: keep it for the next
-        // try. A refused key is dropped and the page is signed out now, not only at next start.
+        // A network failure says nothing about the key: keep it for the next try. A refused key
+        // is dropped and the page is signed out now, not only at the next start.
         if (refused) {
           removeStored('authKey');
           removeStored('userName');

@@ -9,7 +9,7 @@ import type { FormRecord, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import { inBounds, matchesFilters, parseBounds, parseFilters } from '../search';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
-import { DAY_KEYS, emptySchedule, groupsOfCharger, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
+import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
 
 /** Most listings one search answers with (nearest the middle of the map first). */
 export const SEARCH_LIMIT = 1000;
@@ -381,9 +381,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   app.delete('/chargers/:id', requireAuth, (c) => {
     const owner = currentUser(c);
     const charger = ownedCharger(state, owner, intParam(c, 'id'));
-    const open = [...state.bookings.values()].some(
-      (booking) => booking.charger_id === charger.id && (booking.status === 'pending' || booking.status === 'approved') && Date.parse(booking.end_time) > state.clock().getTime(),
-    );
+    const open = [...state.bookings.values()].some((booking) => booking.charger_id === charger.id && isOpenBooking(state, booking));
     if (open) throw new HttpError(409, 'This listing has open charge requests. Deny or cancel them before deleting it.');
     state.chargers.delete(charger.id);
     state.groupChargers = state.groupChargers.filter((link) => link.charger_id !== charger.id);

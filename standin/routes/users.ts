@@ -5,7 +5,7 @@
 import type { StandinApp } from '../app';
 import { currentUser, HttpError, intParam, isAdmin, optBoolean, optString, readJson, requireAuth } from '../http';
 import type { AccountType, StandinState, UserRow } from '../state';
-import { findUserByEmail, generateCode, hashPassword, nextId, nowIso, publicUser } from '../state';
+import { findUserByEmail, generateCode, hashPassword, isOpenBooking, nextId, nowIso, publicUser } from '../state';
 import { consumeCode, issueCode, MIN_PASSWORD_LENGTH, sendConfirmationLink } from './sessions';
 
 const ACCOUNT_TYPES: AccountType[] = ['driver_only', 'residential', 'commercial'];
@@ -128,10 +128,12 @@ export function registerUserRoutes(app: StandinApp, state: StandinState): void {
 
   app.delete('/users/:id', requireAuth, (c) => {
     const user = targetUser(state, currentUser(c), intParam(c, 'id'));
-    const open = [...state.bookings.values()].some(
-      (booking) => booking.user_id === user.id && (booking.status === 'pending' || booking.status === 'approved'),
-    );
-    if (open) throw new HttpError(409, { message: 'Please cancel your open charge requests before deleting your account.' });
+    // Open bookings, as driver or on the user's listings, would be left pointing at nothing.
+    const open = [...state.bookings.values()].some((booking) => {
+      if (!isOpenBooking(state, booking)) return false;
+      return booking.user_id === user.id || state.chargers.get(booking.charger_id)?.user_id === user.id;
+    });
+    if (open) throw new HttpError(409, { message: 'Please settle your open charge requests before deleting your account.' });
     state.users.delete(user.id);
     for (const [key, id] of state.sessions) if (id === user.id) state.sessions.delete(key);
     for (const [id, vehicle] of state.vehicles) if (vehicle.user_id === user.id) state.vehicles.delete(id);
