@@ -195,3 +195,16 @@ test('the login page and the snackbar have no serious accessibility fault', asyn
   await expectShellWithPage(page);
   await expectNoSeriousA11yViolations(page, '/about');
 });
+
+test('after login the stored address opens in full, query included', async ({ page }) => {
+  await page.goto('/account/wallet?stripe=success');
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await expectShellWithPage(page);
+  const email = page.getByLabel('Email');
+  // The login form arrives with the accounts pages; until then the guard part above is what runs.
+  test.skip((await email.count()) === 0, 'the login page has no form yet');
+  await email.fill('driver@example.com');
+  await page.getByLabel(/password/i).first().fill('demo-driver-pass');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/account/wallet?stripe=success');
+});

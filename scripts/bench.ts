@@ -17,6 +17,8 @@ const CPU_SLOWDOWN = 4;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const BUDGET_JS_GZIP = 170 * 1024;
 const BUDGET_LCP_MS = 2500;
+// Each page is loaded this many times in a fresh context; timings are the median of the runs.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 interface Fetched {
   url: string;
@@ -164,6 +166,12 @@ async function measure(browser: Browser, path: string): Promise<PageResult> {
   };
 }
 
+function median(values: number[]): number | null {
+  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  return known[Math.floor(known.length / 2)];
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -189,11 +197,15 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
     try {
-      for (const path of PAGES) results.push(await measure(browser, path));
+      for (const path of PAGES) {
+        const runs: PageResult[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, path));
+        results.push({ ...runs[0], lcpMs: median(runs.map((r) => r.lcpMs ?? Number.NaN)), tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0, blockingAllMs: median(runs.map((r) => r.blockingAllMs)) ?? 0 });
+      }
     } finally {
       await browser.close();
     }
-    console.log(`\nFirst load, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (gzip -9 sizes of what the page fetched)`);
+    console.log(`\nFirst load, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G, median of ${RUNS} loads (gzip -9 sizes of what the page fetched)`);
     console.log('page  JS before load  JS after load  CSS      LCP       TBT (after FCP / whole load)');
     for (const r of results) {
       console.log(

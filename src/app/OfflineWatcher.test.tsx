@@ -3,8 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 import { OfflineSnackbar } from './OfflineWatcher';
 
-const connection = vi.hoisted(() => ({ online: true }));
-vi.mock('../platform/browser', () => ({ isUserOnline: () => connection.online }));
+const connection = vi.hoisted(() => ({ online: true, checks: 0 }));
+vi.mock('../platform/browser', () => ({
+  isUserOnline: () => {
+    connection.checks += 1;
+    return connection.online;
+  },
+}));
 
 const NOTICE = 'No Internet Connection';
 
@@ -65,6 +70,8 @@ describe('offline watcher', () => {
     const { unmount } = render(<OfflineSnackbar><p>page</p></OfflineSnackbar>);
     await settle();
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    const checks = connection.checks;
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(connection.checks).toBe(checks);
   });
 });

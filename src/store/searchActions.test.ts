@@ -120,23 +120,33 @@ describe('console-only creators', () => {
 });
 
 describe('bookings', () => {
-  it('a request the driver cannot pay for is stored as an error and reported to analytics', async () => {
+  it('a request the driver cannot pay for keeps the server text as the error and reports it', async () => {
     const events = recordAnalytics();
-    const [charger] = residentialChargerIds();
+    const driver = [...h.standin.state.users.values()].find((user) => user.email === DRIVER.email);
+    if (driver) driver.driver_balance = 0;
+    const allDay = [...h.standin.state.chargers.values()].find(
+      (charger) => charger.listing_type === 'residential' && charger.schedule.monday.some((block) => block.start_minute === 0 && block.end_minute === 1440),
+    );
     await h.store.dispatch(
       requestVehicleCharge({
-        charger_id: charger,
-        start_time: '2030-01-07T00:00:00-08:00',
-        end_time: '2030-01-13T23:00:00-08:00',
+        charger_id: allDay?.id ?? 0,
+        start_time: '2030-01-07T10:00:00-08:00',
+        end_time: '2030-01-07T12:00:00-08:00',
       }),
     );
-    const requestCharges = h.store.getState().requestCharges as { error?: unknown };
-    expect(Array.isArray(requestCharges)).toBe(false);
-    expect(requestCharges.error).toBeTruthy();
-    expect(events).toEqual([{ name: 'VCR Error codes', properties: { 'Error code': expect.any(String) } }]);
-    expect(events[0].properties?.['Error code']).toBe(
-      typeof requestCharges.error === 'string' ? requestCharges.error : expect.any(String),
+    expect(h.store.getState().requestCharges).toEqual({ error: 'Insufficient credits for request' });
+    expect(events).toEqual([{ name: 'VCR Error codes', properties: { 'Error code': 'Insufficient credits for request' } }]);
+  });
+
+  it('a request the driver can pay for is kept as a one-element list', async () => {
+    const allDay = [...h.standin.state.chargers.values()].find(
+      (charger) => charger.listing_type === 'residential' && charger.schedule.monday.some((block) => block.start_minute === 0 && block.end_minute === 1440),
     );
+    await h.store.dispatch(
+      requestVehicleCharge({ charger_id: allDay?.id ?? 0, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }),
+    );
+    const made = h.store.getState().requestCharges;
+    expect(made).toEqual([expect.objectContaining({ charger_id: allDay?.id, status: expect.any(String) })]);
   });
 
   it.each([
@@ -169,18 +179,25 @@ describe('searchCharger', () => {
     const found = await h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: 'ZZZZZZZZ' }));
     expect(found).toBe(false);
     expect(log).toHaveBeenCalledWith('search charger failure', expect.anything());
-    expect(h.store.getState().searchedCharger).toHaveProperty('error');
+    expect(h.store.getState().searchedCharger).toEqual({ error: 'No charger has this Charger ID. Check the ID on the unit.' });
   });
 
-  it('yields true and keeps the result for a charger that exists', async () => {
-    const sticker = [...h.standin.state.chargers.values()].find((charger) => charger.stickerId)?.stickerId ?? '';
-    replyWith(h.standin, {
-      path: /\/vehicle_charge_requests\/search$/,
-      body: { chargerData: { chargerId: 7, pricing: { driver_price_cents: 450 } } },
-    });
-    const found = await h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: sticker }));
+  it('yields true and keeps the result for a public charger that exists', async () => {
+    const garage = [...h.standin.state.chargers.values()].find((charger) => charger.stickerId && charger.listing_type === 'commercial');
+    const start = Date.now() + 60_000;
+    const found = await h.store.dispatch(
+      searchCharger({
+        startTime: new Date(start).toISOString(),
+        endTime: new Date(start + 3_600_000).toISOString(),
+        isChargeNow: true,
+        vehicleId: 1,
+        stickerId: garage?.stickerId ?? '',
+      }),
+    );
     expect(found).toBe(true);
-    expect(h.store.getState().searchedCharger).toEqual({ chargerData: { chargerId: 7, pricing: { driver_price_cents: 450 } } });
+    expect(h.store.getState().searchedCharger).toMatchObject({
+      chargerData: { chargerId: garage?.id, pricing: { driver_price_cents: expect.any(Number) } },
+    });
   });
 
   it('a result for a search the user has since cleared is dropped', async () => {
