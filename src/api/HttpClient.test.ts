@@ -134,6 +134,14 @@ describe('failures', () => {
     await expect(new TestClient().get('/x')).rejects.toEqual(body);
   });
 
+  it('keeps the reply status on the failure without adding it to the body', async () => {
+    installFetchRecorder({ status: 401, body: { error: 'Unauthorized' } });
+    const { TestClient } = await freshClientClass();
+    const failure = await new TestClient().get('/x').catch((error: unknown) => error);
+    expect((failure as { status?: number }).status).toBe(401);
+    expect(Object.keys(failure as object)).toEqual(['error']);
+  });
+
   it('fails with the problem record when the server cannot be reached', async () => {
     installFetchRecorder('unreachable');
     const { TestClient } = await freshClientClass();

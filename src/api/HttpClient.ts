@@ -37,6 +37,18 @@ function noReplyError(): ApiError {
   return { error: NO_REPLY_ERROR_TEXT };
 }
 
+/**
+ * The failed reply's body, with its HTTP status attached as a hidden field: callers that must
+ * tell a refused session (401/403) from a server fault read it, and the body itself stays what
+ * the service sent (the status is not enumerable, so it is never echoed or compared).
+ */
+function withStatus(body: unknown, status: number): ApiError {
+  const failure: ApiError =
+    typeof body === 'object' && body !== null ? (body as ApiError) : { error: String(body) };
+  Object.defineProperty(failure, 'status', { value: status, enumerable: false, configurable: true });
+  return failure;
+}
+
 function jsonText(data: unknown): string | undefined {
   return data === undefined ? undefined : JSON.stringify(data);
 }
@@ -157,7 +169,8 @@ export class HttpClient {
     const replyBody = await readBody(response);
     if (response.status < 200 || response.status > 299) {
       // Callers read fields of the error; a failure without a body must still be a record.
-      throw replyBody === undefined || replyBody === null ? noReplyError() : (replyBody as ApiError);
+      const failure = replyBody === undefined || replyBody === null ? noReplyError() : replyBody;
+      throw withStatus(failure, response.status);
     }
 
     if (hasWarning(replyBody) && mobileShell.isMobileShell && !updatePromptShown) {

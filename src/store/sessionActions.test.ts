@@ -181,6 +181,14 @@ describe('fetchUser at start', () => {
     expect(h.paths).toEqual([]);
   });
 
+  it('a server fault at start keeps the session: only a refused key signs out', async () => {
+    h = createHarness(storedSession('some-key'));
+    replyWith(h.standin, { path: /^\/sessions\/$/, status: 500, body: { error: 'Database unavailable' } });
+    await h.store.dispatch(fetchUser());
+    expect(readStored('authKey')).toBe('some-key');
+    expect(h.store.getState().auth.isAuthenticated).toBe(true);
+  });
+
   it('after a dropped connection the stored session is kept for the next try', async () => {
     h = createHarness(storedSession('some-key'));
     replyWith(h.standin, { path: /^\/sessions\/$/, network: true });
