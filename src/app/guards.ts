@@ -62,18 +62,25 @@ interface NavigatingRouter {
   navigate: (to: never, opts?: { replace?: boolean }) => Promise<void>;
 }
 
-/** Watches the router's navigations (links, navigate calls, back and forward). */
-export function trackNavigationKinds(router: NavigatingRouter): () => void {
+/**
+ * Notes back and forward steps. Registered before the router is created, in the capture phase, so
+ * the note is there before the router's own listener starts the navigation and runs the guards.
+ */
+export function watchPopNavigations(): () => void {
   // The router's first load is about to run: it has no entry of its own to keep.
   noteNavigation('REPLACE');
+  const onPop = () => noteNavigation('POP');
+  window.addEventListener('popstate', onPop, { capture: true });
+  return () => window.removeEventListener('popstate', onPop, { capture: true });
+}
+
+/** Notes the kind of every navigation asked of the router (links and navigate calls). */
+export function trackNavigationKinds(router: NavigatingRouter): void {
   const original = router.navigate.bind(router) as (to: unknown, opts?: { replace?: boolean }) => Promise<void>;
   router.navigate = ((to: unknown, opts?: { replace?: boolean }) => {
     noteNavigation(typeof to === 'number' ? 'POP' : opts?.replace ? 'REPLACE' : 'PUSH');
     return original(to, opts);
   }) as NavigatingRouter['navigate'];
-  const onPop = () => noteNavigation('POP');
-  window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
 }
 
 /** The redirect response for a guard's or a redirect entry's target. */

@@ -109,4 +109,22 @@ describe('guards in the router', () => {
     expect(here(r)).toBe('/login');
     expect(window.history.length).toBe(before + 1);
   });
+
+  it('a back or forward step onto a guarded page after logout replaces it with /login', async () => {
+    const { store, router: r } = await start('/s', true);
+    await r.navigate('/account');
+    await settled(r);
+    expect(here(r)).toBe('/account');
+    await r.navigate('/about');
+    await settled(r);
+    store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    const before = window.history.length;
+    window.history.back();
+    await vi.waitFor(() => expect(here(r)).toBe('/login'));
+    await settled(r);
+    expect(window.history.length).toBe(before);
+    // Forward still leads to the page that came after it.
+    window.history.forward();
+    await vi.waitFor(() => expect(here(r)).toBe('/about'));
+  });
 });

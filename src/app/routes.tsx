@@ -14,6 +14,7 @@ import {
   redirectLoader,
   requireAuth,
   trackNavigationKinds,
+  watchPopNavigations,
   type EnterGuard,
   type GuardStore,
 } from './guards';
@@ -220,7 +221,13 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The router with the whole table; its guards read and write the store. */
 export function createRoutes(store: GuardStore): AppRouter {
+  const stopWatching = watchPopNavigations();
   const router = createBrowserRouter(buildRouteObjects(store));
   trackNavigationKinds(router as unknown as Parameters<typeof trackNavigationKinds>[0]);
+  const dispose = router.dispose.bind(router);
+  router.dispose = () => {
+    stopWatching();
+    dispose();
+  };
   return router;
 }

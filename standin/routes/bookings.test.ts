@@ -203,11 +203,11 @@ describe('status changes', () => {
 
 describe('unlocking', () => {
   it.each([
-    ['six minutes before the start', '2025-03-10T11:54', 409],
-    ['five minutes before the start', '2025-03-10T11:55', 200],
-    ['during the session', '2025-03-10T13:00', 200],
-    ['at the end', '2025-03-10T14:00', 409],
-  ])('%s answers %i', async (_case, clock, status) => {
+    ['six minutes before the start', '2025-03-10T11:54', 409, 'from 5 minutes before'],
+    ['five minutes before the start', '2025-03-10T11:55', 200, ''],
+    ['during the session', '2025-03-10T13:00', 200, ''],
+    ['at the end', '2025-03-10T14:00', 409, 'has ended'],
+  ])('%s answers %i', async (_case, clock, status, refusal) => {
     const id = await approvedBooking();
     now = ms(clock);
     const reply = await call(standin.app, 'POST', `/vehicle_charge_requests/${id}/unlock`, { key: keys.driver });
@@ -216,7 +216,8 @@ describe('unlocking', () => {
       expect(reply.json).toEqual({ success: true, message: UNLOCKED_MESSAGE });
       expect(state.bookings.get(id)!.is_unlocked).toBe(true);
     } else {
-      expect(reply.json).toMatchObject({ success: false, error: expect.any(String) });
+      expect(reply.json).toMatchObject({ success: false, error: expect.stringContaining(refusal) });
+      expect(state.bookings.get(id)!.is_unlocked).toBe(false);
     }
   });
 

@@ -116,7 +116,7 @@ function chargerIdField(body: JsonRecord, field: string): number {
 function vehicleFor(state: StandinState, user: UserRow | undefined, rawId: unknown, strict: boolean): VehicleRow | null {
   if (!user) return null;
   const text = rawId === undefined || rawId === null ? '' : String(rawId).trim();
-  if (text === '' || text === '0') return vehicleOf(state, user.id);
+  if (text === '' || text === '0' || text === 'null' || text === 'undefined') return vehicleOf(state, user.id);
   const vehicle = /^\d+$/.test(text) ? state.vehicles.get(Number(text)) : undefined;
   if (vehicle && vehicle.user_id === user.id) return vehicle;
   if (strict) throw new HttpError(404, 'Vehicle not found.');
@@ -340,11 +340,11 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (booking.user_id !== user.id) throw unlockRefusal(403, 'Only the driver of this booking can unlock the charger.');
     const charger = state.chargers.get(booking.charger_id);
     if (!charger) throw unlockRefusal(404, 'This charger no longer exists.');
+    const now = state.clock().getTime();
+    if (now >= Date.parse(booking.end_time) && !booking.cancelled_at) throw unlockRefusal(409, 'This booking has ended.');
     if (booking.status !== 'approved') throw unlockRefusal(409, 'Only an approved booking can unlock the charger.');
     if (!isConnected(charger)) throw unlockRefusal(409, 'This charger is not connected, so it cannot be unlocked remotely.');
-    const now = state.clock().getTime();
     if (now < Date.parse(booking.start_time) - UNLOCK_LEAD_MS) throw unlockRefusal(409, 'The charger can be unlocked from 5 minutes before your start time.');
-    if (now >= Date.parse(booking.end_time)) throw unlockRefusal(409, 'This booking has ended.');
     booking.is_unlocked = true;
     booking.updated_at = nowIso(state);
     return c.json({ success: true, message: UNLOCKED_MESSAGE });
