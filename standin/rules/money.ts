@@ -46,7 +46,3 @@ export function dollars(cents: number): string {
   const abs = Math.abs(Math.trunc(cents));
   return `$${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
-
-export function isWholeCents(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
