@@ -4,7 +4,7 @@
  * Route modules are functions `(app, state) => void` that add their paths to `app` (paths are
  * written without the /api prefix: `app.post('/vehicle_charge_requests', requireAuth, ...)`).
  * They are registered in the order of `routeModules`; for two handlers of one path the first
- * registered answers, so the fallbacks go last.
+ * registered answers.
  */
 import { Hono } from 'hono';
 import type { StandinEnv } from './http';
@@ -19,7 +19,6 @@ import { registerAccountExtraRoutes } from './routes/extras';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerGroupRoutes } from './routes/groups';
-import { registerFallbackRoutes } from './routes/fallbacks';
 import { codesFor } from './routes/sessions';
 
 export type StandinApp = Hono<StandinEnv>;
@@ -34,7 +33,6 @@ const routeModules: RouteModule[] = [
   registerBookingRoutes,
   registerPaymentRoutes,
   registerGroupRoutes,
-  registerFallbackRoutes,
 ];
 
 export interface Fault {

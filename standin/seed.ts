@@ -16,6 +16,7 @@ import type {
   WeeklySchedule,
 } from './state';
 import { bumpId, hashPassword } from './state';
+import { holdCredit } from './rules/ledger';
 
 /** Demo sign-ins that `npm start` prints. Demo values only; they exist in this stand-in alone. */
 export const demoAccounts = [
@@ -362,7 +363,7 @@ export function seedState(state: StandinState): void {
   state.promoCodes.set('EXPIRED20', { code: 'EXPIRED20', value_cents: 2000, active: false, redeemed_by: [] });
   state.subscriptionPlans = [
     { id: 'plan_software_monthly', name: 'Software Subscription (Monthly)', amount: 1500, interval: 'month', product_id: 'prod_software', kind: 'software' },
-    { id: 'plan_software_annual', name: 'Software Subscription (Annual)', amount: 15000, interval: 'year', product_id: 'prod_software', kind: 'software' },
+    { id: 'plan_software_annual', name: 'Annual Subscription', amount: 15000, interval: 'year', product_id: 'prod_software', kind: 'software' },
     { id: 'plan_data_monthly', name: 'Cellular Data Plan (Monthly)', amount: 1000, interval: 'month', product_id: 'prod_data', kind: 'data' },
   ];
 
@@ -485,6 +486,8 @@ export function seedState(state: StandinState): void {
   });
   state.bookings.set(1, booking(1, 'paid', today - 5 * 86_400_000, 2, 1120));
   state.bookings.set(2, booking(2, 'pending', today + 2 * 86_400_000, 3, 1680));
+  // The waiting request holds its price on the driver's credit, as a new request does.
+  holdCredit(state, state.bookings.get(2)!);
   bumpId(state, 'booking', 2);
 
   // Generated hosts and their chargers across the metro areas.

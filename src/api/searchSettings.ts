@@ -1,3 +1,4 @@
+import { WEEK_DAYS } from './records';
 // The map search filters. The key order of each group is meaningful: it is the order of the
 // filter dialog's entries and of the lists sent to the server.
 
@@ -30,15 +31,7 @@ export type PlugKey = (typeof PLUG_KEYS)[number];
 export const CHARGING_KEYS = ['level1', 'level2'] as const satisfies readonly ChargingLevelKey[];
 export type ChargingKey = (typeof CHARGING_KEYS)[number];
 
-export const DAY_KEYS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
+export const DAY_KEYS = WEEK_DAYS;
 export type DayKey = (typeof DAY_KEYS)[number];
 
 export const TIME_KEYS = ['morning', 'midday', 'afternoon', 'evening', 'overnight'] as const;

@@ -58,7 +58,7 @@ export const deployment = {
   leadIdScriptUrl: setting('LEAD_ID_SCRIPT_URL', ''),
   pageIdScriptUrl: setting('PAGE_ID_SCRIPT_URL', ''),
   grantFormIds: setting('GRANT_FORM_IDS', ''),
-  dataPlanProductIds: setting('DATA_PLAN_PRODUCT_IDS', ''),
+  dataPlanProductIds: setting('DATA_PLAN_PRODUCT_IDS', 'prod_data'),
   companyName: setting('COMPANY_NAME', 'Quorvel, Inc.'),
   companyAddress: setting('COMPANY_ADDRESS', '100 Market Street, San Francisco, CA 94105'),
   /** An example base address shown in the message about a missing BASE_URL. */

@@ -356,113 +356,68 @@ export const getGroupChargers =
         dispatch(snackbarShowError('unable to retrieve group chargers'));
       });
 
-export const updateGroup =
-  (
-    id: number | string,
-    name: string,
-    description: string,
-    pricing: PricingMode,
-    profit: number,
-    isChargeNow: boolean,
-    variablePricing: boolean,
-  ): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing)
+/**
+ * A change to a group, its chargers, its schedule or its codes: the service answers with a
+ * {message} that the notice shows; changes to membership reload the group chargers first, so the
+ * notice appears over the updated list.
+ */
+function groupChange(
+  request: () => Promise<unknown>,
+  noticeFallback: string,
+  reloadGroupChargers: boolean,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    request()
       .then(async (reply) => {
-        await dispatch(getGroupChargers());
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Group updated.')));
+        if (reloadGroupChargers) await dispatch(getGroupChargers());
+        dispatch(snackbarShowNotice(groupMessage(reply, noticeFallback)));
       })
       .catch((failure: unknown) => {
         groupFailure(dispatch, failure);
       });
+}
 
-export const deleteGroup =
-  (id: number | string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .deleteGroup(id)
-      .then(async (reply) => {
-        await dispatch(getGroupChargers());
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Group deleted.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const updateGroup = (
+  id: number | string,
+  name: string,
+  description: string,
+  pricing: PricingMode,
+  profit: number,
+  isChargeNow: boolean,
+  variablePricing: boolean,
+): AppThunk<Promise<void>> =>
+  groupChange(
+    () => api.updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing),
+    'Group updated.',
+    true,
+  );
 
-export const createGroupChargers =
-  (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .createGroupChargers(groupId, chargerId)
-      .then(async (reply) => {
-        await dispatch(getGroupChargers());
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Charger added to the group.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const deleteGroup = (id: number | string): AppThunk<Promise<void>> =>
+  groupChange(() => api.deleteGroup(id), 'Group deleted.', true);
 
-export const deleteGroupChargers =
-  (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .deleteGroupChargers(groupId, chargerId)
-      .then(async (reply) => {
-        await dispatch(getGroupChargers());
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Charger removed from the group.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const createGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
+  groupChange(() => api.createGroupChargers(groupId, chargerId), 'Charger added to the group.', true);
 
-export const upsertGroupSchedules =
-  (groupId: number | string, schedule: WeeklySchedule, limit: number | null): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .upsertGroupSchedules(groupId, schedule, limit)
-      .then((reply) => {
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Schedule saved.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const deleteGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
+  groupChange(() => api.deleteGroupChargers(groupId, chargerId), 'Charger removed from the group.', true);
 
-export const createGroupCodes =
-  (groupId: number | string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .createGroupCodes(groupId)
-      .then((reply) => {
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Access code created.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const upsertGroupSchedules = (
+  groupId: number | string,
+  schedule: WeeklySchedule,
+  limit: number | null,
+): AppThunk<Promise<void>> => groupChange(() => api.upsertGroupSchedules(groupId, schedule, limit), 'Schedule saved.', false);
 
-export const updateGroupCodes =
-  (groupId: number | string, codeId: number | string, fields: { active: boolean }): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .updateGroupCodes(groupId, codeId, fields)
-      .then((reply) => {
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Access code updated.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const createGroupCodes = (groupId: number | string): AppThunk<Promise<void>> =>
+  groupChange(() => api.createGroupCodes(groupId), 'Access code created.', false);
 
-export const deleteGroupCode =
-  (groupId: number | string, codeId: number | string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
-      .deleteGroupCode(groupId, codeId)
-      .then((reply) => {
-        dispatch(snackbarShowNotice(groupMessage(reply, 'Access code deleted.')));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+export const updateGroupCodes = (
+  groupId: number | string,
+  codeId: number | string,
+  fields: { active: boolean },
+): AppThunk<Promise<void>> => groupChange(() => api.updateGroupCodes(groupId, codeId, fields), 'Access code updated.', false);
+
+export const deleteGroupCode = (groupId: number | string, codeId: number | string): AppThunk<Promise<void>> =>
+  groupChange(() => api.deleteGroupCode(groupId, codeId), 'Access code deleted.', false);
 
 // ---------------------------------------------------------------------------------------------
 // Solar partner lead

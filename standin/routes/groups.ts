@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { StandinApp } from '../app';
-import { publicCharger } from '../charger-view';
+import { nestedGroup, publicCharger } from '../charger-view';
 import type { JsonRecord, StandinEnv } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optBoolean, optionalAuth, optNumber, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, GroupCodeRow, GroupRow, IdleFee, PricingMode, StandinState, UserRow, WeeklySchedule } from '../state';
@@ -67,19 +67,10 @@ function allDaySchedule(): WeeklySchedule {
   return schedule;
 }
 
+// The owner's view: the fields every viewer sees, plus the codes with the drivers who entered them.
 function groupView(state: StandinState, group: GroupRow) {
   return {
-    id: group.id,
-    name: group.name,
-    description: group.description,
-    pricing: group.pricing,
-    profit: group.profit,
-    isChargeNow: group.isChargeNow,
-    variable_pricing: group.variable_pricing,
-    idle_fee: group.idle_fee,
-    schedule: group.schedule,
-    group_schedules: group.schedule,
-    limit: group.limit,
+    ...nestedGroup(state, group, state.users.get(group.user_id)),
     created_at: group.created_at,
     group_codes: codesOfGroup(state, group.id).map((code) => ({
       id: code.id,
