@@ -3,6 +3,10 @@ import { createTheme, type ThemeOptions } from '@mui/material/styles';
 
 export const BRAND_BLUE = '#1c86c2';
 export const BRAND_ORANGE = '#fa6900';
+// White text on the brand blue reaches only 4.0:1; controls that carry text on it (or in it) use
+// this deeper shade so they stay readable (WCAG AA 4.5:1). Pins, icons and outlines keep the brand blue.
+export const BRAND_BLUE_TEXT = '#16699a';
+const BRAND_BLUE_TEXT_HOVER = '#11547b';
 
 export const lightThemeOptions: ThemeOptions = {
   palette: {
@@ -21,6 +25,23 @@ export const lightThemeOptions: ThemeOptions = {
     },
     MuiTooltip: {
       defaultProps: { arrow: true },
+    },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            {
+              props: { variant: 'contained', color: 'primary' },
+              style: { backgroundColor: BRAND_BLUE_TEXT, '&:hover': { backgroundColor: BRAND_BLUE_TEXT_HOVER } },
+            },
+            { props: { variant: 'text', color: 'primary' }, style: { color: BRAND_BLUE_TEXT } },
+            { props: { variant: 'outlined', color: 'primary' }, style: { color: BRAND_BLUE_TEXT, borderColor: BRAND_BLUE_TEXT } },
+          ],
+        },
+      },
+    },
+    MuiLink: {
+      styleOverrides: { root: { color: BRAND_BLUE_TEXT } },
     },
   },
 };
