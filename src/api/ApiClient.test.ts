@@ -208,9 +208,14 @@ describe('path values', () => {
     ['an access code', (c: ApiClient) => c.createUserGroups('../admin'), '/api/users/group_codes/..%2Fadmin'],
     ['a status', (c: ApiClient) => c.updateStatusOnVehicleRequest({ requestId: '1/2', status: 'approved?x' as 'approved' }), '/api/vehicle_charge_requests/1%2F2/status/approved%3Fx'],
     ['a user id', (c: ApiClient) => c.updateUser('7 ?', {}), '/api/users/7%20%3F'],
+    ['a promo code of two dots', (c: ApiClient) => c.createPromoCode('..'), '/api/promo_codes/%252E%252E'],
+    ['an access code of one dot', (c: ApiClient) => c.createUserGroups('.'), '/api/users/group_codes/%252E'],
+    ['a code that only starts with dots', (c: ApiClient) => c.createPromoCode('..A'), '/api/promo_codes/..A'],
   ])('keep %s inside one encoded segment', async (_label, call, url) => {
     await call(api);
     expect(recorder.last().url).toBe(url);
+    // The address as the browser will resolve it still names the same endpoint.
+    expect(new URL(url, 'https://app.test').pathname).toBe(url);
   });
 
   it('sends "/sessions/" for the current user with no "?"', async () => {

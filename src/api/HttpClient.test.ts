@@ -134,6 +134,12 @@ describe('failures', () => {
     await expect(new TestClient().get('/x')).rejects.toEqual(body);
   });
 
+  it('reads a failed reply whose body is not JSON (a proxy error page) as one without a reply', async () => {
+    installFetchRecorder({ status: 502, text: '<html><body>Bad Gateway</body></html>' });
+    const { TestClient } = await freshClientClass();
+    await expect(new TestClient().get('/x')).rejects.toEqual({ error: 'There was a problem with this request.' });
+  });
+
   it('keeps the reply status on the failure without adding it to the body', async () => {
     installFetchRecorder({ status: 401, body: { error: 'Unauthorized' } });
     const { TestClient } = await freshClientClass();

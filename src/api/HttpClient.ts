@@ -43,8 +43,9 @@ function noReplyError(): ApiError {
  * the service sent (the status is not enumerable, so it is never echoed or compared).
  */
 function withStatus(body: unknown, status: number): ApiError {
-  const failure: ApiError =
-    typeof body === 'object' && body !== null ? (body as ApiError) : { error: String(body) };
+  // A body that is not a JSON record (an HTML error page of a proxy, say) is no message for the
+  // user: such a failure reads like one that came without a reply.
+  const failure: ApiError = typeof body === 'object' && body !== null ? (body as ApiError) : noReplyError();
   Object.defineProperty(failure, 'status', { value: status, enumerable: false, configurable: true });
   return failure;
 }
@@ -168,9 +169,8 @@ export class HttpClient {
 
     const replyBody = await readBody(response);
     if (response.status < 200 || response.status > 299) {
-      // Callers read fields of the error; a failure without a body must still be a record.
-      const failure = replyBody === undefined || replyBody === null ? noReplyError() : replyBody;
-      throw withStatus(failure, response.status);
+      // Callers read fields of the error; a failure without a record body must still be one.
+      throw withStatus(replyBody, response.status);
     }
 
     if (hasWarning(replyBody) && mobileShell.isMobileShell && !updatePromptShown) {

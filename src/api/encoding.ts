@@ -9,9 +9,17 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** One path segment: the value's text, percent-encoded as a URI component. */
+/**
+ * One path segment: the value's text, percent-encoded as a URI component. A value of "." or ".."
+ * would be taken by the address parser as a step within the path (even written as "%2E"), so a
+ * code typed as ".." would send the request to the parent endpoint; its dots are written as an
+ * escaped "%" instead, which keeps the request where it belongs and reaches the service as a
+ * value it simply does not know.
+ */
 export function pathSegment(value: string | number | boolean | null | undefined): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /**

@@ -577,7 +577,8 @@ export interface ApiErrorDetail {
 
 /**
  * What a failed request fails with: the failed reply's body as decoded, or
- * {error: "There was a problem with this request."} when no reply came.
+ * {error: "There was a problem with this request."} when no reply came or the reply had no body.
+ * The reply's HTTP status rides along as a non-enumerable `status`.
  */
 export interface ApiError {
   error?: string | ApiErrorDetail;

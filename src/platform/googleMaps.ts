@@ -165,6 +165,8 @@ function createMap(g: GMapsNamespace, container: HTMLElement, options: Parameter
     zoom: options.zoom,
     styles: options.styles,
     scrollwheel: options.scrollwheel ?? true,
+    // Every standard control off but the zoom buttons, also those a later library version adds.
+    disableDefaultUI: true,
     zoomControl: true,
     mapTypeControl: false,
     streetViewControl: false,

@@ -9,6 +9,10 @@ import { safeAppPath, type KnownPathCheck } from './safePath';
 import { loadScript } from './scripts';
 import { STRIPE_LIBRARY_URL } from './checkout';
 import { runsInNativeShell } from './nativeShell';
+import { noteMapsScriptLoading } from './mapsScript';
+
+/** The product-analytics library that provides the page global `amplitude`. */
+export const PRODUCT_ANALYTICS_URL = 'https://cdn.amplitude.com/libs/amplitude-8.21.9-min.gz.js';
 
 export interface HostPageSettings {
   tagManagerIds: string;
@@ -24,6 +28,7 @@ export interface HostPageSettings {
   referralScriptUrl: string;
   styleSheetUrls: string;
   shortcutIconUrl: string;
+  productAnalyticsKey: string;
 }
 
 export function hostPageSettings(): HostPageSettings {
@@ -41,6 +46,7 @@ export function hostPageSettings(): HostPageSettings {
     referralScriptUrl: deployment.referralScriptUrl,
     styleSheetUrls: deployment.styleSheetUrls,
     shortcutIconUrl: deployment.shortcutIconUrl,
+    productAnalyticsKey: deployment.amplitudeKey,
   };
 }
 
@@ -143,10 +149,52 @@ function addAdConversion(id: string): void {
 }
 
 function addMaps(key: string): void {
-  // The library calls back once it is ready; the maps layer looks for it on the page.
-  globals().quorvelMapsLoaded ??= () => undefined;
-  quietly(
-    `https://maps.googleapis.com/maps/api/js?v=3&key=${encodeURIComponent(key)}&libraries=places&callback=quorvelMapsLoaded`,
+  // The library calls back once it is ready; until then geocoding waits for it.
+  const page = globals();
+  const ready = new Promise<void>((resolve, reject) => {
+    const earlier = page.quorvelMapsLoaded;
+    page.quorvelMapsLoaded = () => {
+      if (typeof earlier === 'function') earlier();
+      resolve();
+    };
+    loadScript(
+      `https://maps.googleapis.com/maps/api/js?v=3&key=${encodeURIComponent(key)}&libraries=places&callback=quorvelMapsLoaded`,
+    ).catch((error: unknown) => {
+      console.error(error);
+      reject(error);
+    });
+  });
+  noteMapsScriptLoading(ready);
+}
+
+type AnalyticsInstance = { init?: (key: string) => unknown; logEvent?: (...args: unknown[]) => unknown };
+type AnalyticsGlobal = { getInstance?: () => AnalyticsInstance | undefined };
+
+/**
+ * Screens send product-analytics events from the first render on; until the library is there
+ * they are queued on a stand-in global and handed over once it has started.
+ */
+function addProductAnalytics(key: string): void {
+  const page = globals();
+  if (page.amplitude) return;
+  const queued: unknown[][] = [];
+  const standIn: AnalyticsGlobal = { getInstance: () => ({ logEvent: (...args: unknown[]) => void queued.push(args) }) };
+  page.amplitude = standIn;
+  loadScript(PRODUCT_ANALYTICS_URL).then(
+    () => {
+      const library = page.amplitude as AnalyticsGlobal | undefined;
+      const instance = library === standIn ? undefined : library?.getInstance?.();
+      if (!instance || typeof instance.logEvent !== 'function') {
+        if (page.amplitude === standIn) delete page.amplitude;
+        return;
+      }
+      instance.init?.(key);
+      for (const args of queued.splice(0)) instance.logEvent(...args);
+    },
+    (error: unknown) => {
+      if (page.amplitude === standIn) delete page.amplitude;
+      console.error(error);
+    },
   );
 }
 
@@ -193,6 +241,17 @@ export function lockViewportZoom(inShell = runsInNativeShell()): void {
 }
 
 let prepared = false;
+let entryPathname: string | null = null;
+
+/** The path at which the app started, after the "#" rewrite; fixed at start. */
+export function entryPath(): string {
+  return entryPathname ?? window.location.pathname;
+}
+
+/** Whether the app started on a pin's own address ("/s/pin/" and an id). */
+export function startedOnPinLink(): boolean {
+  return entryPath().includes('/s/pin/');
+}
 
 /**
  * Runs once before the app renders: the address rewrite first (the router must never see the
@@ -202,6 +261,7 @@ export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; setting
   rewriteHashPath(options.isKnownPath);
   if (prepared) return;
   prepared = true;
+  entryPathname = window.location.pathname;
   const settings = options.settings ?? hostPageSettings();
   lockViewportZoom();
   addStyleSheets(settings);
@@ -214,6 +274,7 @@ export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; setting
   if (settings.mapsKey) addMaps(settings.mapsKey);
   if (settings.intercomAppId) addChat(settings.intercomAppId);
   if (settings.sessionRecordingId) addSessionRecording(settings.sessionRecordingId);
+  if (settings.productAnalyticsKey) addProductAnalytics(settings.productAnalyticsKey);
   if (settings.referralCampaignToken && settings.referralScriptUrl) {
     installReferralWidget(settings.referralScriptUrl);
     createReferralCampaign(settings.referralCampaignToken);
@@ -223,4 +284,5 @@ export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; setting
 /** Lets a test prepare the page again from a clean document. */
 export function resetHostPage(): void {
   prepared = false;
+  entryPathname = null;
 }

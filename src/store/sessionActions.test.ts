@@ -12,14 +12,20 @@ import {
 import { registerAppNavigation } from './navigation';
 import { createAppStore } from './store';
 import {
+  confirmEmail,
   createPromoCode,
   createUserGroups,
+  deleteUser,
   fetchUser,
+  getCredits,
   loginUser,
   logoutUser,
   promoteToHost,
   registerUser,
   registerUserVerify,
+  requestPasswordReset,
+  resendConfirmationEmail,
+  resetPassword,
   storeRequestedRoute,
 } from './sessionActions';
 
@@ -290,5 +296,87 @@ describe('account creators', () => {
     expect(events.map((event) => event.name)).toEqual(['"unable to create users groups" dialogue']);
     expect(JSON.stringify(events)).not.toContain('SECRET-CODE-1');
     expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'unable to create users group' });
+  });
+});
+
+describe('password and e-mail flows', () => {
+  beforeEach(() => {
+    h = createHarness();
+  });
+
+  const resetFields = { email: DRIVER.email, password: 'new-long-pass', code: '123456' };
+  const confirmation = { email: DRIVER.email, confirmation_code: 'abc' };
+
+  it.each([
+    ['a reset request', /^\/users\/reset$/, () => requestPasswordReset(DRIVER.email), 'Sorry, something went wrong. Please try again.'],
+    ['a new password', /^\/users\/password$/, () => resetPassword(resetFields), 'Sorry, something went wrong. Please try again.'],
+    ['a new confirmation e-mail', /^\/users\/resend-confirm$/, () => resendConfirmationEmail(), 'Oops, something went wrong. Please try again.'],
+  ])('a refused %s shows its fixed error text and goes nowhere', async (_label, path, creator, expected) => {
+    replyWith(h.standin, { path, status: 500, body: { error: 'down' } });
+    await h.store.dispatch(creator());
+    expect(h.store.getState().snackbar).toMatchObject({ active: true, icon: 'error', message: expected });
+    expect(h.paths).toEqual([]);
+  });
+
+  it('a sent reset request is recorded for the page', async () => {
+    replyWith(h.standin, { path: /^\/users\/reset$/, body: { ok: true } });
+    await h.store.dispatch(requestPasswordReset(DRIVER.email));
+    expect(h.store.getState().auth.emailSent).toBe(true);
+  });
+
+  it('a new password is announced and the login page opens', async () => {
+    replyWith(h.standin, { path: /^\/users\/password$/, body: { ok: true } });
+    await h.store.dispatch(resetPassword(resetFields));
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Your password was successfully reset.' });
+    expect(h.paths).toEqual(['/login']);
+  });
+
+  it('a confirmed e-mail opens the home page with the notice', async () => {
+    replyWith(h.standin, { path: /^\/users\/confirm$/, body: { success: true } });
+    await h.store.dispatch(confirmEmail(confirmation));
+    expect(h.store.getState().auth.emailVerified).toBe(true);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Email Successfully Verified' });
+    expect(h.paths).toEqual(['/']);
+  });
+
+  it("a refused confirmation keeps the reply's success flag and message", async () => {
+    replyWith(h.standin, { path: /^\/users\/confirm$/, status: 400, body: { success: false, message: 'Link expired.' } });
+    await h.store.dispatch(confirmEmail(confirmation));
+    expect(h.store.getState().auth).toMatchObject({ emailVerified: false, verifyError: 'Link expired.' });
+    expect(h.paths).toEqual([]);
+  });
+});
+
+describe('credits and account deletion', () => {
+  beforeEach(async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+    h.paths.length = 0;
+  });
+
+  it.each([
+    ['the title of its error record', { error: { title: 'Shop closed', message: 'ignored' } }, 'Shop closed'],
+    ['an error text', { error: 'Shop closed' }, 'Shop closed'],
+    ['no error at all', {}, 'Oops! Something went wrong. Please try again.'],
+  ])('a failed credit list shows %s', async (_label, body, expected) => {
+    replyWith(h.standin, { path: /^\/credits$/, status: 500, body });
+    await h.store.dispatch(getCredits());
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });
+  });
+
+  it('a deleted account is signed out on the login page', async () => {
+    replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'DELETE', body: { message: 'Deleted' } });
+    await h.store.dispatch(await deleteUser(h.store.getState().user as Parameters<typeof deleteUser>[0]));
+    expect(readStored('authKey')).toBeNull();
+    expect(h.store.getState().auth.isAuthenticated).toBe(false);
+    expect(h.paths).toEqual(['/login']);
+  });
+
+  it("a refused deletion shows the reply's message and keeps the session", async () => {
+    replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'DELETE', status: 409, body: { message: 'Pay your open bookings first.' } });
+    await h.store.dispatch(await deleteUser(h.store.getState().user as Parameters<typeof deleteUser>[0]));
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Pay your open bookings first.' });
+    expect(h.store.getState().auth.isAuthenticated).toBe(true);
+    expect(h.paths).toEqual([]);
   });
 });

@@ -33,6 +33,7 @@ export function hostSignupReducer(
     case CREATE_CHARGER_SUCCESS:
     case UPDATE_CHARGER_SUCCESS:
       return { tabIndex: state.tabIndex + 1, loading: false };
+    // The first tab has no tab before it; a negative index would leave the wizard showing none.
     case HOST_SIGNUP_PREVIOUS_TAB:
       return { tabIndex: Math.max(0, state.tabIndex - 1), loading: false };
     // A failed save must not leave the wizard showing "saving" with its buttons held.
