@@ -38,6 +38,11 @@ describe('app shell', () => {
     const content = document.querySelector('.app > section.content');
     expect(content).toContainElement(page);
     expect(document.getElementById('intercom-launch-icon')).toBeInTheDocument();
+    // The header, the page and the footer are the page's landmarks, in that order.
+    const landmarks = [screen.getByRole('banner'), screen.getByRole('main'), screen.getByRole('contentinfo')];
+    expect(landmarks[1]).toBe(content);
+    expect(landmarks[0].compareDocumentPosition(landmarks[1]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(landmarks[1].compareDocumentPosition(landmarks[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('closing the Charge Now dialog clears the searched charger and closes the dialog', async () => {

@@ -78,7 +78,7 @@ export function App(props: AppProps) {
       <AppUrlListener />
       <MainHeader />
       <NotificationBanner />
-      <section className="content">
+      <section className="content" role="main">
         <OfflineSnackbar>
           <Outlet />
         </OfflineSnackbar>

@@ -48,15 +48,28 @@ describe('app snackbar', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a new message its own full time-out', async () => {
+  it.each([
+    ['a new message', { ...shown, message: 'Logged Out' }],
+    ['the same message shown again', { ...shown }],
+  ])('gives %s its own full time-out', async (_case, next) => {
     const hide = vi.fn();
     const { rerender } = render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
     await settle();
     act(() => vi.advanceTimersByTime(4000));
-    rerender(<AppSnackbar snackbar={{ ...shown, message: 'Logged Out' }} snackbarHide={hide} />);
+    rerender(<AppSnackbar snackbar={next} snackbarHide={hide} />);
     await settle();
     act(() => vi.advanceTimersByTime(4000));
     expect(hide).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its time-out when the shell renders again with the same message', async () => {
+    const hide = vi.fn();
+    const { rerender } = render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
+    await settle();
+    act(() => vi.advanceTimersByTime(4000));
+    rerender(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
     act(() => vi.advanceTimersByTime(2000));
     expect(hide).toHaveBeenCalledTimes(1);
   });

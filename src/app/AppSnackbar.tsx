@@ -23,12 +23,13 @@ export function AppSnackbar({ snackbar, snackbarHide }: AppSnackbarProps) {
   const { active, message, icon, type } = snackbar;
   const timeout = typeof snackbar.timeout === 'number' && snackbar.timeout > 0 ? snackbar.timeout : DEFAULT_SNACKBAR_TIMEOUT;
 
-  // A new message (or a new show of the same one) starts its time-out afresh.
+  // A new message, or a new show of the same one (the slice hands over a new record each time),
+  // starts its time-out afresh.
   useEffect(() => {
     if (!active) return undefined;
     const id = window.setTimeout(snackbarHide, timeout);
     return () => window.clearTimeout(id);
-  }, [active, message, icon, type, timeout, snackbarHide]);
+  }, [snackbar, active, timeout, snackbarHide]);
 
   if (!active) return null;
   return (

@@ -57,6 +57,12 @@ export const StyledHeader = styled.header`
     padding-top: 52px;
   }
 
+  /* On narrow screens the chat launcher sits in the bar's top right corner; keep the search bar
+     clear of it. */
+  @media (max-width: 991px) {
+    .bar { padding-right: 66px; }
+  }
+
   .menu-button {
     display: inline-flex;
     align-items: center;

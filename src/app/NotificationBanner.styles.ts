@@ -60,13 +60,16 @@ export const StyledBanner = styled.div`
     outline-offset: 2px;
   }
 
+  /* The height the bar takes at least; a taller, wrapped notice sets the spacer's own height. */
   .spacer {
     height: 28px;
+    min-height: 28px;
   }
 
   @media (max-width: 480px) {
     .spacer {
       height: 44px;
+      min-height: 44px;
     }
   }
 `;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
@@ -135,6 +135,27 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
   }
 }
 
+/**
+ * The bar is fixed, so the spacer holds its place in the page. A notice that wraps onto more lines
+ * than the spacer's own height (a long text on a phone) makes the spacer grow with it, so the page
+ * never starts under the bar.
+ */
+function useBarHeight(kind: BannerKind | null) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (!bar) return undefined;
+    const measure = () => setHeight(Math.ceil(bar.getBoundingClientRect().height) || undefined);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [kind]);
+  return { barRef, height };
+}
+
 function sameValues(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
   return a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
@@ -186,6 +207,7 @@ export function NotificationBanner() {
     negativeBalance: sameValues(balanceClosedAt, retestKey),
   };
   const kind = chooseBanner(inputs, closed);
+  const { barRef, height } = useBarHeight(kind);
   if (kind === null) return null;
 
   const close = () => {
@@ -197,13 +219,13 @@ export function NotificationBanner() {
 
   return (
     <StyledBanner>
-      <div className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
+      <div ref={barRef} className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
         <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
         <button type="button" className="close" aria-label="Close notice" onClick={close}>
           ×
         </button>
       </div>
-      <div className="spacer" />
+      <div className="spacer" style={height ? { height } : undefined} />
     </StyledBanner>
   );
 }

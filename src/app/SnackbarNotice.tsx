@@ -1,3 +1,5 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoIcon from '@mui/icons-material/Info';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
@@ -11,15 +13,15 @@ export interface SnackbarNoticeProps {
   message: ReactNode;
   actionLabel: string;
   onAction: () => void;
-  /** "info" or "error": a small mark in front of the text. */
+  /** "info" or "error": the icon in front of the text. */
   icon?: string;
   type?: SnackbarKind | string;
 }
 
-const ICON_MARKS: Record<string, string> = { info: 'ℹ', error: '!' };
+const ICONS: Record<string, typeof InfoIcon> = { info: InfoIcon, error: ErrorIcon };
 
 export function SnackbarNotice({ message, actionLabel, onAction, icon, type = 'cancel' }: SnackbarNoticeProps) {
-  const mark = icon ? ICON_MARKS[icon] : undefined;
+  const Icon = icon ? ICONS[icon] : undefined;
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // Clicks elsewhere on the page leave the message up; it goes with "Dismiss" or its time-out.
     if (reason === 'escapeKeyDown') onAction();
@@ -30,13 +32,9 @@ export function SnackbarNotice({ message, actionLabel, onAction, icon, type = 'c
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={
-        <span data-snackbar-type={type} data-snackbar-icon={icon}>
-          {mark && (
-            <span aria-hidden="true" style={{ fontWeight: 700, marginRight: 8 }}>
-              {mark}
-            </span>
-          )}
-          {message}
+        <span data-snackbar-type={type} data-snackbar-icon={icon} style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+          {Icon && <Icon aria-hidden="true" fontSize="small" sx={{ flex: 'none' }} />}
+          <span>{message}</span>
         </span>
       }
       action={

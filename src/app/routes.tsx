@@ -173,13 +173,28 @@ function RouteFrame() {
 
 // There is no catch-all entry: an address that no row matches shows nothing at all, not even the
 // shell. Any other failure while routing still gets a line of text instead of a blank page.
+function FailureText() {
+  return <p role="alert">Oops! Something went wrong. Please reload the page.</p>;
+}
+
 function RouteFailure() {
   const error = useRouteError();
   if (isRouteErrorResponse(error) && error.status === 404) return null;
   return (
     <main style={{ padding: 24 }}>
-      <p role="alert">Oops! Something went wrong. Please reload the page.</p>
+      <FailureText />
     </main>
+  );
+}
+
+// Inside the shell the page section is already the main landmark.
+function PageFailure() {
+  const error = useRouteError();
+  if (isRouteErrorResponse(error) && error.status === 404) return null;
+  return (
+    <div style={{ padding: 24 }}>
+      <FailureText />
+    </div>
   );
 }
 
@@ -201,7 +216,7 @@ export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
           id: 'shell',
           Component: AppContainer,
           // A page that fails (or whose chunk cannot be fetched) shows its message inside the shell.
-          children: [{ id: 'pages', ErrorBoundary: RouteFailure, children: SHELL_ROWS.map((row) => toRouteObject(row, store)) }],
+          children: [{ id: 'pages', ErrorBoundary: PageFailure, children: SHELL_ROWS.map((row) => toRouteObject(row, store)) }],
         },
       ],
     },

@@ -69,13 +69,15 @@ describe('cookies', () => {
     },
   );
 
-  it('decodes foreign values, keeps a malformed escape as it is, and finds nothing for an unknown name', () => {
+  it('decodes foreign values, keeps a malformed escape or a second "=" as it is, and finds nothing for an unknown name', () => {
     document.cookie = 'plain=%C3%A9t%C3%A9';
     expect(getCookie('plain')).toBe('été');
     document.cookie = 'plain=%u00e9t%E9';
     expect(getCookie('plain')).toBe('été');
     document.cookie = 'plain=100%';
     expect(getCookie('plain')).toBe('100%');
+    document.cookie = 'plain=dG9rZW4=';
+    expect(getCookie('plain')).toBe('dG9rZW4=');
     expect(getCookie('missing')).toBeUndefined();
   });
 });

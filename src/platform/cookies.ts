@@ -61,7 +61,9 @@ export function getCookie(name: string): string | undefined {
     const cut = piece.indexOf('=');
     const key = (cut === -1 ? piece : piece.slice(0, cut)).trim();
     if (key !== name) continue;
-    // A later cookie of the same name (a narrower path) wins, as it always has here.
+    // A later cookie of the same name (a narrower path) wins, as it always has here. The value is
+    // everything after the first "=": cutting it at a second one would lose the end of a value
+    // that another script wrote unencoded (a base64 token ends in "=").
     found = decodeValue(cut === -1 ? '' : piece.slice(cut + 1).trim());
   }
   return found;

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareHostPage, resetHostPage, rewriteHashPath, type HostPageSettings } from './hostPage';
+import {
+  PRODUCT_ANALYTICS_URL,
+  entryPath,
+  prepareHostPage,
+  resetHostPage,
+  rewriteHashPath,
+  startedOnPinLink,
+  type HostPageSettings,
+} from './hostPage';
 import { insertLeadScript } from './leadScripts';
+import { mapsScriptLoading, resetMapsScript } from './mapsScript';
 import { resetLoadedScripts } from './scripts';
 
 const EMPTY: HostPageSettings = {
@@ -17,9 +26,10 @@ const EMPTY: HostPageSettings = {
   referralScriptUrl: '',
   styleSheetUrls: '',
   shortcutIconUrl: '',
+  productAnalyticsKey: '',
 };
 
-const GLOBALS = ['dataLayer', 'sunrunScript', 'Stripe', 'intercomSettings', 'Intercom', 'VL', 'campaign', 'fbq', 'hj', 'quorvelMapsLoaded'];
+const GLOBALS = ['dataLayer', 'sunrunScript', 'Stripe', 'intercomSettings', 'Intercom', 'VL', 'campaign', 'fbq', 'hj', 'quorvelMapsLoaded', 'amplitude'];
 const page = () => window as unknown as Record<string, unknown>;
 
 function clean() {
@@ -28,6 +38,7 @@ function clean() {
   for (const name of GLOBALS) delete page()[name];
   resetHostPage();
   resetLoadedScripts();
+  resetMapsScript();
 }
 
 describe('the address rewrite', () => {
@@ -74,6 +85,49 @@ describe('outside services of the host page', () => {
     const sources = [...document.querySelectorAll('script')].map((script) => script.src);
     expect(sources).toHaveLength(1);
     expect(sources[0]).toMatch(/^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?v=3&key=maps-key&libraries=places/);
+  });
+
+  it.each([
+    ['the maps script arrives', 'ready'],
+    ['the maps script fails', 'error'],
+  ])('geocoding waits while %s, and no longer after', (_name, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    prepareHostPage({ settings: { ...EMPTY, mapsKey: 'maps-key' } });
+    expect(mapsScriptLoading()).toBe(true);
+    if (outcome === 'ready') (page().quorvelMapsLoaded as () => void)();
+    else document.querySelector('script')!.dispatchEvent(new Event('error'));
+    return vi.waitFor(() => expect(mapsScriptLoading()).toBe(false));
+  });
+
+  it('loads the product-analytics library only with its key and hands it the events sent meanwhile', async () => {
+    prepareHostPage({ settings: { ...EMPTY, productAnalyticsKey: 'pa-key' } });
+    const script = document.querySelector('script')!;
+    expect(script.src).toBe(PRODUCT_ANALYTICS_URL);
+    const early = page().amplitude as { getInstance(): { logEvent(name: string, props?: object): void } };
+    early.getInstance().logEvent('Map search', { Location: 'Austin' });
+
+    const instance = { init: vi.fn(), logEvent: vi.fn() };
+    page().amplitude = { getInstance: () => instance };
+    script.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(instance.logEvent).toHaveBeenCalled());
+    expect(instance.init).toHaveBeenCalledWith('pa-key');
+    expect(instance.logEvent.mock.calls).toEqual([['Map search', { Location: 'Austin' }]]);
+  });
+
+  it('drops the waiting analytics global when its library cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    prepareHostPage({ settings: { ...EMPTY, productAnalyticsKey: 'pa-key' } });
+    document.querySelector('script')!.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(page().amplitude).toBeUndefined());
+  });
+
+  it('remembers a pin address given after "#" as the entry path, also after the app moves on', () => {
+    window.history.replaceState({}, '', '/#/s/pin/42');
+    prepareHostPage({ settings: EMPTY, isKnownPath: (path) => path.startsWith('/s') });
+    window.history.pushState({}, '', '/s');
+    expect(entryPath()).toBe('/s/pin/42');
+    expect(startedOnPinLink()).toBe(true);
+    window.history.replaceState({}, '', '/');
   });
 
   it('loads the checkout library only with a publishable key', () => {

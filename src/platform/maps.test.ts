@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getGeocoder, getMaps, getPlaceSearch, mapsSettings } from './maps';
+import { noteMapsScriptLoading, resetMapsScript } from './mapsScript';
 
 const inside = (point: { lat: number; lng: number }, b: { north: number; east: number; south: number; west: number }) =>
   point.lat <= b.north && point.lat >= b.south && point.lng <= b.east && point.lng >= b.west;
@@ -65,6 +66,7 @@ describe('choosing the maps service', () => {
   afterEach(() => {
     mapsSettings.key = key;
     delete (window as unknown as { google?: unknown }).google;
+    resetMapsScript();
   });
 
   it('without a maps key uses the offline service', () => {
@@ -103,5 +105,29 @@ describe('choosing the maps service', () => {
       location: { lat: 30.2, lng: -97.7 },
     });
     await expect(geocoder.geocode({ address: 'nowhere' })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['arrives', true, 'Austin, TX, USA'],
+    ['never arrives', false, null],
+  ])('a geocoding asked for while the script is loading waits for it; when it %s it answers %j', async (_name, arrives, expected) => {
+    mapsSettings.key = 'key';
+    let settle!: () => void;
+    noteMapsScriptLoading(new Promise<void>((resolve) => (settle = resolve)));
+    const geocoder = getGeocoder();
+    expect(geocoder).not.toBeNull();
+    const answer = geocoder!.reverseGeocode({ lat: 30.2, lng: -97.7 });
+    if (arrives) {
+      class Geocoder {
+        geocode(_request: unknown, callback: (results: unknown[], status: string) => void) {
+          callback([{ formatted_address: 'Austin, TX, USA', geometry: { location: {}, viewport: {} } }], 'OK');
+        }
+      }
+      (window as unknown as { google: unknown }).google = { maps: { Map: class {}, Geocoder } };
+    }
+    settle();
+    await expect(answer).resolves.toBe(expected);
+    // Once settled, a missing script counts as missing again ("Google maps missing.").
+    expect(getGeocoder() === null).toBe(!arrives);
   });
 });

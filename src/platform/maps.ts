@@ -197,18 +197,10 @@ export function getPlaceSearch(): PlaceSearch | null {
 }
 
 /**
- * Completes when the maps service can be used, or after `timeoutMs` when its script does not
- * arrive; the offline service is ready at once.
+ * Completes when the maps service can be used, or once its script has failed or not arrived
+ * within `timeoutMs`; the offline service is ready at once.
  */
 export function whenMapsReady(timeoutMs = 10_000): Promise<void> {
   if (!mapsConfigured() || googleMapsLoaded()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const timer = setInterval(() => {
-      if (googleMapsLoaded() || Date.now() - started >= timeoutMs) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, 100);
-  });
+  return whenMapsScriptSettled(timeoutMs);
 }

@@ -9,12 +9,16 @@ import {
   type CreatorHarness,
 } from './creatorTesting';
 import {
+  createChargerWithJuiceNet,
+  createGroup,
+  createGroupChargers,
   createGroupCodes,
   createOrUpdateCharger,
   createStripeAccount,
   createSunRunLeads,
   finishSignup,
   getGroups,
+  upsertGroupSchedules,
 } from './listingActions';
 import { registerAppNavigation } from './navigation';
 import { loginUser } from './sessionActions';
@@ -125,6 +129,76 @@ describe('groups', () => {
     replyWith(h.standin, { path: /^\/groups\/\d+\/codes$/, status: 400, body });
     await h.store.dispatch(createGroupCodes(1));
     expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });
+  });
+});
+
+describe('group changes', () => {
+  const memberships = [{ group_id: 1, charger_id: 77 }];
+
+  async function commercialHost() {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  }
+
+  /** The group chargers as they stood when each notice appeared. */
+  function membershipsAtNotice(): unknown[] {
+    const seen: unknown[] = [];
+    let last = h.store.getState().snackbar;
+    h.store.subscribe(() => {
+      const { snackbar, groupChargers } = h.store.getState();
+      if (snackbar !== last && snackbar.active) seen.push(groupChargers);
+      last = snackbar;
+    });
+    return seen;
+  }
+
+  it("a membership change reloads the group chargers before it shows the server's message", async () => {
+    await commercialHost();
+    replyWith(
+      h.standin,
+      { path: /^\/group_chargers$/, method: 'POST', body: { message: 'Charger added to Garage' } },
+      { path: /^\/group_chargers$/, method: 'GET', body: memberships },
+    );
+    const seen = membershipsAtNotice();
+    await h.store.dispatch(createGroupChargers(1, 77));
+    expect(seen).toEqual([memberships]);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Charger added to Garage' });
+  });
+
+  it('a schedule change shows its message without reloading anything', async () => {
+    await commercialHost();
+    const before = h.store.getState().groupChargers;
+    replyWith(
+      h.standin,
+      { path: /groups\/\d+\/schedule$/, body: { message: 'Schedule saved for Garage' } },
+      { path: /^\/group_chargers$/, method: 'GET', body: memberships },
+    );
+    await h.store.dispatch(upsertGroupSchedules(1, {} as Parameters<typeof upsertGroupSchedules>[1], null));
+    expect(h.store.getState().groupChargers).toBe(before);
+    expect(h.store.getState().snackbar.message).toBe('Schedule saved for Garage');
+  });
+
+  it.each([
+    ['created', { status: 200, body: { message: 'ignored' } }, 'info', '  Harbor  Garage  successfully created'],
+    ['refused', { status: 409, body: { message: 'Name taken' } }, 'error', 'unable to create group, possibly due to duplicate group name'],
+  ])('a new group %s shows its own text', async (_label, canned, icon, expected) => {
+    await commercialHost();
+    replyWith(h.standin, { path: /^\/groups$/, method: 'POST', ...canned });
+    await h.store.dispatch(createGroup('  Harbor  Garage ', 'desc', 'hourly', 150, false, false));
+    expect(h.store.getState().snackbar).toMatchObject({ icon, message: expected });
+  });
+
+  it('a JuiceNet charger yields true with its notice, a refusal false with the server text', async () => {
+    await commercialHost();
+    replyWith(h.standin, { path: /^\/chargers\/createWithJuiceNet$/, body: [{ id: 5, name: 'Bay 5' }] });
+    expect(await h.store.dispatch(createChargerWithJuiceNet({ name: 'Bay 5' }))).toBe(true);
+    expect(h.store.getState().snackbar.message).toBe(
+      'Charger successfully created! You can add this charger to user groups on the Groups page. ',
+    );
+    replyWith(h.standin, { path: /^\/chargers\/createWithJuiceNet$/, status: 400, body: { error: 'Unit not found.' } });
+    expect(await h.store.dispatch(createChargerWithJuiceNet({ name: 'Bay 6' }))).toBe(false);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Unit not found.' });
   });
 });
 

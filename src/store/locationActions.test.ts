@@ -94,6 +94,21 @@ describe('getCurrentPosition', () => {
     expect(store.getState().geolocation.bounds).toBeDefined();
   });
 
+  it('writes the latitude, the longitude and the place, in that order, before it geocodes the place', async () => {
+    stubPosition({ latitude: 37.8044, longitude: -122.2712 });
+    const steps: string[] = [];
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      steps.push(key);
+      setItem.call(this, key, value);
+    });
+    store.subscribe(() => {
+      if (steps.at(-1) !== 'search text') steps.push('search text');
+    });
+    await store.dispatch(getCurrentPosition());
+    expect(steps).toEqual(['detectedLat', 'detectedLong', 'lastLocation', 'search text']);
+  });
+
   it('without the maps service the position is kept and nothing else happens', async () => {
     mapsSettings.key = 'configured-but-not-loaded';
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -15,6 +15,7 @@ import {
   quoteRates,
   requestVehicleCharge,
   searchCharger,
+  unlockCharger,
   updateStatusOnVehicleRequest,
 } from './searchActions';
 import { loginUser } from './sessionActions';
@@ -161,6 +162,28 @@ describe('bookings', () => {
       icon: 'error',
       message: 'Oops! Something went wrong. Please try again.',
     });
+  });
+
+  it('a failed unlock keeps the server text for the page and shows no notice of its own', async () => {
+    replyWith(h.standin, { path: /\/unlock$/, status: 400, body: { error: 'Too early to unlock' } });
+    await h.store.dispatch(unlockCharger(4242));
+    expect(h.store.getState().chargerUnlock).toEqual({ success: false, message: 'Too early to unlock' });
+    expect(h.store.getState().snackbar.message).toBe('Logged in!');
+  });
+
+  it("a manual unlock shows the service's own message", async () => {
+    replyWith(h.standin, { path: /unlock-manual$/, body: { success: true, message: 'Charger started' } });
+    await h.store.dispatch(manualUnlock(12));
+    expect(h.store.getState().chargerUnlock.success).toBe(true);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Charger started' });
+  });
+
+  it('a refused price quote keeps the server error for the request page', async () => {
+    replyWith(h.standin, { path: /\/price\?/, status: 400, body: { error: 'End must be after start' } });
+    await h.store.dispatch(
+      calculateChargingFees({ startTime: '2030-01-07T11:00:00-08:00', endTime: '2030-01-07T10:00:00-08:00', vehicleId: 1, chargerId: 3 }),
+    );
+    expect(h.store.getState().chargingFees).toEqual({ error: 'End must be after start' });
   });
 
   it('a failed manual unlock shows the server text and keeps it as the unlock message', async () => {

@@ -6,7 +6,6 @@
 // shape met while dispatching the success is reported like a failed request.
 
 import { api } from '../api/ApiClient';
-import { NO_REPLY_ERROR_TEXT } from '../api/HttpClient';
 import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { removeCookie, setCookie } from '../platform/cookies';
@@ -165,16 +164,12 @@ export const logoutUser =
   };
 
 /**
- * The server no longer accepts the stored key, as opposed to not being reachable. A 401 or 403
- * decides when the client recorded the reply's status. Without a status, a failure that came with
- * a reply of the server's own counts as a refusal, while the client's no-reply failure (no
- * connection) and an exception raised here do not.
+ * The server no longer accepts the stored key (401 or 403), as opposed to not being reachable or
+ * failing on its own side: only then is the session given up.
  */
 function sessionRefused(failure: unknown): boolean {
   const status = replyStatus(failure);
-  if (status !== null) return status === 401 || status === 403;
-  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return false;
-  return replyField(failure, 'error') !== NO_REPLY_ERROR_TEXT;
+  return status === 401 || status === 403;
 }
 
 /** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
