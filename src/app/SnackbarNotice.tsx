@@ -9,6 +9,9 @@ import type { ReactNode } from 'react';
 
 export type SnackbarKind = 'accept' | 'cancel';
 
+/** The shell lifts every message with this class above the map's bottom shortcut bar. */
+export const APP_SNACKBAR_CLASS = 'app-snackbar';
+
 export interface SnackbarNoticeProps {
   message: ReactNode;
   actionLabel: string;
@@ -29,6 +32,7 @@ export function SnackbarNotice({ message, actionLabel, onAction, icon, type = 'c
   return (
     <Snackbar
       open
+      className={APP_SNACKBAR_CLASS}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={

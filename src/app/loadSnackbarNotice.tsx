@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SnackbarNoticeProps } from './SnackbarNotice';
+import { APP_SNACKBAR_CLASS, type SnackbarNoticeProps } from './SnackbarNotice';
 import { withTheme } from './themeLoader';
 
 // The kit's snackbar stays out of the first load. The offline notice must still be able to show
@@ -10,6 +10,7 @@ function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
   return (
     <div
       role="alert"
+      className={APP_SNACKBAR_CLASS}
       style={{
         position: 'fixed', left: '50%', bottom: 24, transform: 'translateX(-50%)', zIndex: 1400,
         display: 'flex', alignItems: 'center', gap: 16, padding: '6px 16px', borderRadius: 4,
