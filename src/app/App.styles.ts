@@ -1,4 +1,5 @@
 import styled from '@emotion/styled';
+import { APP_SNACKBAR_CLASS } from './loadSnackbarNotice';
 
 /** Class `app` on the outer block, `ios` beside it in the iOS shell; `content` on the page section. */
 export const StyledApp = styled.div`
@@ -16,5 +17,16 @@ export const StyledApp = styled.div`
   &.ios > .content {
     padding-top: 34px;
     padding-bottom: 34px;
+  }
+
+  /* While the map's shortcut bar is at the bottom of a small screen, messages sit just above it
+     instead of covering its buttons (the offline notice has no time-out of its own). */
+  @media (max-width: 1024.98px) {
+    &:has(.mobile-footer.show) {
+      --app-snackbar-bottom: 58px;
+    }
+    &:has(.mobile-footer.show) .${APP_SNACKBAR_CLASS} {
+      bottom: var(--app-snackbar-bottom);
+    }
   }
 `;

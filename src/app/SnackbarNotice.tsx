@@ -3,14 +3,12 @@ import InfoIcon from '@mui/icons-material/Info';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
+import { APP_SNACKBAR_CLASS } from './loadSnackbarNotice';
 
 // The kit's snackbar is fetched only when a first message is to be shown, so it stays out of the
 // first load.
 
 export type SnackbarKind = 'accept' | 'cancel';
-
-/** The shell lifts every message with this class above the map's bottom shortcut bar. */
-export const APP_SNACKBAR_CLASS = 'app-snackbar';
 
 export interface SnackbarNoticeProps {
   message: ReactNode;

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
-import { APP_SNACKBAR_CLASS, type SnackbarNoticeProps } from './SnackbarNotice';
+import type { SnackbarNoticeProps } from './SnackbarNotice';
 import { withTheme } from './themeLoader';
 
 // The kit's snackbar stays out of the first load. The offline notice must still be able to show
 // once the network is gone, so the module is fetched in idle time after the page has loaded, and
 // a failed fetch falls back to a plain notice instead of breaking the page.
+
+/** The shell lifts every message with this class above the map's bottom shortcut bar. */
+export const APP_SNACKBAR_CLASS = 'app-snackbar';
 
 function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
   return (
@@ -12,7 +15,7 @@ function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
       role="alert"
       className={APP_SNACKBAR_CLASS}
       style={{
-        position: 'fixed', left: '50%', bottom: 24, transform: 'translateX(-50%)', zIndex: 1400,
+        position: 'fixed', left: '50%', bottom: 'var(--app-snackbar-bottom, 24px)', transform: 'translateX(-50%)', zIndex: 1400,
         display: 'flex', alignItems: 'center', gap: 16, padding: '6px 16px', borderRadius: 4,
         background: '#323232', color: '#fff', font: '14px/1.43 Roboto, Helvetica, Arial, sans-serif',
       }}

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { signInThroughApi } from './session';
+
+const DEMO_HOST = { email: 'host@example.com', password: 'demo-host-pass' };
+const PHONE = { width: 390, height: 844 };
+
+async function bottomOf(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().bottom);
+}
+
+test('a host with a waiting request sees the pending notice, and the page starts below it on a phone', async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await signInThroughApi(page, request, DEMO_HOST);
+  // The wallet notice is the longest text; it wraps onto three lines at this width.
+  await page.route('**/api/sessions/', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { user: { driver_balance: number } };
+    body.user.driver_balance = -250;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto('/about');
+  const notice = page.getByRole('region', { name: 'Notice' });
+  await expect(notice).toContainText('You have pending charging requests.');
+  await expect(notice.getByRole('link', { name: 'Approve them here.' })).toHaveAttribute('href', '/charges/host-charges');
+  await expectNoSeriousA11yViolations(page, 'pending notice');
+
+  await notice.getByRole('button', { name: 'Close notice' }).click();
+  await expect(notice).toContainText('Please purchase credits under the "Wallet" section of "My Account"');
+  const barBottom = await bottomOf(page, '.Banner');
+  expect(barBottom).toBeGreaterThan(64 + 44);
+  // The page content begins where the fixed bar ends, not under it.
+  const contentTop = await page.locator('section.content').evaluate((element) => element.getBoundingClientRect().top);
+  expect(contentTop).toBeGreaterThanOrEqual(barBottom - 0.5);
+});
+
+test('the drawer lists the signed-out items and closes on a choice', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/about');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByRole('link', { name: 'Search Map' })).toBeVisible();
+  const items = await menu.locator('li').allInnerTexts();
+  expect(items.map((text) => text.trim())).toEqual([
+    'Search Map',
+    'Drivers',
+    'Residential Hosting',
+    'Commercial Hosting',
+    'Apartments & Condos',
+    'Vacation Rentals',
+    'Shop Chargers',
+    'About',
+    'Login',
+    'Sign up',
+  ]);
+  await expect(menu.getByRole('link', { name: 'About' })).toHaveAttribute('href', '/mobile/about');
+  await expectNoSeriousA11yViolations(page, 'open drawer');
+  await menu.getByRole('link', { name: 'Search Map' }).click();
+  await expect(page).toHaveURL(/\/s$/);
+  await expect(menu).toBeHidden();
+});
+
+// The kit's snackbar is fetched in idle time; a network that goes before then gets the plain notice.
+for (const kind of ['kit', 'plain'] as const) {
+  test(`on the map of a phone a message (${kind}) sits above the shortcut bar, not over it`, async ({ page, context }) => {
+    await page.setViewportSize(PHONE);
+    const chunk = /\/assets\/SnackbarNotice-[^/]*\.js$/;
+    if (kind === 'plain') await page.route(chunk, (route) => route.abort());
+    const fetched = kind === 'kit' ? page.waitForResponse(chunk) : null;
+    await page.goto('/s');
+    const bar = page.locator('.mobile-footer.show');
+    await expect(bar).toBeVisible();
+    await fetched;
+    await context.setOffline(true);
+    await expect(page.locator('.app-snackbar')).toContainText('No Internet Connection', { timeout: 3000 });
+    const barTop = await bar.evaluate((element) => element.getBoundingClientRect().top);
+    // It ends above the bar once it has slid in.
+    await expect.poll(() => bottomOf(page, '.app-snackbar [role="alert"], .app-snackbar[role="alert"]')).toBeLessThanOrEqual(barTop);
+    await context.setOffline(false);
+  });
+}
