@@ -113,6 +113,12 @@ async function walkTable(page: Page, signedIn: boolean) {
         await expectShellWithPage(page);
       }
       if (!signedIn && row.guard === 'RA') await expect(page.getByText('Please login first')).toBeVisible();
+      // Every page is checked once for accessibility: the public ones on the signed-out walk, the
+      // pages behind login on the signed-in one.
+      const ownPage = !row.lands && end === row.visit;
+      if (ownPage && (signedIn ? row.guard === 'RA' : row.guard !== 'RA')) {
+        await expectNoSeriousA11yViolations(page, row.visit);
+      }
     });
   }
   expect(errors).toEqual([]);
