@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { signInThroughApi } from './session';
-
-const DEMO_HOST = { email: 'host@example.com', password: 'demo-host-pass' };
-const PHONE = { width: 390, height: 844 };
+import { DEMO_HOST, PHONE, signInThroughApi } from './session';
 
 async function bottomOf(page: Page, selector: string): Promise<number> {
   return page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().bottom);

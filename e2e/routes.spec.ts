@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { collectConsoleErrors, signInThroughApi } from './session';
+import { PHONE, collectConsoleErrors, expectShellWithPage, signInThroughApi } from './session';
 
 // Every row of the route table: the address visited, and where each kind of visitor ends.
 // RA = signed-out visitors go to "/login"; DWA = signed-in users go on to "/s".
@@ -93,11 +93,6 @@ function pathOf(page: Page): string {
   return `${url.pathname}${url.search}`;
 }
 
-async function expectShellWithPage(page: Page) {
-  await expect(page.locator('#intercom-launch-icon')).toBeVisible();
-  await expect(page.locator('section.content')).not.toBeEmpty();
-}
-
 async function walkTable(page: Page, signedIn: boolean) {
   const errors = collectConsoleErrors(page);
   for (const row of ROWS) {
@@ -145,7 +140,7 @@ test('a guard leaves no history entry for the guarded address', async ({ page })
   expect(pathOf(page)).not.toBe('/account');
 
   // A link inside the app: one new entry, "/login"; back returns to the page of the link.
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(PHONE);
   await page.goto('/s');
   await expectShellWithPage(page);
   const before = await page.evaluate(() => window.history.length);
@@ -193,13 +188,11 @@ test('every route change scrolls back to the top', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
 });
 
+// The table walk checks "/login" on its own; here it is checked with the guard's message up.
 test('the login page and the snackbar have no serious accessibility fault', async ({ page }) => {
   await page.goto('/account/wallet');
   await expect(page.getByText('Please login first')).toBeVisible();
   await expectNoSeriousA11yViolations(page, '/login with its snackbar');
-  await page.goto('/about');
-  await expectShellWithPage(page);
-  await expectNoSeriousA11yViolations(page, '/about');
 });
 
 test('after login the stored address opens in full, query included', async ({ page }) => {

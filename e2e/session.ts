@@ -1,9 +1,17 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccounts } from '../standin/seed';
 
-export const DEMO_DRIVER = { email: 'driver@example.com', password: 'demo-driver-pass' };
+interface DemoSignIn {
+  email: string;
+  password: string;
+}
+
+const [driver, host] = demoAccounts;
+export const DEMO_DRIVER: DemoSignIn = { email: driver.email, password: driver.password };
+export const DEMO_HOST: DemoSignIn = { email: host.email, password: host.password };
 
 /** Signs in through the service and leaves the key where the app looks for it at start. */
-export async function signInThroughApi(page: Page, request: APIRequestContext, account = DEMO_DRIVER): Promise<string> {
+export async function signInThroughApi(page: Page, request: APIRequestContext, account: DemoSignIn = DEMO_DRIVER): Promise<string> {
   const reply = await request.post('/api/sessions/signin', { data: account });
   expect(reply.ok(), 'demo sign-in').toBeTruthy();
   const body = (await reply.json()) as { session: { authKey: string }; user: { id: number; name_first: string; role?: string } };
@@ -17,6 +25,15 @@ export async function signInThroughApi(page: Page, request: APIRequestContext, a
     { key, id: body.user.id, name: body.user.name_first },
   );
   return key;
+}
+
+/** The phone-sized window of the small-screen checks. */
+export const PHONE = { width: 390, height: 844 };
+
+/** The app shell is up around a page that has drawn something. */
+export async function expectShellWithPage(page: Page): Promise<void> {
+  await expect(page.locator('#intercom-launch-icon')).toBeVisible();
+  await expect(page.locator('section.content')).not.toBeEmpty();
 }
 
 /** Collects console errors and page errors for the life of the page. */

@@ -2,11 +2,12 @@
 // from the stand-in service and loads each page once in a fresh, throttled Chromium (4x CPU
 // slowdown, slow 4G), printing the compressed JS and CSS the load fetches, LCP and total
 // blocking time. Results also go to bench-results/bench.json.
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { startStandinServer, type RunningServer } from '../standin/server';
 
 const PAGES = ['/', '/s'];
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
@@ -43,27 +44,6 @@ interface PageResult {
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return '/usr/bin/chromium';
-}
-
-async function waitForHealth(timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const reply = await fetch(`http://127.0.0.1:${STANDIN_PORT}/api/health`);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the stand-in did not answer /api/health');
-}
-
-function startStandin(): ChildProcess {
-  return spawn('npx', ['tsx', 'standin/main.ts', '--port', String(STANDIN_PORT), '--static', 'dist'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
 }
 
 // The stand-in serves files as they are; a production server compresses text, so the page is
@@ -178,21 +158,12 @@ function kb(bytes: number): string {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
-  const standin = startStandin();
-  const stop = () => {
-    if (standin.pid && standin.exitCode === null) {
-      try {
-        process.kill(-standin.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  };
-  process.on('exit', stop);
   let failed = false;
+  let standin: RunningServer | null = null;
   let front: Server | null = null;
   try {
-    await waitForHealth();
+    // The service's own console lines (e-mailed codes and links) would only clutter the table.
+    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined });
     front = await startCompressingFront();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
@@ -222,7 +193,7 @@ async function main(): Promise<void> {
     console.error(error);
   } finally {
     front?.close();
-    stop();
+    await standin?.close();
   }
   process.exit(failed ? 1 : 0);
 }

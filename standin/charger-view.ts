@@ -4,16 +4,17 @@
  * host's phone; anyone else sees the public fields, the approximate position and approved photos.
  * Device secrets (JuiceNet pin, OCPP identity) go to the owner only.
  */
+import { isAdmin } from './http';
 import type { ChargerRow, GroupRow, StandinState, UserRow } from './state';
 import { codesOfGroup, groupsOfCharger, isSnoozed } from './state';
 
 export type ChargerView = Record<string, unknown> & { id: number };
 
-export function isOwner(charger: ChargerRow, viewer: UserRow | undefined): boolean {
-  return viewer !== undefined && (viewer.id === charger.user_id || viewer.role === 'admin' || viewer.role === 'superadmin');
+function isOwner(charger: ChargerRow, viewer: UserRow | undefined): boolean {
+  return viewer !== undefined && (viewer.id === charger.user_id || isAdmin(viewer));
 }
 
-export function hasApprovedBooking(state: StandinState, charger: ChargerRow, viewer: UserRow | undefined): boolean {
+function hasApprovedBooking(state: StandinState, charger: ChargerRow, viewer: UserRow | undefined): boolean {
   if (!viewer) return false;
   for (const booking of state.bookings.values()) {
     if (booking.charger_id === charger.id && booking.user_id === viewer.id && booking.status === 'approved') return true;

@@ -1,8 +1,8 @@
 /* Small request helpers for the stand-in's own tests (in-process, through `app.fetch`). */
 import type { Standin } from './app';
 import { demoAccounts } from './seed';
-import type { ChargerRow, StandinState, UserRow } from './state';
-import { emptySchedule } from './state';
+import type { ChargerRow, GroupRow, StandinState, UserRow, VehicleRow } from './state';
+import { allDaySchedule } from './state';
 
 export interface CallOptions {
   body?: unknown;
@@ -61,8 +61,6 @@ export function fixtureUser(state: StandinState, id: number, fields: Partial<Use
 
 /** A listing at (lat, lng) with every day open all day unless told otherwise. */
 export function fixtureCharger(state: StandinState, id: number, fields: Partial<ChargerRow> = {}): ChargerRow {
-  const allDay = emptySchedule();
-  for (const day of Object.keys(allDay) as (keyof typeof allDay)[]) allDay[day] = [{ start_minute: 0, end_minute: 1440 }];
   const latitude = fields.latitude ?? 37.8;
   const longitude = fields.longitude ?? -122.27;
   const charger: ChargerRow = {
@@ -70,10 +68,30 @@ export function fixtureCharger(state: StandinState, id: number, fields: Partial<
     voltage: 240, amperage: 40, port_type: 'J1772', receptacle_type: null, instant_book: false, address_line1: '1 Main St', address_line2: '',
     city: 'Oakland', state: 'CA', zip: '94610', latitude, longitude, latitude_approx: latitude, longitude_approx: longitude, google_place_id: null,
     description: 'A charger', access_information: 'Gate code 1234', utility_company: null, rate_structure: null, tier: null, pricing: 'hourly',
-    profit: 300, markup_percentage: null, schedule: allDay, limit: null, idle_fee: null, hostImages: [], ocpp_connected: false, ocpp_id: null,
+    profit: 300, markup_percentage: null, schedule: allDaySchedule(), limit: null, idle_fee: null, hostImages: [], ocpp_connected: false, ocpp_id: null,
     juice_net_unit_id: null, juice_net_pin: null, has_connected_device: false, snooze_start: false, snooze_end: false, active: true, partner: null,
     image_disclaimer: false, created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-01T00:00:00.000Z', ...fields,
   };
   state.chargers.set(id, charger);
   return charger;
+}
+
+/** A group of host `user_id` (default 1), open all day at $3.00 an hour; link chargers with `chargerIds`. */
+export function fixtureGroup(state: StandinState, id: number, fields: Partial<GroupRow> = {}, chargerIds: number[] = []): GroupRow {
+  const group: GroupRow = {
+    id, user_id: 1, name: `Group ${id}`, description: '', pricing: 'hourly', profit: 300, isChargeNow: false, variable_pricing: false,
+    idle_fee: null, schedule: allDaySchedule(), limit: null, created_at: '2025-01-01T00:00:00.000Z', ...fields,
+  };
+  state.groups.set(id, group);
+  for (const chargerId of chargerIds) state.groupChargers.push({ group_id: id, charger_id: chargerId });
+  return group;
+}
+
+export function fixtureVehicle(state: StandinState, id: number, fields: Partial<VehicleRow> & Pick<VehicleRow, 'user_id'>): VehicleRow {
+  const vehicle: VehicleRow = {
+    id, year: 2023, make: 'Make', model: 'Model', color: 'white', license_plate: 'X', battery_size: 60, charging_rate: 11, zip: '94110',
+    complete: true, created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-01T00:00:00.000Z', ...fields,
+  };
+  state.vehicles.set(id, vehicle);
+  return vehicle;
 }

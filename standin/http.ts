@@ -54,7 +54,7 @@ export function validationError(errors: FieldError[], title = 'Validation failed
   return new HttpError(422, { error: { message, errors, title } });
 }
 
-export function errorReply(c: Context, status: ContentfulStatusCode, message: string): Response {
+function errorReply(c: Context, status: ContentfulStatusCode, message: string): Response {
   return c.json({ error: message }, status);
 }
 
@@ -153,13 +153,6 @@ export function intParam(c: Context, name: string): number {
   return Number(raw);
 }
 
-export function numberParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const value = Number(raw);
-  if (raw.trim() === '' || !Number.isFinite(value)) throw new HttpError(400, `"${name}" must be a number.`);
-  return value;
-}
-
 // Field readers for JSON bodies: absent gives undefined, a wrong type a 422 naming the field.
 export function optString(body: JsonRecord, field: string, max = 2000): string | undefined {
   const value = body[field];
@@ -168,12 +161,6 @@ export function optString(body: JsonRecord, field: string, max = 2000): string |
   const text = String(value);
   if (text.length > max) throw validationError([{ field, message: `${field} is too long.` }]);
   return text;
-}
-
-export function reqString(body: JsonRecord, field: string, max = 2000): string {
-  const value = optString(body, field, max);
-  if (value === undefined || value.trim() === '') throw validationError([{ field, message: `${field} is required.` }]);
-  return value;
 }
 
 export function optBoolean(body: JsonRecord, field: string): boolean | undefined {
@@ -193,11 +180,10 @@ export function optNumber(body: JsonRecord, field: string): number | undefined {
   return number;
 }
 
-/** Whole cents, zero or more. */
-export function optCents(body: JsonRecord, field: string): number | undefined {
+/** A required listing id: a whole number above 0. */
+export function listingIdField(body: JsonRecord, field: string): number {
   const value = optNumber(body, field);
-  if (value === undefined) return undefined;
-  if (!Number.isInteger(value) || value < 0) throw validationError([{ field, message: `${field} must be a whole number of cents.` }]);
+  if (value === undefined || !Number.isInteger(value) || value <= 0) throw validationError([{ field, message: `${field} must be a listing id.` }]);
   return value;
 }
 

@@ -6,6 +6,7 @@
  * silently, so a client bug shows as a 400.
  */
 import { HttpError } from './http';
+import { blockEnd } from './rules/windows';
 import type { ChargerRow, DayKey, GroupRow, TimeBlock } from './state';
 import { DAY_KEYS } from './state';
 
@@ -20,7 +21,7 @@ export type PriceBand = '$' | '$$' | '$$$';
 export type TimeKey = 'morning' | 'midday' | 'afternoon' | 'evening' | 'overnight';
 
 /** Windows of the day (minutes after midnight) behind each time filter. */
-export const TIME_WINDOWS: Record<TimeKey, [number, number][]> = {
+const TIME_WINDOWS: Record<TimeKey, [number, number][]> = {
   morning: [[480, 660]],
   midday: [[660, 900]],
   afternoon: [[900, 1080]],
@@ -103,7 +104,7 @@ export function inBounds(latitude: number, longitude: number, bounds: Bounds): b
  * Price band of a listing by the host's price: per hour under $2 is "$", under $4 "$$", else
  * "$$$"; per kWh under 25 cents "$", under 40 cents "$$", else "$$$".
  */
-export function priceBand(pricing: 'kwh' | 'hourly', profitCents: number): PriceBand {
+function priceBand(pricing: 'kwh' | 'hourly', profitCents: number): PriceBand {
   const [cheap, middle] = pricing === 'kwh' ? [25, 40] : [200, 400];
   if (profitCents < cheap) return '$';
   if (profitCents < middle) return '$$';
@@ -111,8 +112,7 @@ export function priceBand(pricing: 'kwh' | 'hourly', profitCents: number): Price
 }
 
 function overlaps(block: TimeBlock, [from, until]: [number, number]): boolean {
-  const end = block.end_minute === 0 ? 1440 : block.end_minute;
-  return block.start_minute < until && end > from;
+  return block.start_minute < until && blockEnd(block) > from;
 }
 
 /** Whether the listing passes every chosen filter; `groups` are the listing's groups. */

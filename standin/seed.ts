@@ -17,6 +17,7 @@ import type {
 } from './state';
 import { bumpId, hashPassword } from './state';
 import { holdCredit } from './rules/ledger';
+import { hostShareOf } from './rules/money';
 
 /** Demo sign-ins that `npm start` prints. Demo values only; they exist in this stand-in alone. */
 export const demoAccounts = [
@@ -30,7 +31,7 @@ export const DEMO_HOST_ID = 2;
 export const DEMO_COMMERCIAL_ID = 3;
 
 /** Seeded generator (mulberry32): same seed, same sequence. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -98,7 +99,7 @@ const COMMERCIAL_PLACES = ['Harbor', 'Summit', 'Parkside', 'Union', 'Meridian', 
 const COMMERCIAL_KINDS = ['Plaza Garage', 'Office Park', 'Apartments', 'Market Lot', 'Hotel', 'Business Center', 'Lofts', 'Shopping Center'];
 const VACATION_KINDS = ['Beach Cottage', 'Mountain Cabin', 'Garden Bungalow', 'Lake House'];
 
-export const CHARGER_MODELS: ChargerModel[] = [
+const CHARGER_MODELS: ChargerModel[] = [
   { type: 'Station', brand: 'Tesla', model: 'Wall Connector', receptacle_type: null, voltage: 240, amperage: 48, port_type: 'Tesla', residential: true, commercial: true },
   { type: 'Station', brand: 'ChargePoint', model: 'Home Flex', receptacle_type: null, voltage: 240, amperage: 50, port_type: 'J1772', residential: true, commercial: false },
   { type: 'Station', brand: 'ChargePoint', model: 'CT4000', receptacle_type: null, voltage: 240, amperage: 30, port_type: 'J1772', residential: false, commercial: true },
@@ -115,7 +116,7 @@ export const CHARGER_MODELS: ChargerModel[] = [
   { type: 'Outlet', brand: 'Outlet', model: 'Standard 120V', receptacle_type: 'NEMA 5-15', voltage: 120, amperage: 12, port_type: 'Outlet-standard', residential: true, commercial: true },
 ];
 
-export const VEHICLE_MODELS: VehicleModel[] = [
+const VEHICLE_MODELS: VehicleModel[] = [
   { year: 2023, make: 'Tesla', model: 'Model 3', battery_size: 75, charging_rate: 11.5 },
   { year: 2023, make: 'Tesla', model: 'Model Y', battery_size: 75, charging_rate: 11.5 },
   { year: 2022, make: 'Tesla', model: 'Model S', battery_size: 100, charging_rate: 11.5 },
@@ -137,7 +138,7 @@ function hourly(base: number, peak: number, peakFrom: number, peakTo: number): n
   return Array.from({ length: 24 }, (_, hour) => (hour >= peakFrom && hour < peakTo ? peak : base));
 }
 
-export const RATEXES: Ratex[] = [
+const RATEXES: Ratex[] = [
   { id: 1, state: 'CA', utility_name_full: 'Pacific Gas & Electric', tariff_name: 'EV2-A', tiered: false, tier_id: null, hourly: hourly(0.31, 0.62, 16, 21) },
   { id: 2, state: 'CA', utility_name_full: 'Pacific Gas & Electric', tariff_name: 'E-TOU-C', tiered: true, tier_id: '1', hourly: hourly(0.42, 0.49, 16, 21) },
   { id: 3, state: 'CA', utility_name_full: 'Pacific Gas & Electric', tariff_name: 'E-TOU-C', tiered: true, tier_id: '2', hourly: hourly(0.5, 0.57, 16, 21) },
@@ -481,7 +482,7 @@ export function seedState(state: StandinState): void {
     id, charger_id: 1, user_id: DEMO_DRIVER_ID, vehicle_id: 1, status, start_time: iso(startMs), end_time: iso(startMs + hours * 3_600_000),
     isChargeNow: false, cancelled_at: null, unplugged_at: status === 'paid' ? iso(startMs + hours * 3_600_000) : null,
     is_unlocked: status === 'paid', estimated_kwh: 7.7 * hours, actual_kwh: status === 'paid' ? 7.2 * hours : 0,
-    driver_price_cents: price, host_price_cents: Math.round(price * 0.9), actual_price: status === 'paid' ? price : null,
+    driver_price_cents: price, host_price_cents: hostShareOf(price), actual_price: status === 'paid' ? price : null,
     driver_cancellation_fee_cents: 0, idle_fee_charge_id: null, idle_fee_charge: null, created_at: iso(startMs - 86_400_000), updated_at: iso(startMs),
   });
   state.bookings.set(1, booking(1, 'paid', today - 5 * 86_400_000, 2, 1120));

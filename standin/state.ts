@@ -377,7 +377,7 @@ export interface StandinState {
   modules: Record<string, unknown>;
 }
 
-export function emptyState(clock: () => Date = () => new Date(), log: (line: string) => void = (line) => console.log(line)): StandinState {
+function emptyState(clock: () => Date = () => new Date(), log: (line: string) => void = (line) => console.log(line)): StandinState {
   return {
     clock,
     log,
@@ -453,7 +453,7 @@ export function verifyPassword(password: string, stored: string): boolean {
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-export function newSessionKey(): string {
+function newSessionKey(): string {
   return randomBytes(32).toString('base64url');
 }
 
@@ -536,6 +536,17 @@ export function adjustCredit(state: StandinState, userId: number, amountCents: n
 
 export function emptySchedule(): WeeklySchedule {
   return { monday: [], tuesday: [], wednesday: [], thursday: [], friday: [], saturday: [], sunday: [] };
+}
+
+/** The same hours on every day of the week. */
+export function dailySchedule(blocks: readonly TimeBlock[]): WeeklySchedule {
+  const schedule = emptySchedule();
+  for (const day of DAY_KEYS) schedule[day] = blocks.map((block) => ({ ...block }));
+  return schedule;
+}
+
+export function allDaySchedule(): WeeklySchedule {
+  return dailySchedule([{ start_minute: 0, end_minute: 1440 }]);
 }
 
 export function generateCode(digits = 6): string {

@@ -12,7 +12,7 @@ import type {
   ChargerRate,
   ChargeNowSearchQuery,
   ChargeNowSearchResult,
-  ChargeRequestStatus,
+  ChargeRequestStatusChange,
   ChargingFeeQuery,
   ChargingFeeQuote,
   CheckoutRequest,
@@ -44,7 +44,7 @@ import type {
   VehicleModel,
   WeeklySchedule,
 } from './records';
-import { chargingLevels, type ChargerSearchRecord } from './searchSettings';
+import { chargingLevels, INSTANT_BOOK_KEY, type ChargerSearchRecord } from './searchSettings';
 
 type Id = number | string;
 
@@ -77,7 +77,7 @@ export interface OcppRegistration {
 
 export interface StatusChange {
   requestId: Id;
-  status: ChargeRequestStatus;
+  status: ChargeRequestStatusChange;
 }
 
 export interface PlanRecord {
@@ -120,7 +120,7 @@ export function chargerFilterQuery(search: Omit<ChargerSearchRecord, 'bounds'>):
       | undefined;
     if (entry) voltages.push(...entry.range);
   }
-  const instantBook = search.instant_book?.['Only Instant Booking'] === true ? true : undefined;
+  const instantBook = search.instant_book?.[INSTANT_BOOK_KEY] === true ? true : undefined;
 
   const query: Record<string, QueryValue | QueryValue[] | undefined> = {
     days: chosen(search.days),

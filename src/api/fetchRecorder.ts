@@ -18,20 +18,30 @@ export interface FetchRecorder {
   replyWith(...replies: Reply[]): void;
 }
 
+/** The address a fetch call was given, whether as a text, a URL or a Request. */
+export function requestAddress(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
+/** The response of a scripted reply; an unreachable server rejects as fetch itself does. */
+export function scriptedResponse(reply: Reply): Response {
+  if (reply === 'unreachable') throw new TypeError('Failed to fetch');
+  const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+  return new Response(text === '' ? null : text, { status: reply.status ?? 200 });
+}
+
 export function installFetchRecorder(...initial: Reply[]): FetchRecorder {
   let replies: Reply[] = initial.length > 0 ? initial : [{ status: 200, body: {} }];
   const requests: RecordedRequest[] = [];
   const stub = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     requests.push({
-      url: String(input),
+      url: requestAddress(input),
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body,
     });
-    const reply = replies.length > 1 ? replies.shift()! : replies[0]!;
-    if (reply === 'unreachable') throw new TypeError('Failed to fetch');
-    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return new Response(text === '' ? null : text, { status: reply.status ?? 200 });
+    return scriptedResponse(replies.length > 1 ? replies.shift()! : replies[0]!);
   });
   vi.stubGlobal('fetch', stub);
   return {

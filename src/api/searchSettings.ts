@@ -1,3 +1,4 @@
+import type { MapBounds } from '../platform/maps';
 import { WEEK_DAYS } from './records';
 // The map search filters. The key order of each group is meaningful: it is the order of the
 // filter dialog's entries and of the lists sent to the server.
@@ -74,13 +75,7 @@ export function makeInitialSearchSettings(): ChargerSearchSettings {
 
 export const initialSearchSettings: ChargerSearchSettings = makeInitialSearchSettings();
 
-/** The visible map area in degrees. */
-export interface MapBounds {
-  north: number;
-  east: number;
-  south: number;
-  west: number;
-}
+export type { MapBounds };
 
 /** The argument of the charger search: the map area and the filters. */
 export interface ChargerSearchRecord extends ChargerSearchSettings {

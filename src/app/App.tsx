@@ -5,12 +5,13 @@ import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { listenForDeepLinks } from '../platform/deepLinks';
 import { mobileShell } from '../platform/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { SnackbarState } from '../store/reducers/snackbar';
 import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharger } from '../store/searchActions';
 import { knownPathTest } from '../store/navigation';
 import { snackbarHide } from '../store/sessionActions';
 import { StyledApp } from './App.styles';
 import { withTheme } from './themeLoader';
-import { AppSnackbar, type SnackbarState } from './AppSnackbar';
+import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
@@ -104,7 +105,7 @@ export function App(props: AppProps) {
 export function AppContainer() {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const snackbar = useAppSelector((state) => state.snackbar) as SnackbarState;
+  const snackbar = useAppSelector((state) => state.snackbar);
 
   const bound = useRef<Omit<AppProps, 'isAuthenticated' | 'snackbar'> | null>(null);
   if (bound.current === null) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSnackbar, type SnackbarState } from './AppSnackbar';
+import type { SnackbarState } from '../store/reducers/snackbar';
+import { AppSnackbar } from './AppSnackbar';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 
 const shown: SnackbarState = { active: true, message: 'Logged in!', icon: 'info', type: 'accept', timeout: 6000 };
@@ -21,22 +22,14 @@ describe('app snackbar', () => {
     });
   }
 
-  it('hides the message after 6000 ms, not before', async () => {
+  it.each([6000, 2500])('hides the message after the slice\'s time-out of %i ms, not before', async (timeout) => {
     const hide = vi.fn();
-    render(<AppSnackbar snackbar={shown} snackbarHide={hide} />);
+    render(<AppSnackbar snackbar={{ ...shown, timeout }} snackbarHide={hide} />);
     await settle();
     expect(screen.getByText('Logged in!')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(5999));
+    act(() => vi.advanceTimersByTime(timeout - 1));
     expect(hide).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
-
-  it('uses 6000 ms when the slice gives no time-out', async () => {
-    const hide = vi.fn();
-    render(<AppSnackbar snackbar={{ active: true, message: 'Please login first', icon: 'error' }} snackbarHide={hide} />);
-    await settle();
-    act(() => vi.advanceTimersByTime(6000));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,8 @@
 import { lazy, Suspense, useEffect } from 'react';
+import type { SnackbarState } from '../store/reducers/snackbar';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 
 const SnackbarNotice = lazy(loadSnackbarNotice);
-
-export const DEFAULT_SNACKBAR_TIMEOUT = 6000;
-
-export interface SnackbarState {
-  active: boolean;
-  message?: string;
-  icon?: string;
-  type?: string;
-  timeout?: number;
-}
 
 export interface AppSnackbarProps {
   snackbar: SnackbarState;
@@ -20,8 +11,7 @@ export interface AppSnackbarProps {
 
 /** The one app-wide message: shown while `active`, hidden by "Dismiss" or after its time-out. */
 export function AppSnackbar({ snackbar, snackbarHide }: AppSnackbarProps) {
-  const { active, message, icon, type } = snackbar;
-  const timeout = typeof snackbar.timeout === 'number' && snackbar.timeout > 0 ? snackbar.timeout : DEFAULT_SNACKBAR_TIMEOUT;
+  const { active, message, icon, type, timeout } = snackbar;
 
   // A new message, or a new show of the same one (the slice hands over a new record each time),
   // starts its time-out afresh.

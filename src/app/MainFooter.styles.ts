@@ -1,7 +1,6 @@
 import styled from '@emotion/styled';
+import { ACTION_ORANGE, LINK_BLUE } from './MainHeader.styles';
 
-const LINK_BLUE = '#16699a';
-const ACTION_ORANGE = '#b34d00';
 const WIDE = '@media (min-width: 1025px)';
 
 export const StyledFooter = styled.footer`

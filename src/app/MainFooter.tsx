@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { Link, useLocation } from 'react-router';
-import type { User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { mobileShell } from '../platform/mobileShell';
 import { useAppSelector } from '../store/hooks';
@@ -13,7 +12,7 @@ export function MainFooter() {
   const { pathname } = useLocation();
   const { toggleModal } = useGlobalModal();
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const user = useAppSelector((s) => s.user) as Partial<User> | null;
+  const user = useAppSelector((s) => s.user);
   // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
   const showShortcuts = pathname === '/s';
 
@@ -37,7 +36,7 @@ export function MainFooter() {
       </div>
       {!mobileShell.isMobileShell && (
         <Suspense fallback={null}>
-          <MainFooterSite isAuthenticated={isAuthenticated} isHost={user?.host === true} />
+          <MainFooterSite isAuthenticated={isAuthenticated} isHost={user.host === true} />
         </Suspense>
       )}
     </StyledFooter>

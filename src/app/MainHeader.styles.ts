@@ -1,6 +1,7 @@
 import styled from '@emotion/styled';
 
-// Brand blue and orange, darkened just enough for 4.5:1 text contrast on white.
+// Brand blue and orange, darkened just enough for 4.5:1 text contrast (text on white, white text
+// on the orange); the header, the footer and the notice bar share them.
 export const LINK_BLUE = '#16699a';
 export const ACTION_ORANGE = '#b34d00';
 const WIDE = '@media (min-width: 1200px)';

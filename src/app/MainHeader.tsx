@@ -65,8 +65,8 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const dispatch = useAppDispatch();
   const { toggleModal } = useGlobalModal();
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const user = useAppSelector((s) => s.user) as Partial<User> | null;
-  const userChargers = (useAppSelector((s) => s.userChargers) ?? []) as Partial<Charger>[];
+  const user = useAppSelector((s) => s.user);
+  const userChargers = useAppSelector((s) => s.userChargers);
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);

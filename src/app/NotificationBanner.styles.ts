@@ -1,8 +1,5 @@
 import styled from '@emotion/styled';
-
-// The brand orange (#fa6900) is too light behind white text; this darker shade keeps the same
-// hue and reaches the 4.5:1 contrast that small text needs.
-export const BANNER_ORANGE = '#b34d00';
+import { ACTION_ORANGE } from './MainHeader.styles';
 
 export const StyledBanner = styled.div`
   .Banner {
@@ -17,7 +14,7 @@ export const StyledBanner = styled.div`
     min-height: 28px;
     padding: 4px 40px;
     box-sizing: border-box;
-    background: ${BANNER_ORANGE};
+    background: ${ACTION_ORANGE};
     color: #fff;
     font-size: 14px;
     line-height: 20px;

@@ -10,9 +10,9 @@ import { StyledBanner } from './NotificationBanner.styles';
 /** A smart charger may be unlocked from this long before the booking starts. */
 const UNLOCK_LEAD_MS = 5 * 60 * 1000;
 
-export type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
+type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 
-export interface BannerInputs {
+interface BannerInputs {
   isAuthenticated: boolean;
   user: Partial<User> | null | undefined;
   hostCharges: VehicleChargeRequest[];
@@ -22,14 +22,12 @@ export interface BannerInputs {
 }
 
 /** Which notices the user has closed; unlock and negative balance only count until the next re-test. */
-export interface ClosedBanners {
+interface ClosedBanners {
   inactive: boolean;
   pending: boolean;
   unlock: boolean;
   negativeBalance: boolean;
 }
-
-const NONE_CLOSED: ClosedBanners = { inactive: false, pending: false, unlock: false, negativeBalance: false };
 
 function timeOf(text: string | undefined): number {
   return text ? new Date(text).getTime() : Number.NaN;
@@ -47,7 +45,7 @@ export function getSortedUpcomingDriverCharges(requests: VehicleChargeRequest[],
     .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
 }
 
-export function unlockApplies(inputs: BannerInputs, now = Date.now()): boolean {
+function unlockApplies(inputs: BannerInputs, now: number): boolean {
   const { unlockResponse } = inputs;
   if (!unlockResponse || unlockResponse.success === true) return false;
   return getSortedUpcomingDriverCharges(inputs.driverCharges, now).some(
@@ -56,12 +54,12 @@ export function unlockApplies(inputs: BannerInputs, now = Date.now()): boolean {
 }
 
 /** Commercial listings with a JuiceNet unit: these go inactive without a software subscription. */
-export function inactiveListingCount(userChargers: Partial<Charger>[]): number {
+function inactiveListingCount(userChargers: Partial<Charger>[]): number {
   return userChargers.filter((c) => c.listing_type === 'commercial' && Boolean(c.juice_net_unit_id)).length;
 }
 
 /** The one notice to show, in priority order, or null. */
-export function chooseBanner(inputs: BannerInputs, closed: ClosedBanners = NONE_CLOSED, now = Date.now()): BannerKind | null {
+function chooseBanner(inputs: BannerInputs, closed: ClosedBanners, now = Date.now()): BannerKind | null {
   const { isAuthenticated, user } = inputs;
   if (!closed.unlock && unlockApplies(inputs, now)) return 'unlock';
   if (
@@ -80,7 +78,7 @@ export function chooseBanner(inputs: BannerInputs, closed: ClosedBanners = NONE_
   return null;
 }
 
-export function inactiveBannerTexts(n: number): { before: string; after: string } {
+function inactiveBannerTexts(n: number): { before: string; after: string } {
   const one = n === 1;
   return {
     before: `Your account has ${one ? 'an ' : ''}inactive ${one ? 'listing' : 'listings'}. Please update your subscription on the `,
@@ -164,11 +162,11 @@ export function NotificationBanner() {
   const dispatch = useAppDispatch();
   const location = useLocation();
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const user = useAppSelector((s) => s.user) as Partial<User> | null;
-  const hostCharges = useAppSelector((s) => s.hostCharges) as VehicleChargeRequest[];
-  const driverCharges = useAppSelector((s) => s.driverCharges) as VehicleChargeRequest[];
-  const userChargers = useAppSelector((s) => s.userChargers) as Partial<Charger>[];
-  const unlockResponse = useAppSelector((s) => s.chargerUnlock) as UnlockResult;
+  const user = useAppSelector((s) => s.user);
+  const hostCharges = useAppSelector((s) => s.hostCharges);
+  const driverCharges = useAppSelector((s) => s.driverCharges);
+  const userChargers = useAppSelector((s) => s.userChargers);
+  const unlockResponse = useAppSelector((s) => s.chargerUnlock);
   const snackbar = useAppSelector((s) => s.snackbar);
 
   const [inactiveClosed, setInactiveClosed] = useState(false);
@@ -180,11 +178,10 @@ export function NotificationBanner() {
   const [balanceClosedAt, setBalanceClosedAt] = useState<unknown[] | null>(null);
 
   const userId = user?.id;
+  // Starts unset, so the first run with a user id fetches too.
   const previousUserId = useRef<unknown>(undefined);
-  const firstLoad = useRef(true);
   useEffect(() => {
-    const changed = firstLoad.current || userId !== previousUserId.current;
-    firstLoad.current = false;
+    const changed = userId !== previousUserId.current;
     previousUserId.current = userId;
     if (changed && isAuthenticated && userId !== undefined && userId !== null && userId !== '') {
       void dispatch(fetchChargesForHost(userId));
@@ -192,14 +189,7 @@ export function NotificationBanner() {
     }
   }, [dispatch, isAuthenticated, userId]);
 
-  const inputs: BannerInputs = {
-    isAuthenticated,
-    user,
-    hostCharges: hostCharges ?? [],
-    driverCharges: driverCharges ?? [],
-    userChargers: userChargers ?? [],
-    unlockResponse,
-  };
+  const inputs: BannerInputs = { isAuthenticated, user, hostCharges, driverCharges, userChargers, unlockResponse };
   const closed: ClosedBanners = {
     inactive: inactiveClosed,
     pending: pendingClosed,

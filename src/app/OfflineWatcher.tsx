@@ -29,5 +29,3 @@ export function OfflineSnackbar({ children }: { children: ReactNode }) {
     </>
   );
 }
-
-export { OfflineSnackbar as OfflineWatcher };

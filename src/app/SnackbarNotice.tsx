@@ -3,23 +3,22 @@ import InfoIcon from '@mui/icons-material/Info';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
+import type { SnackbarIcon, SnackbarKind } from '../store/reducers/snackbar';
 import { APP_SNACKBAR_CLASS } from './loadSnackbarNotice';
 
 // The kit's snackbar is fetched only when a first message is to be shown, so it stays out of the
 // first load.
 
-export type SnackbarKind = 'accept' | 'cancel';
-
 export interface SnackbarNoticeProps {
   message: ReactNode;
   actionLabel: string;
   onAction: () => void;
-  /** "info" or "error": the icon in front of the text. */
-  icon?: string;
-  type?: SnackbarKind | string;
+  /** The icon in front of the text. */
+  icon?: SnackbarIcon;
+  type?: SnackbarKind;
 }
 
-const ICONS: Record<string, typeof InfoIcon> = { info: InfoIcon, error: ErrorIcon };
+const ICONS: Record<SnackbarIcon, typeof InfoIcon> = { info: InfoIcon, error: ErrorIcon };
 
 export function SnackbarNotice({ message, actionLabel, onAction, icon, type = 'cancel' }: SnackbarNoticeProps) {
   const Icon = icon ? ICONS[icon] : undefined;

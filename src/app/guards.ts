@@ -50,12 +50,8 @@ export type NavigationKind = 'PUSH' | 'REPLACE' | 'POP';
 
 let pendingKind: NavigationKind = 'REPLACE';
 
-export function noteNavigation(kind: NavigationKind): void {
+function noteNavigation(kind: NavigationKind): void {
   pendingKind = kind;
-}
-
-export function pendingNavigationKind(): NavigationKind {
-  return pendingKind;
 }
 
 interface NavigatingRouter {
@@ -84,7 +80,7 @@ export function trackNavigationKinds(router: NavigatingRouter): void {
 }
 
 /** The redirect response for a guard's or a redirect entry's target. */
-export function transitionTo(path: string): Response {
+function transitionTo(path: string): Response {
   return pendingKind === 'PUSH' ? redirect(path) : replace(path);
 }
 

@@ -145,7 +145,7 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: '/dashboard', lazy: pages.DashboardRedirect },
 ];
 
-export const MOBILE_PAYMENT_PATH = '/mobile-payment';
+const MOBILE_PAYMENT_PATH = '/mobile-payment';
 
 const GUARDS: Record<'RA' | 'DWA' | 'HOME', EnterGuard> = { RA: requireAuth, DWA: dontWantAuth, HOME: homeGuard };
 
@@ -173,29 +173,24 @@ function RouteFrame() {
 
 // There is no catch-all entry: an address that no row matches shows nothing at all, not even the
 // shell. Any other failure while routing still gets a line of text instead of a blank page.
-function FailureText() {
-  return <p role="alert">Oops! Something went wrong. Please reload the page.</p>;
+/** Outside the shell the message is the page's main landmark; inside it the page section already is. */
+function RouteFailureText({ landmark }: { landmark: boolean }) {
+  const error = useRouteError();
+  if (isRouteErrorResponse(error) && error.status === 404) return null;
+  const Frame = landmark ? 'main' : 'div';
+  return (
+    <Frame style={{ padding: 24 }}>
+      <p role="alert">Oops! Something went wrong. Please reload the page.</p>
+    </Frame>
+  );
 }
 
 function RouteFailure() {
-  const error = useRouteError();
-  if (isRouteErrorResponse(error) && error.status === 404) return null;
-  return (
-    <main style={{ padding: 24 }}>
-      <FailureText />
-    </main>
-  );
+  return <RouteFailureText landmark />;
 }
 
-// Inside the shell the page section is already the main landmark.
 function PageFailure() {
-  const error = useRouteError();
-  if (isRouteErrorResponse(error) && error.status === 404) return null;
-  return (
-    <div style={{ padding: 24 }}>
-      <FailureText />
-    </div>
-  );
+  return <RouteFailureText landmark={false} />;
 }
 
 function NothingYet() {
@@ -203,7 +198,7 @@ function NothingYet() {
 }
 
 /** The route tree: one root without a path, the hand-off page alone, every other row in the shell. */
-export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
+function buildRouteObjects(store: GuardStore | null): RouteObject[] {
   return [
     {
       id: 'root',

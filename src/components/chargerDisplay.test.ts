@@ -12,7 +12,6 @@ import {
   chargingPriceEstimate,
   commercialChargerImageUrl,
   makeid,
-  quorVelFeeRate,
   renderWallboxId,
   renderWallboxPass,
   residentialChargerImageUrl,
@@ -24,10 +23,6 @@ const residential = (fields: Partial<Charger>): Partial<Charger> => ({ listing_t
 const perKwh = residential({ pricing: 'kwh', markup_percentage: 0.2, rates: [0.2, 0.3] });
 
 describe('price texts', () => {
-  it('adds a 10 % service fee', () => {
-    expect(quorVelFeeRate).toBe(0.1);
-  });
-
   it.each<[string, Partial<Charger>, Partial<ChargerRate> | null | undefined, string | null]>([
     // commercial listings: the host's price with the fee, rounded half up once
     ['commercial hourly', commercial({ pricing: 'hourly', profit: 150 }), undefined, '$1.65/hr'],

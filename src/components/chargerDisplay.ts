@@ -71,7 +71,7 @@ const UNKNOWN_RATE_BAND = 'est. $0.50-$4.50+/hr';
 export function chargingPriceEstimate(charger: PricedCharger | null | undefined): string {
   const listing = charger ?? {};
   if (listing.listing_type === COMMERCIAL) {
-    const unit = listing.pricing === HOURLY ? 'hr' : 'kWh';
+    const unit = listing.pricing === HOURLY ? 'hr' : KWH_STYLE;
     const band = Array.isArray(listing.groupProfits) ? listing.groupProfits : [];
     if (band.length > 0) {
       const low = driverCents(band[0]);
@@ -92,7 +92,7 @@ export function chargingPriceEstimate(charger: PricedCharger | null | undefined)
   const low = rates.length > 0 ? driverRateCents(rates[0], listing.markup_percentage) : null;
   const high = rates.length > 0 ? driverRateCents(rates.length > 1 ? rates[1] : rates[0], listing.markup_percentage) : null;
   if (low === null || high === null) return UNKNOWN_RATE_BAND;
-  return `est. ${formatCents(low)}/kWh-${formatCents(high)}/kWh`;
+  return `est. ${formatCents(low)}/${KWH_STYLE}-${formatCents(high)}/${KWH_STYLE}`;
 }
 
 interface ChargerPriceArgs {

@@ -30,7 +30,7 @@ const SECRET_KEY =
   /access[\s_-]*codes?|verification[\s_-]*code|pass(word|code)|(^|[\s_-])pin($|[\s_-])|secret|auth[\s_-]*key|token/i;
 
 /** The properties without any that name a secret (an access code, a password, a device pin). */
-export function withoutSecrets(properties: EventProperties | undefined): EventProperties | undefined {
+function withoutSecrets(properties: EventProperties | undefined): EventProperties | undefined {
   if (!properties) return undefined;
   return Object.fromEntries(Object.entries(properties).filter(([key]) => !SECRET_KEY.test(key)));
 }

@@ -30,7 +30,7 @@ function stripeFactory(): StripeFactory | null {
 }
 
 /** The stand-in service's checkout page for a session. */
-export function standinCheckoutUrl(sessionId: string): string {
+function standinCheckoutUrl(sessionId: string): string {
   return `${checkoutSettings.apiBaseURL.replace(/\/+$/, '')}/checkout/${encodeURIComponent(sessionId)}`;
 }
 

@@ -4,14 +4,14 @@ import { nativeShell } from './nativeShell';
 import { safeAppPath, type KnownPathCheck } from './safePath';
 
 export const APP_SCHEME = 'quorvel://';
-export const SPLASH_SHOW_DURATION = 500;
+const SPLASH_SHOW_DURATION = 500;
 
 /**
  * The in-app path a deep link asks for, or null. The text after the last "quorvel://" is a
  * path from the root (a leading "/" is implied); an address without the scheme must already
  * be an in-app path.
  */
-export function deepLinkPath(url: string, isKnownPath?: KnownPathCheck): string | null {
+function deepLinkPath(url: string, isKnownPath?: KnownPathCheck): string | null {
   if (typeof url !== 'string') return null;
   const at = url.lastIndexOf(APP_SCHEME);
   let text = at === -1 ? url : url.slice(at + APP_SCHEME.length);

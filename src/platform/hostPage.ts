@@ -2,11 +2,12 @@
 // address, and adds the outside services the app expects as page globals. Each service is
 // added only when its deployment setting is set, so a build without settings loads nothing
 // from outside the app's own origin.
+import { CHAT_LAUNCHER_ID } from './chat';
 import { appConfig, deployment } from './config';
 import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
 import { createReferralCampaign, installReferralWidget } from './referral';
 import { safeAppPath, type KnownPathCheck } from './safePath';
-import { loadScript } from './scripts';
+import { addScript, loadScript } from './scripts';
 import { STRIPE_LIBRARY_URL } from './checkout';
 import { runsInNativeShell } from './nativeShell';
 import { noteMapsScriptLoading } from './mapsScript';
@@ -31,7 +32,7 @@ export interface HostPageSettings {
   productAnalyticsKey: string;
 }
 
-export function hostPageSettings(): HostPageSettings {
+function hostPageSettings(): HostPageSettings {
   return {
     tagManagerIds: deployment.tagManagerIds,
     pageIdScriptUrl: deployment.pageIdScriptUrl,
@@ -49,9 +50,6 @@ export function hostPageSettings(): HostPageSettings {
     productAnalyticsKey: deployment.amplitudeKey,
   };
 }
-
-/** The chat widget opens from the app's own launcher and never shows its own. */
-export const CHAT_LAUNCHER_SELECTOR = '#intercom-launch-icon';
 
 type Queue = ((...args: unknown[]) => void) & { q?: unknown[][] };
 type PageGlobals = Record<string, unknown>;
@@ -75,10 +73,6 @@ function queueGlobal(name: string): Queue {
   return queue;
 }
 
-function quietly(src: string, options?: Parameters<typeof loadScript>[1]): void {
-  loadScript(src, options).catch((error: unknown) => console.error(error));
-}
-
 /**
  * Replaces the address with the path given after "#" (state {}, title "entry page"), so that
  * an entry address like "/#/account/wallet" starts the app at "/account/wallet". Only a safe
@@ -91,9 +85,7 @@ export function rewriteHashPath(
 ): string | null {
   const at = location.href.indexOf('#');
   if (at === -1) return null;
-  const text = location.href.slice(at + 1);
-  if (text === '') return null;
-  const path = safeAppPath(text, isKnownPath);
+  const path = safeAppPath(location.href.slice(at + 1), isKnownPath);
   if (!path) return null;
   history.replaceState({}, 'entry page', path);
   return path;
@@ -124,7 +116,7 @@ function addTagManagers(ids: string[]): void {
   const dataLayer = (globals().dataLayer ??= []) as unknown[];
   for (const id of ids) {
     dataLayer.push({ 'gtm.start': Date.now(), event: 'gtm.js' });
-    quietly(`https://www.googletagmanager.com/gtm.js?id=${encodeURIComponent(id)}`);
+    addScript(`https://www.googletagmanager.com/gtm.js?id=${encodeURIComponent(id)}`);
   }
 }
 
@@ -132,7 +124,7 @@ function addAdPixel(id: string): void {
   const pixel = queueGlobal('fbq');
   pixel('init', id);
   pixel('track', 'PageView');
-  quietly('https://connect.facebook.net/en_US/fbevents.js');
+  addScript('https://connect.facebook.net/en_US/fbevents.js');
 }
 
 function addAdConversion(id: string): void {
@@ -199,7 +191,8 @@ function addProductAnalytics(key: string): void {
 }
 
 function addChat(appId: string): void {
-  const settings = { app_id: appId, hide_default_launcher: true, custom_launcher_selector: CHAT_LAUNCHER_SELECTOR };
+  // The widget opens from the app's own launcher and never shows its own.
+  const settings = { app_id: appId, hide_default_launcher: true, custom_launcher_selector: `#${CHAT_LAUNCHER_ID}` };
   const page = globals();
   page.intercomSettings = settings;
   const existing = page.Intercom;
@@ -209,7 +202,7 @@ function addChat(appId: string): void {
     return;
   }
   queueGlobal('Intercom');
-  const load = () => quietly(`https://widget.intercom.io/widget/${encodeURIComponent(appId)}`);
+  const load = () => addScript(`https://widget.intercom.io/widget/${encodeURIComponent(appId)}`);
   if (document.readyState === 'complete') load();
   else window.addEventListener('load', load, { once: true });
 }
@@ -217,7 +210,7 @@ function addChat(appId: string): void {
 function addSessionRecording(id: string): void {
   queueGlobal('hj');
   globals()._hjSettings = { hjid: id, hjsv: 6 };
-  quietly(`https://static.hotjar.com/c/hotjar-${encodeURIComponent(id)}.js?sv=6`);
+  addScript(`https://static.hotjar.com/c/hotjar-${encodeURIComponent(id)}.js?sv=6`);
 }
 
 function addLeadScriptAnchor(src: string): void {
@@ -234,7 +227,7 @@ function addLeadScriptAnchor(src: string): void {
  * Inside the shell the page is an app screen and must not pinch-zoom; in a browser zooming
  * stays allowed, as visitors who need larger text rely on it.
  */
-export function lockViewportZoom(inShell = runsInNativeShell()): void {
+function lockViewportZoom(inShell = runsInNativeShell()): void {
   if (!inShell) return;
   const viewport = document.head.querySelector<HTMLMetaElement>('meta[name="viewport"]');
   if (viewport && !/maximum-scale/.test(viewport.content)) viewport.content += ', maximum-scale=1';
@@ -266,9 +259,9 @@ export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; setting
   lockViewportZoom();
   addStyleSheets(settings);
   addTagManagers(list(settings.tagManagerIds));
-  if (settings.pageIdScriptUrl) quietly(settings.pageIdScriptUrl);
+  if (settings.pageIdScriptUrl) addScript(settings.pageIdScriptUrl);
   if (settings.leadIdScriptUrl) addLeadScriptAnchor(settings.leadIdScriptUrl);
-  if (settings.stripeApiKey) quietly(STRIPE_LIBRARY_URL);
+  if (settings.stripeApiKey) addScript(STRIPE_LIBRARY_URL);
   if (settings.adPixelId) addAdPixel(settings.adPixelId);
   if (settings.adConversionId) addAdConversion(settings.adConversionId);
   if (settings.mapsKey) addMaps(settings.mapsKey);

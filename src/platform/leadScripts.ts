@@ -1,7 +1,7 @@
 // The lead identification script of the solar partner page: prepared by the host page as the
 // page global `sunrunScript` without running it, and inserted only when that page is shown.
 
-export const LEAD_SCRIPT_ID = 'LeadiDscript_campaign';
+const LEAD_SCRIPT_ID = 'LeadiDscript_campaign';
 export const LEAD_ANCHOR_ID = 'LeadiDscript';
 
 interface LeadWindow {
@@ -22,7 +22,7 @@ export function prepareLeadScript(src: string): HTMLScriptElement {
   return script;
 }
 
-export function leadScript(): HTMLScriptElement | null {
+function leadScript(): HTMLScriptElement | null {
   return page().sunrunScript ?? null;
 }
 

@@ -123,7 +123,7 @@ export interface MapsService {
 export const mapsSettings = { key: deployment.mapsKey };
 
 /** Whether a maps key is set, so the real maps service is expected on the page. */
-export function mapsConfigured(): boolean {
+function mapsConfigured(): boolean {
   return mapsSettings.key !== '';
 }
 
@@ -194,13 +194,4 @@ export function getPlaceSearch(): PlaceSearch | null {
   if (!mapsConfigured()) return offlineMaps().placeSearch();
   if (googleMapsLoaded()) return createGoogleMaps().placeSearch();
   return mapsScriptLoading() ? waitingPlaceSearch() : null;
-}
-
-/**
- * Completes when the maps service can be used, or once its script has failed or not arrived
- * within `timeoutMs`; the offline service is ready at once.
- */
-export function whenMapsReady(timeoutMs = 10_000): Promise<void> {
-  if (!mapsConfigured() || googleMapsLoaded()) return Promise.resolve();
-  return whenMapsScriptSettled(timeoutMs);
 }

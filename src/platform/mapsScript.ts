@@ -4,7 +4,7 @@
 // being lost. Kept apart from the maps layer so the start module stays small.
 
 /** How long a caller waits for the script before it counts as missing. */
-export const MAPS_SCRIPT_WAIT_MS = 10_000;
+const MAPS_SCRIPT_WAIT_MS = 10_000;
 
 let pending: Promise<void> | null = null;
 

@@ -2,13 +2,14 @@
 // reach it. Every operation completes without throwing into a screen: a failure of the shell
 // or of the browser fallback is written to the console only.
 import { IS_MOBILE_SHELL } from './config';
+import { APP_SCHEME } from './deepLinks';
 import { nativeShell, type ShellShareRecord } from './nativeShell';
 
 export type ShareRecord = ShellShareRecord;
 
 /** File name of the payment-history PDF when it is downloaded in a browser. */
 export const BROWSER_PDF_NAME = 'billing-history.pdf';
-export const PDF_SHARE_DIALOG_TITLE = 'Quorvel Payment History';
+const PDF_SHARE_DIALOG_TITLE = 'Quorvel Payment History';
 
 const tag = () => `[${nativeShell().platform()}]`;
 
@@ -62,20 +63,6 @@ function saveAndShareInShell(data: Blob): void {
   reader.readAsDataURL(data);
 }
 
-async function shareInBrowser(record: ShareRecord): Promise<void> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: record.title, text: record.text, url: record.url });
-      return;
-    } catch (error) {
-      // The visitor closed the sheet: nothing more to do.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-    }
-  }
-  const link = record.url ?? record.text;
-  if (link && navigator.clipboard) await navigator.clipboard.writeText(link);
-}
-
 export const mobileShell = {
   /** The build-time platform setting (on in this build). */
   isMobileShell: IS_MOBILE_SHELL,
@@ -113,8 +100,7 @@ export const mobileShell = {
   /** Opens the share sheet; in a browser the Web Share sheet, else the link goes to the clipboard. */
   async openShare(record: ShareRecord): Promise<void> {
     try {
-      if (nativeShell().isNative) await nativeShell().share(record);
-      else await shareInBrowser(record);
+      await nativeShell().share(record);
     } catch (error) {
       console.error(`${tag()} unable to share`, error);
     }
@@ -123,7 +109,7 @@ export const mobileShell = {
   /** Hands a path (query included, unchanged) to the installed app. */
   navigateToMobileApp(path: string): void {
     try {
-      pageNavigation.assign(`quorvel://${path}`);
+      pageNavigation.assign(`${APP_SCHEME}${path}`);
     } catch (error) {
       console.error(`${tag()} unable to open the app`, error);
     }

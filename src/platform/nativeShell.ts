@@ -125,15 +125,20 @@ export function createWebShell(): NativeShell {
     async documentUri() {
       throw new Error('No documents folder in a browser');
     },
+    // The Web Share sheet where the browser has one, else the link goes to the clipboard.
     async share(record) {
-      if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-        await navigator.share({ title: record.title, text: record.text, url: record.url });
-        return;
+      if (typeof navigator === 'undefined') return;
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ title: record.title, text: record.text, url: record.url });
+          return;
+        } catch (error) {
+          // The visitor closed the sheet: nothing more to do.
+          if (error instanceof DOMException && error.name === 'AbortError') return;
+        }
       }
-      const link = record.url ?? record.text ?? '';
-      if (link && typeof navigator !== 'undefined' && navigator.clipboard) {
-        await navigator.clipboard.writeText(link);
-      }
+      const link = record.url ?? record.text;
+      if (link && navigator.clipboard) await navigator.clipboard.writeText(link);
     },
     async confirm(title, message) {
       return { value: window.confirm(`${title}\n\n${message}`) };
@@ -153,7 +158,7 @@ export function createWebShell(): NativeShell {
 }
 
 /** The real shell: Capacitor plugins, loaded on first use. */
-export function createCapacitorShell(): NativeShell {
+function createCapacitorShell(): NativeShell {
   let active = true;
   let ready = false;
   const readyListeners: Array<() => void> = [];

@@ -16,8 +16,8 @@ import type {
 } from './maps';
 
 const TILE = 256;
-export const MIN_ZOOM = 2;
-export const MAX_ZOOM = 19;
+const MIN_ZOOM = 2;
+const MAX_ZOOM = 19;
 const MAX_LAT = 85.05112878;
 /** Used when the container has no layout yet (hidden, or a test document). */
 const FALLBACK_SIZE = { width: 640, height: 480 };
@@ -67,12 +67,17 @@ export function unproject({ x, y }: { x: number; y: number }): LatLng {
   return { lat, lng };
 }
 
+/** The same longitude within -180..180. */
+function wrapLng(lng: number): number {
+  return ((((lng + 180) % 360) + 360) % 360) - 180;
+}
+
 function clampZoom(zoom: number): number {
   return Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(zoom)));
 }
 
 /** The largest whole zoom at which the bounds fit into a viewport of the given size. */
-export function zoomToFit(bounds: MapBounds, size: { width: number; height: number }): number {
+function zoomToFit(bounds: MapBounds, size: { width: number; height: number }): number {
   const ne = project({ lat: bounds.north, lng: bounds.east });
   const sw = project({ lat: bounds.south, lng: bounds.west });
   const dx = Math.abs(ne.x - sw.x) || 1e-9;
@@ -160,7 +165,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     const { width, height } = size();
     const c = project(center);
     const point = unproject({ x: c.x + (x - width / 2) / scale(), y: c.y + (y - height / 2) / scale() });
-    return { lat: point.lat, lng: ((((point.lng + 180) % 360) + 360) % 360) - 180 };
+    return { lat: point.lat, lng: wrapLng(point.lng) };
   };
 
   const fire = (event: MapEvent) => handlers[event].forEach((handler) => handler());
@@ -225,7 +230,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const panBy = (dx: number, dy: number) => {
     const c = project(center);
     const next = unproject({ x: c.x + dx / scale(), y: c.y + dy / scale() });
-    center = { lat: next.lat, lng: ((((next.lng + 180) % 360) + 360) % 360) - 180 };
+    center = { lat: next.lat, lng: wrapLng(next.lng) };
     moved();
   };
 

@@ -52,7 +52,7 @@ function findByName(name: string, state: string | null, kinds: UsPlace['kind'][]
 }
 
 /** The place a free text names ("Austin, TX", "123 Main St, Denver, CO 80202", "Bay Area"). */
-export function matchPlace(text: string): UsPlace | null {
+function matchPlace(text: string): UsPlace | null {
   const parts = normalise(text)
     .split(',')
     .map((part) => part.trim())
@@ -97,7 +97,7 @@ function distanceKm(a: LatLng, b: LatLng): number {
 /** Points further than this from every listed city have no address. */
 const REVERSE_LIMIT_KM = 80;
 
-export function nearestCity(point: LatLng): UsPlace | null {
+function nearestCity(point: LatLng): UsPlace | null {
   let best: UsPlace | null = null;
   let bestDistance = Infinity;
   for (const place of US_PLACES) {

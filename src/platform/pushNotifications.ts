@@ -4,33 +4,25 @@ import { nativeShell, type PushSettings } from './nativeShell';
 import { readStored, writeStored } from './storage';
 import { safeAppPath, type KnownPathCheck } from './safePath';
 
-export const PUSH_NOTIFICATION_TYPES = [
-  'TRANSACT_REQUEST_HOST',
-  'TRANSACT_REQUEST_APPROVED',
-  'TRANSACT_REQUEST_UNAVAILABLE',
-  'TRANSACT_REQUEST_HOST_CANCELLED',
-  'TRANSACT_REQUEST_USER_CANCELLED',
-  'CHARGING_SESSION_END',
-] as const;
-
-export type PushNotificationType = (typeof PUSH_NOTIFICATION_TYPES)[number];
-
-const PUSH_ROUTES: Record<PushNotificationType, string | null> = {
+/** The page each kind of notification opens (null: none). */
+const PUSH_ROUTES = {
   TRANSACT_REQUEST_HOST: '/charges/host-charges',
   TRANSACT_REQUEST_APPROVED: '/charges/user-charges',
   TRANSACT_REQUEST_UNAVAILABLE: null,
   TRANSACT_REQUEST_HOST_CANCELLED: null,
   TRANSACT_REQUEST_USER_CANCELLED: '/charges/host-charges',
   CHARGING_SESSION_END: null,
-};
+} as const satisfies Record<string, string | null>;
 
-export const PUSH_SETTINGS: PushSettings = {
+export type PushNotificationType = keyof typeof PUSH_ROUTES;
+
+const PUSH_SETTINGS: PushSettings = {
   ios: { sound: true, alert: true, badge: true },
   android: { sound: true, vibrate: true, icon: 'notification_icon' },
 };
 
 /** The page a notification of this kind opens, or null. */
-export function routeForPushType(type: unknown): string | null {
+function routeForPushType(type: unknown): string | null {
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_ROUTES, type)) return null;
   return PUSH_ROUTES[type as PushNotificationType];
 }

@@ -1,8 +1,9 @@
 // The referral widget: its loader creates the page global `VL`, and the app's campaign object
 // `campaign` comes from it with the campaign's public token. Everything here does nothing when
 // the globals are missing, and never replaces one that is already there.
+import { addScript } from './scripts';
 
-export const REFERRAL_SCRIPT_ID = 'vrlps-js';
+const REFERRAL_SCRIPT_ID = 'vrlps-js';
 
 export interface ReferralCampaign {
   [method: string]: unknown;
@@ -40,13 +41,7 @@ export function installReferralWidget(scriptUrl: string): ReferralWidget | null 
   const widget: ReferralWidget = {
     instances: {},
     load(token, config = {}) {
-      if (!document.getElementById(REFERRAL_SCRIPT_ID)) {
-        const script = document.createElement('script');
-        script.id = REFERRAL_SCRIPT_ID;
-        script.src = scriptUrl;
-        script.defer = true;
-        document.body.appendChild(script);
-      }
+      addScript(scriptUrl, { id: REFERRAL_SCRIPT_ID, defer: true });
       const instance = widget.instances[token] ?? queuedCampaign();
       instance.config = config;
       widget.instances[token] = instance;
@@ -68,11 +63,7 @@ export function createReferralCampaign(token: string): ReferralCampaign | null {
   return campaign;
 }
 
-export function referralWidget(): ReferralWidget | null {
-  return page().VL ?? null;
-}
-
-export function referralCampaign(): ReferralCampaign | null {
+function referralCampaign(): ReferralCampaign | null {
   return page().campaign ?? null;
 }
 

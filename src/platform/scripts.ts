@@ -2,7 +2,6 @@
 
 export interface ScriptOptions {
   id?: string;
-  async?: boolean;
   defer?: boolean;
 }
 
@@ -16,7 +15,7 @@ export function loadScript(src: string, options: ScriptOptions = {}): Promise<vo
     const script = document.createElement('script');
     script.src = src;
     if (options.id) script.id = options.id;
-    script.async = options.async ?? true;
+    script.async = true;
     if (options.defer) script.defer = true;
     script.addEventListener('load', () => resolve());
     script.addEventListener('error', () => {
@@ -28,6 +27,11 @@ export function loadScript(src: string, options: ScriptOptions = {}): Promise<vo
   });
   pending.set(src, loading);
   return loading;
+}
+
+/** Adds a script that nothing waits for; a failure to load it is only logged. */
+export function addScript(src: string, options?: ScriptOptions): void {
+  loadScript(src, options).catch((error: unknown) => console.error(error));
 }
 
 /** Forgets the scripts added so far; for tests that start from a clean document. */

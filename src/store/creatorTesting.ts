@@ -1,7 +1,10 @@
 // Test support for the action creator tests: a store over the in-process stand-in service, a
-// navigation recorder, canned replies for one path, and the snackbar and cookie readers.
+// navigation recorder, canned replies for one path, the demo accounts, a cookie sweep and an
+// analytics recorder.
 import { vi } from 'vitest';
 import { installStandinFetch, type InstalledStandin } from '../../standin/testing';
+import { requestAddress, scriptedResponse } from '../api/fetchRecorder';
+import { removeCookie } from '../platform/cookies';
 import { registerAppNavigation } from './navigation';
 import { createAppStore, type AppStore } from './store';
 
@@ -36,16 +39,13 @@ export interface CannedReply {
 /** Answers matching requests with a canned reply; every other request goes to the stand-in. */
 export function replyWith(standin: InstalledStandin, ...replies: CannedReply[]): void {
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const url = new URL(address, 'http://localhost');
+    const url = new URL(requestAddress(input), 'http://localhost');
     const path = `${url.pathname.replace(/^\/api/, '')}${url.search}`;
     const method = (init?.method ?? 'GET').toUpperCase();
     const canned = replies.find((entry) => entry.path.test(path) && (!entry.method || entry.method === method));
     if (!canned) return standin.fetch(input, init);
     if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
-    if (canned.network) throw new TypeError('Failed to fetch');
-    const text = canned.body === undefined ? '' : JSON.stringify(canned.body);
-    return new Response(text, { status: canned.status ?? 200, headers: { 'content-type': 'application/json' } });
+    return scriptedResponse(canned.network ? 'unreachable' : canned);
   });
 }
 
@@ -53,19 +53,11 @@ export const DRIVER = { email: 'driver@example.com', password: 'demo-driver-pass
 export const HOST = { email: 'host@example.com', password: 'demo-host-pass' };
 export const COMMERCIAL = { email: 'commercial@example.com', password: 'demo-commercial-pass' };
 
-/** The cookie of that name as the page sees it, or undefined. */
-export function cookieValue(name: string): string | undefined {
-  for (const piece of document.cookie.split(';')) {
-    const [key, ...rest] = piece.trim().split('=');
-    if (key === name) return decodeURIComponent(rest.join('='));
-  }
-  return undefined;
-}
-
+/** Expires every cookie the page holds, with the attributes the app writes them with. */
 export function clearCookies(): void {
   for (const piece of document.cookie.split(';')) {
     const key = piece.split('=')[0]?.trim();
-    if (key) document.cookie = `${key}=; Expires=Thu, 01 Jan 1970 00:00:01 GMT; Path=/`;
+    if (key) removeCookie(key);
   }
 }
 

@@ -2,7 +2,7 @@
 // utility catalogues, idle fees, the become-a-host wizard, payouts and payout accounts, charger
 // groups with their chargers, schedules and access codes; and the solar partner lead.
 
-import { api } from '../api/ApiClient';
+import { api, type GroupIdleFeeForm, type ListingIdleFeeForm, type OcppRegistration } from '../api/ApiClient';
 import type {
   Group,
   IdleFee,
@@ -51,24 +51,6 @@ export const hostSignupPreviousTab = (): AppAction => ({ type: HOST_SIGNUP_PREVI
 
 // ---------------------------------------------------------------------------------------------
 // Listings and catalogue
-
-export interface OcppCredentials {
-  chargerId: number | string;
-  chargePointId: string;
-  chargePointPass: string;
-}
-
-export type ListingIdleFee = Record<string, unknown> & {
-  id: number | string;
-  rate_minutes: number;
-  grace_period_minutes: number;
-};
-
-export interface GroupIdleFee {
-  group_id: number | string;
-  rate_minutes: number;
-  grace_period_minutes: number;
-}
 
 function hasId(fields: ListingFormData): boolean {
   const id = fields.id;
@@ -156,7 +138,7 @@ export const deleteChargerImage =
       });
 
 export const updateOcppCharger =
-  (credentials: OcppCredentials): AppThunk<Promise<void>> =>
+  (credentials: OcppRegistration): AppThunk<Promise<void>> =>
   (dispatch) =>
     api
       .registerOcppDevice(credentials)
@@ -192,7 +174,7 @@ export const fetchRatexes =
       });
 
 export const createOrUpdateIdleFee =
-  (fee: ListingIdleFee): AppThunk<Promise<void>> =>
+  (fee: ListingIdleFeeForm): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_LOADING });
     return api
@@ -206,7 +188,7 @@ export const createOrUpdateIdleFee =
   };
 
 export const createOrUpdateGroupIdleFee =
-  (fee: GroupIdleFee): AppThunk<Promise<void>> =>
+  (fee: GroupIdleFeeForm): AppThunk<Promise<void>> =>
   (dispatch) =>
     api
       .createOrUpdateGroupIdleFee(fee)
@@ -277,22 +259,23 @@ function linkReply(reply: unknown): PayoutAccountLink | undefined {
   return reply as PayoutAccountLink;
 }
 
-/** The payout-account set-up page's address, or nothing; rejects with the failure's text. */
-export async function createStripeAccount(): Promise<PayoutAccountLink | undefined> {
+/** The page address of a payout-account reply, or nothing; rejects with the failure's text. */
+async function payoutAccountLink(request: () => Promise<unknown>): Promise<PayoutAccountLink | undefined> {
   try {
-    return linkReply(await api.createStripeAccount());
+    return linkReply(await request());
   } catch (failure) {
     throw replyErrorText(failure);
   }
 }
 
+/** The payout-account set-up page's address, or nothing; rejects with the failure's text. */
+export function createStripeAccount(): Promise<PayoutAccountLink | undefined> {
+  return payoutAccountLink(() => api.createStripeAccount());
+}
+
 /** The payout-account management page's address, or nothing; rejects with the failure's text. */
-export async function manageStripeAccount(): Promise<PayoutAccountLink | undefined> {
-  try {
-    return linkReply(await api.manageStripeAccount());
-  } catch (failure) {
-    throw replyErrorText(failure);
-  }
+export function manageStripeAccount(): Promise<PayoutAccountLink | undefined> {
+  return payoutAccountLink(() => api.manageStripeAccount());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -305,7 +288,7 @@ function groupMessage(reply: unknown, fallback: string): string {
 
 function groupFailure(dispatch: (action: AppAction) => unknown, failure: unknown): void {
   console.log('failure');
-  dispatch(snackbarShowError(groupMessage(failure, textOf(replyField(failure, 'error')))));
+  dispatch(snackbarShowError(groupMessage(failure, replyErrorText(failure))));
 }
 
 /** Yields the host's groups, or nothing after a failure. */

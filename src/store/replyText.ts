@@ -4,14 +4,9 @@
 // arrives, the creators must still show something sensible and never fail while reading it.
 
 import type { ApiErrorDetail } from '../api/records';
+import { isRecord } from './reducers/sliceValues';
 
 export const GENERIC_FAILURE_TEXT = 'Oops! Something went wrong. Please try again.';
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -19,7 +14,7 @@ function nonEmptyText(value: unknown): string | null {
 
 /** A field of the failed reply, or undefined when the failure is not a record. */
 export function replyField(failure: unknown, field: string): unknown {
-  return asRecord(failure)?.[field];
+  return isRecord(failure) ? failure[field] : undefined;
 }
 
 /**
@@ -30,20 +25,15 @@ export function replyError(failure: unknown, fallback = GENERIC_FAILURE_TEXT): s
   const error = replyField(failure, 'error');
   const text = nonEmptyText(error);
   if (text !== null) return text;
-  const record = asRecord(error);
-  if (record !== null) return record as ApiErrorDetail;
-  return fallback;
+  return isRecord(error) ? (error as ApiErrorDetail) : fallback;
 }
 
 /** A readable text from a value that should be a text but may be a record with `message`. */
 export function textOf(value: unknown, fallback = GENERIC_FAILURE_TEXT): string {
   const text = nonEmptyText(value);
   if (text !== null) return text;
-  const record = asRecord(value);
-  if (record) {
-    return nonEmptyText(record.message) ?? nonEmptyText(record.title) ?? fallback;
-  }
-  return fallback;
+  if (!isRecord(value)) return fallback;
+  return nonEmptyText(value.message) ?? nonEmptyText(value.title) ?? fallback;
 }
 
 /** The text of the failed reply's `error` (a text, or a record's `message` or `title`). */
@@ -51,7 +41,7 @@ export function replyErrorText(failure: unknown, fallback = GENERIC_FAILURE_TEXT
   return textOf(replyField(failure, 'error'), fallback);
 }
 
-/** The text of one field of the reply (or of the reply's `error` record), else the fallback. */
+/** The text of one field of the reply, else the fallback. */
 export function replyFieldText(failure: unknown, field: string, fallback = GENERIC_FAILURE_TEXT): string {
   return nonEmptyText(replyField(failure, field)) ?? fallback;
 }
@@ -62,19 +52,17 @@ export function replyFieldText(failure: unknown, field: string, fallback = GENER
  */
 export function composedErrorMessage(failure: unknown, fallback = GENERIC_FAILURE_TEXT): string {
   const error = replyField(failure, 'error');
-  const record = asRecord(error);
-  if (!record) return nonEmptyText(error) ?? nonEmptyText(replyField(failure, 'message')) ?? fallback;
-  const message = nonEmptyText(record.message) ?? nonEmptyText(record.title) ?? fallback;
-  const list = Array.isArray(record.errors) ? record.errors : [];
+  if (!isRecord(error)) return nonEmptyText(error) ?? nonEmptyText(replyField(failure, 'message')) ?? fallback;
+  const message = textOf(error, fallback);
+  const list = Array.isArray(error.errors) ? error.errors : [];
   const details = list
-    .map((entry) => nonEmptyText(asRecord(entry)?.message) ?? nonEmptyText(entry))
+    .map((entry) => nonEmptyText(isRecord(entry) ? entry.message : entry))
     .filter((text): text is string => text !== null);
   return details.length > 0 ? `${message}: ${details.join(', ')}` : message;
 }
 
 /** The HTTP status of a failed reply, when the client recorded one. */
 export function replyStatus(failure: unknown): number | null {
-  if (typeof failure !== 'object' || failure === null) return null;
-  const status = (failure as { status?: unknown }).status;
+  const status = replyField(failure, 'status');
   return typeof status === 'number' ? status : null;
 }

@@ -2,18 +2,17 @@
 // rate, availability and price, the booking itself, Charge Now, status changes, the booking
 // lists, unlocking and the favorites list.
 
-import { ApiClient, api } from '../api/ApiClient';
+import { ApiClient, api, type StatusChange } from '../api/ApiClient';
 import type {
   ApiError,
   AvailabilityQuery,
   ChargeNowSearchQuery,
-  ChargeRequestStatusChange,
   ChargingFeeQuery,
   ChargingFeeQuote,
   NewChargeRequest,
   RatePeriod,
 } from '../api/records';
-import type { ChargerSearchSettings, MapBounds } from '../api/searchSettings';
+import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { logAnalyticsEvent } from '../platform/analytics';
 import {
   CALCULATE_CHARGE_FAILURE,
@@ -41,14 +40,6 @@ import {
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
 import { snackbarShowError, snackbarShowNotice } from './sessionActions';
 import type { AppThunk } from './store';
-
-/** The map search: the visible bounds and the current filters. */
-export type MapSearch = { bounds: MapBounds } & ChargerSearchSettings;
-
-export interface StatusChange {
-  requestId: number | string;
-  status: ChargeRequestStatusChange;
-}
 
 // One charger's values (rate, availability, price quote, Charge Now result) are asked for as the
 // driver moves from pin to pin or types another charger id. Replies arrive in any order, so each
@@ -101,7 +92,7 @@ export const updateSettings =
 // Map and one charger
 
 export const getChargers =
-  (search: MapSearch): AppThunk<Promise<void>> =>
+  (search: ChargerSearchRecord): AppThunk<Promise<void>> =>
   (dispatch) =>
     api
       .getChargers(search)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCookie } from '../platform/cookies';
 import { readStored, writeStored } from '../platform/storage';
 import {
   clearCookies,
-  cookieValue,
   createHarness,
   DRIVER,
   recordAnalytics,
@@ -62,7 +62,7 @@ describe('loginUser', () => {
     expect(readStored('userName')).toBe('Dana');
     expect(readStored('lastName')).toBe('Reyes');
     expect(readStored('email')).toBe(DRIVER.email);
-    expect(cookieValue('authKey')).toBe(key);
+    expect(getCookie('authKey')).toBe(key);
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('loginUser', () => {
     expect(state.auth).toMatchObject({ isAuthenticated: false, isFetching: false });
     expect(state.snackbar).toMatchObject({ active: true, message: 'Invalid email or password.' });
     expect(readStored('authKey')).toBeNull();
-    expect(cookieValue('authKey')).toBeUndefined();
+    expect(getCookie('authKey')).toBeUndefined();
     expect(h.paths).toEqual([]);
   });
 
@@ -132,8 +132,8 @@ describe('logoutUser', () => {
     for (const key of ['authKey', 'userId', 'userName', 'role'] as const) expect(readStored(key)).toBeNull();
     expect(readStored('lastName')).toBe('Reyes');
     expect(readStored('email')).toBe(DRIVER.email);
-    expect(cookieValue('authKey')).toBeUndefined();
-    expect(cookieValue('role')).toBeUndefined();
+    expect(getCookie('authKey')).toBeUndefined();
+    expect(getCookie('role')).toBeUndefined();
 
     const state = h.store.getState();
     expect(state.auth.isAuthenticated).toBe(false);
@@ -271,7 +271,7 @@ describe('account creators', () => {
     expect(readStored('authKey')).not.toBe(authKeyBefore);
     // still the earlier login's values: a registration writes no id, role or cookie
     expect(readStored('userId')).toBe(userIdBefore);
-    expect(cookieValue('authKey')).toBe(authKeyBefore);
+    expect(getCookie('authKey')).toBe(authKeyBefore);
   });
 
   it('promoteToHost rejects with the reply and dispatches nothing on failure', async () => {

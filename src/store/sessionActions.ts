@@ -5,7 +5,7 @@
 // A server creator's failure handling is chained after its success steps, so an unexpected reply
 // shape met while dispatching the success is reported like a failed request.
 
-import { api } from '../api/ApiClient';
+import { api, type Credentials } from '../api/ApiClient';
 import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { removeCookie, setCookie } from '../platform/cookies';
@@ -43,6 +43,7 @@ import { knownPathTest, navigateTo } from './navigation';
 import {
   composedErrorMessage,
   replyError,
+  replyErrorText,
   replyField,
   replyFieldText,
   replyStatus,
@@ -72,18 +73,9 @@ export const userUpdated = (user: User): AppAction => ({ type: USER_UPDATED, use
 // ---------------------------------------------------------------------------------------------
 // Session
 
-export interface Credentials {
-  email: string;
-  password: string;
-}
-
 /** Only a path inside the app is followed after login; anything else lands on the home page. */
 function returnTarget(raw: unknown): string {
   return safeAppPath(typeof raw === 'string' ? raw : '', knownPathTest()) ?? '/';
-}
-
-function loginFailureText(failure: unknown): string {
-  return textOf(replyField(failure, 'error'), LOGIN_FAILURE_TEXT);
 }
 
 export const loginUser =
@@ -109,7 +101,7 @@ export const loginUser =
         dispatch(clearRequestedRoute());
       })
       .catch((failure: unknown) => {
-        dispatch({ type: LOGIN_FAILURE, message: loginFailureText(failure) });
+        dispatch({ type: LOGIN_FAILURE, message: replyErrorText(failure, LOGIN_FAILURE_TEXT) });
       });
   };
 
@@ -283,7 +275,7 @@ export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
         dispatch(logoutUser());
       })
       .catch((failure: unknown) => {
-        dispatch(snackbarShowError(replyFieldText(failure, 'message', textOf(replyField(failure, 'error')))));
+        dispatch(snackbarShowError(replyFieldText(failure, 'message', replyErrorText(failure))));
       });
 }
 
@@ -334,7 +326,7 @@ export const createPromoCode =
         dispatch(snackbarShowNotice(`Promo Code ${code} successfully added.`));
       })
       .catch((failure: unknown) => {
-        dispatch(snackbarShowError(textOf(replyField(failure, 'error'))));
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
 
 export const getUserGroups =

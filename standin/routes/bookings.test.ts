@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from '../app';
 import { createStandin } from '../app';
-import { call, fixtureCharger, fixtureUser } from '../fixtures';
+import { call, fixtureCharger, fixtureGroup, fixtureUser, fixtureVehicle } from '../fixtures';
 import { recordUnplug } from '../rules/ledger';
-import type { ChargerRow, StandinState, UserRow, WeeklySchedule } from '../state';
-import { createSession, DAY_KEYS, emptySchedule } from '../state';
+import type { ChargerRow, StandinState, UserRow } from '../state';
+import { createSession, dailySchedule, emptySchedule } from '../state';
 import { UNLOCKED_MESSAGE } from './bookings';
 
 // Monday 10 March 2025, 09:00 at UTC-07:00; every time below is written in that offset.
@@ -20,12 +20,6 @@ let driver: UserRow;
 let stranger: UserRow;
 let charger: ChargerRow;
 const keys: Record<string, string> = {};
-
-function daily(blocks: { start_minute: number; end_minute: number; profit?: number }[]): WeeklySchedule {
-  const schedule = emptySchedule();
-  for (const day of DAY_KEYS) schedule[day] = blocks.map((block) => ({ ...block }));
-  return schedule;
-}
 
 beforeEach(() => {
   now = ms('2025-03-10T09:00');
@@ -105,7 +99,7 @@ describe('a charge request', () => {
   });
 
   it('may run across midnight when the evening and morning hours meet', async () => {
-    charger.schedule = daily([{ start_minute: 0, end_minute: 120 }, { start_minute: 1200, end_minute: 0 }]);
+    charger.schedule = dailySchedule([{ start_minute: 0, end_minute: 120 }, { start_minute: 1200, end_minute: 0 }]);
     expect((await request('2025-03-10T23:00', '2025-03-11T01:30')).status).toBe(201);
     expect((await request('2025-03-11T22:00', '2025-03-12T02:30')).status).toBe(409);
   });
@@ -133,8 +127,7 @@ describe('a charge request', () => {
   });
 
   it('is refused on a private group listing without an access code', async () => {
-    state.groups.set(1, { id: 1, user_id: host.id, name: 'Lofts', description: '', pricing: 'hourly', profit: 300, isChargeNow: false, variable_pricing: false, idle_fee: null, schedule: daily([{ start_minute: 0, end_minute: 1440 }]), limit: null, created_at: '' });
-    state.groupChargers.push({ group_id: 1, charger_id: charger.id });
+    fixtureGroup(state, 1, { user_id: host.id }, [charger.id]);
     state.groupCodes.set(1, { id: 1, group_id: 1, code: 'SECRET01', active: true, created_at: '' });
     expect((await request('2025-03-10T12:00', '2025-03-10T13:00')).status).toBe(403);
     state.userGroupCodes.push({ id: 1, user_id: driver.id, group_code_id: 1, created_at: '' });
@@ -252,6 +245,18 @@ describe('extending and ending', () => {
     expect(host.host_balance).toBe(900);
   });
 
+  it('prices an extension for the power the booking was made with, not a vehicle added since', async () => {
+    Object.assign(charger, { pricing: 'kwh', profit: 30 });
+    const id = await approvedBooking('2025-03-10T12:00', '2025-03-10T13:00');
+    // No vehicle: 6.6 kW × 30 cents = 198 cents, plus the fee.
+    expect(state.bookings.get(id)).toMatchObject({ vehicle_id: null, driver_price_cents: 218 });
+    fixtureVehicle(state, 1, { user_id: driver.id, charging_rate: 11 });
+    const reply = await call(standin.app, 'PUT', `/vehicle_charge_requests/${id}/extend`, { key: keys.driver, body: { end_time: at('2025-03-10T14:00') } });
+    expect(reply.status).toBe(200);
+    expect(state.bookings.get(id)).toMatchObject({ driver_price_cents: 436, estimated_kwh: 13.2 });
+    expect(driver.driver_balance).toBe(5000 - 436);
+  });
+
   it('cannot extend into the next booking', async () => {
     const id = await approvedBooking();
     expect((await request('2025-03-10T14:10', '2025-03-10T15:00', 'stranger')).status).toBe(201);
@@ -307,7 +312,7 @@ describe('price quotes', () => {
   it('prices a residential per-kWh listing by the hour rates, the markup and the vehicle', async () => {
     state.ratexes = [{ id: 1, state: 'CA', utility_name_full: 'Utility', tariff_name: 'TOU', tiered: false, tier_id: null, hourly: Array.from({ length: 24 }, (_, hour) => (hour >= 16 ? 0.5 : 0.25)) }];
     Object.assign(charger, { pricing: 'kwh', utility_company: 'Utility', rate_structure: 'TOU', markup_percentage: 0.2 });
-    state.vehicles.set(1, { id: 1, user_id: driver.id, year: 2023, make: 'Make', model: 'Model', color: 'white', license_plate: 'X', battery_size: 60, charging_rate: 5, zip: '94110', complete: true, created_at: '', updated_at: '' });
+    fixtureVehicle(state, 1, { user_id: driver.id, charging_rate: 5 });
     const reply = await quote(at('2025-03-10T15:00'), at('2025-03-10T17:00'));
     // 5 kWh at $0.25 and 5 kWh at $0.50, plus 20 %, plus 10 %: 450 × 1.32 = 495 cents.
     expect(reply.json.tariff).toMatchObject({ total_price: '$4.95', estimated_kwh: 10 });
@@ -319,11 +324,8 @@ describe('price quotes', () => {
   });
 
   it('takes each block price of a group with variable pricing', async () => {
-    state.groups.set(1, {
-      id: 1, user_id: host.id, name: 'Garage', description: '', pricing: 'hourly', profit: 100, isChargeNow: false, variable_pricing: true, idle_fee: null,
-      schedule: daily([{ start_minute: 0, end_minute: 720, profit: 200 }, { start_minute: 720, end_minute: 1440, profit: 400 }]), limit: null, created_at: '',
-    });
-    state.groupChargers.push({ group_id: 1, charger_id: charger.id });
+    const schedule = dailySchedule([{ start_minute: 0, end_minute: 720, profit: 200 }, { start_minute: 720, end_minute: 1440, profit: 400 }]);
+    fixtureGroup(state, 1, { user_id: host.id, profit: 100, variable_pricing: true, schedule }, [charger.id]);
     const reply = await quote(at('2025-03-10T11:00'), at('2025-03-10T13:00'));
     expect(reply.json.commercialRates.map((row: { ffrom: number; until: number; rateperhour: number }) => [row.ffrom, row.until, row.rateperhour])).toEqual([[660, 720, 200], [720, 780, 400]]);
     expect(reply.json.tariff.driver_price_cents).toBe(660);
@@ -331,7 +333,7 @@ describe('price quotes', () => {
 
   it('refuses an unknown listing and a vehicle of somebody else', async () => {
     expect((await quote(at('2025-03-10T10:00'), at('2025-03-10T11:00'), 999)).status).toBe(404);
-    state.vehicles.set(7, { id: 7, user_id: stranger.id, year: 2023, make: 'M', model: 'M', color: 'red', license_plate: 'Y', battery_size: 60, charging_rate: 11, zip: '', complete: true, created_at: '', updated_at: '' });
+    fixtureVehicle(state, 7, { user_id: stranger.id });
     const reply = await call(standin.app, 'GET', `/vehicle_charge_requests/price?from=${encodeURIComponent(at('2025-03-10T10:00'))}&until=${encodeURIComponent(at('2025-03-10T11:00'))}&vehicle_id=7&charger_id=10`, { key: keys.driver });
     expect(reply.status).toBe(404);
   });
@@ -344,8 +346,7 @@ describe('availability and Charge Now', () => {
   it('marks a taken window and a Charge-Now-only group, with prices', async () => {
     fixtureCharger(state, 11, { user_id: host.id, listing_type: 'commercial', stickerId: '30000111' });
     host.subscription_active = true;
-    state.groups.set(1, { id: 1, user_id: host.id, name: 'Lot', description: '', pricing: 'hourly', profit: 200, isChargeNow: true, variable_pricing: false, idle_fee: null, schedule: daily([{ start_minute: 0, end_minute: 1440 }]), limit: null, created_at: '' });
-    state.groupChargers.push({ group_id: 1, charger_id: 11 });
+    fixtureGroup(state, 1, { user_id: host.id, profit: 200, isChargeNow: true }, [11]);
     await request('2025-03-10T13:00', '2025-03-10T15:00', 'stranger');
 
     const reply = await availability([10, 11, '11', 999]);

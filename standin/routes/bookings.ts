@@ -5,8 +5,7 @@
  */
 import type { StandinApp } from '../app';
 import { publicCharger } from '../charger-view';
-import type { JsonRecord } from '../http';
-import { currentUser, HttpError, intParam, isAdmin, optBoolean, optionalAuth, optNumber, optString, readJson, requireAuth, validationError } from '../http';
+import { currentUser, HttpError, intParam, isAdmin, listingIdField, optBoolean, optionalAuth, optString, readJson, requireAuth, validationError } from '../http';
 import type { BookingRow, ChargeRequestStatus, ChargerRow, StandinState, UserRow, VehicleRow } from '../state';
 import { nextId, nowIso, userCanAccessCharger, vehicleOf } from '../state';
 import {
@@ -32,17 +31,18 @@ import {
   windowProblem,
   zoneOffset,
 } from '../rules/windows';
+import { findCharger } from './chargers';
 
 /** Unlocking opens this long before the start. */
 export const UNLOCK_LEAD_MS = 5 * MINUTE_MS;
 /** A session can be ended from this long after its start. */
-export const END_AFTER_START_MS = MINUTE_MS;
+const END_AFTER_START_MS = MINUTE_MS;
 /** How much later the end must be able to move for "can extend" to say yes. */
-export const EXTEND_PROBE_MS = 15 * MINUTE_MS;
+const EXTEND_PROBE_MS = 15 * MINUTE_MS;
 const MAX_AVAILABILITY_IDS = 200;
 
 export const UNLOCKED_MESSAGE = 'This charger has been unlocked for your session. Plug in to start charging.';
-export const REMOTE_START_MESSAGE = 'The charger was started remotely.';
+const REMOTE_START_MESSAGE = 'The charger was started remotely.';
 
 function unlockRefusal(status: 403 | 404 | 409, message: string): HttpError {
   // The app reads `error`; `success` and `message` keep the reply an UnlockResult as well.
@@ -58,7 +58,7 @@ function hostIdOf(state: StandinState, booking: BookingRow): number | undefined 
 }
 
 /** The booking as `viewer` sees it: the listing nested, and the driver for the host. */
-export function bookingView(state: StandinState, booking: BookingRow, viewer: UserRow): Record<string, unknown> {
+function bookingView(state: StandinState, booking: BookingRow, viewer: UserRow): Record<string, unknown> {
   const charger = state.chargers.get(booking.charger_id);
   const view: Record<string, unknown> = {
     ...booking,
@@ -78,7 +78,7 @@ export function bookingView(state: StandinState, booking: BookingRow, viewer: Us
  * Brings bookings whose end has passed up to date: an approved one is paid, an unanswered one
  * gives back its hold (the lists show it as expired).
  */
-export function settleBookings(state: StandinState): void {
+function settleBookings(state: StandinState): void {
   const now = state.clock().getTime();
   for (const booking of state.bookings.values()) {
     if (Date.parse(booking.end_time) > now) continue;
@@ -98,18 +98,6 @@ function findBooking(state: StandinState, id: number): BookingRow {
   const booking = state.bookings.get(id);
   if (!booking) throw new HttpError(404, 'Charge request not found.');
   return booking;
-}
-
-function findCharger(state: StandinState, id: number): ChargerRow {
-  const charger = state.chargers.get(id);
-  if (!charger) throw new HttpError(404, 'Listing not found.');
-  return charger;
-}
-
-function chargerIdField(body: JsonRecord, field: string): number {
-  const id = optNumber(body, field);
-  if (id === undefined || !Number.isInteger(id) || id <= 0) throw validationError([{ field, message: `${field} must be a listing id.` }]);
-  return id;
 }
 
 /** The vehicle a price is computed for: the named one if it is the user's, else the user's own. */
@@ -141,10 +129,15 @@ function assertAccess(state: StandinState, charger: ChargerRow, user: UserRow): 
   }
 }
 
-/** The offset a stored booking was made in (its texts carry it). */
-function bookingOffset(booking: BookingRow): number {
+/** A stored booking's window, in the offset it was made in (its texts carry it). */
+function bookedWindow(booking: BookingRow): { startMs: number; endMs: number; offset: number } {
   const start = parseTimeText(booking.start_time);
-  return start ? zoneOffset(start) : 0;
+  return { startMs: Date.parse(booking.start_time), endMs: Date.parse(booking.end_time), offset: start ? zoneOffset(start) : 0 };
+}
+
+/** The vehicle the booking was priced for (none: the default power, as at the request). */
+function bookedVehicle(state: StandinState, booking: BookingRow): VehicleRow | null {
+  return booking.vehicle_id === null ? null : state.vehicles.get(booking.vehicle_id) ?? null;
 }
 
 function ownDriverBooking(state: StandinState, id: number, user: UserRow, action: string): BookingRow {
@@ -279,7 +272,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
   app.post('/vehicle_charge_requests', requireAuth, async (c) => {
     const user = currentUser(c);
     const body = await readJson(c);
-    const charger = findCharger(state, chargerIdField(body, 'charger_id'));
+    const charger = findCharger(state, listingIdField(body, 'charger_id'));
     const window = readWindow(body.start_time, body.end_time, 'start_time', 'end_time');
     const isChargeNow = optBoolean(body, 'isChargeNow') ?? false;
     if (charger.user_id === user.id) throw new HttpError(409, 'Your own listing is unavailable for booking.');
@@ -366,10 +359,9 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const booking = ownDriverBooking(state, intParam(c, 'id'), user, 'extend it');
     const charger = state.chargers.get(booking.charger_id);
     if (booking.status !== 'approved' || !charger) return c.json({ canExtend: false, error: 'Only an approved booking can be extended.' });
-    const startMs = Date.parse(booking.start_time);
-    const endMs = Date.parse(booking.end_time);
+    const { startMs, endMs, offset } = bookedWindow(booking);
     const problem = windowProblem(state, charger, {
-      startMs, endMs: endMs + EXTEND_PROBE_MS, offsetMinutes: bookingOffset(booking), ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
+      startMs, endMs: endMs + EXTEND_PROBE_MS, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
     });
     if (problem) return c.json({ canExtend: false, error: problemText(problem) });
     return c.json({ canExtend: true, error: null });
@@ -382,14 +374,11 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const newEnd = requireTime(body.end_time, 'end_time');
     const charger = findCharger(state, booking.charger_id);
     if (booking.status !== 'approved') throw new HttpError(409, 'Only an approved booking can be extended.');
-    const startMs = Date.parse(booking.start_time);
-    const endMs = Date.parse(booking.end_time);
+    const { startMs, endMs, offset } = bookedWindow(booking);
     if (newEnd.ms <= endMs) throw validationError([{ field: 'end_time', message: 'End Time must be extended.' }]);
-    const offset = bookingOffset(booking);
     const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
     if (problem) throw problem;
-    const vehicle = booking.vehicle_id !== null ? state.vehicles.get(booking.vehicle_id) ?? null : vehicleOf(state, user.id);
-    const quote = quoteWindow(state, charger, vehicle, startMs, newEnd.ms, offset);
+    const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);
     const extra = quote.driverCents - booking.driver_price_cents;
     if (extra > 0 && !canAfford(state, user.id, extra)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
     rechargeBooking(state, booking, quote.driverCents, quote.hostCents);
@@ -408,14 +397,12 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const booking = ownDriverBooking(state, intParam(c, 'id'), user, 'end the session');
     if (booking.status !== 'approved') throw new HttpError(409, 'Only an approved booking in progress can be ended.');
     const now = state.clock().getTime();
-    const startMs = Date.parse(booking.start_time);
+    const { startMs, offset } = bookedWindow(booking);
     if (now < startMs + END_AFTER_START_MS) {
       throw new HttpError(422, { error: { name: 'SequelizeValidationError', message: 'End Session possible 1 minute after start time.' } });
     }
     const charger = findCharger(state, booking.charger_id);
-    const vehicle = booking.vehicle_id !== null ? state.vehicles.get(booking.vehicle_id) ?? null : null;
-    const offset = bookingOffset(booking);
-    const used = quoteWindow(state, charger, vehicle, startMs, now, offset);
+    const used = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, now, offset);
     // Ending early never costs more than the booked window.
     const driverCents = Math.min(used.driverCents, booking.driver_price_cents);
     const hostCents = Math.min(used.hostCents, booking.host_price_cents);

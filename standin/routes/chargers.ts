@@ -7,12 +7,13 @@ import type { StandinApp } from '../app';
 import { ownListings, publicCharger } from '../charger-view';
 import type { FormRecord, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
+import { listingRatex } from '../rules/pricing';
 import { inBounds, matchesFilters, parseBounds, parseFilters } from '../search';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
 
 /** Most listings one search answers with (nearest the middle of the map first). */
-export const SEARCH_LIMIT = 1000;
+const SEARCH_LIMIT = 1000;
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
@@ -25,9 +26,14 @@ function imageStore(state: StandinState): Map<string, StoredImage> {
   return moduleState(state, 'images', () => new Map<string, StoredImage>());
 }
 
-function ownedCharger(state: StandinState, viewer: UserRow, id: number): ChargerRow {
+export function findCharger(state: StandinState, id: number): ChargerRow {
   const charger = state.chargers.get(id);
   if (!charger) throw new HttpError(404, 'Listing not found.');
+  return charger;
+}
+
+export function ownedCharger(state: StandinState, viewer: UserRow, id: number): ChargerRow {
+  const charger = findCharger(state, id);
   if (charger.user_id !== viewer.id && !isAdmin(viewer)) throw new HttpError(403, 'Only the host of this listing can change it.');
   return charger;
 }
@@ -71,17 +77,10 @@ export function parseSchedule(value: unknown): WeeklySchedule {
   return schedule;
 }
 
-
-function text(form: FormRecord, key: string, max = 2000): string | undefined {
-  const value = form[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw validationError([{ field: key, message: `${key} must be text.` }]);
-  if (value.length > max) throw validationError([{ field: key, message: `${key} is too long.` }]);
-  return value;
-}
-
+// Form fields arrive as text, read with `optString` (a file where text belongs is refused);
+// these add the form's own spellings of "none", numbers and flags.
 function num(form: FormRecord, key: string, min: number, max: number): number | undefined {
-  const value = text(form, key, 40);
+  const value = optString(form, key, 40);
   if (value === undefined || value.trim() === '' || value === 'null') return undefined;
   const number = Number(value);
   if (!Number.isFinite(number) || number < min || number > max) throw validationError([{ field: key, message: `${key} must be a number from ${min} to ${max}.` }]);
@@ -89,7 +88,7 @@ function num(form: FormRecord, key: string, min: number, max: number): number | 
 }
 
 function flag(form: FormRecord, key: string): boolean | undefined {
-  const value = text(form, key, 10);
+  const value = optString(form, key, 10);
   if (value === undefined || value === '') return undefined;
   if (value === 'true' || value === '1') return true;
   if (value === 'false' || value === '0') return false;
@@ -97,7 +96,7 @@ function flag(form: FormRecord, key: string): boolean | undefined {
 }
 
 function dateOrFalse(form: FormRecord, key: string): string | false | undefined {
-  const value = text(form, key, 40);
+  const value = optString(form, key, 40);
   if (value === undefined || value === '') return undefined;
   if (value === 'false') return false;
   if (Number.isNaN(Date.parse(value))) throw validationError([{ field: key, message: `${key} must be a date.` }]);
@@ -118,18 +117,18 @@ function applyListingForm(state: StandinState, charger: ChargerRow, form: FormRe
   ];
   const target = charger as unknown as Record<string, unknown>;
   for (const [key, max] of strings) {
-    const value = text(form, key, max);
+    const value = optString(form, key, max);
     if (value !== undefined) target[key] = value;
   }
   // The full address is a fallback for the first line when that was not sent on its own.
-  const address = text(form, 'address', 300);
+  const address = optString(form, 'address', 300);
   if (address && !charger.address_line1) charger.address_line1 = address.split(',')[0].trim();
-  const stateCode = text(form, 'state', 20);
+  const stateCode = optString(form, 'state', 20);
   if (stateCode !== undefined) {
     if (stateCode !== '' && !/^[A-Za-z]{2}$/.test(stateCode.trim())) throw validationError([{ field: 'state', message: 'State must be two letters.' }]);
     charger.state = stateCode.trim().toUpperCase();
   }
-  const sticker = text(form, 'stickerId', 20);
+  const sticker = optString(form, 'stickerId', 20);
   if (sticker !== undefined) {
     const cleaned = sticker.replace(/-/g, '').trim();
     if (cleaned && !/^[A-Za-z0-9]{8}$/.test(cleaned)) throw validationError([{ field: 'stickerId', message: 'The charger id must be 8 characters.' }]);
@@ -138,12 +137,12 @@ function applyListingForm(state: StandinState, charger: ChargerRow, form: FormRe
     }
     charger.stickerId = cleaned || null;
   }
-  const listingType = text(form, 'listing_type', 20);
+  const listingType = optString(form, 'listing_type', 20);
   if (listingType !== undefined) {
     if (listingType !== 'residential' && listingType !== 'commercial') throw validationError([{ field: 'listing_type', message: 'Listing type must be residential or commercial.' }]);
     charger.listing_type = listingType as ListingType;
   }
-  const pricing = text(form, 'pricing', 10);
+  const pricing = optString(form, 'pricing', 10);
   if (pricing !== undefined && pricing !== '') {
     if (pricing !== 'kwh' && pricing !== 'hourly') throw validationError([{ field: 'pricing', message: 'Pricing must be kwh or hourly.' }]);
     charger.pricing = pricing as PricingMode;
@@ -188,9 +187,9 @@ function applyListingForm(state: StandinState, charger: ChargerRow, form: FormRe
   if (rateMinutes !== undefined) {
     charger.idle_fee = rateMinutes > 0 ? { id: charger.id, rate_minutes: Math.round(rateMinutes), grace_period_minutes: Math.round(grace ?? 0) } : null;
   }
-  const unit = text(form, 'juice_net_unit_id', 60);
+  const unit = optString(form, 'juice_net_unit_id', 60);
   if (unit !== undefined) charger.juice_net_unit_id = unit.trim() || null;
-  const pin = text(form, 'juice_net_pin', 20);
+  const pin = optString(form, 'juice_net_pin', 20);
   if (pin !== undefined) charger.juice_net_pin = pin.trim() || null;
   charger.has_connected_device = Boolean(charger.juice_net_unit_id) || charger.ocpp_connected;
 }
@@ -263,7 +262,7 @@ function searchResults(state: StandinState, chargers: { charger: ChargerRow; gro
   for (const { charger, groups } of chargers) {
     const view = publicCharger(charger, viewer, state);
     if (charger.listing_type === 'residential' && charger.pricing === 'kwh') {
-      const ratex = state.ratexes.find((entry) => entry.utility_name_full === charger.utility_company && entry.tariff_name === charger.rate_structure);
+      const ratex = listingRatex(state, charger);
       if (ratex) view.rates = [Math.min(...ratex.hourly), Math.max(...ratex.hourly)];
     }
     const group = groups[0];
@@ -310,8 +309,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   });
 
   app.get('/chargers/host_image/:id', (c) => {
-    const charger = state.chargers.get(intParam(c, 'id'));
-    if (!charger) throw new HttpError(404, 'Listing not found.');
+    const charger = findCharger(state, intParam(c, 'id'));
     return c.json({ hostImages: charger.hostImages.filter((image) => image.approved) });
   });
 
@@ -371,11 +369,8 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   });
 
   app.get('/chargers/:id', optionalAuth, (c) => {
-    const charger = state.chargers.get(intParam(c, 'id'));
-    if (!charger) throw new HttpError(404, 'Listing not found.');
-    const viewer = c.get('user');
-    const ratex = state.ratexes.find((entry) => entry.utility_name_full === charger.utility_company && entry.tariff_name === charger.rate_structure && (entry.tier_id ?? null) === (charger.tier ?? entry.tier_id ?? null)) ?? null;
-    return c.json({ charger: publicCharger(charger, viewer, state), ratex });
+    const charger = findCharger(state, intParam(c, 'id'));
+    return c.json({ charger: publicCharger(charger, c.get('user'), state), ratex: listingRatex(state, charger) });
   });
 
   app.delete('/chargers/:id', requireAuth, (c) => {

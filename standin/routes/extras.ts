@@ -4,23 +4,19 @@
  */
 import type { StandinApp } from '../app';
 import { publicCharger } from '../charger-view';
-import { currentUser, HttpError, intParam, optNumber, optString, readJson, requireAuth } from '../http';
+import { currentUser, HttpError, intParam, listingIdField, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, StandinState } from '../state';
 import { adjustCredit, nextId, nowIso } from '../state';
+import { listingRatex } from '../rules/pricing';
+import { findCharger } from './chargers';
 
 /** Driver rate per kWh for each hour of the day, in dollars. */
-export function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
-  const ratex = state.ratexes.find((entry) => entry.utility_name_full === charger.utility_company && entry.tariff_name === charger.rate_structure);
+function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
+  const ratex = listingRatex(state, charger);
   const markup = Number(charger.markup_percentage ?? 0) || 0;
   if (ratex && charger.pricing === 'kwh') return ratex.hourly.map((rate) => Math.round(rate * (1 + markup) * 10_000) / 10_000);
   const flat = charger.pricing === 'kwh' ? charger.profit / 100 : 0;
   return Array.from({ length: 24 }, () => flat);
-}
-
-function chargerIdFrom(body: Record<string, unknown>): number {
-  const id = optNumber(body, 'charger_id');
-  if (id === undefined || !Number.isInteger(id) || id <= 0) throw new HttpError(422, 'charger_id must be a listing id.');
-  return id;
 }
 
 export function registerAccountExtraRoutes(app: StandinApp, state: StandinState): void {
@@ -31,9 +27,7 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
   );
 
   app.get('/ratexes/charger-rate/:id', (c) => {
-    const charger = state.chargers.get(intParam(c, 'id'));
-    if (!charger) throw new HttpError(404, 'Listing not found.');
-    const hourly = chargerHourlyRates(state, charger);
+    const hourly = chargerHourlyRates(state, findCharger(state, intParam(c, 'id')));
     const rate: Record<string, number> = {};
     hourly.forEach((value, hour) => {
       rate[`${hour}:00`] = value;
@@ -70,17 +64,16 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
 
   app.post('/favorite_chargers', requireAuth, async (c) => {
     const user = currentUser(c);
-    const id = chargerIdFrom(await readJson(c));
-    if (!state.chargers.has(id)) throw new HttpError(404, 'Listing not found.');
+    const charger = findCharger(state, listingIdField(await readJson(c), 'charger_id'));
     const favorites = state.favorites.get(user.id) ?? new Set<number>();
-    favorites.add(id);
+    favorites.add(charger.id);
     state.favorites.set(user.id, favorites);
     return c.json({ success: true });
   });
 
   app.delete('/favorite_chargers', requireAuth, async (c) => {
     const user = currentUser(c);
-    const id = chargerIdFrom(await readJson(c));
+    const id = listingIdField(await readJson(c), 'charger_id');
     state.favorites.get(user.id)?.delete(id);
     return c.json({ success: true });
   });

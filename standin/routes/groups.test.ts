@@ -3,7 +3,7 @@ import type { Standin } from '../app';
 import { createStandin } from '../app';
 import { call, fixtureCharger, fixtureUser } from '../fixtures';
 import type { StandinState, UserRow } from '../state';
-import { createSession, DAY_KEYS, emptySchedule } from '../state';
+import { createSession, dailySchedule, emptySchedule } from '../state';
 
 let standin: Standin;
 let state: StandinState;
@@ -88,8 +88,7 @@ describe('groups', () => {
   });
 
   it('save a weekly schedule with a time limit, an end of 0 read as midnight', async () => {
-    const schedule = emptySchedule();
-    for (const day of DAY_KEYS) schedule[day] = [{ start_minute: 1200, end_minute: 0 }];
+    const schedule = dailySchedule([{ start_minute: 1200, end_minute: 0 }]);
     const reply = await call(standin.app, 'PATCH', `/groups/${groupId}/schedule`, { key: keys.owner, body: { schedule, limit: 240 } });
     expect(reply.status).toBe(200);
     expect(state.groups.get(groupId)).toMatchObject({ limit: 240, schedule: { monday: [{ start_minute: 1200, end_minute: 1440 }] } });

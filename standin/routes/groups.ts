@@ -12,10 +12,10 @@ import type { StandinApp } from '../app';
 import { nestedGroup, publicCharger } from '../charger-view';
 import type { JsonRecord, StandinEnv } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optBoolean, optionalAuth, optNumber, optString, readJson, requireAuth } from '../http';
-import type { ChargerRow, GroupCodeRow, GroupRow, IdleFee, PricingMode, StandinState, UserRow, WeeklySchedule } from '../state';
-import { codesOfGroup, DAY_KEYS, emptySchedule, nextId, nowIso } from '../state';
+import type { GroupCodeRow, GroupRow, IdleFee, PricingMode, StandinState, UserRow } from '../state';
+import { allDaySchedule, codesOfGroup, nextId, nowIso } from '../state';
 import { problemText } from '../rules/windows';
-import { parseSchedule } from './chargers';
+import { ownedCharger, parseSchedule } from './chargers';
 
 const MAX_PROFIT_CENTS = 100_000;
 const MAX_IDLE_RATE_CENTS = 10_000;
@@ -23,13 +23,9 @@ const MAX_GRACE_MINUTES = 1_440;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 8;
 
-function refusal(status: 400 | 403 | 404 | 409 | 422, message: string): HttpError {
-  return new HttpError(status, { error: message, message });
-}
-
 type Handler = (c: Context<StandinEnv>) => Response | Promise<Response>;
 
-/** Gives every refusal of `handler` a top-level `message`. */
+/** Gives every refusal of `handler`, its own and those of the shared readers, a top-level `message`. */
 function withMessage(handler: Handler): Handler {
   return async (c) => {
     try {
@@ -49,22 +45,9 @@ function mayHostGroups(user: UserRow): boolean {
 
 function ownGroup(state: StandinState, user: UserRow, id: number): GroupRow {
   const group = state.groups.get(id);
-  if (!group) throw refusal(404, 'Group not found.');
-  if (group.user_id !== user.id) throw refusal(403, 'Only the host who owns this group can change it.');
+  if (!group) throw new HttpError(404, 'Group not found.');
+  if (group.user_id !== user.id) throw new HttpError(403, 'Only the host who owns this group can change it.');
   return group;
-}
-
-function ownCharger(state: StandinState, user: UserRow, id: number): ChargerRow {
-  const charger = state.chargers.get(id);
-  if (!charger) throw refusal(404, 'Listing not found.');
-  if (charger.user_id !== user.id && !isAdmin(user)) throw refusal(403, 'Only the host of this listing can change it.');
-  return charger;
-}
-
-function allDaySchedule(): WeeklySchedule {
-  const schedule = emptySchedule();
-  for (const day of DAY_KEYS) schedule[day] = [{ start_minute: 0, end_minute: 1440 }];
-  return schedule;
 }
 
 // The owner's view: the fields every viewer sees, plus the codes with the drivers who entered them.
@@ -98,20 +81,20 @@ function readGroupFields(body: JsonRecord, creating: boolean): GroupFields {
   const fields: GroupFields = {};
   const name = optString(body, 'name', 100)?.trim();
   if (name !== undefined) {
-    if (!name) throw refusal(422, 'The group needs a name.');
+    if (!name) throw new HttpError(422, 'The group needs a name.');
     fields.name = name;
   } else if (creating) {
-    throw refusal(422, 'The group needs a name.');
+    throw new HttpError(422, 'The group needs a name.');
   }
   const description = optString(body, 'description', 2000);
   if (description !== undefined) fields.description = description;
   if (body.pricing !== undefined && body.pricing !== null) {
-    if (body.pricing !== 'hourly' && body.pricing !== 'kwh') throw refusal(422, 'pricing must be "hourly" or "kwh".');
+    if (body.pricing !== 'hourly' && body.pricing !== 'kwh') throw new HttpError(422, 'pricing must be "hourly" or "kwh".');
     fields.pricing = body.pricing;
   }
   const profit = optNumber(body, 'profit');
   if (profit !== undefined) {
-    if (!Number.isInteger(profit) || profit < 0 || profit > MAX_PROFIT_CENTS) throw refusal(422, 'The price must be a whole number of cents from 0 to 100000.');
+    if (!Number.isInteger(profit) || profit < 0 || profit > MAX_PROFIT_CENTS) throw new HttpError(422, 'The price must be a whole number of cents from 0 to 100000.');
     fields.profit = profit;
   }
   const isChargeNow = optBoolean(body, 'isChargeNow');
@@ -125,7 +108,7 @@ function assertUniqueName(state: StandinState, owner: number, name: string, exce
   const wanted = name.toLowerCase();
   for (const group of state.groups.values()) {
     if (group.user_id === owner && group.id !== except && group.name.toLowerCase() === wanted) {
-      throw refusal(409, 'A group with this name already exists.');
+      throw new HttpError(409, 'A group with this name already exists.');
     }
   }
 }
@@ -141,19 +124,19 @@ function newCode(state: StandinState): string {
 
 function groupCode(state: StandinState, group: GroupRow, codeId: number): GroupCodeRow {
   const code = state.groupCodes.get(codeId);
-  if (!code || code.group_id !== group.id) throw refusal(404, 'Access code not found.');
+  if (!code || code.group_id !== group.id) throw new HttpError(404, 'Access code not found.');
   return code;
 }
 
 function wholeNumber(body: JsonRecord, field: string, max: number): number {
   const value = optNumber(body, field) ?? 0;
-  if (!Number.isInteger(value) || value < 0 || value > max) throw refusal(422, `${field} must be a whole number from 0 to ${max}.`);
+  if (!Number.isInteger(value) || value < 0 || value > max) throw new HttpError(422, `${field} must be a whole number from 0 to ${max}.`);
   return value;
 }
 
 function idField(body: JsonRecord, field: string): number {
   const value = optNumber(body, field);
-  if (value === undefined || !Number.isInteger(value) || value <= 0) throw refusal(422, `${field} must be an id.`);
+  if (value === undefined || !Number.isInteger(value) || value <= 0) throw new HttpError(422, `${field} must be an id.`);
   return value;
 }
 
@@ -166,7 +149,7 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
 
   app.post('/groups', requireAuth, withMessage(async (c) => {
     const user = currentUser(c);
-    if (!mayHostGroups(user)) throw refusal(403, 'Only hosts can create charger groups.');
+    if (!mayHostGroups(user)) throw new HttpError(403, 'Only hosts can create charger groups.');
     const fields = readGroupFields(await readJson(c), true);
     assertUniqueName(state, user.id, fields.name!);
     const group: GroupRow = {
@@ -216,7 +199,7 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
     let limit: number | null = null;
     if (body.limit !== undefined && body.limit !== null && body.limit !== '') {
       const minutes = optNumber(body, 'limit');
-      if (minutes === undefined || !Number.isInteger(minutes) || minutes < 15 || minutes > 1440) throw refusal(422, 'The time limit must be whole minutes from 15 to 1440, or none.');
+      if (minutes === undefined || !Number.isInteger(minutes) || minutes < 15 || minutes > 1440) throw new HttpError(422, 'The time limit must be whole minutes from 15 to 1440, or none.');
       limit = minutes;
     }
     group.schedule = schedule;
@@ -237,7 +220,7 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
     const group = ownGroup(state, user, intParam(c, 'id'));
     const code = groupCode(state, group, intParam(c, 'codeId'));
     const active = optBoolean(await readJson(c), 'active');
-    if (active === undefined) throw refusal(422, 'Say whether the code is active.');
+    if (active === undefined) throw new HttpError(422, 'Say whether the code is active.');
     code.active = active;
     return c.json({ message: `Access code ${code.code} switched ${active ? 'on' : 'off'}` });
   }));
@@ -270,12 +253,12 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
     const user = currentUser(c);
     const body = await readJson(c);
     const group = ownGroup(state, user, idField(body, 'group_id'));
-    const charger = ownCharger(state, user, idField(body, 'charger_id'));
+    const charger = ownedCharger(state, user, idField(body, 'charger_id'));
     const existing = state.groupChargers.find((link) => link.charger_id === charger.id);
-    if (existing?.group_id === group.id) throw refusal(409, 'This charger is already in this group.');
+    if (existing?.group_id === group.id) throw new HttpError(409, 'This charger is already in this group.');
     if (existing) {
       const other = state.groups.get(existing.group_id);
-      throw refusal(409, `This charger already belongs to the group ${other?.name ?? existing.group_id}. Remove it there first.`);
+      throw new HttpError(409, `This charger already belongs to the group ${other?.name ?? existing.group_id}. Remove it there first.`);
     }
     state.groupChargers.push({ group_id: group.id, charger_id: charger.id });
     return c.json({ message: 'Charger added to the group' }, 201);
@@ -288,13 +271,13 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
     const chargerId = idField(body, 'charger_id');
     const before = state.groupChargers.length;
     state.groupChargers = state.groupChargers.filter((link) => !(link.group_id === group.id && link.charger_id === chargerId));
-    if (state.groupChargers.length === before) throw refusal(404, 'This charger is not in this group.');
+    if (state.groupChargers.length === before) throw new HttpError(404, 'This charger is not in this group.');
     return c.json({ message: 'Charger removed from the group' });
   }));
 
   app.post('/idle_fees/chargers/:id', requireAuth, withMessage(async (c) => {
     const user = currentUser(c);
-    const charger = ownCharger(state, user, intParam(c, 'id'));
+    const charger = ownedCharger(state, user, intParam(c, 'id'));
     const body = await readJson(c);
     const rate = wholeNumber(body, 'rate_minutes', MAX_IDLE_RATE_CENTS);
     const grace = wholeNumber(body, 'grace_period_minutes', MAX_GRACE_MINUTES);
@@ -308,7 +291,7 @@ export function registerGroupRoutes(app: StandinApp, state: StandinState): void 
     const group = ownGroup(state, user, intParam(c, 'id'));
     const body = await readJson(c);
     if (body.group_id !== undefined && body.group_id !== null && Number(body.group_id) !== group.id) {
-      throw refusal(422, 'group_id does not match the group in the address.');
+      throw new HttpError(422, 'group_id does not match the group in the address.');
     }
     const rate = wholeNumber(body, 'rate_minutes', MAX_IDLE_RATE_CENTS);
     const grace = wholeNumber(body, 'grace_period_minutes', MAX_GRACE_MINUTES);

@@ -16,15 +16,16 @@ import type { CardInfo, CreditProduct, DataPlanRow, StandinState, SubscriptionPl
 import { adjustCredit, chargersOf, moduleState, nextId, nowIso } from '../state';
 import { dollars, roundHalfUp } from '../rules/money';
 import { safeAppPath, withQuery } from '../rules/returnPath';
+import { DAY_MS, HOUR_MS } from '../rules/windows';
 
-const SESSION_LIFETIME_MS = 24 * 3_600_000;
-const PAYOUT_LINK_LIFETIME_MS = 3_600_000;
+const SESSION_LIFETIME_MS = DAY_MS;
+const PAYOUT_LINK_LIFETIME_MS = HOUR_MS;
 const MAX_DATA_PLAN_ROUTERS = 10;
 const DAY_SECONDS = 86_400;
 
-export const WALLET_PATH = '/account/wallet';
-export const SUBSCRIPTION_PATH = '/account/subscription';
-export const HANDOFF_PATH = '/mobile-payment';
+const WALLET_PATH = '/account/wallet';
+const SUBSCRIPTION_PATH = '/account/subscription';
+const HANDOFF_PATH = '/mobile-payment';
 
 type CheckoutKind = 'credit' | 'subscription' | 'dataPlan' | 'card';
 

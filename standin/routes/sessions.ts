@@ -18,14 +18,15 @@ import {
   vehicleOf,
   verifyPassword,
 } from '../state';
+import { MINUTE_MS } from '../rules/windows';
 
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const CODE_LIFETIME_MS = 15 * MINUTE_MS;
 const MAX_CODE_ATTEMPTS = 5;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\d{10}$/;
 export const MIN_PASSWORD_LENGTH = 8;
 
-export function normaliseTarget(to: string): string {
+function normaliseTarget(to: string): string {
   return to.trim().toLowerCase();
 }
 
@@ -61,7 +62,7 @@ export function codesFor(state: StandinState, to: string): VerificationCode[] {
   return state.verificationCodes.filter((entry) => entry.to === target);
 }
 
-export function sessionReply(state: StandinState, user: UserRow) {
+function sessionReply(state: StandinState, user: UserRow) {
   return {
     user: publicUser(user),
     chargers: ownListings(state, user),

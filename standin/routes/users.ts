@@ -18,7 +18,7 @@ function targetUser(state: StandinState, viewer: UserRow, id: number): UserRow {
   return user;
 }
 
-export function groupUserCodes(state: StandinState, userId: number) {
+function groupUserCodes(state: StandinState, userId: number) {
   return state.userGroupCodes
     .filter((entry) => entry.user_id === userId)
     .map((entry) => {

@@ -28,7 +28,7 @@ function ledger(state: StandinState): LedgerState {
   return moduleState(state, 'bookingLedger', () => ({ holds: new Map<number, number>(), charged: new Map<number, Charged>() }));
 }
 
-export function availableCredit(state: StandinState, userId: number): number {
+function availableCredit(state: StandinState, userId: number): number {
   const user = state.users.get(userId);
   if (!user) return 0;
   return user.driver_balance - user.driver_pending_charges;
@@ -98,7 +98,7 @@ export function driverCancellationFee(state: StandinState, booking: BookingRow):
   return cancellationFeeCents(charged.driverCents, Date.parse(booking.start_time), state.clock().getTime());
 }
 
-export function idleFeeOf(state: StandinState, booking: BookingRow): IdleFee | null {
+function idleFeeOf(state: StandinState, booking: BookingRow): IdleFee | null {
   const charger = state.chargers.get(booking.charger_id);
   if (!charger) return null;
   const fee = bookingTerms(state, charger).idleFee;

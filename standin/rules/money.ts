@@ -4,14 +4,14 @@
  */
 
 /** The service's fee on top of the host's price. */
-export const SERVICE_FEE_RATE = 0.1;
+const SERVICE_FEE_RATE = 0.1;
 
 /** Share of a driver payment that reaches the host (what the charges lists show as the payout). */
-export const HOST_SHARE_RATE = 1 - SERVICE_FEE_RATE;
+const HOST_SHARE_RATE = 1 - SERVICE_FEE_RATE;
 
 /** Part of the driver price kept when an approved booking is cancelled within a day of its start. */
-export const CANCELLATION_FEE_RATE = 0.5;
-export const CANCELLATION_FEE_WINDOW_MS = 24 * 3_600_000;
+const CANCELLATION_FEE_RATE = 0.5;
+const CANCELLATION_FEE_WINDOW_MS = 24 * 3_600_000;
 
 // Products and sums of decimals carry float noise far below a cent (104.49999999999999 for a
 // true 104.5); anything closer to a half than this is taken as the half.

@@ -12,7 +12,7 @@ import { dollars, roundHalfUp, withServiceFee } from './money';
 import type { BookingTerms } from './windows';
 import { bookingTerms, DAY_MS, HOUR_MS, isoWithOffset, MINUTE_MS, pricedSegments } from './windows';
 
-export const DEFAULT_VEHICLE_KW = 6.6;
+const DEFAULT_VEHICLE_KW = 6.6;
 
 export interface RatePeriod {
   /** residential per kWh: ISO date-times; otherwise minutes after the first day's midnight */
@@ -35,12 +35,12 @@ export interface Quote {
   commercialRates: RatePeriod[];
 }
 
-export function chargerKw(charger: ChargerRow): number {
+function chargerKw(charger: ChargerRow): number {
   const kw = (Number(charger.voltage) * Number(charger.amperage)) / 1000;
   return Number.isFinite(kw) && kw > 0 ? kw : 0;
 }
 
-export function chargingKw(charger: ChargerRow, vehicle: VehicleRow | null): number {
+function chargingKw(charger: ChargerRow, vehicle: VehicleRow | null): number {
   const vehicleKw = Number(vehicle?.charging_rate);
   const onboard = Number.isFinite(vehicleKw) && vehicleKw > 0 ? vehicleKw : DEFAULT_VEHICLE_KW;
   const output = chargerKw(charger);
@@ -55,7 +55,7 @@ export function listingRatex(state: StandinState, charger: ChargerRow): Ratex | 
   );
 }
 
-export function isResidentialPerKwh(charger: ChargerRow, terms: BookingTerms): boolean {
+function isResidentialPerKwh(charger: ChargerRow, terms: BookingTerms): boolean {
   return charger.listing_type === 'residential' && terms.group === null && terms.pricing === 'kwh';
 }
 

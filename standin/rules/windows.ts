@@ -15,20 +15,20 @@ export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 86_400_000;
 
-export const MIN_BOOKING_MS = 15 * MINUTE_MS;
-export const MAX_BOOKING_MS = 12 * HOUR_MS;
+const MIN_BOOKING_MS = 15 * MINUTE_MS;
+const MAX_BOOKING_MS = 12 * HOUR_MS;
 /** A start this far in the past still counts as "now" (clocks differ, forms take time). */
-export const START_SLACK_MS = 5 * MINUTE_MS;
+const START_SLACK_MS = 5 * MINUTE_MS;
 
-export const DURATION_MESSAGE = 'Validation error: duration must be between 15 minutes and 12 hours.';
+const DURATION_MESSAGE = 'Validation error: duration must be between 15 minutes and 12 hours.';
 export const ON_DEMAND_ONLY_MESSAGE = 'This charger is only available for on-demand charging, not for reservations made ahead of time.';
-export const RESERVED_MESSAGE = 'This charger is already reserved for the selected time.';
-export const SCHEDULE_MESSAGE = "The host's schedule does not cover the selected time.";
-export const UNAVAILABLE_MESSAGE = 'This charger is unavailable for the selected time.';
-export const PAST_START_MESSAGE = 'The start time has already passed. Please select another time.';
+const RESERVED_MESSAGE = 'This charger is already reserved for the selected time.';
+const SCHEDULE_MESSAGE = "The host's schedule does not cover the selected time.";
+const UNAVAILABLE_MESSAGE = 'This charger is unavailable for the selected time.';
+const PAST_START_MESSAGE = 'The start time has already passed. Please select another time.';
 
 /** Statuses whose window is taken. */
-export const BLOCKING_STATUSES: readonly BookingRow['status'][] = ['pending', 'approved', 'paid'];
+const BLOCKING_STATUSES: readonly BookingRow['status'][] = ['pending', 'approved', 'paid'];
 
 export interface TimePoint {
   ms: number;
@@ -64,9 +64,8 @@ export function requireTime(value: unknown, field: string): TimePoint {
 }
 
 /** The offset to read the schedule in: the text's own, else the service zone's at that instant. */
-export function zoneOffset(point: TimePoint, fallback?: number | null): number {
+export function zoneOffset(point: TimePoint): number {
   if (point.offsetMinutes !== null) return point.offsetMinutes;
-  if (fallback !== undefined && fallback !== null) return fallback;
   return -new Date(point.ms).getTimezoneOffset();
 }
 
@@ -78,7 +77,7 @@ export function isoWithOffset(ms: number, offsetMinutes: number): string {
   return `${local}${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }
 
-export function dayKeyOf(localDayIndex: number): DayKey {
+function dayKeyOf(localDayIndex: number): DayKey {
   const weekday = new Date(localDayIndex * DAY_MS).getUTCDay(); // 0 is Sunday
   return DAY_KEYS[(weekday + 6) % 7];
 }
@@ -94,7 +93,7 @@ export interface DaySegment {
 }
 
 /** Cuts [startMs, endMs) at local midnights. */
-export function daySegments(startMs: number, endMs: number, offsetMinutes: number): DaySegment[] {
+function daySegments(startMs: number, endMs: number, offsetMinutes: number): DaySegment[] {
   const shift = offsetMinutes * MINUTE_MS;
   const segments: DaySegment[] = [];
   let cursor = startMs + shift;
@@ -126,7 +125,7 @@ function sortedBlocks(schedule: WeeklySchedule | undefined, day: DayKey): TimeBl
 }
 
 /** Whether the weekly schedule is open for the whole window (blocks may touch across midnight). */
-export function scheduleCovers(schedule: WeeklySchedule | undefined, startMs: number, endMs: number, offsetMinutes: number): boolean {
+function scheduleCovers(schedule: WeeklySchedule | undefined, startMs: number, endMs: number, offsetMinutes: number): boolean {
   for (const segment of daySegments(startMs, endMs, offsetMinutes)) {
     let reached = segment.fromMinute;
     for (const block of sortedBlocks(schedule, segment.day)) {
@@ -215,7 +214,7 @@ export function overlaps(aStart: number, aEnd: number, bStart: number, bEnd: num
 }
 
 /** Another booking of the charger whose window meets [startMs, endMs). */
-export function conflictingBooking(state: StandinState, chargerId: number, startMs: number, endMs: number, ignoreId?: number): BookingRow | undefined {
+function conflictingBooking(state: StandinState, chargerId: number, startMs: number, endMs: number, ignoreId?: number): BookingRow | undefined {
   for (const booking of state.bookings.values()) {
     if (booking.charger_id !== chargerId || booking.id === ignoreId) continue;
     if (!BLOCKING_STATUSES.includes(booking.status)) continue;

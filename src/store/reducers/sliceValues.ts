@@ -16,7 +16,7 @@ export function mergeRecord<S extends object>(state: S, given: unknown): S {
 }
 
 /** A record's `id`, or undefined. */
-export function idOf(value: unknown): unknown {
+function idOf(value: unknown): unknown {
   return isRecord(value) ? value.id : undefined;
 }
 

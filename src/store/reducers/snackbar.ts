@@ -29,24 +29,20 @@ function show(state: SnackbarState, icon: SnackbarIcon, message: string, type: S
   return { ...state, active: true, icon, message, type };
 }
 
-// Failure messages come from server replies; one that is not a text must still read as a sentence.
-function failureText(message: unknown): string {
-  return textOf(message);
-}
-
 export function snackbarReducer(state: SnackbarState = initialSnackbarState, action: AppAction): SnackbarState {
   switch (action.type) {
     case LOGIN_SUCCESS:
       return show(state, 'info', 'Logged in!');
     case LOGOUT_SUCCESS:
       return show(state, 'info', 'Logged Out');
-    // A failure after a notice would otherwise keep the notice's "accept" look.
+    // A failure after a notice would otherwise keep the notice's "accept" look. Failure messages
+    // come from server replies; one that is not a text must still read as a sentence.
     case LOGIN_FAILURE:
-      return show(state, 'info', failureText(action.message), 'cancel');
+      return show(state, 'info', textOf(action.message), 'cancel');
     case REGISTER_USER_FAILURE:
     case VERIFY_USER_FAILURE:
     case SNACKBAR_SHOW_ERROR:
-      return show(state, 'error', failureText(action.message), 'cancel');
+      return show(state, 'error', textOf(action.message), 'cancel');
     case SNACKBAR_SHOW_NOTICE:
       return show(state, 'info', typeof action.message === 'string' ? action.message : '', 'accept');
     case SNACKBAR_HIDE:
