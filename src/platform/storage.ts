@@ -2,6 +2,17 @@
 // missing value or a storage that throws (private mode, a full quota, a web view without
 // storage) reads as null instead of reaching a screen raw.
 
+/** The seven keys of the saved booking selection. */
+export const SAVED_BOOKING_KEYS = [
+  'lastSelectedChargerId',
+  'lastSelectedStartDate',
+  'lastSelectedEndDate',
+  'lastSelectedStartTime',
+  'lastSelectedEndTime',
+  'name_first',
+  'instant_book',
+] as const;
+
 export const STORAGE_KEYS = [
   'authKey',
   'userId',
@@ -14,27 +25,10 @@ export const STORAGE_KEYS = [
   'detectedLat',
   'detectedLong',
   'searchLocation',
-  'lastSelectedChargerId',
-  'lastSelectedStartDate',
-  'lastSelectedEndDate',
-  'lastSelectedStartTime',
-  'lastSelectedEndTime',
-  'name_first',
-  'instant_book',
+  ...SAVED_BOOKING_KEYS,
 ] as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[number];
-
-/** The seven keys of the saved booking selection. */
-export const SAVED_BOOKING_KEYS = [
-  'lastSelectedChargerId',
-  'lastSelectedStartDate',
-  'lastSelectedEndDate',
-  'lastSelectedStartTime',
-  'lastSelectedEndTime',
-  'name_first',
-  'instant_book',
-] as const satisfies readonly StorageKey[];
 
 function store(): Storage | null {
   try {
