@@ -6,14 +6,13 @@ import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { FindChargingMeta } from '../components/pageMeta';
 import type { LatLng, MapBounds, MapView } from '../platform/maps';
 import { readDetectedPosition, rememberDetectedPosition } from '../platform/position';
 import { readStored, writeStored } from '../platform/storage';
-import { StyledMap } from './Map.styles';
 import { DEFAULT_ZOOM, LOADING_TIMEOUT_MS, PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 import { MapLoadingBar } from './MapLoadingBar';
-import { MapOfflineView, OFFLINE_BACKDROP } from './MapOfflineView';
+import { MapOfflineView } from './MapOfflineView';
+import MapCanvas from './MapCanvas';
 import type { InfoWindowSlot } from './MapPinLayer';
 import { approximatePosition } from './mapProjection';
 import { MAP_ADDRESS, pinAddress, replaceShownAddress } from './mapSelection';
@@ -21,7 +20,6 @@ import { pinnedChargers } from './pinChargers';
 import type { PinPressActions } from './pinPress';
 import { useOnline } from './useOnline';
 
-const MapCanvas = lazy(() => import('./MapCanvas'));
 const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
 
 // Whether the application started at a pin's address; taken once, by the first map shown.
@@ -73,7 +71,8 @@ function useLoadingFlag(): [boolean, (on: boolean) => void, () => void] {
   return [loading, setLoading, startTimeout];
 }
 
-export function MapSearch(props: MapSearchProps) {
+/** The live map page, drawn inside the page frame of `MapSearchContainer`. */
+export default function MapSearch(props: MapSearchProps) {
   const { bounds, chargers, getChargers } = props;
   const { chargerId } = useParams();
   const online = useOnline();
@@ -218,17 +217,12 @@ export function MapSearch(props: MapSearchProps) {
       : null;
 
   return (
-    <StyledMap className="map-wrapper">
-      <title>{FindChargingMeta.title}</title>
-      <meta name="description" content={FindChargingMeta.description} />
-      <img className="hidden" src={OFFLINE_BACKDROP} alt="" />
+    <>
       {!online && <MapOfflineView className="map-offline" />}
       <div className={online ? 'map-container' : 'map-container hidden'} ref={container}>
         <MapLoadingBar loadingMapMarkers={loading} hasChargers={() => chargers.length > 0} />
-        <Suspense fallback={null}>
-          <MapCanvas container={container} chargers={pinned} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
-        </Suspense>
+        <MapCanvas container={container} chargers={pinned} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
       </div>
-    </StyledMap>
+    </>
   );
 }
