@@ -7,6 +7,8 @@ import { approximatePosition, createProjection, type Projection, type ScreenSize
 import { iconUrl } from './pinChargers';
 import { PIN_SIZE, PinLayer, type MapPin } from './pinLayer';
 
+export const PINS_DRAWN_MARK = 'map-pins-drawn';
+
 /** A press that moved further than this is a drag of the map, not a press on a pin. */
 const PRESS_SLOP_PX = 6;
 
@@ -124,6 +126,8 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     layer.current?.setPins(placed.map((entry) => entry.pin));
     focused.current = -1;
     drawNow();
+    // Read by the speed bench: when the pins of a reply were drawn.
+    performance.mark(PINS_DRAWN_MARK, { detail: { pins: placed.length } });
   }, [placed, drawNow]);
 
   useEffect(() => {
