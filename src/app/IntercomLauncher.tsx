@@ -1,6 +1,6 @@
 import { useLocation } from 'react-router';
-import { CHAT_LAUNCHER_ID, openChat } from '../platform/chat';
-import { mobileShell } from '../platform/mobileShell';
+import { CHAT_LAUNCHER_ID, openChat } from '../platform/hostPage/chat';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { HelpGlyph } from './chromeIcons';
 import { StyledLauncher } from './IntercomLauncher.styles';
 

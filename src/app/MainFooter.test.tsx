@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../api/records';
 import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { createAppStore } from '../store/store';
 import { MainFooter } from './MainFooter';
 

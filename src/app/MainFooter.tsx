@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Link, useLocation } from 'react-router';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
 import { StyledFooter } from './MainFooter.styles';

@@ -7,7 +7,7 @@ import type { Charger, User } from '../api/records';
 import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { firebaseEvents } from '../platform/analytics';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import type { AppState } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import { MainHeader } from './MainHeader';

@@ -4,7 +4,7 @@ import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { firebaseEvents, logEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';

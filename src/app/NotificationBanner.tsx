@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { StyledBanner } from './NotificationBanner.styles';

@@ -23,7 +23,8 @@ import type {
   Vehicle,
   VehicleChargeRequest,
 } from '../api/records';
-import type { ChargerSearchSettings, MapBounds } from '../api/searchSettings';
+import type { ChargerSearchSettings } from '../api/searchSettings';
+import type { MapBounds } from '../platform/maps/mapsPort';
 
 // Session and account
 export const LOGIN_REQUEST = 'LOGIN_REQUEST';

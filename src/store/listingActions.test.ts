@@ -7,7 +7,7 @@ import {
   recordAnalytics,
   replyWith,
   type CreatorHarness,
-} from './creatorTesting';
+} from '../testing/creatorTesting';
 import {
   createChargerWithJuiceNet,
   createGroup,

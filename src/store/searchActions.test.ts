@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/ApiClient';
 import type { ChargingFeeQuote } from '../api/records';
-import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from './creatorTesting';
+import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from '../testing/creatorTesting';
 import { registerAppNavigation } from './navigation';
 import {
   calculateChargingFees,

@@ -8,7 +8,7 @@ import {
   recordAnalytics,
   replyWith,
   type CreatorHarness,
-} from './creatorTesting';
+} from '../testing/creatorTesting';
 import { registerAppNavigation } from './navigation';
 import { createAppStore } from './store';
 import {

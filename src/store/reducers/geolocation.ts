@@ -1,4 +1,4 @@
-import type { MapBounds } from '../../api/searchSettings';
+import type { MapBounds } from '../../platform/maps/mapsPort';
 import type { AppAction } from '../actionTypes';
 import { GEOCODE_FAILURE, GEOCODE_SUCCESS } from '../actionTypes';
 

@@ -9,7 +9,8 @@ import {
   USER_UPDATED,
 } from '../actionTypes';
 import { readStored } from '../../platform/storage';
-import { isRecord, mergeRecord } from './sliceValues';
+import { isRecord } from '../../platform/values';
+import { mergeRecord } from './sliceValues';
 
 /** The signed-in user; before the first reply only `id` and `name_first` from local storage. */
 export type UserState = Partial<User>;

@@ -9,7 +9,7 @@ import {
   type HostPageSettings,
 } from './hostPage';
 import { insertLeadScript } from './leadScripts';
-import { mapsScriptLoading, resetMapsScript } from './mapsScript';
+import { mapsScriptLoading, resetMapsScript } from '../maps/mapsScript';
 import { resetLoadedScripts } from './scripts';
 
 const EMPTY: HostPageSettings = {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { installNativeShell } from './nativeShell';
 import { listenForDeepLinks } from './deepLinks';
-import { resetPushRegistration, startPushRegistration } from './pushNotifications';
+import { resetPushRegistration, startPushRegistration } from './push';
 
 // The route table's paths as far as these cases need them.
 const KNOWN = [/^\/s$/, /^\/s\/pin\/\d+$/, /^\/my-listing\/edit$/, /^\/account\/wallet$/, /^\/charges\/(host|user)-charges$/];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { createWebShell, installNativeShell } from './nativeShell';
-import { resetPushRegistration, startPushRegistration } from './pushNotifications';
-import { readStored, writeStored } from './storage';
+import { resetPushRegistration, startPushRegistration } from './push';
+import { readStored, writeStored } from '../storage';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 // Deep links of the app's own scheme reopen the app on one of its pages. Only a path inside
 // this app that the route table knows is ever opened; anything else is dropped.
 import { nativeShell } from './nativeShell';
-import { safeAppPath, type KnownPathCheck } from './safePath';
+import { safeAppPath, type KnownPathCheck } from '../safePath';
 
 export const APP_SCHEME = 'quorvel://';
 const SPLASH_SHOW_DURATION = 500;

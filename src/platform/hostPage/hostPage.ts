@@ -3,14 +3,14 @@
 // added only when its deployment setting is set, so a build without settings loads nothing
 // from outside the app's own origin.
 import { CHAT_LAUNCHER_ID } from './chat';
-import { appConfig, deployment } from './config';
+import { appConfig, deployment } from '../config';
 import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
 import { createReferralCampaign, installReferralWidget } from './referral';
-import { safeAppPath, type KnownPathCheck } from './safePath';
+import { safeAppPath, type KnownPathCheck } from '../safePath';
 import { addScript, loadScript } from './scripts';
-import { STRIPE_LIBRARY_URL } from './checkout';
-import { runsInNativeShell } from './nativeShell';
-import { noteMapsScriptLoading } from './mapsScript';
+import { STRIPE_LIBRARY_URL } from '../checkout';
+import { runsInNativeShell } from '../shell/nativeShell';
+import { noteMapsScriptLoading } from '../maps/mapsScript';
 
 /** The product-analytics library that provides the page global `amplitude`. */
 export const PRODUCT_ANALYTICS_URL = 'https://cdn.amplitude.com/libs/amplitude-8.21.9-min.gz.js';

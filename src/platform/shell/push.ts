@@ -1,8 +1,8 @@
 // Push registration and notification routing. The server call and the router are handed in by
 // the start module, so this layer knows neither the REST client nor the store.
 import { nativeShell, type PushSettings } from './nativeShell';
-import { readStored, writeStored } from './storage';
-import { safeAppPath, type KnownPathCheck } from './safePath';
+import { readStored, writeStored } from '../storage';
+import { safeAppPath, type KnownPathCheck } from '../safePath';
 
 /** The page each kind of notification opens (null: none). */
 const PUSH_ROUTES = {
