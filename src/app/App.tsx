@@ -7,7 +7,6 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { SnackbarState } from '../store/reducers/snackbar';
 import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharger } from '../store/searchActions';
-import { knownPathTest } from '../store/navigation';
 import { snackbarHide } from '../store/sessionActions';
 import { StyledApp } from './App.styles';
 import { withTheme } from './themeLoader';
@@ -44,8 +43,7 @@ function AppUrlListener() {
   useEffect(() => {
     if (deepLinksListening) return;
     deepLinksListening = true;
-    // The route table's test is handed over by the start module (routes import this shell).
-    listenForDeepLinks({ navigate: (path) => void navigate(path), isKnownPath: (path) => knownPathTest()?.(path) ?? false });
+    listenForDeepLinks({ navigate: (path) => void navigate(path) });
   }, [navigate]);
   return null;
 }

@@ -6,6 +6,7 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { StyledBanner } from './NotificationBanner.styles';
+import { paths } from '../platform/paths';
 
 /** A smart charger may be unlocked from this long before the booking starts. */
 const UNLOCK_LEAD_MS = 5 * 60 * 1000;
@@ -103,7 +104,7 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
     case 'unlock':
       return (
         <>
-          Your reserved charger can now be unlocked. <BannerLink to="/charges/user-charges">Unlock it here</BannerLink>
+          Your reserved charger can now be unlocked. <BannerLink to={paths.driverCharges.href()}>Unlock it here</BannerLink>
           {' using the "Start Reservation" button.'}
         </>
       );
@@ -112,7 +113,7 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
       return (
         <>
           {before}
-          <BannerLink to="/account/subscription">Subscriptions</BannerLink>
+          <BannerLink to={paths.accountSubscription.href()}>Subscriptions</BannerLink>
           {after}
         </>
       );
@@ -120,13 +121,13 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
     case 'pending':
       return (
         <>
-          You have pending charging requests. <BannerLink to="/charges/host-charges">Approve them here.</BannerLink>
+          You have pending charging requests. <BannerLink to={paths.hostCharges.href()}>Approve them here.</BannerLink>
         </>
       );
     case 'negativeBalance':
       return (
         <>
-          Please purchase credits under the <BannerLink to="/account/wallet">&quot;Wallet&quot;</BannerLink>
+          Please purchase credits under the <BannerLink to={paths.accountWallet.href()}>&quot;Wallet&quot;</BannerLink>
           {' section of "My Account" to resolve your idle fee requests.'}
         </>
       );

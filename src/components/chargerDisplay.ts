@@ -15,11 +15,6 @@ export const KWH_STYLE = 'kWh';
 /** The brand word of chargers that connect over OCPP, compared in lower case. */
 export const WALLBOX = 'wallbox';
 
-/** The charge request form; followed by "/" and a charger id. */
-export const RVC = '/request-vehicle-charge';
-/** The map search. */
-export const MAP = '/s';
-
 export const DEFAULT_CHARGER_IMAGES = [
   '/images/charger-default-1.png',
   '/images/charger-default-2.png',

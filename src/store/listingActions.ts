@@ -13,6 +13,7 @@ import type {
   WeeklySchedule,
 } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
+import { paths } from '../platform/paths';
 import {
   CREATE_CHARGER_FAILURE,
   CREATE_CHARGER_SUCCESS,
@@ -214,7 +215,7 @@ export const finishSignup =
         await dispatch(promoteToHost(null, getState().user.id ?? ''));
         dispatch({ type: UPDATE_CHARGER_SUCCESS, chargers: reply });
         void dispatch(geocodeLocation(location));
-        navigateTo('/s');
+        navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Listing registration complete!'));
       })
       .catch((failure: unknown) => {
@@ -429,7 +430,7 @@ export const createSunRunLeads =
       .createSunRunLeads(lead)
       .then(() => {
         trackWebEvent('Successful Sunrun Form submission');
-        navigateTo('/s');
+        navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Successfully submitted your request.'));
       })
       .catch((failure: unknown) => {

@@ -87,8 +87,7 @@ describe('loginUser', () => {
     expect(h.paths).toEqual(['/account']);
   });
 
-  it('a path outside the route table goes to "/" when the shell gives its table test', async () => {
-    registerAppNavigation({ navigate: (path) => h.paths.push(path), isKnownPath: (path) => path === '/account' });
+  it('a path outside the path table goes to "/"', async () => {
     await h.store.dispatch(loginUser(DRIVER, '/not-a-page'));
     expect(h.paths).toEqual(['/']);
   });

@@ -9,7 +9,7 @@ import { api, type Credentials } from '../api/ApiClient';
 import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { removeCookie, setCookie } from '../platform/cookies';
-import { safeAppPath } from '../platform/safePath';
+import { paths, safeAppPath } from '../platform/paths';
 import { removeStored, writeStored } from '../platform/storage';
 import {
   CLEAR_REQUESTED_ROUTE,
@@ -39,7 +39,7 @@ import {
   VERIFY_USER_SUCCESS,
   type AppAction,
 } from './actionTypes';
-import { knownPathTest, navigateTo } from './navigation';
+import { navigateTo } from './navigation';
 import {
   composedErrorMessage,
   replyError,
@@ -75,7 +75,7 @@ export const userUpdated = (user: User): AppAction => ({ type: USER_UPDATED, use
 
 /** Only a path inside the app is followed after login; anything else lands on the home page. */
 function returnTarget(raw: unknown): string {
-  return safeAppPath(typeof raw === 'string' ? raw : '', knownPathTest()) ?? '/';
+  return safeAppPath(raw, paths.home.href());
 }
 
 export const loginUser =
@@ -148,7 +148,7 @@ function endSessionCookies(): void {
 }
 
 export const logoutUser =
-  (path = '/login'): AppThunk<void> =>
+  (path = paths.login.href()): AppThunk<void> =>
   (dispatch) => {
     forgetSession();
     dispatch({ type: LOGOUT_SUCCESS });
@@ -210,7 +210,7 @@ export const resetPassword =
       .resetPassword(fields)
       .then(() => {
         dispatch(snackbarShowNotice('Your password was successfully reset.'));
-        navigateTo('/login');
+        navigateTo(paths.login.href());
       })
       .catch(() => {
         dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
@@ -223,7 +223,7 @@ export const confirmEmail =
       .confirmEmail(fields)
       .then((reply) => {
         dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
-        navigateTo('/');
+        navigateTo(paths.home.href());
         dispatch(snackbarShowNotice('Email Successfully Verified'));
       })
       .catch((failure: unknown) => {
