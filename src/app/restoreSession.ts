@@ -1,5 +1,4 @@
-import { setCookie } from '../platform/cookies';
-import { readStored } from '../platform/storage';
+import { restoreSession } from '../platform/session';
 import { fetchUser } from '../store/sessionActions';
 import type { AppDispatch } from '../store/store';
 
@@ -8,9 +7,5 @@ import type { AppDispatch } from '../store/store';
  * the current user is fetched. Without a stored key nothing is written or sent.
  */
 export function loadUserFromStorage(dispatch: AppDispatch): void {
-  const authKey = readStored('authKey');
-  if (!authKey) return;
-  setCookie('authKey', authKey);
-  setCookie('role', readStored('role') ?? 'null');
-  void dispatch(fetchUser());
+  if (restoreSession()) void dispatch(fetchUser());
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { writeStored } from '../platform/storage';
 import type { AppAction } from './actionTypes';
 import {
   ACTION_TYPES,
@@ -45,9 +44,9 @@ describe('root reducer', () => {
   });
 
   it('reads the session start values from local storage when made', () => {
-    writeStored('authKey', 'k-1');
-    writeStored('userId', '42');
-    writeStored('userName', 'Bo');
+    localStorage.setItem('authKey', 'k-1');
+    localStorage.setItem('userId', '42');
+    localStorage.setItem('userName', 'Bo');
     const state = createRootReducer()(undefined, init);
     expect(state.auth.isAuthenticated).toBe(true);
     expect(state.user).toEqual({ id: '42', name_first: 'Bo' });
@@ -86,10 +85,10 @@ describe('root reducer', () => {
   });
 
   it('keeps the start values it was made with when local storage changes later', () => {
-    writeStored('authKey', 'k-1');
-    writeStored('userName', 'Bo');
+    localStorage.setItem('authKey', 'k-1');
+    localStorage.setItem('userName', 'Bo');
     const reduce = createRootReducer(readSessionStart());
-    writeStored('userName', 'Changed');
+    localStorage.setItem('userName', 'Changed');
     localStorage.removeItem('authKey');
     const again = reduce(undefined, init);
     expect(again.auth).toEqual(makeInitialAuthState(true));

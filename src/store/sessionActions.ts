@@ -8,9 +8,8 @@
 import { api, type Credentials } from '../api/ApiClient';
 import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
-import { removeCookie, setCookie } from '../platform/cookies';
 import { paths, safeAppPath } from '../platform/paths';
-import { removeStored, writeStored } from '../platform/storage';
+import { forgetSession, saveSession } from '../platform/session';
 import {
   CLEAR_REQUESTED_ROUTE,
   CONFIRM_EMAIL_FAILURE,
@@ -86,15 +85,14 @@ export const loginUser =
       .loginUser(credentials)
       .then((reply) => {
         const { session, user, chargers, vehicle } = reply;
-        const authKey = session.authKey;
-        writeStored('authKey', authKey);
-        writeStored('userId', String(user.id));
-        writeStored('userName', user.name_first ?? '');
-        writeStored('lastName', user.name_last ?? '');
-        writeStored('email', user.email ?? '');
-        writeStored('role', user.role ?? '');
-        setCookie('authKey', authKey);
-        setCookie('role', String(user.role ?? 'null'));
+        saveSession({
+          authKey: session.authKey,
+          userId: user.id,
+          userName: user.name_first ?? '',
+          lastName: user.name_last ?? '',
+          email: user.email ?? '',
+          role: user.role ?? null,
+        });
         dispatch({ type: LOGIN_SUCCESS, user, chargers, vehicle });
         dispatch(storeRequestedRoute(returnTarget(returnPath)));
         navigateTo(returnTarget(getState().requestedRoute.pathname));
@@ -111,8 +109,7 @@ export const registerUser =
     api
       .registerUser(record)
       .then((reply) => {
-        writeStored('authKey', reply.session.authKey);
-        writeStored('userName', reply.user.name_first ?? '');
+        saveSession({ authKey: reply.session.authKey, userName: reply.user.name_first ?? '' }, { mirrorInCookies: false });
         dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers });
       })
       .catch((failure: unknown) => {
@@ -131,26 +128,10 @@ export const registerUserVerify =
         dispatch({ type: VERIFY_USER_FAILURE, message: composedErrorMessage(failure) });
       });
 
-/** Forgets the session on this device: local storage and both cookies. */
-function forgetSession(): void {
-  removeStored('authKey');
-  removeStored('userId');
-  removeStored('userName');
-  removeStored('role');
-  endSessionCookies();
-}
-
-// Signing out must leave no usable key behind, so the cookies are removed rather than
-// overwritten with a placeholder.
-function endSessionCookies(): void {
-  removeCookie('authKey');
-  removeCookie('role');
-}
-
 export const logoutUser =
   (path = paths.login.href()): AppThunk<void> =>
   (dispatch) => {
-    forgetSession();
+    forgetSession('logout');
     dispatch({ type: LOGOUT_SUCCESS });
     navigateTo(path);
   };
@@ -182,11 +163,7 @@ export const fetchUser =
         const refused = sessionRefused(failure);
         // A network failure says nothing about the key: keep it for the next try. A refused key
         // is dropped and the page is signed out now, not only at the next start.
-        if (refused) {
-          removeStored('authKey');
-          removeStored('userName');
-          endSessionCookies();
-        }
+        if (refused) forgetSession('refused');
         dispatch({ type: REHYDRATE_STATE_FAILURE, error: failure as ApiError });
         if (refused) dispatch({ type: LOGOUT_SUCCESS });
       });

@@ -11,7 +11,7 @@ import {
   VERIFY_USER_FAILURE,
   VERIFY_USER_SUCCESS,
 } from '../actionTypes';
-import { readStored } from '../../platform/storage';
+import { readSessionKey } from '../../platform/session';
 
 export interface AuthState {
   isFetching: boolean;
@@ -35,8 +35,7 @@ export function makeInitialAuthState(isAuthenticated: boolean): AuthState {
 
 /** Signed in exactly when local storage holds a session key. */
 export function readInitialAuthState(): AuthState {
-  const key = readStored('authKey');
-  return makeInitialAuthState(key !== null && key !== '');
+  return makeInitialAuthState(readSessionKey() !== null);
 }
 
 export const initialAuthState: AuthState = makeInitialAuthState(false);

@@ -8,7 +8,7 @@ import {
   REHYDRATE_STATE_SUCCESS,
   USER_UPDATED,
 } from '../actionTypes';
-import { readStored } from '../../platform/storage';
+import { readSessionUser } from '../../platform/session';
 import { isRecord } from '../../platform/values';
 import { mergeRecord } from './sliceValues';
 
@@ -18,7 +18,7 @@ export type UserState = Partial<User>;
 export const initialUserState: UserState = { id: '', name_first: '' };
 
 export function readInitialUserState(): UserState {
-  return { id: readStored('userId') ?? '', name_first: readStored('userName') ?? '' };
+  return readSessionUser();
 }
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
