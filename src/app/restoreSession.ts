@@ -1,11 +1,12 @@
 import { restoreSession } from '../platform/session';
-import { fetchUser } from '../store/sessionActions';
+import { fetchUser, type FetchUserOutcome } from '../store/sessionActions';
 import type { AppDispatch } from '../store/store';
 
 /**
  * Restores a saved session at start: the stored key and role are mirrored into the cookies and
- * the current user is fetched. Without a stored key nothing is written or sent.
+ * the current user is fetched. Without a stored key nothing is written or sent (and the outcome
+ * is null).
  */
-export function loadUserFromStorage(dispatch: AppDispatch): void {
-  if (restoreSession()) void dispatch(fetchUser());
+export function loadUserFromStorage(dispatch: AppDispatch): Promise<FetchUserOutcome | null> {
+  return restoreSession() ? dispatch(fetchUser()) : Promise.resolve(null);
 }

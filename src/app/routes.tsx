@@ -6,7 +6,7 @@ import { MapSearchContainer } from '../search/MapSearchContainer';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
 import { DriverChargesContainer } from '../booking/DriverChargesContainer';
 import { HostChargesContainer } from '../booking/HostChargesContainer';
-import { AppContainer } from './App';
+import { AppContainer } from './AppContainer';
 import { withTheme } from './themeLoader';
 import {
   dontWantAuth,
@@ -152,8 +152,10 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   const { path } = row;
   if ('redirectTo' in row) return { path, loader: redirectLoader(row.redirectTo) };
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
-  if ('Component' in row) return { path, Component: row.Component, loader };
-  return { path, lazy: row.lazy, loader };
+  // The shell reads this to leave a page that needs sign-in when the session ends under it.
+  const handle = { signInRequired: row.guard === 'RA' };
+  if ('Component' in row) return { path, Component: row.Component, loader, handle };
+  return { path, lazy: row.lazy, loader, handle };
 }
 
 /** Scrolls the window back to the top-left corner after every change of route. */

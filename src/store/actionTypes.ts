@@ -118,7 +118,8 @@ export interface ActionPayloads {
   LOGIN_REQUEST: NoPayload;
   LOGIN_SUCCESS: { user: User; chargers: Charger[]; vehicle: Vehicle | null };
   LOGIN_FAILURE: { message: string };
-  LOGOUT_SUCCESS: NoPayload;
+  /** `expired`: the server refused the stored key; the user did not sign out themselves. */
+  LOGOUT_SUCCESS: { reason?: 'expired' };
   REQUEST_PASSWORD_RESET_SUCCESS: { emailSent: boolean };
   REHYDRATE_STATE_SUCCESS: { user: User; chargers: Charger[]; vehicle: Vehicle | null };
   REHYDRATE_STATE_FAILURE: { error: ApiError };

@@ -65,7 +65,7 @@ export const createCharger =
       .createCharger(fields)
       .then((reply) => {
         dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser());
+        return dispatch(fetchUser()).then(() => undefined);
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_CHARGER_FAILURE, error: replyError(failure) });
@@ -120,7 +120,7 @@ export const deleteCharger =
       .deleteCharger(chargerId)
       .then((reply) => {
         dispatch({ type: DELETE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser());
+        return dispatch(fetchUser()).then(() => undefined);
       })
       .catch((error: unknown) => {
         console.error('Error on deleteCharger', error);

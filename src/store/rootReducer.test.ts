@@ -91,7 +91,7 @@ describe('root reducer', () => {
     localStorage.setItem('userName', 'Changed');
     localStorage.removeItem('authKey');
     const again = reduce(undefined, init);
-    expect(again.auth).toEqual(makeInitialAuthState(true));
+    expect(again.auth).toEqual(makeInitialAuthState(true, true));
     expect(again.user).toEqual({ id: '', name_first: 'Bo' });
   });
 

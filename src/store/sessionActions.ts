@@ -145,27 +145,34 @@ function sessionRefused(failure: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+/** How loading the current user ended: loaded, refused (the session is over) or failed otherwise. */
+export type FetchUserOutcome = 'loaded' | 'refused' | 'failed';
+
 /** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
 export const fetchUser =
-  (_ignored?: unknown): AppThunk<Promise<void>> =>
+  (_ignored?: unknown): AppThunk<Promise<FetchUserOutcome>> =>
   (dispatch) =>
     api
       .getUser()
-      .then((reply) => {
+      .then((reply): FetchUserOutcome => {
         dispatch({
           type: REHYDRATE_STATE_SUCCESS,
           user: reply.user,
           chargers: reply.chargers,
           vehicle: reply.vehicle,
         });
+        return 'loaded';
       })
-      .catch((failure: unknown) => {
+      .catch((failure: unknown): FetchUserOutcome => {
         const refused = sessionRefused(failure);
         // A network failure says nothing about the key: keep it for the next try. A refused key
-        // is dropped and the page is signed out now, not only at the next start.
+        // is dropped and the page is signed out now, not only at the next start; the user did not
+        // ask for it, so the notice says the session expired rather than "Logged Out".
         if (refused) forgetSession('refused');
         dispatch({ type: REHYDRATE_STATE_FAILURE, error: failure as ApiError });
-        if (refused) dispatch({ type: LOGOUT_SUCCESS });
+        if (!refused) return 'failed';
+        dispatch({ type: LOGOUT_SUCCESS, reason: 'expired' });
+        return 'refused';
       });
 
 export const requestPasswordReset =
