@@ -191,12 +191,12 @@ export function renderWallboxId(charger: Pick<Charger, 'ocpp_id'> | null | undef
   return decoded.split(':')[0].replace(/ /g, '_');
 }
 
-/** The charge-point password kept in `ocpp_id`. */
+/** The charge-point password kept in `ocpp_id`: everything after the first ":", itself ":" included. */
 export function renderWallboxPass(charger: Pick<Charger, 'ocpp_id'> | null | undefined): string | undefined {
   const decoded = decodeOcppId(charger?.ocpp_id);
   if (decoded === null) return undefined;
-  const parts = decoded.split(':');
-  return parts.length > 1 ? parts[1] : undefined;
+  const cut = decoded.indexOf(':');
+  return cut === -1 ? undefined : decoded.slice(cut + 1);
 }
 
 type Sortable = string | { label?: string | null };

@@ -95,6 +95,7 @@ export const FETCH_CHARGER_MODELS_SUCCESS = 'FETCH_CHARGER_MODELS_SUCCESS';
 export const FETCH_RATEXES_SUCCESS = 'FETCH_RATEXES_SUCCESS';
 export const CREATE_OR_UPDATE_IDLE_FEE_LOADING = 'CREATE_OR_UPDATE_IDLE_FEE_LOADING';
 export const CREATE_OR_UPDATE_IDLE_FEE_SUCCESS = 'CREATE_OR_UPDATE_IDLE_FEE_SUCCESS';
+export const CREATE_OR_UPDATE_IDLE_FEE_FAILURE = 'CREATE_OR_UPDATE_IDLE_FEE_FAILURE';
 export const CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS = 'CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS';
 
 // Groups and payouts
@@ -176,6 +177,7 @@ export interface ActionPayloads {
   FETCH_RATEXES_SUCCESS: { ratexes: Ratex[] };
   CREATE_OR_UPDATE_IDLE_FEE_LOADING: NoPayload;
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS: { idleFee: IdleFee };
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE: { error: unknown };
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS: { idleFee: IdleFee };
   GET_GROUPS_SUCCESS: { groups: Group[] };
   GET_GROUP_CHARGERS_SUCCESS: { groupChargers: GroupCharger[] };
@@ -187,7 +189,7 @@ export interface ActionPayloads {
 
 export type ActionType = keyof ActionPayloads;
 
-/** All 67 types, in the order of the tables above. */
+/** All 68 types, in the order of the tables above. */
 export const ACTION_TYPES = [
   LOGIN_REQUEST,
   LOGIN_SUCCESS,
@@ -249,6 +251,7 @@ export const ACTION_TYPES = [
   FETCH_RATEXES_SUCCESS,
   CREATE_OR_UPDATE_IDLE_FEE_LOADING,
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS,
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE,
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS,
   GET_GROUPS_SUCCESS,
   GET_GROUP_CHARGERS_SUCCESS,

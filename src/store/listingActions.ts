@@ -18,6 +18,7 @@ import {
   CREATE_CHARGER_FAILURE,
   CREATE_CHARGER_SUCCESS,
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS,
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE,
   CREATE_OR_UPDATE_IDLE_FEE_LOADING,
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS,
   DELETE_CHARGER_IMAGE,
@@ -69,6 +70,7 @@ export const createCharger =
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_CHARGER_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
 
 export const updateCharger =
@@ -82,6 +84,7 @@ export const updateCharger =
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_CHARGER_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
   };
 
@@ -183,8 +186,10 @@ export const createOrUpdateIdleFee =
       .then((reply: IdleFee) => {
         dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_SUCCESS, idleFee: reply });
       })
-      .catch((error: unknown) => {
-        console.error('Error on createIdleFee', error);
+      .catch((failure: unknown) => {
+        console.error('Error on createIdleFee', failure);
+        dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
   };
 

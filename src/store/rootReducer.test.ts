@@ -39,8 +39,8 @@ describe('root reducer', () => {
   it('holds the 27 slices under their keys, in order', () => {
     const state = createRootReducer()(undefined, init);
     expect(Object.keys(state)).toEqual(SLICE_KEYS);
-    expect(ACTION_TYPES).toHaveLength(67);
-    expect(new Set(ACTION_TYPES).size).toBe(67);
+    expect(ACTION_TYPES).toHaveLength(68);
+    expect(new Set(ACTION_TYPES).size).toBe(68);
   });
 
   it('reads the session start values from local storage when made', () => {

@@ -10,6 +10,7 @@ import {
   clearSearchedCharger,
   fetchChargerRate,
   fetchChargesForDriver,
+  fetchFavoriteChargers,
   getChargers,
   manualUnlock,
   quoteRates,
@@ -300,3 +301,24 @@ describe('quoteRates', () => {
     expect(quoteRates({ tariff, ...quote })).toEqual(expected);
   });
 });
+
+describe('favorites and booking outcomes', () => {
+  it("fetchFavoriteChargers fills the list with the driver's favorites, and a failure empties it", async () => {
+    const [first] = residentialChargerIds();
+    await api.addFavoriteCharger({ charger_id: first });
+    await h.store.dispatch(fetchFavoriteChargers());
+    expect(h.store.getState().favorites.map((charger) => charger.id)).toContain(first);
+    replyWith(h.standin, { path: /^\/favorite_chargers$/, status: 500, body: { error: 'down' } });
+    await h.store.dispatch(fetchFavoriteChargers());
+    expect(h.store.getState().favorites).toEqual([]);
+  });
+
+  it('requestVehicleCharge resolves to the created booking, or null when refused', async () => {
+    replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', body: { id: 77, charger_id: 1, status: 'pending' } });
+    const booking = await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }));
+    expect(booking).toMatchObject({ id: 77, status: 'pending' });
+    replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', status: 422, body: { error: 'Insufficient credits for request' } });
+    expect(await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }))).toBeNull();
+  });
+});
+

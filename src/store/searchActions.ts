@@ -11,6 +11,7 @@ import type {
   ChargingFeeQuote,
   NewChargeRequest,
   RatePeriod,
+  VehicleChargeRequest,
 } from '../api/records';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -169,18 +170,21 @@ export const calculateChargingFees =
 // ---------------------------------------------------------------------------------------------
 // Bookings
 
+/** Asks for a booking; yields the booking the server created, or null when it refused. */
 export const requestVehicleCharge =
-  (request: NewChargeRequest): AppThunk<Promise<void>> =>
+  (request: NewChargeRequest): AppThunk<Promise<VehicleChargeRequest | null>> =>
   (dispatch) =>
     api
       .requestVehicleCharge(request)
       .then((reply) => {
         dispatch({ type: REQUEST_CHARGE_SUCCESS, result: [reply] });
+        return reply;
       })
       .catch((failure: unknown) => {
         const error = replyError(failure);
         logAnalyticsEvent('VCR Error codes', { 'Error code': textOf(error) });
         dispatch({ type: REQUEST_CHARGE_FAILURE, error });
+        return null;
       });
 
 /** Yields true when the charger was found, false otherwise (also for a superseded search). */

@@ -13,6 +13,7 @@ import { createAppStore } from './store';
 import {
   confirmEmail,
   createPromoCode,
+  createVehicle,
   createUserGroups,
   deleteUser,
   fetchUser,
@@ -26,6 +27,7 @@ import {
   resendConfirmationEmail,
   resetPassword,
   storeRequestedRoute,
+  updateVehicle,
 } from './sessionActions';
 
 let h: CreatorHarness;
@@ -277,6 +279,26 @@ describe('account creators', () => {
     await h.standin.hooks.fault({ path: '/users', status: 500 });
     await expect(h.store.dispatch(promoteToHost(null, before.user.id ?? ''))).rejects.toBeTruthy();
     expect(h.store.getState()).toEqual(before);
+  });
+
+  it('an accepted promo code says so, and the following user fetch shows the added credit', async () => {
+    await h.store.dispatch(fetchUser());
+    const before = h.store.getState().user.driver_balance ?? 0;
+    await h.store.dispatch(createPromoCode('WELCOME5'));
+    expect(h.store.getState().snackbar).toMatchObject({ type: 'accept', message: 'Promo Code WELCOME5 successfully added.' });
+    await h.store.dispatch(fetchUser());
+    expect(h.store.getState().user.driver_balance).toBe(before + 500);
+  });
+
+  it.each([
+    ['createVehicle', () => createVehicle({ make: 'Nissan', model: 'Leaf', year: 2020 }), /^\/vehicles\/create$/],
+    ['updateVehicle', () => updateVehicle({ id: 1, color: 'red' }), /^\/vehicles\/\d+$/],
+  ] as const)('%s resolves to true once saved and to false when refused', async (_name, creator, path) => {
+    replyWith(h.standin, { path, body: { id: 1, make: 'Nissan', color: 'red' } });
+    expect(await h.store.dispatch(creator())).toBe(true);
+    replyWith(h.standin, { path, status: 422, body: { error: 'Plate is taken.' } });
+    expect(await h.store.dispatch(creator())).toBe(false);
+    expect(h.store.getState().vehicle).toMatchObject({ make: 'Nissan' });
   });
 
   it('a refused promo code shows the reply text', async () => {

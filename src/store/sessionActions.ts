@@ -263,28 +263,34 @@ export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
       });
 }
 
+/** Saves a new vehicle; yields true once saved, false when the save failed. */
 export const createVehicle =
-  (vehicle: Partial<Vehicle>): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle>): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .createVehicle(vehicle)
       .then((reply) => {
         dispatch({ type: CREATE_VEHICLE_SUCCESS, vehicle: reply });
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return false;
       });
 
+/** Saves changes to the vehicle; yields true once saved, false when the save failed. */
 export const updateVehicle =
-  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .updateVehicle(vehicle)
       .then((reply) => {
         dispatch({ type: UPDATE_VEHICLE_SUCCESS, vehicle: reply });
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return false;
       });
 
 export const getCredits =
