@@ -15,8 +15,9 @@ export function geolocationReducer(
   action: AppAction,
 ): GeolocationState {
   switch (action.type) {
+    // A later success means the old error no longer describes the map.
     case GEOCODE_SUCCESS:
-      return { ...state, bounds: action.bounds };
+      return { bounds: action.bounds };
     case GEOCODE_FAILURE:
       return { ...state, error: action.error };
     default:
