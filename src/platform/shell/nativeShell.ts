@@ -110,13 +110,21 @@ export function browserPosition(): Promise<DevicePosition> {
   });
 }
 
+/**
+ * Opens an outside address in a new window that gets no handle back on this page and is not told
+ * which page sent it there.
+ */
+export function openOutside(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 /** The stand-in used in a plain browser: every call completes with the browser's own means. */
 export function createWebShell(): NativeShell {
   return {
     isNative: false,
     platform: () => 'web',
     async browserOpen(url) {
-      window.open(url, '_blank');
+      openOutside(url);
     },
     async browserClose() {},
     async writeDocument() {
