@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Charger } from '../api/records';
 import { RESIDENTIAL } from '../components/chargerDisplay';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { directionsUrl } from './directions';
 
 export const APPROXIMATE_ADDRESS_NOTE = 'Address is approximate to protect host privacy, exact address sent upon booking.';

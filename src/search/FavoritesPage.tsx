@@ -7,9 +7,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Link } from 'react-router';
 import type { Charger } from '../api/records';
 import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
-import { RVC } from '../components/chargerDisplay';
 import { Favorite } from '../components/Favorite';
 import { trackWebEvent } from '../platform/analytics';
+import { paths } from '../platform/paths';
 import type { AppState } from '../store/rootReducer';
 import { fetchFavoriteChargers } from '../store/searchActions';
 import { DirectionsButton } from './DirectionsButton';
@@ -33,7 +33,7 @@ function FavoriteCard({ charger, availabilityShown, onToggleAvailability, onFavo
     <li className="favorite-card">
       <div className="favorite-title">
         <Favorite chargerId={charger.id} onUpdate={onFavoriteChange} />
-        <Link to={`${RVC}/${encodeURIComponent(String(charger.id))}`} onClick={() => trackWebEvent('Clicks a Charger from Favorites Tab')}>
+        <Link to={paths.requestCharge.href(charger.id)} onClick={() => trackWebEvent('Clicks a Charger from Favorites Tab')}>
           {favoriteName(charger)}
         </Link>
       </div>

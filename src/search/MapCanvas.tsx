@@ -3,8 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { Charger } from '../api/records';
-import { chargerName, RVC } from '../components/chargerDisplay';
-import type { LatLng, MapView } from '../platform/maps';
+import { chargerName } from '../components/chargerDisplay';
+import type { LatLng, MapView } from '../platform/maps/mapsPort';
+import { paths } from '../platform/paths';
 import { MapPinLayer, type InfoWindowSlot } from './MapPinLayer';
 import { pressPin, type PinPressActions } from './pinPress';
 import { useMapView } from './useMapView';
@@ -39,7 +40,7 @@ export default function MapCanvas({ container, chargers, ownPosition, infoWindow
         pinLabel={chargerName}
         onPress={(charger) => pressPin(charger, actions.current)}
         // A secondary press goes straight to the request form, without the info window.
-        onSecondaryPress={(charger) => void navigate(`${RVC}/${charger.id}`)}
+        onSecondaryPress={(charger) => void navigate(paths.requestCharge.href(charger.id))}
         infoWindow={infoWindow}
       />
     </>

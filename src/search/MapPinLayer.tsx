@@ -2,7 +2,7 @@
 // walks the pins by keyboard, and the info window of the selected pin.
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Charger } from '../api/records';
-import type { LatLng, MapView } from '../platform/maps';
+import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { approximatePosition, createProjection, type Projection, type ScreenSize } from './mapProjection';
 import { iconUrl } from './pinChargers';
 import { PIN_SIZE, PinLayer, type MapPin } from './pinLayer';

@@ -5,10 +5,11 @@ import { Link, useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
-import { chargerName, chargerPrice, residentialChargerImageUrl, RVC } from '../components/chargerDisplay';
+import { chargerName, chargerPrice, residentialChargerImageUrl } from '../components/chargerDisplay';
 import { HostAvailability } from '../components/HostAvailability';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ShareIcons } from '../components/ShareIcons';
+import { paths } from '../platform/paths';
 import type { AppAction } from '../store/actionTypes';
 import { DirectionsButton } from './DirectionsButton';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
@@ -118,7 +119,7 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
       <PublicListingMap charger={charger} />
       <div className="buttons">
         <DirectionsButton charger={charger} />
-        <Button component={Link} to={`${RVC}/${encodeURIComponent(String(charger.id))}`} variant="contained" sx={accentButtonSx}>
+        <Button component={Link} to={paths.requestCharge.href(charger.id)} variant="contained" sx={accentButtonSx}>
           Pricing &amp; Reservations
         </Button>
       </div>

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import type { Charger } from '../api/records';
 import { chargerName } from '../components/chargerDisplay';
-import { getMaps } from '../platform/maps';
+import { getMaps } from '../platform/maps/maps';
 import { approximatePosition } from './mapProjection';
 import { MapOfflineView } from './MapOfflineView';
 import { mapStyles } from './mapStyles';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../platform/maps';
+import type { LatLng } from '../platform/maps/mapsPort';
 
 export const DEFAULT_CENTER: LatLng = { lat: 37.386051, lng: -122.083855 };
 /** The map's zoom at opening and after fitting a place. */

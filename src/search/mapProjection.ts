@@ -1,7 +1,7 @@
 // Screen positions of map points, worked out from the map's visible bounds and its size. Both
 // the real map and the offline one are flat Web Mercator maps without tilt or rotation, so the
 // bounds and the size fix the projection completely; the pin layer needs nothing else of them.
-import type { LatLng, MapBounds } from '../platform/maps';
+import type { LatLng, MapBounds } from '../platform/maps/mapsPort';
 
 const MAX_LAT = 85.05112878;
 

@@ -1,7 +1,7 @@
 // All pins of the map drawn into one canvas above it, with hit-testing for presses. A reply of
 // thousands of chargers then costs one drawing pass per frame instead of thousands of elements
 // to create, place and lay out at every move of the map.
-import type { LatLng } from '../platform/maps';
+import type { LatLng } from '../platform/maps/mapsPort';
 import type { Projection, ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;

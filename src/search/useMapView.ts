@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { getMaps, type MapView } from '../platform/maps';
+import { getMaps } from '../platform/maps/maps';
+import type { MapView } from '../platform/maps/mapsPort';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from './mapDefaults';
 import { mapStyles } from './mapStyles';
 
