@@ -148,8 +148,14 @@ export default function MapSearch(props: MapSearchProps) {
   }, [map, fetchChargers]);
 
   // A new place: fit the map to it (also when the map arrives after the place did).
+  const fittedBounds = useRef<MapBounds | undefined>(undefined);
+  const openedBounds = useRef(false);
   useEffect(() => {
-    if (latest.current.chargers.length > 0) setLoading(true);
+    if (!openedBounds.current || fittedBounds.current !== bounds) {
+      openedBounds.current = true;
+      if (latest.current.chargers.length > 0) setLoading(true);
+    }
+    fittedBounds.current = bounds;
     if (!map || !bounds) return;
     fetchedDuringFit.current = false;
     map.fitBounds(bounds);
