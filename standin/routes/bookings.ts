@@ -14,6 +14,7 @@ import {
   driverCancellationFee,
   holdCredit,
   INSUFFICIENT_CREDIT_MESSAGE,
+  recordUnplug,
   rechargeBooking,
   refundBooking,
   releaseHold,
@@ -21,6 +22,7 @@ import {
 import { quoteReply, quoteWindow } from '../rules/pricing';
 import type { TimePoint } from '../rules/windows';
 import {
+  bookingTerms,
   durationProblem,
   isoWithOffset,
   MINUTE_MS,
@@ -87,10 +89,28 @@ function settleBookings(state: StandinState): void {
       booking.status = 'paid';
       booking.actual_price ??= booking.driver_price_cents;
       if (!booking.actual_kwh) booking.actual_kwh = booking.is_unlocked ? booking.estimated_kwh : 0;
-      booking.unplugged_at ??= booking.end_time;
+      if (!booking.is_unlocked) booking.unplugged_at ??= booking.end_time;
       booking.updated_at = nowIso(state);
     }
+    if (booking.status === 'paid' && booking.is_unlocked && booking.unplugged_at === null) settleIdleVehicle(state, booking, now);
   }
+}
+
+/**
+ * A started session that was not ended leaves the vehicle plugged in. Within the grace period
+ * it may still leave for free; once that is over, the service takes it as unplugged when it
+ * next looks and charges the idle fee for the time past the grace period.
+ */
+function settleIdleVehicle(state: StandinState, booking: BookingRow, now: number): void {
+  const charger = state.chargers.get(booking.charger_id);
+  const fee = charger ? bookingTerms(state, charger).idleFee : null;
+  if (!fee || fee.rate_minutes <= 0) {
+    booking.unplugged_at = booking.end_time;
+    return;
+  }
+  if (now <= Date.parse(booking.end_time) + fee.grace_period_minutes * MINUTE_MS) return;
+  recordUnplug(state, booking, now);
+  state.log(`[standin] idle fee of ${booking.idle_fee_charge?.charge_cents ?? 0} cents for booking ${booking.id}`);
 }
 
 function findBooking(state: StandinState, id: number): BookingRow {

@@ -9,11 +9,10 @@ import type { FormRecord, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import { listingRatex } from '../rules/pricing';
 import { inBounds, matchesFilters, parseBounds, parseFilters } from '../search';
+import { serviceSettings } from '../settings';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
 
-/** Most listings one search answers with (nearest the middle of the map first). */
-const SEARCH_LIMIT = 1000;
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
@@ -305,7 +304,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
       found.push({ charger, groups, distance: (latitude - midLat) ** 2 + (longitude - midLng) ** 2 });
     }
     found.sort((a, b) => a.distance - b.distance || a.charger.id - b.charger.id);
-    return c.json({ chargers: searchResults(state, found.slice(0, SEARCH_LIMIT), viewer) });
+    return c.json({ chargers: searchResults(state, found.slice(0, serviceSettings(state).searchLimit), viewer) });
   });
 
   app.get('/chargers/host_image/:id', (c) => {

@@ -17,6 +17,7 @@ import { adjustCredit, chargersOf, moduleState, nextId, nowIso } from '../state'
 import { dollars, roundHalfUp } from '../rules/money';
 import { safeAppPath, withQuery } from '../rules/returnPath';
 import { DAY_MS, HOUR_MS } from '../rules/windows';
+import { serviceSettings } from '../settings';
 
 const SESSION_LIFETIME_MS = DAY_MS;
 const PAYOUT_LINK_LIFETIME_MS = HOUR_MS;
@@ -285,7 +286,8 @@ function isDataPlanRow(row: SubscriptionRow | DataPlanRow): row is DataPlanRow {
 function payoutLink(state: StandinState, user: UserRow, kind: PayoutLink['kind']): string {
   const id = token('pl');
   payments(state).payoutLinks.set(id, { userId: user.id, kind, expiresMs: nowMs(state) + PAYOUT_LINK_LIFETIME_MS });
-  return `/api/host-payouts/stripe/${kind === 'setup' ? 'setup' : 'account'}/${id}`;
+  // The app opens it in the payout provider's own window, so it is a full https address.
+  return `${serviceSettings(state).payoutSiteUrl}/api/host-payouts/stripe/${kind === 'setup' ? 'setup' : 'account'}/${id}`;
 }
 
 function usePayoutLink(state: StandinState, id: string, kind: PayoutLink['kind']): PayoutLink {
