@@ -38,7 +38,7 @@ export async function call(app: Standin['app'], method: string, path: string, op
   return { status: response.status, json: json as any, headers: response.headers };
 }
 
-export type DemoRole = 'driver' | 'residential host' | 'commercial host';
+export type DemoRole = (typeof demoAccounts)[number]['role'];
 
 export async function signIn(app: Standin['app'], role: DemoRole): Promise<string> {
   const account = demoAccounts.find((entry) => entry.role === role)!;

@@ -39,6 +39,8 @@ import { findCharger } from './chargers';
 export const UNLOCK_LEAD_MS = 5 * MINUTE_MS;
 /** A session can be ended from this long after its start. */
 const END_AFTER_START_MS = MINUTE_MS;
+/** The smallest extension: the end is picked to the minute. */
+const MIN_EXTENSION_MS = MINUTE_MS;
 /** How much later the end must be able to move for "can extend" to say yes. */
 const EXTEND_PROBE_MS = 15 * MINUTE_MS;
 const MAX_AVAILABILITY_IDS = 200;
@@ -260,6 +262,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const idText = c.req.query('charger_id') ?? '';
     if (!/^\d{1,12}$/.test(idText)) throw validationError([{ field: 'charger_id', message: 'charger_id must be a listing id.' }]);
     const charger = findCharger(state, Number(idText));
+    assertAccess(state, charger, user);
     const duration = durationProblem(window.start.ms, window.end.ms);
     if (duration) throw duration;
     const vehicle = vehicleFor(state, user, c.req.query('vehicle_id'), true);
@@ -396,6 +399,8 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (booking.status !== 'approved') throw new HttpError(409, 'Only an approved booking can be extended.');
     const { startMs, endMs, offset } = bookedWindow(booking);
     if (newEnd.ms <= endMs) throw validationError([{ field: 'end_time', message: 'End Time must be extended.' }]);
+    // The end is chosen to the minute; less than that is no extension anyone asked for.
+    if (newEnd.ms - endMs < MIN_EXTENSION_MS) throw new HttpError(400, 'An extension adds at least 1 minute.');
     const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
     if (problem) throw problem;
     const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);

@@ -100,7 +100,11 @@ describe('buying credit through the local checkout', () => {
     expect(paid.location).toBe('/request-vehicle-charge/12?stripe=success');
   });
 
-  it.each(['https://evil.example/steal', '//evil.example/x', '/\\evil.example', 'javascript:alert(1)', 'account/wallet', '/account\nSet-Cookie: x'])(
+  it.each([
+    'https://evil.example/steal', '//evil.example/x', '/\\evil.example', 'javascript:alert(1)', 'account/wallet', '/account\nSet-Cookie: x',
+    // Dot segments resolve before the check: each of these would end as "//evil.example".
+    '/..//evil.example', '/a/..//evil.example/x', '/%2e%2e//evil.example', '/./..//evil.example',
+  ])(
     'refuses the outside return address %j and takes no payment',
     async (address) => {
       const sessionId = await startCheckout({ sku: 'credit_25' });

@@ -360,9 +360,12 @@ export function registerPaymentRoutes(app: StandinApp, state: StandinState): voi
     const type = c.req.header('content-type') ?? '';
     const form = type ? await readForm(c) : {};
     const requested = requestedReturn(typeof form.return === 'string' ? form.return : c.req.query('return'));
+    // The way back is settled before any money moves, so a refusal never follows a payment.
+    const address = returnAddress(session, outcome, requested);
+    if (safeAppPath(address) !== address) throw new HttpError(400, 'The return address must be a path of this app.');
     if (outcome === 'paid') completeSession(state, session);
     else session.status = 'cancelled';
-    return c.redirect(returnAddress(session, outcome, requested), 303);
+    return c.redirect(address, 303);
   };
   app.post('/checkout/:sessionId/pay', finish('paid'));
   app.post('/checkout/:sessionId/cancel', finish('cancelled'));
