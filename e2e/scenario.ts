@@ -19,6 +19,7 @@ import { SCENARIO_HEADER } from '../standin/app';
 import type { Fault } from '../standin/faults';
 import type { ScenarioReply } from '../standin/scenario';
 import { DEFAULT_PAYOUT_SITE_URL } from '../standin/settings';
+import type { ChargerRow } from '../standin/state';
 
 type Schedule = 'allDay' | 'none' | Partial<Record<'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday', { start_minute: number; end_minute: number; profit?: number }[]>>;
 interface IdleFeeSpec {
@@ -123,20 +124,10 @@ export interface ScenarioUser {
   role: string;
 }
 
-export interface ScenarioListing {
-  id: number;
-  name: string | null;
-  stickerId: string | null;
-  listing_type: string;
-  address_line1: string;
-  city: string;
-  state: string;
-  zip: string;
-  latitude: number;
-  longitude: number;
-  latitude_approx: number;
-  longitude_approx: number;
-}
+export type ScenarioListing = Pick<
+  ChargerRow,
+  'id' | 'name' | 'stickerId' | 'listing_type' | 'address_line1' | 'city' | 'state' | 'zip' | 'latitude' | 'longitude' | 'latitude_approx' | 'longitude_approx'
+>;
 
 export interface ScenarioGroup {
   id: number;

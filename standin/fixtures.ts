@@ -95,3 +95,11 @@ export function fixtureVehicle(state: StandinState, id: number, fields: Partial<
   state.vehicles.set(id, vehicle);
   return vehicle;
 }
+
+/** A scenario made through the test hook (the app must have the test hooks on). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function makeScenario(app: Standin['app'], body: Record<string, unknown>): Promise<any> {
+  const reply = await call(app, 'POST', '/__test__/scenario', { body });
+  if (reply.status !== 201) throw new Error(`scenario refused: ${reply.status} ${JSON.stringify(reply.json)}`);
+  return reply.json;
+}

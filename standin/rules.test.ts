@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from './app';
 import { createStandin } from './app';
-import { call, signIn } from './fixtures';
+import { call, makeScenario, signIn } from './fixtures';
 import { DEMO_IDLE_DRIVER_ID } from './seed';
 
 let standin: Standin;
@@ -9,12 +9,7 @@ beforeEach(() => {
   standin = createStandin({ testHooks: true, log: () => {} });
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function scenario(body: Record<string, unknown>): Promise<any> {
-  const reply = await call(standin.app, 'POST', '/__test__/scenario', { body });
-  expect(reply.status, JSON.stringify(reply.json)).toBe(201);
-  return reply.json;
-}
+const scenario = (body: Record<string, unknown>) => makeScenario(standin.app, body);
 
 const raw = (path: string, init: RequestInit = {}) => standin.app.fetch(new Request(`http://localhost/api${path}`, init));
 

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from './app';
 import { createStandin } from './app';
-import { call } from './fixtures';
+import { call, makeScenario } from './fixtures';
 
 let standin: Standin;
 beforeEach(() => {
   standin = createStandin({ testHooks: true, log: () => {} });
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function scenario(body: Record<string, unknown>): Promise<any> {
-  const reply = await call(standin.app, 'POST', '/__test__/scenario', { body });
-  expect(reply.status, JSON.stringify(reply.json)).toBe(201);
-  return reply.json;
-}
+const scenario = (body: Record<string, unknown>) => makeScenario(standin.app, body);
 
 const DRIVER_AND_HOST = {
   users: { dana: { role: 'driver', credit: 4000 }, hank: { role: 'residentialHost' } },

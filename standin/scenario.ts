@@ -11,12 +11,12 @@ import { randomBytes } from 'node:crypto';
 import type { TimeShift } from './clock';
 import type { JsonRecord } from './http';
 import { HttpError } from './http';
+import { storeNewBooking } from './routes/bookings';
 import { chargeBooking, holdCredit, recordUnplug } from './rules/ledger';
 import { quoteWindow } from './rules/pricing';
-import { bookingTerms, DAY_MS, isoWithOffset, MINUTE_MS } from './rules/windows';
+import { bookingTerms, DAY_MS, MINUTE_MS } from './rules/windows';
 import type {
   AccountType,
-  BookingRow,
   ChargerRow,
   ChargeRequestStatus,
   GroupRow,
@@ -532,30 +532,11 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       const created = nowIso(state);
       const target: ChargeRequestStatus =
         status === 'pending' ? 'pending' : status === 'cancelled' ? (cancelledBy === 'host' ? 'host_canceled' : 'driver_canceled') : status === 'denied' ? 'denied' : status === 'ended' || status === 'idle' ? 'paid' : 'approved';
-      const booking: BookingRow = {
-        id: nextId(state, 'booking'),
-        charger_id: charger.id,
-        user_id: driver.id,
-        vehicle_id: vehicle?.id ?? null,
-        status: 'pending',
-        start_time: isoWithOffset(startMs, offset),
-        end_time: isoWithOffset(endMs, offset),
-        isChargeNow: chargeNow,
-        cancelled_at: null,
-        unplugged_at: null,
-        is_unlocked: status === 'started' || status === 'ended' || status === 'idle',
-        estimated_kwh: quote.estimatedKwh,
-        actual_kwh: 0,
-        driver_price_cents: quote.driverCents,
-        host_price_cents: quote.hostCents,
-        actual_price: null,
-        driver_cancellation_fee_cents: 0,
-        idle_fee_charge_id: null,
-        idle_fee_charge: null,
-        created_at: created,
-        updated_at: created,
-      };
-      state.bookings.set(booking.id, booking);
+      // Stored as a new request, then brought to its status the way the service would have.
+      const booking = storeNewBooking(state, {
+        charger, driverId: driver.id, vehicle, startMs, endMs, offset, isChargeNow: chargeNow, quote, status: 'pending',
+        isUnlocked: status === 'started' || status === 'ended' || status === 'idle',
+      });
       // Money moves as the service would have moved it on the way to this status.
       if (target === 'pending') holdCredit(state, booking);
       if (target === 'approved' || target === 'paid') chargeBooking(state, booking);

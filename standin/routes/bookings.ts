@@ -19,6 +19,7 @@ import {
   refundBooking,
   releaseHold,
 } from '../rules/ledger';
+import type { Quote } from '../rules/pricing';
 import { quoteReply, quoteWindow } from '../rules/pricing';
 import type { TimePoint } from '../rules/windows';
 import {
@@ -218,6 +219,50 @@ function changeStatus(state: StandinState, booking: BookingRow, target: StatusTa
   booking.updated_at = nowIso(state);
 }
 
+export interface NewBooking {
+  charger: ChargerRow;
+  driverId: number;
+  vehicle: VehicleRow | null;
+  startMs: number;
+  endMs: number;
+  /** the UTC offset the times are written in */
+  offset: number;
+  isChargeNow: boolean;
+  quote: Quote;
+  status: ChargeRequestStatus;
+  isUnlocked?: boolean;
+}
+
+/** A new booking row, stored; the caller moves its money. */
+export function storeNewBooking(state: StandinState, fields: NewBooking): BookingRow {
+  const now = nowIso(state);
+  const booking: BookingRow = {
+    id: nextId(state, 'booking'),
+    charger_id: fields.charger.id,
+    user_id: fields.driverId,
+    vehicle_id: fields.vehicle?.id ?? null,
+    status: fields.status,
+    start_time: isoWithOffset(fields.startMs, fields.offset),
+    end_time: isoWithOffset(fields.endMs, fields.offset),
+    isChargeNow: fields.isChargeNow,
+    cancelled_at: null,
+    unplugged_at: null,
+    is_unlocked: fields.isUnlocked ?? false,
+    estimated_kwh: fields.quote.estimatedKwh,
+    actual_kwh: 0,
+    driver_price_cents: fields.quote.driverCents,
+    host_price_cents: fields.quote.hostCents,
+    actual_price: null,
+    driver_cancellation_fee_cents: 0,
+    idle_fee_charge_id: null,
+    idle_fee_charge: null,
+    created_at: now,
+    updated_at: now,
+  };
+  state.bookings.set(booking.id, booking);
+  return booking;
+}
+
 export function registerBookingRoutes(app: StandinApp, state: StandinState): void {
   // Signed-out visitors see availability too (private groups stay hidden from them).
   app.post('/vehicle_charge_requests/availability', optionalAuth, async (c) => {
@@ -308,31 +353,10 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (!canAfford(state, user.id, quote.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
 
     const instant = charger.instant_book || isChargeNow;
-    const now = nowIso(state);
-    const booking: BookingRow = {
-      id: nextId(state, 'booking'),
-      charger_id: charger.id,
-      user_id: user.id,
-      vehicle_id: vehicle?.id ?? null,
+    const booking = storeNewBooking(state, {
+      charger, driverId: user.id, vehicle, startMs: window.start.ms, endMs: window.end.ms, offset: window.offset, isChargeNow, quote,
       status: instant ? 'approved' : 'pending',
-      start_time: isoWithOffset(window.start.ms, window.offset),
-      end_time: isoWithOffset(window.end.ms, window.offset),
-      isChargeNow,
-      cancelled_at: null,
-      unplugged_at: null,
-      is_unlocked: false,
-      estimated_kwh: quote.estimatedKwh,
-      actual_kwh: 0,
-      driver_price_cents: quote.driverCents,
-      host_price_cents: quote.hostCents,
-      actual_price: null,
-      driver_cancellation_fee_cents: 0,
-      idle_fee_charge_id: null,
-      idle_fee_charge: null,
-      created_at: now,
-      updated_at: now,
-    };
-    state.bookings.set(booking.id, booking);
+    });
     if (instant) chargeBooking(state, booking);
     else holdCredit(state, booking);
     state.log(`[standin] charge request ${booking.id} (${booking.status}) for listing ${charger.id}: host ${charger.user_id} notified`);
