@@ -25,6 +25,9 @@ describe('scenario hook', () => {
     const made = await scenario(DRIVER_AND_HOST);
     const { dana } = made.users;
     expect(dana.email).toMatch(/@scenario\.test$/);
+    expect(made.fresh.email).not.toBe(dana.email);
+    const verify = await call(standin.app, 'POST', '/sessions/verify', { body: made.fresh });
+    expect(verify.status).toBe(200);
     const signedIn = await call(standin.app, 'POST', '/sessions/signin', { body: { email: dana.email, password: dana.password } });
     expect(signedIn.status).toBe(200);
     const me = await call(standin.app, 'GET', '/sessions/', { key: dana.key });
@@ -167,6 +170,7 @@ describe('scenario hook', () => {
     ['an idle booking without a fee', { users: { a: {}, h: { role: 'residentialHost' } }, listings: { l: { host: 'h' } }, bookings: { b: { driver: 'a', listing: 'l', status: 'idle' } } }, /idle fee/],
     ['an unknown city', { users: { h: { role: 'residentialHost' } }, listings: { l: { host: 'h', city: 'Atlantis' } } }, /Unknown city/],
     ['a bad reference', { users: { 'no spaces': {} } }, /not a reference/],
+    ['two user references that differ in case only', { users: { dana: {}, Dana: {} } }, /differ only in case/],
   ])('refuses %s with a 400 and stores nothing', async (_case, body, message) => {
     const users = standin.state.users.size;
     const reply = await call(standin.app, 'POST', '/__test__/scenario', { body });
@@ -267,6 +271,9 @@ describe('clock', () => {
     // 45 minutes past its end is 30 past the grace period (the start sits on a whole minute, so
     // the started minute of the seconds past it counts too).
     await call(standin.app, 'POST', '/__test__/clock', { body: { advanceMinutes: 35, scenario: made.scenario } });
+    // The current-user reply settles it too: the balance shows the fee at once.
+    const fresh = await call(standin.app, 'GET', '/sessions/', { key: made.users.dana.key });
+    expect(fresh.json.user.driver_balance).toBeLessThan(0);
     const [booking] = await driverList();
     expect(booking.status).toBe('paid');
     expect(booking.idle_fee_charge.charge_cents).toBeGreaterThanOrEqual(300);

@@ -241,7 +241,8 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     listings: {},
     groups: {},
     bookings: {},
-    fresh: { email: `new.s${id}@scenario.test`, phone: phoneFor(id, 63) },
+    // Users' addresses always hold ".s<id>@", so this one is never a user's.
+    fresh: { email: `new-${id}@scenario.test`, phone: phoneFor(id, 63) },
   };
   const users = new Map<string, UserRow>();
   const listings = new Map<string, ChargerRow>();
@@ -250,6 +251,8 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
   // Everything is checked before anything is stored, so a refused scenario leaves no trace.
   const writes: (() => void)[] = [];
 
+  const lowerRefs = userSpecs.map(([ref]) => ref.toLowerCase());
+  if (new Set(lowerRefs).size !== lowerRefs.length) fail('Two user references differ only in case; their e-mail addresses would be the same.');
   userSpecs.forEach(([ref, spec], index) => {
     const where = `users.${ref}`;
     known(spec, where, USER_FIELDS);

@@ -83,7 +83,7 @@ function bookingView(state: StandinState, booking: BookingRow, viewer: UserRow):
  * Brings bookings whose end has passed up to date: an approved one is paid, an unanswered one
  * gives back its hold (the lists show it as expired).
  */
-function settleBookings(state: StandinState): void {
+export function settleBookings(state: StandinState): void {
   const now = state.clock().getTime();
   for (const booking of state.bookings.values()) {
     if (Date.parse(booking.end_time) > now) continue;
