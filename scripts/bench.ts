@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandinServer, type RunningServer } from '../standin/server';
+import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 
 const PAGES = ['/', '/s'];
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
@@ -168,12 +169,15 @@ async function main(): Promise<void> {
     front = await startCompressingFront();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
+    let map: MapBenchRow[] = [];
     try {
       for (const path of PAGES) {
         const runs: PageResult[] = [];
         for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, path));
         results.push({ ...runs[0], lcpMs: median(runs.map((r) => r.lcpMs ?? Number.NaN)), tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0, blockingAllMs: median(runs.map((r) => r.blockingAllMs)) ?? 0 });
       }
+      // Last, since it adds the dense box to the service.
+      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`);
     } finally {
       await browser.close();
     }
@@ -187,8 +191,9 @@ async function main(): Promise<void> {
       if (r.jsGzip > BUDGET_JS_GZIP) console.log(`      over the ${kb(BUDGET_JS_GZIP)} JS budget`);
       if (r.lcpMs !== null && r.lcpMs > BUDGET_LCP_MS) console.log(`      LCP over ${BUDGET_LCP_MS} ms`);
     }
+    printMapBench(map);
     mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results }, null, 2));
+    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, map }, null, 2));
   } catch (error) {
     failed = true;
     console.error(error);
