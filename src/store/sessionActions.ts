@@ -216,8 +216,9 @@ export const resetPassword =
         dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
       });
 
+/** Settles true when the address was confirmed, so the page can tell its own outcome. */
 export const confirmEmail =
-  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<void>> =>
+  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .confirmEmail(fields)
@@ -225,6 +226,7 @@ export const confirmEmail =
         dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
         navigateTo('/');
         dispatch(snackbarShowNotice('Email Successfully Verified'));
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({
@@ -232,6 +234,7 @@ export const confirmEmail =
           emailVerified: replyField(failure, 'success') === true,
           verifyError: replyFieldText(failure, 'message', replyFieldText(failure, 'error', 'Unable to verify this e-mail address.')),
         });
+        return false;
       });
 
 export const resendConfirmationEmail =
@@ -279,28 +282,39 @@ export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
       });
 }
 
+/** How a vehicle save ended; a refusal carries the text to show, since no slice keeps it. */
+export type VehicleSaveOutcome = { saved: true } | { saved: false; message: string };
+
+function vehicleSaveFailure(failure: unknown): VehicleSaveOutcome {
+  return { saved: false, message: replyErrorText(failure) };
+}
+
 export const createVehicle =
-  (vehicle: Partial<Vehicle>): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle>): AppThunk<Promise<VehicleSaveOutcome>> =>
   (dispatch) =>
     api
       .createVehicle(vehicle)
-      .then((reply) => {
+      .then((reply): VehicleSaveOutcome => {
         dispatch({ type: CREATE_VEHICLE_SUCCESS, vehicle: reply });
+        return { saved: true };
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return vehicleSaveFailure(failure);
       });
 
 export const updateVehicle =
-  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<VehicleSaveOutcome>> =>
   (dispatch) =>
     api
       .updateVehicle(vehicle)
-      .then((reply) => {
+      .then((reply): VehicleSaveOutcome => {
         dispatch({ type: UPDATE_VEHICLE_SUCCESS, vehicle: reply });
+        return { saved: true };
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return vehicleSaveFailure(failure);
       });
 
 export const getCredits =
@@ -342,17 +356,20 @@ export const getUserGroups =
         dispatch(snackbarShowError('unable to retrieve users group'));
       });
 
+/** Settles true when the server took the code, so the tab keeps a refused code for another try. */
 export const createUserGroups =
-  (accessCode: string): AppThunk<Promise<void>> =>
+  (accessCode: string): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .createUserGroups(accessCode)
       .then((reply) => {
         dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
+        return true;
       })
       .catch(() => {
         console.log('failure');
         // The code itself is a credential to the group: the event records the failure only.
         logAnalyticsEvent('"unable to create users groups" dialogue');
         dispatch(snackbarShowError('unable to create users group'));
+        return false;
       });

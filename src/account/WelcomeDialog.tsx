@@ -1,0 +1,38 @@
+import { useNavigate } from 'react-router';
+import { ModalDialog } from '../components/ModalDialog';
+import { firebaseEvents, logEvent } from '../platform/analytics';
+import { AccentButton } from './AccentButton';
+
+const NO_ACTIONS: never[] = [];
+
+/** Follows a completed registration: complete the account, host a station, or go to the map. */
+export function WelcomeDialog({ showDialog }: { showDialog: boolean }) {
+  const navigate = useNavigate();
+  const returnHome = () => navigate('/s');
+  return (
+    <ModalDialog activeDialog={showDialog} closeHandler={returnHome} actions={NO_ACTIONS}>
+      <div style={{ textAlign: 'center' }}>
+        <h2>Welcome To Quorvel!</h2>
+        <p>Please click the confirmation link we just sent to your email.</p>
+        <AccentButton
+          sx={{ m: '10px' }}
+          onClick={() => {
+            logEvent(firebaseEvents.clicksCompleteAccount);
+            navigate('/account');
+          }}
+        >
+          Complete Account
+        </AccentButton>
+        <AccentButton
+          sx={{ m: '10px' }}
+          onClick={() => {
+            logEvent(firebaseEvents.clicksHostMyStation);
+            navigate('/become-a-host');
+          }}
+        >
+          Host My Station
+        </AccentButton>
+      </div>
+    </ModalDialog>
+  );
+}
