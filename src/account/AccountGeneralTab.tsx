@@ -4,6 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import type { RegistrationRecord } from '../api/records';
 import type { UserState } from '../store/reducers/user';
 import { ProfileForm, type ProfileFormProps } from './ProfileForm';
+import { StyledSignup } from './Signup.styles';
 import { SignupFormContainer } from './SignupFormContainer';
 
 export interface AccountGeneralTabProps extends ProfileFormProps {
@@ -23,15 +24,17 @@ export function AccountGeneralTab({ editing, toggleEditing, onEditorSubmit, ...p
         {editing ? <CancelIcon /> : <EditIcon />}
       </IconButton>
       {editing ? (
-        <SignupFormContainer
-          email={user.email}
-          name_first={user.name_first}
-          name_last={user.name_last}
-          phone={user.phone}
-          sns_notification={user.sns_notification}
-          sms_notification={user.sms_notification}
-          onSubmit={onEditorSubmit}
-        />
+        <StyledSignup>
+          <SignupFormContainer
+            email={user.email}
+            name_first={user.name_first}
+            name_last={user.name_last}
+            phone={user.phone}
+            sns_notification={user.sns_notification}
+            sms_notification={user.sms_notification}
+            onSubmit={onEditorSubmit}
+          />
+        </StyledSignup>
       ) : (
         <ProfileForm {...profile} />
       )}

@@ -1,6 +1,8 @@
 import styled from '@emotion/styled';
+import { fieldErrorCss } from './Signup.styles';
 
 export const StyledProfileForm = styled.div`
+  ${fieldErrorCss}
   .profile-top {
     display: flex;
     flex-wrap: wrap;

@@ -6,8 +6,20 @@ const ACCENT_HOVER = '#8f3e00';
 const ERROR_RED = '#c62828';
 const NOTE_GREY = '#595959';
 
+// The kit's error red reads at 4.2:1 on the page background; field messages use a deeper red.
+export const fieldErrorCss = `
+  .MuiFormLabel-root.Mui-error,
+  .MuiFormHelperText-root.Mui-error {
+    color: ${ERROR_RED};
+  }
+  .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline {
+    border-color: ${ERROR_RED};
+  }
+`;
+
 /** The column of the sign-up, login and password screens and the welcome dialog. */
 export const StyledSignup = styled.div`
+  ${fieldErrorCss}
   &.signup-wrapper {
     padding: 24px;
   }
