@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, api } from '../src/api/ApiClient';
 import type { ListingFormData, RegistrationRecord, WeeklySchedule } from '../src/api/records';
 import { makeInitialSearchSettings } from '../src/api/searchSettings';
-import { writeStored } from '../src/platform/storage';
+import { saveSession } from '../src/platform/session';
 import type { DemoRole } from './fixtures';
 import { demoAccounts, DEMO_DRIVER_ID, DEMO_HOST_ID, DEMO_COMMERCIAL_ID } from './seed';
 import type { InstalledStandin } from './testing';
@@ -86,14 +86,15 @@ const schedule: Shape = {
 };
 const charger: Shape = {
   id: 'id', name: 'string?', stickerId: 'string?', listing_type: 'string', is_vacation: 'boolean', type: 'string', brand: 'string', model: 'string',
-  voltage: 'any', amperage: 'any', port_type: 'string', receptacle_type: 'string?', instant_book: 'boolean', address_line1: 'string',
-  address_line2: 'string', city: 'string', state: 'string', zip: 'string', latitude_approx: 'any', longitude_approx: 'any', google_place_id: 'string?',
+  voltage: 'any', amperage: 'any', port_type: 'string', receptacle_type: 'string?', instant_book: 'boolean',
+  city: 'string', state: 'string', zip: 'string', latitude_approx: 'any', longitude_approx: 'any',
   description: 'string', utility_company: 'string?', rate_structure: 'string?', tier: 'string?', pricing: 'string', profit: 'cents',
   markup_percentage: 'any?', schedule, limit: 'number?', idle_fee: 'object?', group_chargers: 'array', hostImages: 'array',
   ocpp_connected: 'boolean', juice_net_unit_id: 'string?', has_connected_device: 'boolean', snooze_start: 'any', snooze_end: 'any',
   active: 'boolean', partner: 'string?', user: { id: 'id', name_first: 'string' },
 };
-const ownListing: Shape = { ...charger, access_information: 'string', latitude: 'number', longitude: 'number', ocpp_id: 'string?', juice_net_pin: 'string?' };
+// A home's street address reaches only its owner and a driver with an approved booking.
+const ownListing: Shape = { ...charger, address_line1: 'string', address_line2: 'string', google_place_id: 'string?', access_information: 'string', latitude: 'number', longitude: 'number', ocpp_id: 'string?', juice_net_pin: 'string?' };
 const listings: [Shape] = [ownListing];
 const session: Shape = { session: { authKey: 'string' }, user, chargers: 'array', vehicle: 'object?' };
 const chargeRequest: Shape = {
@@ -164,14 +165,14 @@ function context(standin: InstalledStandin, clock: { now: number }): Context {
     signIn: async (role) => {
       const account = demoAccounts.find((entry) => entry.role === role)!;
       const reply = await api.loginUser({ email: account.email, password: account.password });
-      writeStored('authKey', reply.session.authKey);
+      saveSession({ authKey: reply.session.authKey }, { mirrorInCookies: false });
     },
     signUp: async () => {
       const email = 'new.driver@example.com';
       await api.registerUserVerify({ phone: '4155550199', email });
       const code = await standin.hooks.code(email);
       const reply = await api.registerUser(registration(email, code ?? ''));
-      writeStored('authKey', reply.session.authKey);
+      saveSession({ authKey: reply.session.authKey }, { mirrorInCookies: false });
       return email;
     },
     bookGarage: async () => {

@@ -14,7 +14,7 @@
  * Anything thrown inside a handler is answered by `handleError` (mounted in app.ts): an
  * `HttpError` with its status and body, anything else with a 500 JSON error.
  */
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { StandinState, UserRow } from './state';
 import { userForKey } from './state';
@@ -27,6 +27,10 @@ export interface StandinEnv {
 }
 
 export type StandinContext = Context<StandinEnv>;
+
+/** The stand-in's app, as each route module receives it. */
+export type StandinApp = Hono<StandinEnv>;
+export type RouteModule = (app: StandinApp, state: StandinState) => void;
 
 export interface FieldError {
   field?: string;
@@ -46,6 +50,19 @@ export class HttpError extends Error {
     this.status = status;
     this.body = body;
   }
+}
+
+/** The text of a refusal, for replies that carry it as a field of their own. */
+export function errorText(problem: HttpError): string {
+  const error = problem.body.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
+  return problem.message;
+}
+
+/** The refusal for a rule's problem: a field error when one field is at fault, else a plain one. */
+export function problemError(problem: { status: 409 | 422; message: string; field?: string }): HttpError {
+  return problem.field ? validationError([{ field: problem.field, message: problem.message }]) : new HttpError(problem.status, problem.message);
 }
 
 /** A 422 with one entry per bad field: {error: {message, errors: [{field, message}], title}}. */
@@ -96,7 +113,10 @@ export function isAdmin(user: UserRow | undefined): boolean {
 
 export type JsonRecord = Record<string, unknown>;
 
-/** The JSON body as a record; an empty body is {}; malformed JSON or a non-record is a 400. */
+/**
+ * The JSON body as a record; an empty body is {}; a body of another content type is a 415,
+ * malformed JSON or a non-record a 400.
+ */
 export async function readJson(c: Context): Promise<JsonRecord> {
   let text: string;
   try {
@@ -105,6 +125,11 @@ export async function readJson(c: Context): Promise<JsonRecord> {
     throw new HttpError(400, 'The request body could not be read.');
   }
   if (text.trim() === '') return {};
+  // A JSON body says so; a form or plain text that happens to parse is not taken for one.
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json' && !/^application\/[\w.+-]+\+json$/.test(type)) {
+    throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -175,6 +200,8 @@ export function optBoolean(body: JsonRecord, field: string): boolean | undefined
 export function optNumber(body: JsonRecord, field: string): number | undefined {
   const value = body[field];
   if (value === undefined || value === null || value === '') return undefined;
+  // Texts are read only as plain decimals: "0x10" or "1e3" is no amount anyone typed.
+  if (typeof value === 'string' && !/^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) throw new HttpError(400, `${field} must be a plain decimal number.`);
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(number)) throw validationError([{ field, message: `${field} must be a number.` }]);
   return number;

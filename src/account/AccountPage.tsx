@@ -3,11 +3,10 @@ import Tabs from '@mui/material/Tabs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User } from '../api/records';
-import { closeInAppBrowser, mobileShell } from '../platform/mobileShell';
+import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { replyErrorText, replyFieldText } from '../store/replyText';
-import type { VehicleSaveOutcome } from '../store/sessionActions';
 import { AccentButton } from './AccentButton';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
@@ -15,6 +14,7 @@ import { AccountTabPlaceholder } from './AccountTabPlaceholder';
 import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
 import { UserAccessCode } from './UserAccessCode';
+import { paths } from '../platform/paths';
 
 export interface AccountPageProps {
   user: UserState;
@@ -24,8 +24,9 @@ export interface AccountPageProps {
   /** Rejects with the server's reply when the profile is refused. */
   updateUser: (fields: ProfileFields & { id: User['id'] }) => Promise<unknown>;
   deleteUser: (user: UserState) => Promise<unknown>;
-  createVehicle: (vehicle: Record<string, unknown>) => Promise<VehicleSaveOutcome>;
-  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) => Promise<VehicleSaveOutcome>;
+  /** Each settles true once saved; a refusal shows its own notice. */
+  createVehicle: (vehicle: Record<string, unknown>) => Promise<boolean>;
+  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) => Promise<boolean>;
   requestResend: () => Promise<unknown>;
   getUserGroups: () => unknown;
   createUserGroups: (code: string) => Promise<boolean>;
@@ -70,10 +71,6 @@ export function AccountPage(props: AccountPageProps) {
       return false;
     }
   };
-  const reported = (outcome: VehicleSaveOutcome) => {
-    if (!outcome.saved) props.snackbarShowError(outcome.message);
-    return outcome.saved;
-  };
 
   const tabs = visibleTabs(user);
   const content: Record<number, () => ReactNode> = {
@@ -91,8 +88,8 @@ export function AccountPage(props: AccountPageProps) {
         requestResend={props.requestResend}
         onDeleteUser={props.deleteUser}
         onUpdateWithoutToggle={saveProfile}
-        createVehicle={async (vehicle) => reported(await props.createVehicle(vehicle))}
-        updateVehicle={async (vehicle) => reported(await props.updateVehicle(vehicle))}
+        createVehicle={props.createVehicle}
+        updateVehicle={props.updateVehicle}
         saveAccount={() => select(TAB.general)}
         onNext={() => select(TAB.wallet)}
       />
@@ -106,7 +103,7 @@ export function AccountPage(props: AccountPageProps) {
     [TAB.accessCodes]: () => (
       <>
         <UserAccessCode userGroups={props.userGroups} getUserGroups={props.getUserGroups} handleAddGroupCode={props.createUserGroups} />
-        <TabButtons back={() => select(TAB.wallet)} done={() => navigate('/s')} />
+        <TabButtons back={() => select(TAB.wallet)} done={() => navigate(paths.map.href())} />
       </>
     ),
     [TAB.history]: () => (

@@ -10,6 +10,7 @@ import { DocumentHead } from './DocumentHead';
 import { PasswordInput } from './PasswordInput';
 import { StyledSignup } from './Signup.styles';
 import { usePending } from './usePending';
+import { paths } from '../platform/paths';
 
 export interface LoginPageProps {
   isFetching: boolean;
@@ -60,10 +61,10 @@ export function LoginPage({ isFetching, requestedRoute, onSubmit }: LoginPagePro
       </form>
       <div className="footer-links">
         <p>
-          Forgot your password? <Link to="/reset">Reset your password</Link>
+          Forgot your password? <Link to={paths.resetPassword.href()}>Reset your password</Link>
         </p>
         <p>
-          Don&apos;t have an account? <Link to="/signup">Sign up</Link>
+          Don&apos;t have an account? <Link to={paths.signup.href()}>Sign up</Link>
         </p>
       </div>
     </StyledSignup>

@@ -4,6 +4,7 @@ import { Link } from 'react-router';
 import { AccentButton } from './AccentButton';
 import { newPasswordProblem } from './passwordCheck';
 import { usePending } from './usePending';
+import { paths } from '../platform/paths';
 
 export interface NewPasswordFormProps {
   /** Called with a password that passed the checks; settles when the server has answered. */
@@ -46,10 +47,10 @@ export function PasswordPagesFooter() {
   return (
     <div className="footer-links">
       <p>
-        Already have an account? <Link to="/login">Login</Link>
+        Already have an account? <Link to={paths.login.href()}>Login</Link>
       </p>
       <p>
-        Don&apos;t have an account? <Link to="/signup">Sign up</Link>
+        Don&apos;t have an account? <Link to={paths.signup.href()}>Sign up</Link>
       </p>
     </div>
   );

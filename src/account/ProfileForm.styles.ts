@@ -1,8 +1,8 @@
 import styled from '@emotion/styled';
-import { fieldErrorCss } from './Signup.styles';
+import { fieldColoursCss } from './Signup.styles';
 
 export const StyledProfileForm = styled.div`
-  ${fieldErrorCss}
+  ${fieldColoursCss}
   .profile-top {
     display: flex;
     flex-wrap: wrap;

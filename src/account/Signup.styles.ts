@@ -5,9 +5,14 @@ export const ACCENT = '#b34d00';
 const ACCENT_HOVER = '#8f3e00';
 const ERROR_RED = '#c62828';
 const NOTE_GREY = '#595959';
+const LINK_BLUE = '#16699a';
 
-// The kit's error red reads at 4.2:1 on the page background; field messages use a deeper red.
-export const fieldErrorCss = `
+// The kit's error red reads at 4.2:1 on the page background and its blue of a focused label
+// 3.9:1; field labels and messages use deeper shades.
+export const fieldColoursCss = `
+  .MuiFormLabel-root.Mui-focused:not(.Mui-error) {
+    color: ${LINK_BLUE};
+  }
   .MuiFormLabel-root.Mui-error,
   .MuiFormHelperText-root.Mui-error {
     color: ${ERROR_RED};
@@ -19,7 +24,7 @@ export const fieldErrorCss = `
 
 /** The column of the sign-up, login and password screens and the welcome dialog. */
 export const StyledSignup = styled.div`
-  ${fieldErrorCss}
+  ${fieldColoursCss}
   &.signup-wrapper {
     padding: 24px;
   }
@@ -96,7 +101,7 @@ export const StyledSignup = styled.div`
   }
   a,
   .link-button {
-    color: #16699a;
+    color: ${LINK_BLUE};
   }
   .link-button {
     border: 0;

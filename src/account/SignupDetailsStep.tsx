@@ -9,6 +9,7 @@ import { NotificationChoices } from './NotificationChoices';
 import { PasswordInput } from './PasswordInput';
 import type { SignupFormRecord } from './signupRecord';
 import { TermsDialog } from './TermsDialog';
+import { paths } from '../platform/paths';
 
 export type SetField = <K extends keyof SignupFormRecord>(field: K, value: SignupFormRecord[K]) => void;
 
@@ -62,7 +63,7 @@ export function SignupDetailsStep(props: SignupDetailsStepProps) {
       </div>
       {newAccount && (
         <p className="footer-links">
-          Already have an account? <Link to="/login">Log in</Link>
+          Already have an account? <Link to={paths.login.href()}>Log in</Link>
         </p>
       )}
     </form>
@@ -84,7 +85,7 @@ function SignupExtras({ record, errors, setField, termsDialogActive, toggleTerms
           <>
             I agree to Quorvel{' '}
             <a
-              href="/terms-conditions"
+              href={paths.terms.href()}
               onClick={(event) => {
                 event.preventDefault();
                 toggleTerms();

@@ -8,6 +8,7 @@ import { SignupDetailsStep, type SetField } from './SignupDetailsStep';
 import { noErrors, registrationRecord, startRecord, type SignupFormRecord, type SignupStartValues } from './signupRecord';
 import { SignupVerifyStep } from './SignupVerifyStep';
 import { usePending } from './usePending';
+import { paths } from '../platform/paths';
 
 export interface SignupFormProps extends SignupStartValues {
   /** The sign-up page; absent in the profile editor. */
@@ -81,7 +82,7 @@ export function SignupForm(props: SignupFormProps) {
     try {
       await api.requestPasswordReset(props.email ?? record.email);
       setChangingPassword(false);
-      props.logoutUser('/reset');
+      props.logoutUser(paths.resetPassword.href());
     } catch (failure) {
       setChangingPassword(false);
       props.snackbarShowError(replyFieldText(failure, 'message', replyErrorText(failure)));

@@ -2,13 +2,14 @@ import { useNavigate } from 'react-router';
 import { ModalDialog } from '../components/ModalDialog';
 import { firebaseEvents, logEvent } from '../platform/analytics';
 import { AccentButton } from './AccentButton';
+import { paths } from '../platform/paths';
 
 const NO_ACTIONS: never[] = [];
 
 /** Follows a completed registration: complete the account, host a station, or go to the map. */
 export function WelcomeDialog({ showDialog }: { showDialog: boolean }) {
   const navigate = useNavigate();
-  const returnHome = () => navigate('/s');
+  const returnHome = () => navigate(paths.map.href());
   return (
     <ModalDialog activeDialog={showDialog} closeHandler={returnHome} actions={NO_ACTIONS}>
       <div style={{ textAlign: 'center' }}>
@@ -18,7 +19,7 @@ export function WelcomeDialog({ showDialog }: { showDialog: boolean }) {
           sx={{ m: '10px' }}
           onClick={() => {
             logEvent(firebaseEvents.clicksCompleteAccount);
-            navigate('/account');
+            navigate(paths.account.href());
           }}
         >
           Complete Account
@@ -27,7 +28,7 @@ export function WelcomeDialog({ showDialog }: { showDialog: boolean }) {
           sx={{ m: '10px' }}
           onClick={() => {
             logEvent(firebaseEvents.clicksHostMyStation);
-            navigate('/become-a-host');
+            navigate(paths.becomeAHost.href());
           }}
         >
           Host My Station

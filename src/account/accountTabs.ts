@@ -2,17 +2,18 @@
 import type { User } from '../api/records';
 import { isCommercialHost } from '../components/accountPredicates';
 import type { ProfileFields } from './ProfileForm';
+import { paths } from '../platform/paths';
 
 export const ACCOUNT_TABS = ['General', 'Wallet', 'Access Codes', 'Payment History', 'SOFTWARE SUBSCRIPTIONS'] as const;
 
 export const TAB = { general: 0, wallet: 1, accessCodes: 2, history: 3, subscription: 4 } as const;
 
 const TAB_PATHS: Record<string, number> = {
-  '/account': TAB.general,
-  '/account/wallet': TAB.wallet,
-  '/account/group-access-codes': TAB.accessCodes,
-  '/account/history': TAB.history,
-  '/account/subscription': TAB.subscription,
+  [paths.account.pattern]: TAB.general,
+  [paths.accountWallet.pattern]: TAB.wallet,
+  [paths.accountGroupAccessCodes.pattern]: TAB.accessCodes,
+  [paths.accountHistory.pattern]: TAB.history,
+  [paths.accountSubscription.pattern]: TAB.subscription,
 };
 
 /** Only the path counts, not the query; any other account path opens the General tab. */

@@ -2,9 +2,8 @@
  * Sign-in, sign-up with a verification code, and the current user. Codes that a real service
  * would mail or text are written to the service's console instead; nothing leaves the machine.
  */
-import type { StandinApp } from '../app';
-import { ownListings } from '../charger-view';
-import type { JsonRecord, StandinContext } from '../http';
+import { ownListings } from '../chargerView';
+import type { JsonRecord, StandinApp, StandinContext } from '../http';
 import { bearerKey, currentUser, HttpError, optBoolean, optString, readJson, requireAuth } from '../http';
 import type { CodePurpose, StandinState, UserRow, VerificationCode } from '../state';
 import {
@@ -19,6 +18,7 @@ import {
   verifyPassword,
 } from '../state';
 import { MINUTE_MS } from '../rules/windows';
+import { settleBookings } from './bookings';
 
 const CODE_LIFETIME_MS = 15 * MINUTE_MS;
 const MAX_CODE_ATTEMPTS = 5;
@@ -165,7 +165,11 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
     return c.json({ session: { authKey: createSession(state, id) }, ...sessionReply(state, user) });
   });
 
-  const current = (c: StandinContext) => c.json(sessionReply(state, currentUser(c)));
+  const current = (c: StandinContext) => {
+    // Bookings that ended since are settled first, so the balance carries any idle fee.
+    settleBookings(state);
+    return c.json(sessionReply(state, currentUser(c)));
+  };
   app.get('/sessions/', requireAuth, current);
   app.get('/sessions', requireAuth, current);
 

@@ -7,7 +7,6 @@
  * into its time texts (the driver's clock, which is the listing's for a driver standing at it);
  * texts without an offset fall back to the service's own zone.
  */
-import { HttpError, validationError } from '../http';
 import type { BookingRow, ChargerRow, DayKey, GroupRow, IdleFee, PricingMode, StandinState, TimeBlock, WeeklySchedule } from '../state';
 import { DAY_KEYS, groupsOfCharger, isSnoozed } from '../state';
 
@@ -41,12 +40,27 @@ export interface TimePoint {
 const ISO_OFFSET = /T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?([+-])(\d{2}):?(\d{2})$/;
 const LONG_OFFSET = /GMT([+-])(\d{2})(\d{2})\b/;
 
-export function parseTimeText(value: unknown): TimePoint | null {
-  if (typeof value !== 'string') return null;
+// Only these two forms are read; Date.parse would also take "1/2/25", "2025" or "0x10".
+const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const LONG_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}(?: \([^()]{1,60}\))?$/;
+/** Times of bookings and quotes lie within this range; anything else is a typing or client fault. */
+const EARLIEST_MS = Date.UTC(2000, 0, 1);
+const LATEST_MS = Date.UTC(2100, 0, 1);
+
+/** Why a time text is refused, or null for one that reads as a booking time. */
+export function timeTextProblem(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return 'is missing';
   const text = value.trim();
-  if (text === '' || text.length > 120) return null;
+  if (text.length > 120 || !(ISO_TEXT.test(text) || LONG_TEXT.test(text)) || Number.isNaN(Date.parse(text))) return 'must be an ISO 8601 date and time';
   const ms = Date.parse(text);
-  if (Number.isNaN(ms)) return null;
+  if (ms < EARLIEST_MS || ms >= LATEST_MS) return 'must lie between the years 2000 and 2100';
+  return null;
+}
+
+export function parseTimeText(value: unknown): TimePoint | null {
+  if (timeTextProblem(value) !== null) return null;
+  const text = (value as string).trim();
+  const ms = Date.parse(text);
   const match = ISO_OFFSET.exec(text) ?? LONG_OFFSET.exec(text);
   let offsetMinutes: number | null = null;
   if (match) {
@@ -56,12 +70,6 @@ export function parseTimeText(value: unknown): TimePoint | null {
   return { ms, offsetMinutes };
 }
 
-/** A required time field, or a 422 naming it. */
-export function requireTime(value: unknown, field: string): TimePoint {
-  const point = parseTimeText(value);
-  if (!point) throw validationError([{ field, message: `${field} must be a date and time.` }]);
-  return point;
-}
 
 /** The offset to read the schedule in: the text's own, else the service zone's at that instant. */
 export function zoneOffset(point: TimePoint): number {
@@ -230,9 +238,19 @@ function limitText(minutes: number): string {
   return parts.join(' ') || `${minutes} minutes`;
 }
 
-export function durationProblem(startMs: number, endMs: number): HttpError | null {
+/**
+ * Why a window cannot be booked: the reply status it calls for, its text, and the form field at
+ * fault when there is one. The routes turn it into their HTTP refusal.
+ */
+export interface WindowProblem {
+  status: 409 | 422;
+  message: string;
+  field?: string;
+}
+
+export function durationProblem(startMs: number, endMs: number): WindowProblem | null {
   const length = endMs - startMs;
-  if (length < MIN_BOOKING_MS || length > MAX_BOOKING_MS) return validationError([{ field: 'end_time', message: DURATION_MESSAGE }]);
+  if (length < MIN_BOOKING_MS || length > MAX_BOOKING_MS) return { status: 422, message: DURATION_MESSAGE, field: 'end_time' };
   return null;
 }
 
@@ -248,33 +266,25 @@ export interface WindowCheck {
 }
 
 /** The first reason the window cannot be booked, as the refusal to send, or null. */
-export function windowProblem(state: StandinState, charger: ChargerRow, check: WindowCheck): HttpError | null {
+export function windowProblem(state: StandinState, charger: ChargerRow, check: WindowCheck): WindowProblem | null {
   const { startMs, endMs, offsetMinutes } = check;
   const duration = durationProblem(startMs, endMs);
   if (duration) return duration;
   const now = state.clock().getTime();
-  if (!check.allowPastStart && startMs < now - START_SLACK_MS) return new HttpError(422, PAST_START_MESSAGE);
-  if (endMs <= now) return new HttpError(422, PAST_START_MESSAGE);
+  if (!check.allowPastStart && startMs < now - START_SLACK_MS) return { status: 422, message: PAST_START_MESSAGE };
+  if (endMs <= now) return { status: 422, message: PAST_START_MESSAGE };
 
   const host = state.users.get(charger.user_id);
   const dormant = !charger.active || isSnoozed(charger, new Date(startMs)) || isSnoozed(charger, new Date(endMs));
   const unpaidCommercial = charger.listing_type === 'commercial' && host !== undefined && !host.subscription_active;
-  if (dormant || unpaidCommercial || !host) return new HttpError(409, UNAVAILABLE_MESSAGE);
+  if (dormant || unpaidCommercial || !host) return { status: 409, message: UNAVAILABLE_MESSAGE };
 
   const terms = bookingTerms(state, charger);
-  if (terms.isChargeNow && !check.isChargeNow) return new HttpError(409, ON_DEMAND_ONLY_MESSAGE);
+  if (terms.isChargeNow && !check.isChargeNow) return { status: 409, message: ON_DEMAND_ONLY_MESSAGE };
   if (terms.limit && endMs - startMs > terms.limit * MINUTE_MS) {
-    return new HttpError(422, `This listing has a time limit of ${limitText(terms.limit)} per session.`);
+    return { status: 422, message: `This listing has a time limit of ${limitText(terms.limit)} per session.` };
   }
-  if (!scheduleCovers(terms.schedule, startMs, endMs, offsetMinutes)) return new HttpError(409, SCHEDULE_MESSAGE);
-  if (conflictingBooking(state, charger.id, startMs, endMs, check.ignoreBookingId)) return new HttpError(409, RESERVED_MESSAGE);
+  if (!scheduleCovers(terms.schedule, startMs, endMs, offsetMinutes)) return { status: 409, message: SCHEDULE_MESSAGE };
+  if (conflictingBooking(state, charger.id, startMs, endMs, check.ignoreBookingId)) return { status: 409, message: RESERVED_MESSAGE };
   return null;
-}
-
-/** The text of a refusal, for replies that carry it as a field (availability). */
-export function problemText(problem: HttpError): string {
-  const error = problem.body.error;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  return problem.message;
 }
