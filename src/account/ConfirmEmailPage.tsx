@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { SupportMailLink } from './SupportMailLink';
+import { useOnMount } from './useOnMount';
 
 export interface ConfirmEmailPageProps {
   /** The server's explanation of the last refused confirmation. */
@@ -28,17 +29,13 @@ export function confirmationFields(search: string): { email?: string; confirmati
 export function ConfirmEmailPage({ verifyError, confirmEmail }: ConfirmEmailPageProps) {
   const { search } = useLocation();
   const [refused, setRefused] = useState(false);
-  const sent = useRef(false);
 
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+  // One request per visit, with the link the page opened on.
+  useOnMount(() => {
     void confirmEmail(confirmationFields(search)).then((confirmed) => {
       if (!confirmed) setRefused(true);
     });
-    // One request per visit, with the link the page opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className="wrap--small" style={{ textAlign: 'center', padding: '24px 16px' }}>

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Credentials } from '../api/ApiClient';
 import { LoginMeta } from '../components/pageMeta';
@@ -9,6 +9,7 @@ import { AccountHeading } from './AccountHeading';
 import { DocumentHead } from './DocumentHead';
 import { PasswordInput } from './PasswordInput';
 import { StyledSignup } from './Signup.styles';
+import { useOnMount } from './useOnMount';
 import { usePending } from './usePending';
 import { paths } from '../platform/paths';
 
@@ -34,9 +35,7 @@ export function LoginPage({ isFetching, requestedRoute, onSubmit }: LoginPagePro
   const [pending, run] = usePending();
   const busy = isFetching || pending;
 
-  useEffect(() => {
-    trackWebEvent('Views login page');
-  }, []);
+  useOnMount(() => trackWebEvent('Views login page'));
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

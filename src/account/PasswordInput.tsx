@@ -9,10 +9,12 @@ export interface PasswordInputProps {
   password: string;
   setPassword: (password: string) => void;
   error?: string;
+  /** "new-password" on the sign-up form, so password managers offer to make one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** The password field with a show and hide toggle; the text starts hidden. */
-export function PasswordInput({ password, setPassword, error }: PasswordInputProps) {
+export function PasswordInput({ password, setPassword, error, autoComplete = 'current-password' }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
     <StyledPasswordInput className="password-wrapper">
@@ -23,7 +25,7 @@ export function PasswordInput({ password, setPassword, error }: PasswordInputPro
         required
         fullWidth
         margin="dense"
-        autoComplete="current-password"
+        autoComplete={autoComplete}
         value={password}
         onChange={(event) => setPassword(event.target.value)}
         error={Boolean(error)}

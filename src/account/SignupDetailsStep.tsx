@@ -41,7 +41,7 @@ export function SignupDetailsStep(props: SignupDetailsStepProps) {
         disabled={!newAccount} onChange={(e) => setField('email', e.target.value)} error={Boolean(errors.emailError)} helperText={errors.emailError} />
       {newAccount && (
         <>
-          <PasswordInput password={record.password} setPassword={(value) => setField('password', value)} error={errors.passwordError} />
+          <PasswordInput autoComplete="new-password" password={record.password} setPassword={(value) => setField('password', value)} error={errors.passwordError} />
           <p className="with-tip foot-note">Must be at least 8 characters long</p>
         </>
       )}

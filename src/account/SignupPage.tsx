@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { RegistrationRecord } from '../api/records';
 import { SignupMeta } from '../components/pageMeta';
 import { trackWebEvent } from '../platform/analytics';
 import { AccountHeading } from './AccountHeading';
 import { DocumentHead } from './DocumentHead';
 import { StyledSignup } from './Signup.styles';
+import { useOnMount } from './useOnMount';
 import { SignupFormContainer } from './SignupFormContainer';
 import { WelcomeDialog } from './WelcomeDialog';
 
@@ -26,9 +27,7 @@ export function SignupAccountStep({ isAuthenticated, onSubmit, onVerifySubmit, t
   const [showDialog, setShowDialog] = useState(false);
   if (isAuthenticated && !showDialog) setShowDialog(true);
 
-  useEffect(() => {
-    trackWebEvent('Views signup page');
-  }, []);
+  useOnMount(() => trackWebEvent('Views signup page'));
 
   return (
     <>

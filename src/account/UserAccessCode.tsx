@@ -1,8 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import type { GroupUserCode } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { AccentButton } from './AccentButton';
+import { useOnMount } from './useOnMount';
 import { usePending } from './usePending';
 import { StyledUserAccessCode } from './UserAccessCode.styles';
 
@@ -26,11 +27,7 @@ export function UserAccessCode({ userGroups, getUserGroups, handleAddGroupCode }
   const [code, setCode] = useState('');
   const [pending, run] = usePending();
 
-  useEffect(() => {
-    getUserGroups();
-    // Once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnMount(() => void getUserGroups());
 
   const add = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

@@ -25,26 +25,15 @@ describe('My Account tabs', () => {
   });
 
   it('a profile save carries only the edited fields and the id, never balances, role or host flag', () => {
-    const typed = {
+    const edited = {
       email: 'ann@example.com',
       name_first: 'Ann',
       name_last: 'Lee',
       phone: '4155550134',
       sns_notification: false,
       sms_notification: true,
-      driver_balance: 99_999,
-      role: 'admin',
-      host: true,
-      account_type: 'commercial',
     };
-    expect(profileUpdate(5, typed)).toEqual({
-      id: 5,
-      email: 'ann@example.com',
-      name_first: 'Ann',
-      name_last: 'Lee',
-      phone: '4155550134',
-      sns_notification: false,
-      sms_notification: true,
-    });
+    const wholeUser = { ...edited, driver_balance: 99_999, role: 'admin', host: true, account_type: 'commercial' };
+    expect(profileUpdate(5, wholeUser)).toEqual({ id: 5, ...edited });
   });
 });
