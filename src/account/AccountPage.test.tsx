@@ -31,9 +31,9 @@ interface Member {
 type Role = 'driver' | 'residentialHost' | 'commercialHost';
 
 /** A fresh account of the stand-in, signed in, with the account page at `path`. */
-async function openAccount(path: string, role: Role = 'driver', spec: Record<string, unknown> = {}) {
+async function openAccount(path: string, role: Role = 'driver', userFields: Record<string, unknown> = {}) {
   const standin = installStandinFetch();
-  const reply = await standin.hooks.scenario({ users: { me: { role, ...spec } } });
+  const reply = await standin.hooks.scenario({ users: { me: { role, ...userFields } } });
   const me = reply.users.me as unknown as Member;
   saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
   const log = logRequests();
