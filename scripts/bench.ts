@@ -177,7 +177,7 @@ async function main(): Promise<void> {
         results.push({ ...runs[0], lcpMs: median(runs.map((r) => r.lcpMs ?? Number.NaN)), tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0, blockingAllMs: median(runs.map((r) => r.blockingAllMs)) ?? 0 });
       }
       // Last, since it adds the dense box to the service.
-      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`);
+      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
     } finally {
       await browser.close();
     }

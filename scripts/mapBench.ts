@@ -147,9 +147,9 @@ async function raiseSearchLimit(standinUrl: string, searchLimit: number): Promis
   if (!reply.ok) throw new Error(`raising the search limit: ${reply.status} ${await reply.text()}`);
 }
 
-/** `origin` serves the app and the stand-in (with its test hooks) unthrottled. */
-export async function measureMapBench(browser: Browser, origin: string): Promise<MapBenchRow[]> {
-  await raiseSearchLimit(origin, 10_000);
+/** `origin` serves the app unthrottled; `serviceUrl` is the stand-in with its test hooks. */
+export async function measureMapBench(browser: Browser, origin: string, serviceUrl: string): Promise<MapBenchRow[]> {
+  await raiseSearchLimit(serviceUrl, 10_000);
   // Where the map of "Fresno, CA" opens; the box is laid just inside it so every pin is in view.
   const probe = await openMapAtPlace(browser, origin);
   const view = probe.bounds;
@@ -160,7 +160,7 @@ export async function measureMapBench(browser: Browser, origin: string): Promise
   const rows: MapBenchRow[] = [];
   let seeded = 0;
   for (const count of MAP_BENCH_COUNTS) {
-    await seed(origin, count - seeded, box);
+    await seed(serviceUrl, count - seeded, box);
     seeded = count;
     const { page, firstReplyEnd } = await openMapAtPlace(browser, origin);
     const firstDrawn = await waitForPins(page, 0, count);

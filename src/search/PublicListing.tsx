@@ -89,6 +89,7 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
   if (!loaded) {
     return (
       <StyledPublicListing className="wrap--small">
+        <h1 className="visually-hidden">Charger profile</h1>
         <LoadingSpinner />
       </StyledPublicListing>
     );
