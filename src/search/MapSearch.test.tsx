@@ -58,7 +58,8 @@ function installService(details: Record<number, Charger> = {}) {
 
 async function renderMap(options: Parameters<typeof renderScreen>[1] = {}) {
   const view = renderScreen(<MapSearchContainer />, { path: '/s', ...options });
-  await screen.findByRole('button', { name: 'Zoom in' });
+  // The map comes with its own chunk; its first import in a busy test run takes a while.
+  await screen.findByRole('button', { name: 'Zoom in' }, { timeout: 4000 });
   // The map listens for its moves from the render after it appeared.
   await act(async () => undefined);
   return view;

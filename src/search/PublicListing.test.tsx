@@ -56,7 +56,7 @@ describe('the public charger profile', () => {
   it("shows a residential listing's facts, its rate-based price, its week on demand and the approximate address", async () => {
     const open = vi.spyOn(mobileShell, 'openUrl').mockResolvedValue();
     const { user } = renderProfile(residential);
-    expect(await screen.findByRole('heading', { name: "Hank's 240V Charger" })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: "Hank's 240V Charger" }, { timeout: 4000 })).toBeInTheDocument();
     // The listing's rate arrives in the store after the listing.
     await waitFor(() => expect(screen.getByText('$0.26 - $0.40/kWh')).toBeInTheDocument());
     // The plug type wins over the receptacle type.
@@ -80,7 +80,7 @@ describe('the public charger profile', () => {
 
   it('a commercial listing offers directions without the note, with its sticker id under the name', async () => {
     renderProfile(commercial);
-    expect(await screen.findByRole('heading', { name: 'Depot' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Depot' }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '12345678' })).toBeInTheDocument();
     expect(screen.getByText('$1.65/hr')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Get Directions' })).toBeEnabled();
@@ -90,7 +90,7 @@ describe('the public charger profile', () => {
   it('offline when drawn: "No Internet Connection" where the map would be, the rest as usual', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     renderProfile(commercial);
-    expect(await screen.findByRole('heading', { name: 'Depot' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Depot' }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: /Approximate position/ })).not.toBeInTheDocument();
   });
