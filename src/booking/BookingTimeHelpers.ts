@@ -199,12 +199,6 @@ export function saveBookingSelection(selection: BookingSelection): void {
   if (selection.instantBook !== undefined) writeStored('instant_book', String(selection.instantBook));
 }
 
-declare global {
-  interface Window {
-    amplitude?: unknown;
-  }
-}
-
 /** Sends a product-analytics event; without the analytics script it says so on the console. */
 export function trackEvent(name: string, properties: Record<string, unknown>): void {
   if (typeof window === 'undefined' || !window.amplitude) {
