@@ -306,6 +306,21 @@ export function isCurrentBooking(booking: Pick<VehicleChargeRequest, 'end_time' 
   return timeOf(booking.end_time) > clock() && !booking.cancelled_at;
 }
 
+/**
+ * The next moment after `now` at which a booking's row changes by the clock alone: its start
+ * window opens, or it ends and leaves the current section. Null when none lies ahead.
+ */
+export function nextBookingBoundary(list: readonly Pick<VehicleChargeRequest, 'start_time' | 'end_time' | 'cancelled_at'>[], now: number): number | null {
+  let next: number | null = null;
+  for (const booking of list) {
+    if (booking.cancelled_at) continue;
+    for (const moment of [timeOf(booking.start_time) - UNLOCK_LEAD_MS, timeOf(booking.end_time)]) {
+      if (moment > now && (next === null || moment < next)) next = moment;
+    }
+  }
+  return next;
+}
+
 /** Latest start first; equal starts keep their order. */
 export function byStartLatestFirst<T extends Pick<VehicleChargeRequest, 'start_time'>>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => (timeOf(b.start_time) || 0) - (timeOf(a.start_time) || 0));

@@ -1,3 +1,26 @@
-export function HostChargesContainer() {
-  return <h1>Host Charges</h1>;
+import { connect, type ConnectedProps } from 'react-redux';
+import type { StatusChange } from '../api/ApiClient';
+import type { AppState } from '../store/rootReducer';
+import { fetchChargesForHost, updateStatusOnVehicleRequest } from '../store/searchActions';
+import type { AppDispatch } from '../store/store';
+import { ChargesList } from './ChargesList';
+
+const mapStateToProps = (state: AppState) => ({
+  charges: state.hostCharges,
+  user: state.user,
+  userChargers: state.userChargers,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchCharges: (userId: number | string) => dispatch(fetchChargesForHost(userId)),
+  updateRequest: (change: StatusChange) => dispatch(updateStatusOnVehicleRequest(change)),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+function HostCharges(props: ConnectedProps<typeof connector>) {
+  return <ChargesList {...props} isHost />;
 }
+
+/** "Hosting Transactions": the bookings of the host's listings. */
+export const HostChargesContainer = connector(HostCharges);
