@@ -7,7 +7,6 @@ import type { AppDispatch } from '../store/store';
 import { RequestVehicleCharge } from './RequestVehicleCharge';
 
 const mapStateToProps = (state: AppState) => ({
-  requestCharges: state.requestCharges,
   user: state.user,
   vehicle: state.vehicle,
 });
