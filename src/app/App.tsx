@@ -15,6 +15,7 @@ import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
+import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
 import { loadUserFromStorage } from './restoreSession';
@@ -77,7 +78,7 @@ export function App(props: AppProps) {
   return (
     <StyledApp className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
-      <MainHeader />
+      <MainHeader searchBar={<ChargerSearchContainer />} />
       <NotificationBanner />
       <section className="content" role="main">
         <OfflineSnackbar>
