@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useState, type ReactNode } from 'react';
 import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
+import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
 import { AccentButton, RaisedButton } from './AccentButton';
 import { listDateText, listTimeText } from './BookingTimeHelpers';
 import { badgeClass, CANCEL_TIP, chargeStatusLabel, entryView, gracePeriod, isSmartCharger, viewStatus, type EntryView } from './chargesRules';
 import { EndSessionButton } from './EndSessionButton';
 import { ExtendReservationButton } from './ExtendReservationButton';
-import { useListingWidgets } from './listingWidgets';
 
 export type SectionKind = 'current' | 'past' | 'idle';
 
@@ -159,7 +159,6 @@ function StatusBlock(props: ChargeEntryProps) {
 
 function ChargeEntryView(props: ChargeEntryProps) {
   const { booking, kind, isHost, userChargers, favoriteShown, onFavoriteUpdate } = props;
-  const { Favorite } = useListingWidgets();
   const view = entryView(booking, isHost, userChargers);
   const charger = booking.charger;
   const grace = kind === 'idle' ? gracePeriod(booking) : undefined;
@@ -171,7 +170,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
             label={charger?.stickerId ? 'Sticker ID: ' : 'Name: '}
             value={charger?.stickerId || charger?.name || `${charger?.user?.name_first ?? ''}'s Charger`}
           />
-          {favoriteShown && <Favorite chargerId={booking.charger_id} style={{ fontSize: '1.4rem' }} onUpdate={onFavoriteUpdate} />}
+          {favoriteShown && <Favorite chargerId={booking.charger_id} styles={{ fontSize: '1.4rem' }} onUpdate={onFavoriteUpdate} />}
         </div>
         <Entry label="Date: " value={listDateText(booking.start_time)} />
         {kind === 'idle' ? (

@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, VehicleChargeRequest } from '../api/records';
+import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
+import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
 import type { VehicleState } from '../store/reducers/vehicle';
@@ -27,7 +29,6 @@ import {
   trackEvent,
   windowFromPickedStart,
 } from './BookingTimeHelpers';
-import { useListingWidgets } from './listingWidgets';
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
 import { RequestErrorArea } from './RequestErrorArea';
 import { RequestPriceArea } from './RequestPriceArea';
@@ -89,7 +90,6 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const { chargerId, query, user, vehicle, requestVehicleCharge, calculateCharger, unlockChargerRequest } = props;
   const navigate = useNavigate();
   const store = useStore<AppState>();
-  const { Favorite, ChargerAvailabilitySummary } = useListingWidgets();
 
   const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
   const [charger, setCharger] = useState<Charger | null>(null);
@@ -253,7 +253,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       </button>
       <h1>
         <RequestHeading charger={charger} />
-        <Favorite chargerId={chargerId} style={{ marginLeft: 12 }} />
+        <Favorite chargerId={Number(chargerId)} styles={{ marginLeft: 12 }} />
       </h1>
       <button type="button" className="availability-toggle" aria-expanded={showAvailability} onClick={() => setShowAvailability((shown) => !shown)}>
         {showAvailability ? 'Hide' : 'Show'} Host&apos;s Availability
