@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router';
-import { CHAT_LAUNCHER_ID, openChat } from '../platform/chat';
-import { mobileShell } from '../platform/mobileShell';
+import { CHAT_LAUNCHER_ID, openChat } from '../platform/hostPage/chat';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { paths } from '../platform/paths';
 import { HelpGlyph } from './chromeIcons';
 import { StyledLauncher } from './IntercomLauncher.styles';
 
@@ -9,7 +10,7 @@ import { StyledLauncher } from './IntercomLauncher.styles';
 
 export function IntercomLauncher() {
   const { pathname } = useLocation();
-  const classes = [pathname === '/s' || pathname.startsWith('/s/') ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
+  const classes = [pathname === paths.map.pattern || pathname.startsWith(`${paths.map.pattern}/`) ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
     .filter(Boolean)
     .join(' ');
   return (

@@ -1,13 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../api/records';
-import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
-import { createAppStore } from '../store/store';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { renderScreen } from '../testing/renderScreen';
 import { MainFooter } from './MainFooter';
 
 function ModalState() {
@@ -16,17 +14,12 @@ function ModalState() {
 }
 
 function renderFooter({ path = '/s', signedIn = false, user = {} }: { path?: string; signedIn?: boolean; user?: Partial<User> } = {}) {
-  const base = createAppStore().getState();
-  const store = createAppStore({ ...base, auth: { ...base.auth, isAuthenticated: signedIn }, user: { id: signedIn ? 5 : '', ...user } });
-  return render(
-    <Provider store={store}>
-      <GlobalModalProvider>
-        <MemoryRouter initialEntries={[path]}>
-          <MainFooter />
-          <ModalState />
-        </MemoryRouter>
-      </GlobalModalProvider>
-    </Provider>,
+  return renderScreen(
+    <>
+      <MainFooter />
+      <ModalState />
+    </>,
+    signedIn ? { path, signedInAs: 'driver', state: { user: { id: 5, ...user } } } : { path, state: { user: { id: '', ...user } } },
   );
 }
 

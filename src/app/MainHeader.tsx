@@ -4,33 +4,34 @@ import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { firebaseEvents, logEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
 import { StyledGrantHeader, StyledHeader } from './MainHeader.styles';
+import { paths } from '../platform/paths';
 
 const MainHeaderDrawer = lazy(() => import('./MainHeaderDrawer'));
 
-const GRANT_PAGE = '/cec-grant-funding-for-ev-charging';
+const GRANT_PAGE = paths.cecGrant.href();
 /** The home page's download section sits under the fixed bar; keep its heading in view. */
 const DOWNLOAD_SCROLL_OFFSET = 75;
 const DOWNLOAD_SCROLL_DELAY_MS = 200;
 
 const SOLUTIONS_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Drivers', '/solutions/charging'],
-  ['Residential Hosting', '/solutions/residential-hosting'],
-  ['Commercial Hosting', '/solutions/commercial-hosting'],
-  ['Apartments & Condos', '/solutions/mud-hosting'],
-  ['Vacation Rentals', '/solutions/vacation-rentals'],
+  ['Drivers', paths.charging.href()],
+  ['Residential Hosting', paths.residentialHosting.href()],
+  ['Commercial Hosting', paths.commercialHosting.href()],
+  ['Apartments & Condos', paths.mudHosting.href()],
+  ['Vacation Rentals', paths.vacationRentals.href()],
 ];
 
 const ABOUT_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Overview', '/about'],
-  ['Testimonials', '/about/testimonials'],
-  ['Partners', '/about/partners'],
-  ['Media & Awards', '/about/media'],
-  ['FAQs', '/about/faq'],
+  ['Overview', paths.about.href()],
+  ['Testimonials', paths.aboutTestimonials.href()],
+  ['Partners', paths.aboutPartners.href()],
+  ['Media & Awards', paths.aboutMedia.href()],
+  ['FAQs', paths.aboutFaq.href()],
 ];
 
 const ADMIN_ROLES = ['superadmin', 'admin'];
@@ -50,7 +51,7 @@ export function MainHeader({ searchBar = null }: MainHeaderProps) {
   if (pathname === GRANT_PAGE) {
     return (
       <StyledGrantHeader>
-        <Link to="/">
+        <Link to={paths.home.href()}>
           <LogoMark size={32} />
           Quorvel
         </Link>
@@ -88,7 +89,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   };
 
   const downloadTheApp = () => {
-    void navigate('/');
+    void navigate(paths.home.href());
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const section = document.getElementById('downloads');
@@ -143,7 +144,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
     const hasListings = userChargers.length > 0;
     return (
       <li>
-        <Link to={hasListings ? '/my-listing/edit' : '/become-a-host'} onClick={() => closeIfDrawer(inDrawer)}>
+        <Link to={hasListings ? paths.myListingAction.href('edit') : paths.becomeAHost.href()} onClick={() => closeIfDrawer(inDrawer)}>
           {hasListings ? 'My Listings' : 'Become A Host'}
         </Link>
       </li>
@@ -156,7 +157,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
       <ul className={inDrawer ? 'nav--drawer' : 'nav'}>
         {isAuthenticated && !isShell && (
           <li>
-            <Link to="/invite" onClick={close}>
+            <Link to={paths.invite.href()} onClick={close}>
               Invite Friends
             </Link>
           </li>
@@ -169,7 +170,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
           </li>
         )}
         <li>
-          <Link to="/s" onClick={close}>
+          <Link to={paths.map.href()} onClick={close}>
             Search Map
           </Link>
         </li>
@@ -191,17 +192,17 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         {isAuthenticated && (
           <>
             <li>
-              <Link to="/account" onClick={close}>
+              <Link to={paths.account.href()} onClick={close}>
                 My Account
               </Link>
             </li>
             <li>
-              <Link to="/charges/user-charges" onClick={close}>
+              <Link to={paths.driverCharges.href()} onClick={close}>
                 My Charges
               </Link>
             </li>
             <li>
-              <Link to="/favorites" onClick={close}>
+              <Link to={paths.favorites.href()} onClick={close}>
                 Favorites
               </Link>
             </li>
@@ -223,7 +224,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         )}
         {inDrawer ? (
           <li>
-            <Link to={isShell ? '/mobile/about' : '/about'} onClick={close}>
+            <Link to={isShell ? paths.mobileAbout.href() : paths.about.href()} onClick={close}>
               About
             </Link>
           </li>
@@ -253,13 +254,13 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         ) : (
           <>
             <li>
-              <Link to="/login" className="border-button login" onClick={close}>
+              <Link to={paths.login.href()} className="border-button login" onClick={close}>
                 Login
               </Link>
             </li>
             <li>
               <Link
-                to="/signup"
+                to={paths.signup.href()}
                 className="border-button signup"
                 onClick={() => {
                   logEvent(firebaseEvents.clickSignup);
@@ -287,7 +288,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         >
           <MenuGlyph />
         </button>
-        <Link to="/" className="logo-link" aria-label="Quorvel home">
+        <Link to={paths.home.href()} className="logo-link" aria-label="Quorvel home">
           <LogoMark />
           Quorvel
         </Link>
@@ -297,7 +298,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
       {drawerLoaded && (
         <Suspense fallback={null}>
           <MainHeaderDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-            <Link to="/" className="drawer-logo" aria-label="Quorvel home" onClick={() => setDrawerOpen(false)}>
+            <Link to={paths.home.href()} className="drawer-logo" aria-label="Quorvel home" onClick={() => setDrawerOpen(false)}>
               Quorvel
             </Link>
             <nav aria-label="Menu">{renderNav(true)}</nav>

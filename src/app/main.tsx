@@ -4,23 +4,23 @@ import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { ApiClient } from '../api/ApiClient';
 import { GlobalModalProvider } from '../components/globalModal';
-import { prepareHostPage } from '../platform/hostPage';
-import { startPushRegistration } from '../platform/pushNotifications';
+import { prepareHostPage } from '../platform/hostPage/hostPage';
+import { startPushRegistration } from '../platform/shell/push';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import '../styles/global.css';
 import { DeferredThemeProvider } from './DeferredThemeProvider';
-import { createRoutes, isKnownPath } from './routes';
+import { createRoutes } from './routes';
 
 // The path given after "#" moves into the address before the router reads it, and the outside
 // services whose settings are set are added to the page.
-prepareHostPage({ isKnownPath });
+prepareHostPage();
 
 const store = createAppStore();
 const router = createRoutes(store);
 
 // Action creators (login, logout, a finished listing) move the user through the same router.
-registerAppNavigation({ navigate: (path) => void router.navigate(path), isKnownPath });
+registerAppNavigation({ navigate: (path) => void router.navigate(path) });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -39,5 +39,4 @@ const pushClient = new ApiClient();
 void startPushRegistration({
   createDevice: (registrationId) => pushClient.createDevice(registrationId),
   navigate: (path) => void router.navigate(path),
-  isKnownPath,
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { VehicleChargeRequest } from '../api/records';
 import {
   chargeNowBookingWindow,
   chargeNowSearchWindow,
@@ -7,13 +8,15 @@ import {
   dayLabel,
   defaultBookingWindow,
   extensionEndError,
+  fixedClock,
   format24HourTo12,
   getDate,
+  getPendingCharges,
+  getSortedUpcomingDriverCharges,
   getTimes,
   isLessThan15Minutes,
   isLessThan2Hours,
   isoLocal,
-  isStartWindowOpen,
   joinDateAndTime,
   longDateText,
   openingDialogWindow,
@@ -24,11 +27,12 @@ import {
   time24Text,
   timePickerValueToDate,
   trackEvent,
+  unlockWindowOpen,
   type Clock,
 } from './BookingTimeHelpers';
 
 /** A clock fixed at a local time of 5 September 2024. */
-const at = (h: number, m: number, s = 0, day = 5): Clock => () => new Date(2024, 8, day, h, m, s).getTime();
+const at = (h: number, m: number, s = 0, day = 5): Clock => fixedClock(new Date(2024, 8, day, h, m, s));
 const local = (h: number, m: number, s = 0, day = 5) => new Date(2024, 8, day, h, m, s);
 const clockOf = (d: Date) => `${d.getDate()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
 
@@ -64,15 +68,9 @@ describe('near starts', () => {
     [16, false],
   ])('isLessThan15Minutes for a start %i minutes ahead is %s', (minutes, expected) => {
     const clock = at(10, 0);
-    expect(isLessThan15Minutes(new Date(clock() + minutes * 60_000), clock)).toBe(expected);
+    expect(isLessThan15Minutes(new Date(clock.now() + minutes * 60_000), clock)).toBe(expected);
   });
 
-  it('opens the start window strictly after start minus five minutes', () => {
-    const start = local(10, 5).toISOString();
-    expect(isStartWindowOpen(start, at(10, 0))).toBe(false);
-    expect(isStartWindowOpen(start, () => local(10, 0).getTime() + 1)).toBe(true);
-    expect(isStartWindowOpen(start, at(9, 59))).toBe(false);
-  });
 });
 
 describe('conversions', () => {
@@ -182,7 +180,7 @@ describe('the listing dialog window', () => {
     expect(first.startDate.getDate()).toBe(5 + startShift);
     expect(first.endDate.getDate()).toBe(5 + endShift);
     const start = joinDateAndTime(first.startDate, first.startTime);
-    expect(start.getTime()).toBeGreaterThan(clock());
+    expect(start.getTime()).toBeGreaterThan(clock.now());
     expect(joinDateAndTime(first.endDate, first.endTime).getTime()).toBeGreaterThan(start.getTime());
     expect(openingDialogWindow(clock)).toEqual(first);
   });
@@ -249,5 +247,41 @@ describe('trackEvent', () => {
     vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent }) });
     trackEvent('Submits charging request', { HostId: '3' });
     expect(logEvent).toHaveBeenCalledWith('Submits charging request', { HostId: '3' });
+  });
+});
+
+const NOW = Date.parse('2026-03-02T12:00:00Z');
+const clock = fixedClock(NOW);
+
+function booking(id: number, status: VehicleChargeRequest['status'], start: string, end: string): VehicleChargeRequest {
+  return { id, charger_id: 1, status, start_time: start, end_time: end } as VehicleChargeRequest;
+}
+
+describe('booking time rules', () => {
+  it.each([
+    ['pending, starts later', booking(1, 'pending', '2026-03-02T13:00:00Z', '2026-03-02T14:00:00Z'), true],
+    ['pending, already started', booking(2, 'pending', '2026-03-02T11:00:00Z', '2026-03-02T14:00:00Z'), false],
+    ['pending, starts exactly now', booking(3, 'pending', '2026-03-02T12:00:00Z', '2026-03-02T14:00:00Z'), false],
+    ['approved, starts later', booking(4, 'approved', '2026-03-02T13:00:00Z', '2026-03-02T14:00:00Z'), false],
+    ['pending, no start time', booking(5, 'pending', '', '2026-03-02T14:00:00Z'), false],
+  ])('a request that is %s waits for the host: %s', (_label, request, pending) => {
+    expect(getPendingCharges([request], clock)).toEqual(pending ? [request] : []);
+  });
+
+  it("lists the driver's approved bookings that have not ended, soonest first", () => {
+    const later = booking(1, 'approved', '2026-03-03T10:00:00Z', '2026-03-03T11:00:00Z');
+    const running = booking(2, 'approved', '2026-03-02T11:00:00Z', '2026-03-02T13:00:00Z');
+    const ended = booking(3, 'approved', '2026-03-02T09:00:00Z', '2026-03-02T10:00:00Z');
+    const pending = booking(4, 'pending', '2026-03-02T15:00:00Z', '2026-03-02T16:00:00Z');
+    expect(getSortedUpcomingDriverCharges([later, ended, pending, running], clock).map((r) => r.id)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['6 minutes ahead', '2026-03-02T12:06:00Z', false],
+    ['exactly 5 minutes ahead', '2026-03-02T12:05:00Z', false],
+    ['4 minutes ahead', '2026-03-02T12:04:00Z', true],
+    ['already started', '2026-03-02T11:00:00Z', true],
+  ])('the unlock window of a booking %s is open: %s', (_label, start, open) => {
+    expect(unlockWindowOpen({ start_time: start }, clock)).toBe(open);
   });
 });

@@ -10,10 +10,19 @@ import type { TimePickerTime } from '../components/TimePickerPopup';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { readStored, removeStored, SAVED_BOOKING_KEYS, writeStored } from '../platform/storage';
 
-/** Milliseconds since the epoch, as `Date.now` gives them. */
-export type Clock = () => number;
+/** Where the rules read the current time from. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
 
-export const systemClock: Clock = () => Date.now();
+export const systemClock: Clock = { now: () => Date.now() };
+
+/** A clock that always reads the given moment; for tests and for one consistent pass of a screen. */
+export function fixedClock(at: number | Date): Clock {
+  const ms = typeof at === 'number' ? at : at.getTime();
+  return { now: () => ms };
+}
 
 export const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -26,7 +35,8 @@ export interface BookingWindow {
   end: Date;
 }
 
-function timeOf(text: string | null | undefined): number {
+/** A wire time as milliseconds; a missing or unreadable one is NaN, which no comparison passes. */
+export function timeOf(text: string | null | undefined): number {
   return text ? new Date(text).getTime() : Number.NaN;
 }
 
@@ -35,7 +45,7 @@ function timeOf(text: string | null | undefined): number {
 
 /** Now plus `hours`, moved on to the next :00 or :30 (a full half hour when already on one). */
 function nextHalfHour(hours: number, clock: Clock): Date {
-  const base = new Date(clock() + hours * HOUR_MS);
+  const base = new Date(clock.now() + hours * HOUR_MS);
   return addMinutes(base, 30 - (base.getMinutes() % 30));
 }
 
@@ -52,7 +62,7 @@ export function isLessThan2Hours(start: Date, clock: Clock = systemClock): boole
 
 /** The start is less than 15 minutes away, or already past. */
 export function isLessThan15Minutes(start: Date, clock: Clock = systemClock): boolean {
-  return clock() > start.getTime() - 15 * MINUTE_MS;
+  return clock.now() > start.getTime() - 15 * MINUTE_MS;
 }
 
 const HH_MM = /^(\d{1,2}):(\d{2})$/;
@@ -229,7 +239,7 @@ export interface DialogWindow {
  * always gives the same window, however often it is asked for.
  */
 export function openingDialogWindow(clock: Clock = systemClock): DialogWindow {
-  const opened = new Date(clock());
+  const opened = new Date(clock.now());
   const start = addMinutes(opened, 5);
   start.setMinutes(start.getMinutes() - (start.getMinutes() % 5));
   const end = new Date(start.getTime() + 2 * HOUR_MS);
@@ -268,7 +278,7 @@ export function time24Text(text12: string): string {
 
 /** The dialog's label of a day: "Today, May 1st", "Friday, May 3rd", "last Monday, Apr 29th". */
 export function dayLabel(date: Date, clock: Clock = systemClock): string {
-  const days = differenceInCalendarDays(date, new Date(clock()));
+  const days = differenceInCalendarDays(date, new Date(clock.now()));
   const short = format(date, 'MMM do');
   let word: string;
   if (days === 0) word = 'Today';
@@ -281,7 +291,7 @@ export function dayLabel(date: Date, clock: Clock = systemClock): string {
 
 /** Whether a date is the current day. */
 export function isToday(date: Date, clock: Clock = systemClock): boolean {
-  return differenceInCalendarDays(date, new Date(clock())) === 0;
+  return differenceInCalendarDays(date, new Date(clock.now())) === 0;
 }
 
 export function shiftDays(date: Date, days: number): Date {
@@ -290,20 +300,20 @@ export function shiftDays(date: Date, days: number): Date {
 
 /** Whether the moment is already past. */
 export function hasPassed(d: Date, clock: Clock = systemClock): boolean {
-  return clock() > d.getTime();
+  return clock.now() > d.getTime();
 }
 
 // ---------------------------------------------------------------------------------------------
 // The charges lists and the banner
 
-/** A smart charger's booking may be started from five minutes before its start (strictly after). */
-export function isStartWindowOpen(startTime: string, clock: Clock = systemClock): boolean {
-  return clock() > timeOf(startTime) - UNLOCK_LEAD_MS;
+/** Whether the unlock window of a booking has opened: from the lead time before its start. */
+export function unlockWindowOpen(request: Pick<VehicleChargeRequest, 'start_time'>, clock: Clock = systemClock): boolean {
+  return clock.now() > timeOf(request.start_time) - UNLOCK_LEAD_MS;
 }
 
 /** A booking stands among the current ones while its end is ahead and it was not cancelled. */
 export function isCurrentBooking(booking: Pick<VehicleChargeRequest, 'end_time' | 'cancelled_at'>, clock: Clock = systemClock): boolean {
-  return timeOf(booking.end_time) > clock() && !booking.cancelled_at;
+  return timeOf(booking.end_time) > clock.now() && !booking.cancelled_at;
 }
 
 /**
@@ -327,14 +337,14 @@ export function byStartLatestFirst<T extends Pick<VehicleChargeRequest, 'start_t
 }
 
 /** Requests to the host's listings that still wait for an answer and have not started. */
-export function getPendingCharges(requests: VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
-  const now = clock();
+export function getPendingCharges(requests: readonly VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
+  const now = clock.now();
   return requests.filter((r) => r.status === 'pending' && timeOf(r.start_time) > now);
 }
 
 /** The driver's approved bookings that have not ended yet, soonest first. */
-export function getSortedUpcomingDriverCharges(requests: VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
-  const now = clock();
+export function getSortedUpcomingDriverCharges(requests: readonly VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
+  const now = clock.now();
   return requests
     .filter((r) => r.status === 'approved' && timeOf(r.end_time) > now)
     .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
@@ -372,7 +382,7 @@ export function confirmationDateTime(d: Date): string {
 /** Ten minutes after the later of now and the booking's end; its seconds are that moment's. */
 export function proposedExtensionEnd(endTime: string, clock: Clock = systemClock): Date {
   const end = timeOf(endTime);
-  const base = Number.isFinite(end) ? Math.max(clock(), end) : clock();
+  const base = Number.isFinite(end) ? Math.max(clock.now(), end) : clock.now();
   return new Date(base + 10 * MINUTE_MS);
 }
 
@@ -382,7 +392,7 @@ export const EXTEND_IN_PAST = 'End Time can not be in the past.';
 /** The date error of a proposed end, or null when it passes. */
 export function extensionEndError(newEnd: Date, currentEnd: string, clock: Clock = systemClock): string | null {
   if (newEnd.getTime() < timeOf(currentEnd)) return EXTEND_NOT_LATER;
-  if (newEnd.getTime() < clock()) return EXTEND_IN_PAST;
+  if (newEnd.getTime() < clock.now()) return EXTEND_IN_PAST;
   return null;
 }
 
@@ -422,19 +432,19 @@ export function durationMs({ hours, minutes }: Duration): number {
 
 /** The search's window: from now for the duration. */
 export function chargeNowSearchWindow(duration: Duration, clock: Clock = systemClock): { startTime: string; endTime: string } {
-  const now = clock();
+  const now = clock.now();
   return { startTime: isoLocal(new Date(now)), endTime: isoLocal(new Date(now + durationMs(duration))) };
 }
 
 /** The booking's window: a minute from now, for exactly the duration. */
 export function chargeNowBookingWindow(duration: Duration, clock: Clock = systemClock): { start_time: string; end_time: string } {
-  const start = clock() + MINUTE_MS;
+  const start = clock.now() + MINUTE_MS;
   return { start_time: isoLocal(new Date(start)), end_time: isoLocal(new Date(start + durationMs(duration))) };
 }
 
 /** "3:05 pm - 4:05 pm" of a window from now. */
 export function chargeNowTimeRange(duration: Duration, clock: Clock = systemClock): string {
-  const now = clock();
+  const now = clock.now();
   return `${format24HourTo12(new Date(now))} - ${format24HourTo12(new Date(now + durationMs(duration)))}`;
 }
 

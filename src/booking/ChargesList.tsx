@@ -8,7 +8,7 @@ import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
 import type { ChargerUnlockState } from '../store/reducers/chargerUnlock';
 import type { UserState } from '../store/reducers/user';
-import { isStartWindowOpen, nextBookingBoundary, systemClock } from './BookingTimeHelpers';
+import { fixedClock, nextBookingBoundary, systemClock, unlockWindowOpen } from './BookingTimeHelpers';
 import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
@@ -44,11 +44,11 @@ const SECTIONS: ReadonlyArray<{ kind: SectionKind; title: string; empty: string 
 
 /** The moment that the page's view of the clock must move on, so that rows follow the time. */
 function useBoundaryClock(charges: VehicleChargeRequest[]): number {
-  const [now, setNow] = useState(systemClock);
+  const [now, setNow] = useState(() => systemClock.now());
   useEffect(() => {
     const next = nextBookingBoundary(charges, now);
     if (next === null) return undefined;
-    const timer = window.setTimeout(() => setNow(systemClock()), Math.min(next - systemClock() + 1, 3_600_000));
+    const timer = window.setTimeout(() => setNow(systemClock.now()), Math.min(next - systemClock.now() + 1, 3_600_000));
     return () => window.clearTimeout(timer);
   }, [charges, now]);
   return now;
@@ -57,7 +57,7 @@ function useBoundaryClock(charges: VehicleChargeRequest[]): number {
 export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, unlockResponse, fetchCharges, updateRequest, unlockChargerRequest }: ChargesListProps) {
   const navigate = useNavigate();
   const now = useBoundaryClock(charges);
-  const sections = useMemo(() => sortChargesByDate(charges, () => now), [charges, now]);
+  const sections = useMemo(() => sortChargesByDate(charges, fixedClock(now)), [charges, now]);
   const userId = user?.id;
 
   const [justUnlocked, setJustUnlocked] = useState<number | null>(null);
@@ -157,7 +157,7 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
                     kind={kind}
                     isHost={isHost}
                     userChargers={userChargers}
-                    windowOpen={kind === 'current' && isStartWindowOpen(booking.start_time, () => now)}
+                    windowOpen={kind === 'current' && unlockWindowOpen(booking, fixedClock(now))}
                     unlocked={unlockedIds.has(booking.id)}
                     awaiting={awaitingId !== null}
                     changing={changing.has(booking.id)}

@@ -39,7 +39,7 @@ import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 const requestApi = new ApiClient();
 
 /** The first day the start date may take: the day the application started. */
-const appStartedAt = new Date(systemClock());
+const appStartedAt = new Date(systemClock.now());
 
 export const END_BEFORE_START = "End time can't be before start time.";
 export const START_PASSED = 'Start time has already passed.';
@@ -188,7 +188,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     setDateError(null);
     let failure: string | null = null;
     if (start.getTime() > end.getTime()) failure = END_BEFORE_START;
-    if (start.getTime() < systemClock()) failure = START_PASSED;
+    if (start.getTime() < systemClock.now()) failure = START_PASSED;
     if (failure) {
       setDateError(failure);
       return;

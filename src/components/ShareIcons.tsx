@@ -6,7 +6,7 @@ import FacebookIcon from '@mui/icons-material/Facebook';
 import ShareIcon from '@mui/icons-material/Share';
 import SmsIcon from '@mui/icons-material/Sms';
 import { useId, useState, type ComponentType } from 'react';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import type { AppAction } from '../store/actionTypes';
 import { snackbarShowError, snackbarShowNotice } from '../store/sessionActions';
 import {

@@ -1,7 +1,7 @@
 // The header's search bar: a place to jump to on the map, and the filters of the charger search.
 import { lazy, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
-import type { PlaceSuggestion } from '../platform/maps';
+import type { PlaceSuggestion } from '../platform/maps/mapsPort';
 import { StyledChargerSearch } from './ChargerSearch.styles';
 import { FilterListGlyph, HelpOutlineGlyph, SearchGlyph } from './searchGlyphs';
 import { usePlaceSuggestions } from './usePlaceSuggestions';

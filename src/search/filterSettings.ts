@@ -8,10 +8,10 @@ import {
   PRICE_KEYS,
   TIME_KEYS,
   chargingLevels,
-  filterLabels,
   type ChargerSearchGroup,
   type ChargerSearchSettings,
 } from '../api/searchSettings';
+import { filterLabels } from './filterLabels';
 
 export interface FilterEntry<G extends ChargerSearchGroup = ChargerSearchGroup> {
   group: G;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PlaceSuggestion } from '../platform/maps';
+import type { PlaceSuggestion } from '../platform/maps/mapsPort';
 import { loadMaps } from './mapsLoader';
 
 /** Typing pauses this long before the place search is asked. */

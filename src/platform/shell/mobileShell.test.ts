@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { createWebShell, installNativeShell } from './nativeShell';
 import { BROWSER_PDF_NAME, getAppBuild, isMobilePlatform, mobileShell, pageNavigation } from './mobileShell';
 import { showNativeConfirm } from './dialogs';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { createWebShell, installNativeShell } from './nativeShell';
-import { resetPushRegistration, startPushRegistration } from './pushNotifications';
-import { readStored, writeStored } from './storage';
+import { resetPushRegistration, startPushRegistration } from './push';
+import { readStored } from '../storage';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,7 +88,7 @@ describe('push registration', () => {
 
   it('in a browser never sets push up nor writes a registration id', async () => {
     installNativeShell(createWebShell());
-    writeStored('authKey', 'k');
+    localStorage.setItem('authKey', 'k');
     const createDevice = vi.fn();
     let settled = false;
     void startPushRegistration({ createDevice, navigate: vi.fn() }).then(() => (settled = true));

@@ -1,7 +1,7 @@
 // The one place where the app learns whether it runs in the mobile shell, and the way screens
 // reach it. Every operation completes without throwing into a screen: a failure of the shell
 // or of the browser fallback is written to the console only.
-import { IS_MOBILE_SHELL } from './config';
+import { IS_MOBILE_SHELL } from '../config';
 import { APP_SCHEME } from './deepLinks';
 import { nativeShell, type ShellShareRecord } from './nativeShell';
 
