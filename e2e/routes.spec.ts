@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { PHONE, collectConsoleErrors, expectShellWithPage, signInThroughApi } from './session';
+import { makeScenario } from './scenario';
+import { PHONE, collectConsoleErrors, expectShellWithPage } from './session';
 
 // Every row of the route table: the address visited, and where each kind of visitor ends.
 // RA = signed-out visitors go to "/login"; DWA = signed-in users go on to "/s".
@@ -127,7 +128,8 @@ test.describe('route table', () => {
   });
 
   test('every row signed in', async ({ page, request }) => {
-    await signInThroughApi(page, request);
+    const s = await makeScenario(request, { users: { dana: {} } });
+    await s.signIn(page, 'dana');
     await walkTable(page, true);
   });
 });
@@ -153,7 +155,8 @@ test('a guard leaves no history entry for the guarded address', async ({ page })
 });
 
 test('a signed-in visit to "/" with a query ends at "/s" without it', async ({ page, request }) => {
-  await signInThroughApi(page, request);
+  const s = await makeScenario(request, { users: { dana: {} } });
+  await s.signIn(page, 'dana');
   await page.goto('/?ref=newsletter');
   await expect.poll(() => pathOf(page)).toBe('/s');
 });
@@ -195,15 +198,16 @@ test('the login page and the snackbar have no serious accessibility fault', asyn
   await expectNoSeriousA11yViolations(page, '/login with its snackbar');
 });
 
-test('after login the stored address opens in full, query included', async ({ page }) => {
+test('after login the stored address opens in full, query included', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: {} } });
   await page.goto('/account/wallet?stripe=success');
   await expect.poll(() => pathOf(page)).toBe('/login');
   await expectShellWithPage(page);
   const email = page.getByLabel('Email');
   // The login form arrives with the accounts pages; until then the guard part above is what runs.
   test.skip((await email.count()) === 0, 'the login page has no form yet');
-  await email.fill('driver@example.com');
-  await page.getByLabel(/password/i).first().fill('demo-driver-pass');
+  await email.fill(s.users.dana.email);
+  await page.getByLabel(/password/i).first().fill(s.users.dana.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => pathOf(page)).toBe('/account/wallet?stripe=success');
 });

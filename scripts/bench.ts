@@ -163,7 +163,8 @@ async function main(): Promise<void> {
   let front: Server | null = null;
   try {
     // The service's own console lines (e-mailed codes and links) would only clutter the table.
-    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined });
+    // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense).
+    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined, testHooks: true });
     front = await startCompressingFront();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
