@@ -2,7 +2,7 @@
 import { lazy, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
 import type { PlaceSuggestion } from '../platform/maps/mapsPort';
-import { StyledChargerSearch } from './ChargerSearch.styles';
+import './ChargerSearch.css';
 import { FilterListGlyph, HelpOutlineGlyph, SearchGlyph } from './searchGlyphs';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
 
@@ -118,7 +118,7 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
   };
 
   return (
-    <StyledChargerSearch
+    <form
       ref={form}
       className="search-bar"
       role="search"
@@ -181,6 +181,6 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
           <FilterDialog open={filtersOpen} settings={settings} onChangeSettings={onChangeSettings} onClose={() => setFiltersOpen(false)} />
         </Suspense>
       )}
-    </StyledChargerSearch>
+    </form>
   );
 }
