@@ -333,7 +333,10 @@ export function nextBookingBoundary(list: readonly Pick<VehicleChargeRequest, 's
 
 /** Latest start first; equal starts keep their order. */
 export function byStartLatestFirst<T extends Pick<VehicleChargeRequest, 'start_time'>>(list: readonly T[]): T[] {
-  return [...list].sort((a, b) => (timeOf(b.start_time) || 0) - (timeOf(a.start_time) || 0));
+  // Each start is read once, not at every comparison.
+  const keyed = list.map((entry, index) => ({ entry, index, start: timeOf(entry.start_time) || 0 }));
+  keyed.sort((a, b) => b.start - a.start || a.index - b.index);
+  return keyed.map(({ entry }) => entry);
 }
 
 /** Requests to the host's listings that still wait for an answer and have not started. */

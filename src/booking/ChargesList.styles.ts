@@ -33,6 +33,9 @@ export const StyledChargesList = styled.div`
 
   .entries { list-style: none; margin: 0; padding: 0; }
   .entry {
+    /* Rows out of view are neither laid out nor painted: a long history stays cheap to update. */
+    content-visibility: auto;
+    contain-intrinsic-size: auto 220px;
     display: flex;
     flex-wrap: wrap;
     gap: 16px;

@@ -54,6 +54,7 @@ export function sameData(a: unknown, b: unknown): boolean {
  * and an unchanged reply must not redraw anything that shows them.
  */
 export function keepUnchanged<T>(previous: T[], next: T[]): T[] {
+  if (next === previous) return previous;
   const byId = new Map<unknown, T>();
   for (const entry of previous) byId.set(idOf(entry), entry);
   let changed = previous.length !== next.length;
