@@ -47,16 +47,10 @@ export function windowMoments(window: EditedWindow): { start: Date; end: Date } 
 
 /** The request form's address for a charger with the window in its query. */
 export function requestAddress(chargerId: number, window: EditedWindow): string {
-  // Each value is escaped on its own, so a "+" offset survives the address.
-  const query = [
-    ['sd', isoLocal(window.startDate)],
-    ['st', time24Text(window.startTime)],
-    ['ed', isoLocal(window.endDate)],
-    ['et', time24Text(window.endTime)],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${paths.requestCharge.href(chargerId)}?${query}`;
+  // The date-times are escaped as address components, so that a "+" offset survives.
+  const sd = encodeURIComponent(isoLocal(window.startDate));
+  const ed = encodeURIComponent(isoLocal(window.endDate));
+  return `${paths.requestCharge.href(chargerId)}?sd=${sd}&st=${time24Text(window.startTime)}&ed=${ed}&et=${time24Text(window.endTime)}`;
 }
 
 /** The warning that a window gets at "Confirm", or null when it may be used. */
