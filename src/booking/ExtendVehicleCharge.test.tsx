@@ -89,6 +89,16 @@ describe('the extension page', () => {
   });
 });
 
+it('says so when the booking is not among the driver\'s, instead of a blank page', async () => {
+  installFakeService({ method: 'GET', path: /^\/drivers\/5\/charge_requests$/, answer: { body: [] } });
+  renderScreen(<Outlet />, {
+    path: paths.extendCharge.href(41),
+    signedInAs: 'driver',
+    routes: [{ path: paths.extendCharge.pattern, element: <ExtendVehicleChargeContainer /> }],
+  });
+  expect(await screen.findByText('This reservation could not be found among your charges.')).toBeInTheDocument();
+});
+
 describe('the extension cost', () => {
   it.each([
     ['$12.50', 1000, '$2.50'],

@@ -22,6 +22,8 @@ import { TimeBox } from './RequestWindowInputs';
 
 const extendApi = new ApiClient();
 
+export const RESERVATION_NOT_FOUND = 'This reservation could not be found among your charges.';
+
 export interface ExtendVehicleChargeProps {
   requestId: string;
   user: UserState;
@@ -67,6 +69,7 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateCharger
   const [total, setTotal] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const [extending, setExtending] = useState(false);
+  const [lookup, setLookup] = useState<'waiting' | 'missing'>('waiting');
   const quoteSeq = useRef(0);
   const live = useRef(true);
   const userId = user?.id;
@@ -105,19 +108,39 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateCharger
       .fetchChargesForDriver(userId)
       .then((list) => {
         const found = Array.isArray(list) ? list.find((entry) => String(entry.id) === requestId) : undefined;
-        if (!current || !found) return;
+        if (!current) return;
+        if (!found) {
+          setLookup('missing');
+          return;
+        }
         const proposed = proposedExtensionEnd(found.end_time);
         setVcr(found);
         setEndTime(proposed);
         chargingFee(found, proposed);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (current) setLookup('missing');
+      });
     return () => {
       current = false;
     };
   }, [userId, requestId, vcr, chargingFee]);
 
-  if (!vcr || !endTime) return null;
+  if (!vcr || !endTime) {
+    // Never a blank page: a wait shows the spinner, a booking that is not the driver's says so.
+    return (
+      <StyledBookingForm>
+        {lookup === 'missing' ? (
+          <div role="alert">
+            <p className="error">{RESERVATION_NOT_FOUND}</p>
+            <AccentButton onClick={() => void navigate(-1)}>&lt; Back</AccentButton>
+          </div>
+        ) : (
+          <LoadingSpinner />
+        )}
+      </StyledBookingForm>
+    );
+  }
 
   const changeEnd = (next: Date) => {
     setEndTime(next);
