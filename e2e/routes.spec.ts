@@ -13,6 +13,8 @@ interface Row {
   lands?: string;
   /** The page renders without the shell. */
   bare?: true;
+  /** Signed in, the page sends the address's made-up link and the service refuses it. */
+  refusedLink?: true;
 }
 
 const ROWS: Row[] = [
@@ -28,7 +30,7 @@ const ROWS: Row[] = [
   { visit: '/reset', guard: 'DWA' },
   { visit: '/change-password', guard: 'DWA' },
   { visit: '/signup', guard: 'DWA' },
-  { visit: '/confirm?email=a%40b.c&confirmation_code=123', guard: 'RA' },
+  { visit: '/confirm?email=a%40b.c&confirmation_code=123', guard: 'RA', refusedLink: true },
   { visit: '/request-vehicle-charge/7', guard: 'RA' },
   { visit: '/extend-vehicle-charge/9', guard: 'RA' },
   { visit: '/charges/user-charges', guard: 'RA' },
@@ -98,6 +100,7 @@ async function walkTable(page: Page, signedIn: boolean) {
   const errors = collectConsoleErrors(page);
   for (const row of ROWS) {
     await test.step(`${row.visit} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
+      const before = errors.length;
       await page.goto(row.visit);
       const end = expectedEnd(row, signedIn);
       await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end}` }).toBe(end);
@@ -109,6 +112,11 @@ async function walkTable(page: Page, signedIn: boolean) {
         await expectShellWithPage(page);
       }
       if (!signedIn && row.guard === 'RA') await expect(page.getByText('Please login first')).toBeVisible();
+      if (signedIn && row.refusedLink) {
+        // The browser reports the refused request on the console; only that line is expected.
+        await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
+        errors.push(...errors.splice(before).filter((line) => !line.includes('status of 422')));
+      }
       // Every page is checked once for accessibility: the public ones on the signed-out walk, the
       // pages behind login on the signed-in one.
       const ownPage = !row.lands && end === row.visit;
@@ -203,10 +211,7 @@ test('after login the stored address opens in full, query included', async ({ pa
   await page.goto('/account/wallet?stripe=success');
   await expect.poll(() => pathOf(page)).toBe('/login');
   await expectShellWithPage(page);
-  const email = page.getByLabel('Email');
-  // The login form arrives with the accounts pages; until then the guard part above is what runs.
-  test.skip((await email.count()) === 0, 'the login page has no form yet');
-  await email.fill(s.users.dana.email);
+  await page.getByLabel('Email').fill(s.users.dana.email);
   await page.getByLabel(/password/i).first().fill(s.users.dana.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => pathOf(page)).toBe('/account/wallet?stripe=success');

@@ -42,3 +42,8 @@ export function collectConsoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** The open dialog has finished fading in, so what it shows is measured at full strength. */
+export async function dialogShown(page: Page): Promise<void> {
+  await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
+}

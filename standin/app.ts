@@ -7,7 +7,7 @@
  * registered answers.
  */
 import { Hono } from 'hono';
-import type { StandinEnv } from './http';
+import type { RouteModule, StandinEnv } from './http';
 import { bodyLimit } from 'hono/body-limit';
 import { bearerKey, handleError } from './http';
 import type { StandinState } from './state';
@@ -27,8 +27,6 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerGroupRoutes } from './routes/groups';
 
 export type { Fault } from './faults';
-export type StandinApp = Hono<StandinEnv>;
-export type RouteModule = (app: StandinApp, state: StandinState) => void;
 
 const routeModules: RouteModule[] = [
   registerSessionRoutes,

@@ -114,21 +114,21 @@ describe('private listing fields', () => {
 });
 
 describe('a per-kWh listing without a utility rate', () => {
-  it('is priced by its quote as its rate reply shows it', async () => {
+  it('is quoted at the rate reply\'s price with the markup the app adds to it', async () => {
     const made = await scenario({
       users: { hank: { role: 'residentialHost' }, dana: {} },
       listings: { home: { host: 'hank', pricing: 'kwh', utilityRate: false, profit: 30, markup: 0.2 } },
     });
     const id = made.listings.home.id;
     const rate = (await call(standin.app, 'GET', `/ratexes/charger-rate/${id}`)).json;
-    expect(rate.min).toBeCloseTo(0.36, 6);
-    expect(rate.max).toBeCloseTo(0.36, 6);
+    expect(rate.min).toBeCloseTo(0.3, 6);
+    expect(rate.max).toBeCloseTo(0.3, 6);
     const from = new Date(Date.now() + 3_600_000);
     const until = new Date(from.getTime() + 3_600_000);
     const quote = (await call(standin.app, 'GET', `/vehicle_charge_requests/price?from=${from.toISOString()}&until=${until.toISOString()}&charger_id=${id}`, { key: made.users.dana.key })).json;
-    // The driver's price is the rate's price of the energy plus the service fee.
+    // The driver's price is the energy at the rate with the markup, plus the service fee.
     const kwh = quote.tariff.estimated_kwh;
-    expect(quote.tariff.driver_price_cents).toBe(Math.round(rate.min * kwh * 100 * 1.1));
+    expect(quote.tariff.driver_price_cents).toBe(Math.round(rate.min * 1.2 * kwh * 100 * 1.1));
   });
 });
 

@@ -1,7 +1,7 @@
-import type { MapBounds } from '../platform/maps/mapsPort';
-import { WEEK_DAYS } from './records';
 // The map search filters. The key order of each group is meaningful: it is the order of the
 // filter dialog's entries and of the lists sent to the server.
+import type { MapBounds } from '../platform/maps/mapsPort';
+import { WEEK_DAYS } from './records';
 
 export interface ChargingLevel {
   label: string;

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { deployment } from '../platform/config';
@@ -22,6 +22,12 @@ function renderFooter({ path = '/s', signedIn = false, user = {} }: { path?: str
     signedIn ? { path, signedInAs: 'driver', state: { user: { id: 5, ...user } } } : { path, state: { user: { id: '', ...user } } },
   );
 }
+
+// The site footer is its own chunk; fetch it once up front so a busy test run does not time out
+// on the first lookup that waits for it.
+beforeAll(async () => {
+  await import('./MainFooterSite');
+});
 
 const shortcutBar = () => document.querySelector('.mobile-footer')!;
 

@@ -2,37 +2,20 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Link, useLocation, useNavigate } from 'react-router';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
-import { firebaseEvents, logEvent } from '../platform/analytics';
-import { deployment } from '../platform/config';
+import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectHasListings, selectIsSignedIn } from '../store/selectors';
 import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
 import { StyledGrantHeader, StyledHeader } from './MainHeader.styles';
-import { paths } from '../platform/paths';
+import { HeaderNav } from './MainHeaderNav';
 
 const MainHeaderDrawer = lazy(() => import('./MainHeaderDrawer'));
 
-const GRANT_PAGE = paths.cecGrant.href();
 /** The home page's download section sits under the fixed bar; keep its heading in view. */
 const DOWNLOAD_SCROLL_OFFSET = 75;
 const DOWNLOAD_SCROLL_DELAY_MS = 200;
-
-const SOLUTIONS_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Drivers', paths.charging.href()],
-  ['Residential Hosting', paths.residentialHosting.href()],
-  ['Commercial Hosting', paths.commercialHosting.href()],
-  ['Apartments & Condos', paths.mudHosting.href()],
-  ['Vacation Rentals', paths.vacationRentals.href()],
-];
-
-const ABOUT_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Overview', paths.about.href()],
-  ['Testimonials', paths.aboutTestimonials.href()],
-  ['Partners', paths.aboutPartners.href()],
-  ['Media & Awards', paths.aboutMedia.href()],
-  ['FAQs', paths.aboutFaq.href()],
-];
 
 const ADMIN_ROLES = ['superadmin', 'admin'];
 
@@ -48,7 +31,7 @@ export interface MainHeaderProps {
 
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
-  if (pathname === GRANT_PAGE) {
+  if (pathname === paths.cecGrant.pattern) {
     return (
       <StyledGrantHeader>
         <Link to={paths.home.href()}>
@@ -65,7 +48,8 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const { toggleModal } = useGlobalModal();
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsSignedIn);
+  const hasListings = useAppSelector(selectHasListings);
   const user = useAppSelector((s) => s.user);
   const userChargers = useAppSelector((s) => s.userChargers);
 
@@ -84,9 +68,6 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
     setDrawerLoaded(true);
     setDrawerOpen((open) => !open);
   };
-  const closeIfDrawer = (inDrawer: boolean) => {
-    if (inDrawer) toggleDrawer();
-  };
 
   const downloadTheApp = () => {
     void navigate(paths.home.href());
@@ -98,182 +79,15 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
     }, DOWNLOAD_SCROLL_DELAY_MS);
   };
 
-  const logout = (inDrawer: boolean) => {
-    closeIfDrawer(inDrawer);
-    void dispatch(logoutUser());
-  };
-
-  const renderDropdown = (
-    label: string,
-    options: ReadonlyArray<[string, string]>,
-    open: boolean,
-    setOpen: (open: boolean) => void,
-    inDrawer: boolean,
-  ) => {
-    const links = options.map(([text, to]) => (
-      <li key={to}>
-        <Link to={to} onClick={() => closeIfDrawer(inDrawer)}>
-          {text}
-        </Link>
-      </li>
-    ));
-    // The drawer lists the options directly; the parent button only exists in the wide bar.
-    if (inDrawer) return links;
-    const id = `header-${label.toLowerCase()}-options`;
-    return (
-      <li
-        className={open ? 'dropdown open' : 'dropdown'}
-        onMouseEnter={() => setOpen(true)}
-        onMouseLeave={() => setOpen(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') setOpen(false);
-        }}
-      >
-        <button type="button" className="nav-button" aria-expanded={open} aria-controls={id} onClick={() => setOpen(true)}>
-          {label}
-        </button>
-        <ul className="dropdown-options" id={id}>
-          {links}
-        </ul>
-      </li>
-    );
-  };
-
-  const renderHostingMenu = (inDrawer: boolean) => {
-    if (!isAuthenticated) return renderDropdown('Solutions', SOLUTIONS_OPTIONS, solutionsOpen, setSolutionsOpen, inDrawer);
-    const hasListings = userChargers.length > 0;
-    return (
-      <li>
-        <Link to={hasListings ? paths.myListingAction.href('edit') : paths.becomeAHost.href()} onClick={() => closeIfDrawer(inDrawer)}>
-          {hasListings ? 'My Listings' : 'Become A Host'}
-        </Link>
-      </li>
-    );
-  };
-
-  const renderNav = (inDrawer: boolean) => {
-    const close = () => closeIfDrawer(inDrawer);
-    return (
-      <ul className={inDrawer ? 'nav--drawer' : 'nav'}>
-        {isAuthenticated && !isShell && (
-          <li>
-            <Link to={paths.invite.href()} onClick={close}>
-              Invite Friends
-            </Link>
-          </li>
-        )}
-        {!isAuthenticated && !isShell && (
-          <li>
-            <button type="button" className="nav-button download" onClick={downloadTheApp}>
-              Download The App
-            </button>
-          </li>
-        )}
-        <li>
-          <Link to={paths.map.href()} onClick={close}>
-            Search Map
-          </Link>
-        </li>
-        {isAuthenticated && inDrawer && (
-          <li>
-            <button
-              type="button"
-              className="nav-button charge-now"
-              onClick={() => {
-                toggleModal(MODAL_TYPES.CHARGE_NOW);
-                close();
-              }}
-            >
-              Charge Now
-            </button>
-          </li>
-        )}
-        {renderHostingMenu(inDrawer)}
-        {isAuthenticated && (
-          <>
-            <li>
-              <Link to={paths.account.href()} onClick={close}>
-                My Account
-              </Link>
-            </li>
-            <li>
-              <Link to={paths.driverCharges.href()} onClick={close}>
-                My Charges
-              </Link>
-            </li>
-            <li>
-              <Link to={paths.favorites.href()} onClick={close}>
-                Favorites
-              </Link>
-            </li>
-          </>
-        )}
-        {!isAuthenticated && (
-          <li>
-            <button type="button" className="nav-button" onClick={() => void mobileShell.openUrl(deployment.shopUrl)}>
-              Shop Chargers
-            </button>
-          </li>
-        )}
-        {!isShell && (
-          <li>
-            <a href={deployment.blogUrl} target="_blank" rel="noopener noreferrer">
-              Blog
-            </a>
-          </li>
-        )}
-        {inDrawer ? (
-          <li>
-            <Link to={isShell ? paths.mobileAbout.href() : paths.about.href()} onClick={close}>
-              About
-            </Link>
-          </li>
-        ) : (
-          renderDropdown('About', ABOUT_OPTIONS, aboutOpen, setAboutOpen, false)
-        )}
-        {isAuthenticated && showDashboard(user, userChargers) && (
-          <li>
-            <button type="button" className="nav-button" onClick={() => void mobileShell.openUrl(deployment.dashboardUrl)}>
-              Dashboard
-            </button>
-          </li>
-        )}
-        {inDrawer && !isShell && (
-          <li>
-            <Link to={GRANT_PAGE} onClick={close}>
-              CEC GRANT
-            </Link>
-          </li>
-        )}
-        {isAuthenticated ? (
-          <li>
-            <button type="button" className="nav-button border-button login" onClick={() => logout(inDrawer)}>
-              Logout
-            </button>
-          </li>
-        ) : (
-          <>
-            <li>
-              <Link to={paths.login.href()} className="border-button login" onClick={close}>
-                Login
-              </Link>
-            </li>
-            <li>
-              <Link
-                to={paths.signup.href()}
-                className="border-button signup"
-                onClick={() => {
-                  logEvent(firebaseEvents.clickSignup);
-                  close();
-                }}
-              >
-                Sign up
-              </Link>
-            </li>
-          </>
-        )}
-      </ul>
-    );
+  const navProps = {
+    isAuthenticated,
+    isShell,
+    showDashboard: isAuthenticated && showDashboard(user, userChargers),
+    hasListings,
+    menus: { solutionsOpen, setSolutionsOpen, aboutOpen, setAboutOpen },
+    onChargeNow: () => toggleModal(MODAL_TYPES.CHARGE_NOW),
+    onDownload: downloadTheApp,
+    onLogout: () => void dispatch(logoutUser()),
   };
 
   return (
@@ -293,7 +107,9 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
           Quorvel
         </Link>
         <div className="search-slot">{searchBar}</div>
-        <nav aria-label="Main">{renderNav(false)}</nav>
+        <nav aria-label="Main">
+          <HeaderNav {...navProps} onChoose={() => undefined} />
+        </nav>
       </div>
       {drawerLoaded && (
         <Suspense fallback={null}>
@@ -301,7 +117,9 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
             <Link to={paths.home.href()} className="drawer-logo" aria-label="Quorvel home" onClick={() => setDrawerOpen(false)}>
               Quorvel
             </Link>
-            <nav aria-label="Menu">{renderNav(true)}</nav>
+            <nav aria-label="Menu">
+              <HeaderNav {...navProps} inDrawer onChoose={toggleDrawer} />
+            </nav>
           </MainHeaderDrawer>
         </Suspense>
       )}

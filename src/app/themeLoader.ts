@@ -1,8 +1,7 @@
-import type { Theme } from '@mui/material/styles';
-
 // The control kit's theme (and with it the kit's styling engine) is not needed for the first
 // paint, which draws no kit control; it is fetched right after, and every lazily loaded part that
 // draws kit controls waits for it, so none of them shows in the kit's default colours.
+import type { Theme } from '@mui/material/styles';
 
 let pending: Promise<Theme> | null = null;
 

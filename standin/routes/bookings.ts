@@ -3,9 +3,9 @@
  * Charge Now search, status changes, unlocking, extending, ending, and the drivers' and hosts'
  * lists. The window and money rules live in ../rules.
  */
-import type { StandinApp } from '../app';
-import { publicCharger } from '../charger-view';
-import { currentUser, HttpError, intParam, isAdmin, listingIdField, optBoolean, optionalAuth, optString, readJson, requireAuth, validationError } from '../http';
+import { publicCharger } from '../chargerView';
+import type { StandinApp } from '../http';
+import { currentUser, HttpError, intParam, isAdmin, listingIdField, optBoolean, optionalAuth, optString, problemError, readJson, requireAuth, validationError } from '../http';
 import type { BookingRow, ChargeRequestStatus, ChargerRow, StandinState, UserRow, VehicleRow } from '../state';
 import { nextId, nowIso, userCanAccessCharger, vehicleOf } from '../state';
 import {
@@ -29,8 +29,7 @@ import {
   MINUTE_MS,
   ON_DEMAND_ONLY_MESSAGE,
   parseTimeText,
-  problemText,
-  requireTime,
+  timeTextProblem,
   windowProblem,
   zoneOffset,
 } from '../rules/windows';
@@ -138,6 +137,14 @@ interface Window {
   start: TimePoint;
   end: TimePoint;
   offset: number;
+}
+
+/** A required time field: a missing one is a 422 naming it, a malformed or absurd one a 400. */
+function requireTime(value: unknown, field: string): TimePoint {
+  const problem = timeTextProblem(value);
+  if (problem === 'is missing') throw validationError([{ field, message: `${field} must be a date and time.` }]);
+  if (problem) throw new HttpError(400, `${field} ${problem}.`);
+  return parseTimeText(value)!;
 }
 
 function readWindow(startValue: unknown, endValue: unknown, startField: string, endField: string): Window {
@@ -284,7 +291,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
       const charger = state.chargers.get(id);
       if (!charger || !userCanAccessCharger(state, charger, viewer?.id)) continue;
       const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset });
-      const text = problem ? problemText(problem) : '';
+      const text = problem ? problem.message : '';
       const host = state.users.get(charger.user_id);
       const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
       const view = publicCharger(charger, viewer, state);
@@ -309,7 +316,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const charger = findCharger(state, Number(idText));
     assertAccess(state, charger, user);
     const duration = durationProblem(window.start.ms, window.end.ms);
-    if (duration) throw duration;
+    if (duration) throw problemError(duration);
     const vehicle = vehicleFor(state, user, c.req.query('vehicle_id'), true);
     return c.json(quoteReply(quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset)));
   });
@@ -327,7 +334,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     settleBookings(state);
     const isChargeNow = optBoolean(body, 'isChargeNow') ?? true;
     const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
     return c.json({
       chargerData: {
@@ -347,7 +354,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     assertAccess(state, charger, user);
     settleBookings(state);
     const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const vehicle = vehicleOf(state, user.id);
     const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
     if (!canAfford(state, user.id, quote.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
@@ -410,7 +417,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const problem = windowProblem(state, charger, {
       startMs, endMs: endMs + EXTEND_PROBE_MS, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
     });
-    if (problem) return c.json({ canExtend: false, error: problemText(problem) });
+    if (problem) return c.json({ canExtend: false, error: problem.message });
     return c.json({ canExtend: true, error: null });
   });
 
@@ -426,7 +433,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     // The end is chosen to the minute; less than that is no extension anyone asked for.
     if (newEnd.ms - endMs < MIN_EXTENSION_MS) throw new HttpError(400, 'An extension adds at least 1 minute.');
     const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);
     const extra = quote.driverCents - booking.driver_price_cents;
     if (extra > 0 && !canAfford(state, user.id, extra)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);

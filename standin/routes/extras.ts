@@ -2,23 +2,23 @@
  * Smaller account services: electricity rates, credit products and promo codes, favourites,
  * push devices and the solar partner's leads.
  */
-import type { StandinApp } from '../app';
-import { publicCharger } from '../charger-view';
+import { publicCharger } from '../chargerView';
+import type { StandinApp } from '../http';
 import { currentUser, HttpError, intParam, listingIdField, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, StandinState } from '../state';
 import { adjustCredit, nextId, nowIso, userCanAccessCharger } from '../state';
 import { listingRatex } from '../rules/pricing';
 import { findCharger, readableCharger } from './chargers';
 
-/** Driver rate per kWh for each hour of the day, in dollars. */
+/**
+ * Electricity rate per kWh for each hour of the day, in dollars: the utility's rate, or without one
+ * the host's own price per kWh. The markup is not in it: the app adds the markup and the service
+ * fee to these figures, as the quote adds the markup to the same rates.
+ */
 function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
-  const ratex = listingRatex(state, charger);
-  const markup = Number(charger.markup_percentage ?? 0) || 0;
-  // The same rule as the quote: the electricity rate of each hour, or without a utility rate the
-  // host's own price per kWh, times the markup.
   if (charger.pricing !== 'kwh') return Array.from({ length: 24 }, () => 0);
-  const base = ratex ? ratex.hourly : Array.from({ length: 24 }, () => charger.profit / 100);
-  return base.map((rate) => Math.round(rate * (1 + markup) * 10_000) / 10_000);
+  const ratex = listingRatex(state, charger);
+  return ratex ? [...ratex.hourly] : Array.from({ length: 24 }, () => charger.profit / 100);
 }
 
 export function registerAccountExtraRoutes(app: StandinApp, state: StandinState): void {

@@ -2,16 +2,16 @@
 // address, and adds the outside services the app expects as page globals. Each service is
 // added only when its deployment setting is set, so a build without settings loads nothing
 // from outside the app's own origin.
-import { CHAT_LAUNCHER_ID } from './chat';
+import { matchPath } from 'react-router';
+import { STRIPE_LIBRARY_URL } from '../checkout';
 import { appConfig, deployment } from '../config';
+import { noteMapsScriptLoading } from '../maps/mapsScript';
+import { paths, safeAppPath } from '../paths';
+import { runsInNativeShell } from '../shell/nativeShell';
+import { CHAT_LAUNCHER_ID } from './chat';
 import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
 import { createReferralCampaign, installReferralWidget } from './referral';
-import { matchPath } from 'react-router';
-import { paths, safeAppPath } from '../paths';
 import { addScript, loadScript } from './scripts';
-import { STRIPE_LIBRARY_URL } from '../checkout';
-import { runsInNativeShell } from '../shell/nativeShell';
-import { noteMapsScriptLoading } from '../maps/mapsScript';
 
 /** The product-analytics library that provides the page global `amplitude`. */
 export const PRODUCT_ANALYTICS_URL = 'https://cdn.amplitude.com/libs/amplitude-8.21.9-min.gz.js';

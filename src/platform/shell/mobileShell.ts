@@ -4,7 +4,7 @@
 import { IS_MOBILE_SHELL } from '../config';
 import { APP_SCHEME } from './deepLinks';
 import { handOffInBrowser } from './browserHandOff';
-import { nativeShell, type ShellShareRecord } from './nativeShell';
+import { nativeShell, openOutside, type ShellShareRecord } from './nativeShell';
 
 export type ShareRecord = ShellShareRecord;
 
@@ -81,7 +81,7 @@ export const mobileShell = {
         console.log(`${tag()} opening url '${address}'`);
         await nativeShell().browserOpen(address);
       } else {
-        window.open(address, '_blank');
+        openOutside(address);
       }
     } catch (error) {
       console.error(`${tag()} unable to open url`, error);

@@ -86,6 +86,17 @@ describe('push registration', () => {
     expect(navigate.mock.calls).toEqual([['/charges/user-charges']]);
   });
 
+  it("the shell's own word on whether the app was open wins over the foreground check", async () => {
+    const navigate = vi.fn();
+    const started = startPushRegistration({ createDevice: vi.fn(), navigate, isForeground: () => true });
+    shell.fireDeviceReady();
+    await started;
+    shell.firePush('notification', { additionalData: { type: 'TRANSACT_REQUEST_HOST' }, foreground: true });
+    // A tap brings the app to the front before the event arrives; it still opens its page.
+    shell.firePush('notification', { additionalData: { type: 'TRANSACT_REQUEST_APPROVED' }, foreground: false });
+    expect(navigate.mock.calls).toEqual([['/charges/user-charges']]);
+  });
+
   it('in a browser never sets push up nor writes a registration id', async () => {
     installNativeShell(createWebShell());
     localStorage.setItem('authKey', 'k');

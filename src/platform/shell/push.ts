@@ -87,7 +87,8 @@ function setUpPush({ createDevice, navigate, isForeground }: PushRegistrationDep
     console.error(`[PUSH NOTIFICATION] Error: ${event.message}`);
   });
   channel.on('notification', (event) => {
-    if (inForeground()) return;
+    // The shell says whether the app was open when the notification came; otherwise ask it now.
+    if (event.foreground ?? inForeground()) return;
     const route = routeForPushType(event.additionalData?.type);
     const path = route === null ? null : safeAppPath(route, null);
     if (path) navigate(path);
