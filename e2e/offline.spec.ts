@@ -4,7 +4,8 @@ import { expectNoSeriousA11yViolations } from './axe';
 test('the offline notice follows the connection and comes back after Dismiss while offline', async ({ page, context }) => {
   await page.goto('/s');
   await expect(page.locator('#intercom-launch-icon')).toBeVisible();
-  const notice = page.getByText('No Internet Connection');
+  // The notice, not the map's own offline view, which carries the same words as its heading.
+  const notice = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
   await expect(notice).toHaveCount(0);
 
   await context.setOffline(true);

@@ -236,10 +236,12 @@ describe('the extension and Charge Now windows', () => {
 describe('trackEvent', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('says so on the console when the analytics script is missing, and never throws', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('says so on the console, once per event, when the analytics script is missing, and never throws', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     trackEvent('Views pricing and reservations', { HostId: '3' });
-    expect(error).toHaveBeenCalledWith('Error with tracking event Views pricing and reservations');
+    trackEvent('Views pricing and reservations', { HostId: '3' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Error with tracking event Views pricing and reservations');
   });
 
   it('logs the event on the default instance when the script is there', () => {

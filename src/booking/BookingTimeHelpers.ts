@@ -209,10 +209,17 @@ export function saveBookingSelection(selection: BookingSelection): void {
   if (selection.instantBook !== undefined) writeStored('instant_book', String(selection.instantBook));
 }
 
-/** Sends a product-analytics event; without the analytics script it says so on the console. */
+const untracked = new Set<string>();
+
+/**
+ * Sends a product-analytics event. Without the analytics script (blocked, or a deployment
+ * without one) it says so on the console, once per event: the form sends its view event at
+ * every redraw, and a missing script is no error of the page.
+ */
 export function trackEvent(name: string, properties: Record<string, unknown>): void {
   if (typeof window === 'undefined' || !window.amplitude) {
-    console.error(`Error with tracking event ${name}`);
+    if (!untracked.has(name)) console.warn(`Error with tracking event ${name}`);
+    untracked.add(name);
     return;
   }
   logAnalyticsEvent(name, properties);
