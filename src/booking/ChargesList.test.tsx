@@ -50,7 +50,7 @@ describe("the driver's list", () => {
     installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } });
     renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: LIST } });
 
-    expect(screen.getByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
     const current = section('Current and Future Charges');
     expect(current.getAllByRole('listitem').map((row) => within(row).getByText(/approved|unavailable/).textContent)).toEqual(['unavailable', 'approved']);
     expect(current.getAllByText('$9.95')).toHaveLength(2);
@@ -70,7 +70,7 @@ describe("the driver's list", () => {
   it('explains a cancellation fee in the price tip', async () => {
     installFakeService({ path: /charge_requests/, answer: { body: LIST } });
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [LIST[2]] } });
-    await user.click(screen.getByRole('button', { name: 'Price details' }));
+    await user.click(await screen.findByRole('button', { name: 'Price details' }));
     expect(await screen.findByText(/canceled within 24 hours of its starting time. As a result, this cancellation fee was deducted/)).toBeInTheDocument();
   });
 
@@ -109,7 +109,7 @@ describe("the driver's list", () => {
       { method: 'GET', path: /\/vehicle_charge_requests\/8\/extend$/, answer: { body: { canExtend: true } } },
     );
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [smart] } });
-    const start = screen.getByRole('button', { name: 'Start Reservation' });
+    const start = await screen.findByRole('button', { name: 'Start Reservation' });
     await user.click(start);
     expect(start).toBeDisabled();
     fireEvent.click(start);
@@ -130,7 +130,7 @@ describe("the driver's list", () => {
       { method: 'PUT', path: /\/reduce$/, answer: { status: 422, body: { error: { name: 'SequelizeValidationError', message: 'x' } } } },
     );
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [running] } });
-    await user.click(screen.getByRole('button', { name: 'End Session' }));
+    await user.click(await screen.findByRole('button', { name: 'End Session' }));
     expect(await screen.findByText('End Session possible 1 minute after start time.')).toBeInTheDocument();
   });
 });
@@ -144,7 +144,7 @@ describe("the host's list", () => {
       { method: 'PUT', path: /\/vehicle_charge_requests\/11\/status\/approved/, answer: change.answer },
     );
     const { user } = renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [pending] } });
-    expect(screen.getByText('$8.96')).toBeInTheDocument();
+    expect(await screen.findByText('$8.96')).toBeInTheDocument();
     expect(screen.getByText('Ann Lee')).toBeInTheDocument();
     const approve = screen.getByRole('button', { name: 'Approve Request' });
     await user.click(approve);
@@ -154,12 +154,12 @@ describe("the host's list", () => {
     expect(service.sent(/\/status\/approved/, 'PUT')).toHaveLength(1);
   });
 
-  it('keeps approve and deny on a pending request after its start, and labels a denied one "denied"', () => {
+  it('keeps approve and deny on a pending request after its start, and labels a denied one "denied"', async () => {
     const started = booking({ id: 12, status: 'pending', start_time: at(-30), end_time: at(30) });
     const denied = booking({ id: 13, status: 'denied' });
     installFakeService({ path: /charge_requests/, answer: { body: [started, denied] } });
     renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [started, denied] } });
-    expect(screen.getByRole('button', { name: 'Deny Request' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Deny Request' })).toBeInTheDocument();
     expect(screen.getByText('denied')).toBeInTheDocument();
   });
 });

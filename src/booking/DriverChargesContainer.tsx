@@ -1,9 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { StatusChange } from '../api/ApiClient';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForDriver, unlockCharger, updateStatusOnVehicleRequest } from '../store/searchActions';
 import type { AppDispatch } from '../store/store';
-import { ChargesList } from './ChargesList';
+
+// The page and its controls load after the first paint, in a chunk of their own.
+const ChargesList = lazy(() => import('./ChargesList').then((m) => ({ default: m.ChargesList })));
 
 const mapStateToProps = (state: AppState) => ({
   charges: state.driverCharges,
@@ -20,7 +24,11 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 function DriverCharges(props: ConnectedProps<typeof connector>) {
-  return <ChargesList {...props} />;
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <ChargesList {...props} />
+    </Suspense>
+  );
 }
 
 /** "Charging My Car": the signed-in driver's bookings. */

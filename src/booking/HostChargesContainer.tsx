@@ -1,9 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { StatusChange } from '../api/ApiClient';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForHost, updateStatusOnVehicleRequest } from '../store/searchActions';
 import type { AppDispatch } from '../store/store';
-import { ChargesList } from './ChargesList';
+
+// The page and its controls load after the first paint, in a chunk of their own.
+const ChargesList = lazy(() => import('./ChargesList').then((m) => ({ default: m.ChargesList })));
 
 const mapStateToProps = (state: AppState) => ({
   charges: state.hostCharges,
@@ -19,7 +23,11 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 function HostCharges(props: ConnectedProps<typeof connector>) {
-  return <ChargesList {...props} isHost />;
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <ChargesList {...props} isHost />
+    </Suspense>
+  );
 }
 
 /** "Hosting Transactions": the bookings of the host's listings. */

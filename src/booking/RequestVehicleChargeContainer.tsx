@@ -1,10 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useLocation, useParams } from 'react-router';
 import type { ChargingFeeQuery, NewChargeRequest } from '../api/records';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
 import { calculateChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
 import type { AppDispatch } from '../store/store';
-import { RequestVehicleCharge } from './RequestVehicleCharge';
+
+// The page and its controls load after the first paint, in a chunk of their own.
+const RequestVehicleCharge = lazy(() => import('./RequestVehicleCharge').then((m) => ({ default: m.RequestVehicleCharge })));
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
@@ -26,16 +30,18 @@ function RequestVehicleChargeRoute({ user, vehicle, requestVehicleCharge, calcul
   const location = useLocation();
   // A new charger starts the form afresh.
   return (
-    <RequestVehicleCharge
-      key={chargerId}
-      chargerId={chargerId}
-      query={new URLSearchParams(location.search)}
-      user={user}
-      vehicle={vehicle}
-      requestVehicleCharge={requestVehicleCharge}
-      calculateCharger={calculateCharger}
-      unlockChargerRequest={unlockChargerRequest}
-    />
+    <Suspense fallback={<LoadingSpinner />}>
+      <RequestVehicleCharge
+        key={chargerId}
+        chargerId={chargerId}
+        query={new URLSearchParams(location.search)}
+        user={user}
+        vehicle={vehicle}
+        requestVehicleCharge={requestVehicleCharge}
+        calculateCharger={calculateCharger}
+        unlockChargerRequest={unlockChargerRequest}
+      />
+    </Suspense>
   );
 }
 
