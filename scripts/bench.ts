@@ -1,7 +1,8 @@
 // First-load budget of the two pages drivers open most ("/" and "/s"): builds the app, serves it
 // from the stand-in service and loads each page once in a fresh, throttled Chromium (4x CPU
 // slowdown, slow 4G), printing the compressed JS and CSS the load fetches, LCP and total
-// blocking time. Results also go to bench-results/bench.json.
+// blocking time; then the main-thread cost of one poll of the charges list with 300 bookings.
+// Results also go to bench-results/bench.json.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandinServer, type RunningServer } from '../standin/server';
 import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
+import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 
 const PAGES = ['/', '/s'];
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
@@ -170,12 +172,15 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
     let map: MapBenchRow[] = [];
+    const polls: PollResult[] = [];
     try {
       for (const path of PAGES) {
         const runs: PageResult[] = [];
         for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, path));
         results.push({ ...runs[0], lcpMs: median(runs.map((r) => r.lcpMs ?? Number.NaN)), tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0, blockingAllMs: median(runs.map((r) => r.blockingAllMs)) ?? 0 });
       }
+      // The list's own requests carry the session, which the compressing front does not pass on.
+      for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
       // Last, since it adds the dense box to the service.
       map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
     } finally {
@@ -192,8 +197,9 @@ async function main(): Promise<void> {
       if (r.lcpMs !== null && r.lcpMs > BUDGET_LCP_MS) console.log(`      LCP over ${BUDGET_LCP_MS} ms`);
     }
     printMapBench(map);
+    printPollResults(polls);
     mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, map }, null, 2));
+    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, chargesPoll: polls, map }, null, 2));
   } catch (error) {
     failed = true;
     console.error(error);

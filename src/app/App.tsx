@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -19,6 +19,8 @@ import { OfflineSnackbar } from './OfflineWatcher';
 
 // The Charge Now dialog is fetched when it is first opened.
 const ChargeNowModal = lazy(() => withTheme(() => import('../booking/ChargeNowModal')).then((m) => ({ default: m.ChargeNowModal })));
+// The availability dialog is fetched when a listing's availability is first asked for.
+const AvailabilityDialog = lazy(() => withTheme(() => import('../booking/AvailabilityDialog')).then((m) => ({ default: m.AvailabilityDialog })));
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -59,6 +61,9 @@ export function App(props: AppProps) {
   const { snackbar, clearSearchedChargerFunc } = props;
   const { isModalOpen, toggleModal } = useGlobalModal();
   const started = useRef(false);
+  // Kept mounted after its first opening, so that it can close with its animation.
+  const [availabilityUsed, setAvailabilityUsed] = useState(false);
+  if (!availabilityUsed && isModalOpen(MODAL_TYPES.AVAILABILITY)) setAvailabilityUsed(true);
   const navigate = useNavigate();
   const location = useLocation();
   // Read when the session check answers, which may be after the user has moved on.
@@ -102,6 +107,11 @@ export function App(props: AppProps) {
       <IntercomLauncher />
       <MainFooter />
       <AppSnackbar snackbar={snackbar} snackbarHide={props.snackbarHide} />
+      {availabilityUsed && (
+        <Suspense fallback={null}>
+          <AvailabilityDialog />
+        </Suspense>
+      )}
       {isModalOpen(MODAL_TYPES.CHARGE_NOW) && (
         <Suspense fallback={null}>
           <ChargeNowModal
