@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandinServer, type RunningServer } from '../standin/server';
+import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 
 const PAGES = ['/', '/s'];
@@ -170,6 +171,7 @@ async function main(): Promise<void> {
     front = await startCompressingFront();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const results: PageResult[] = [];
+    let map: MapBenchRow[] = [];
     const polls: PollResult[] = [];
     try {
       for (const path of PAGES) {
@@ -179,6 +181,8 @@ async function main(): Promise<void> {
       }
       // The list's own requests carry the session, which the compressing front does not pass on.
       for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
+      // Last, since it adds the dense box to the service.
+      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
     } finally {
       await browser.close();
     }
@@ -192,9 +196,10 @@ async function main(): Promise<void> {
       if (r.jsGzip > BUDGET_JS_GZIP) console.log(`      over the ${kb(BUDGET_JS_GZIP)} JS budget`);
       if (r.lcpMs !== null && r.lcpMs > BUDGET_LCP_MS) console.log(`      LCP over ${BUDGET_LCP_MS} ms`);
     }
+    printMapBench(map);
     printPollResults(polls);
     mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, chargesPoll: polls }, null, 2));
+    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, chargesPoll: polls, map }, null, 2));
   } catch (error) {
     failed = true;
     console.error(error);

@@ -1,17 +1,8 @@
 // The charger's week at a glance: each day's bookable blocks, or "Unavailable".
-import { WEEK_DAYS, type Charger, type TimeBlock, type WeekDay } from '../api/records';
+import { WEEK_DAYS, type Charger, type TimeBlock } from '../api/records';
+import { DAY_LABELS } from './dayLabels';
 import { StyledHostAvailability } from './HostAvailability.styles';
 import { MINUTES_PER_DAY, minutesToClock } from './minutesToClock';
-
-export const DAY_LABELS: Record<WeekDay, string> = {
-  monday: 'Monday',
-  tuesday: 'Tuesday',
-  wednesday: 'Wednesday',
-  thursday: 'Thursday',
-  friday: 'Friday',
-  saturday: 'Saturday',
-  sunday: 'Sunday',
-};
 
 /** The text of one block: "All Day", or its start and end as clock times. */
 export function blockText({ start_minute, end_minute }: TimeBlock): string {

@@ -1,6 +1,7 @@
 // The addresses that pass a listing's public page on. The listing link goes into each of them
 // exactly once, encoded as an address component, so a link with its own query survives intact.
 import { deployment } from '../platform/config';
+import { paths } from '../platform/paths';
 
 export const SHARE_TEXT = 'Check out this Quorvel listing! ';
 export const SHARE_TITLE = 'This Quorvel listing might be interesting to you.';
@@ -18,7 +19,7 @@ export const FACEBOOK_SHARE_LINK = withLinkKey(deployment.facebookShareUrl);
 /** The public profile's address of a listing, or the shown page's when there is no listing. */
 export function listingLink(publicId: number | string | null | undefined, pageAddress: string, siteUrl = deployment.siteUrl): string {
   if (publicId === null || publicId === undefined || publicId === '') return pageAddress;
-  return `${siteUrl.replace(/\/+$/, '')}/public/${encodeURIComponent(String(publicId))}`;
+  return `${siteUrl.replace(/\/+$/, '')}${paths.publicCharger.href(publicId)}`;
 }
 
 export function facebookShareUrl(link: string): string {

@@ -3,7 +3,7 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
@@ -48,11 +48,11 @@ function useBodyHeldWhile(held: boolean): void {
 
 export default function ChargerInfoWindow({ chargerId, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [heartShown, setHeartShown] = useState(true);
+  // A new heart is a new toggle, which asks the server for the flag again.
+  const [heartKey, setHeartKey] = useState(0);
   const [openedHere, setOpenedHere] = useState(false);
   const { toggleModal, isModalOpen } = useGlobalModal();
   const dialogOpen = isModalOpen(MODAL_TYPES.AVAILABILITY);
-  const heartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     if (chargerId === undefined || chargerId === null) return undefined;
@@ -76,14 +76,8 @@ export default function ChargerInfoWindow({ chargerId, isAuthenticated, chargerR
   }, [dialogOpen]);
   useBodyHeldWhile(openedHere && dialogOpen);
 
-  useEffect(() => () => clearTimeout(heartTimer.current), []);
-
-  // The dialog's heart changed the flag: this heart is made anew, so it asks the server again.
-  const onFavoriteUpdate = useCallback(() => {
-    setHeartShown(false);
-    clearTimeout(heartTimer.current);
-    heartTimer.current = setTimeout(() => setHeartShown(true), 0);
-  }, []);
+  // The dialog's heart changed the flag: this heart is made anew, so it shows the new flag.
+  const onFavoriteUpdate = useCallback(() => setHeartKey((key) => key + 1), []);
 
   if (!loaded) {
     return (
@@ -135,7 +129,7 @@ export default function ChargerInfoWindow({ chargerId, isAuthenticated, chargerR
         <Button variant="contained" sx={accentButtonSx} onClick={seeAvailability}>
           {isGroup ? 'SEE CHARGERS' : 'SEE AVAILABILITY'}
         </Button>
-        {!isGroup && isAuthenticated && heartShown && <Favorite chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
+        {!isGroup && isAuthenticated && <Favorite key={heartKey} chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
       </div>
     </div>
   );

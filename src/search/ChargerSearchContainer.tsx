@@ -1,5 +1,6 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { useNavigate } from 'react-router';
+import { paths } from '../platform/paths';
 import type { AppState } from '../store/rootReducer';
 import { updateLocation, updateSettings } from '../store/searchActions';
 import { ChargerSearch } from './ChargerSearch';
@@ -27,7 +28,7 @@ function ChargerSearchConnected({ submitSearch: submit, ...props }: ChargerSearc
       {...props}
       onSubmit={(text) => {
         void submit(text);
-        void navigate('/s');
+        void navigate(paths.map.href());
       }}
     />
   );

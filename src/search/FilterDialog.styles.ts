@@ -2,7 +2,7 @@ import styled from '@emotion/styled';
 
 export const StyledFilterDialog = styled.div`
   position: relative;
-  padding: 8px 24px 20px;
+  padding: 8px 20px 20px;
 
   h2 {
     margin: 8px 0 4px;
@@ -24,6 +24,10 @@ export const StyledFilterDialog = styled.div`
   .connector-options {
     display: grid;
     grid-template-columns: 1fr 1fr;
+  }
+
+  .connector-options .MuiFormControlLabel-label {
+    white-space: nowrap;
   }
 
   .day-options {

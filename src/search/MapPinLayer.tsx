@@ -9,6 +9,9 @@ import { PIN_SIZE, PinLayer, type MapPin } from './pinLayer';
 
 export const PINS_DRAWN_MARK = 'map-pins-drawn';
 
+/** Within this distance of a side of the map, the focused pin's name is aligned to that side. */
+const EDGE_ROOM_PX = 120;
+
 /** A press that moved further than this is a drag of the map, not a press on a pin. */
 const PRESS_SLOP_PX = 6;
 
@@ -76,8 +79,13 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       infoElement.current.style.transform = `translate(${Math.round(x)}px, ${Math.round(y)}px)`;
     }
     const button = focusButton.current;
-    const spot = layer.current?.screenPosition(focused.current);
-    if (button && spot) button.style.transform = `translate(${Math.round(spot.x - PIN_SIZE.width / 2)}px, ${Math.round(spot.y - PIN_SIZE.height)}px)`;
+    if (!button) return;
+    // Without a focused pin the stand-in waits in the map's top left corner.
+    const spot = layer.current?.screenPosition(focused.current) ?? { x: PIN_SIZE.width, y: PIN_SIZE.height + 40 };
+    button.style.transform = `translate(${Math.round(spot.x - PIN_SIZE.width / 2)}px, ${Math.round(spot.y - PIN_SIZE.height)}px)`;
+    // The pin's name stays inside the map next to its left and right edges.
+    const edge = spot.x < EDGE_ROOM_PX ? 'start' : spot.x > size.current.width - EDGE_ROOM_PX ? 'end' : '';
+    if (button.dataset.edge !== edge) button.dataset.edge = edge;
   }, []);
 
   const drawNow = useCallback(() => {

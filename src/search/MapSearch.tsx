@@ -1,7 +1,7 @@
 // The map search at "/s": the chargers of the visible area as pins, the driver's own position,
 // and the summary of the chosen pin.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useParams } from 'react-router';
+import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
@@ -15,7 +15,8 @@ import { MapOfflineView } from './MapOfflineView';
 import MapCanvas from './MapCanvas';
 import type { InfoWindowSlot } from './MapPinLayer';
 import { approximatePosition } from './mapProjection';
-import { MAP_ADDRESS, pinAddress, replaceShownAddress } from './mapSelection';
+import { paths } from '../platform/paths';
+import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
 import { pinnedChargers } from './pinChargers';
 import type { PinPressActions } from './pinPress';
 import { useOnline } from './useOnline';
@@ -23,7 +24,7 @@ import { useOnline } from './useOnline';
 const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
 
 // Whether the application started at a pin's address; taken once, by the first map shown.
-const pinLink = { pending: typeof window !== 'undefined' && window.location.pathname.includes('/s/pin/') };
+const pinLink = { pending: typeof window !== 'undefined' && matchPath(paths.mapPin.pattern, window.location.pathname) !== null };
 
 const pinApi = new ApiClient();
 
@@ -147,8 +148,14 @@ export default function MapSearch(props: MapSearchProps) {
   }, [map, fetchChargers]);
 
   // A new place: fit the map to it (also when the map arrives after the place did).
+  const fittedBounds = useRef<MapBounds | undefined>(undefined);
+  const openedBounds = useRef(false);
   useEffect(() => {
-    if (latest.current.chargers.length > 0) setLoading(true);
+    if (!openedBounds.current || fittedBounds.current !== bounds) {
+      openedBounds.current = true;
+      if (latest.current.chargers.length > 0) setLoading(true);
+    }
+    fittedBounds.current = bounds;
     if (!map || !bounds) return;
     fetchedDuringFit.current = false;
     map.fitBounds(bounds);
@@ -186,7 +193,7 @@ export default function MapSearch(props: MapSearchProps) {
           return;
         }
         select(charger, position);
-        replaceShownAddress(pinAddress(charger.id));
+        replaceShownAddress(paths.mapPin.href(charger.id));
       },
     }),
     [select],

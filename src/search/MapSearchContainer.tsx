@@ -14,6 +14,8 @@ import { OFFLINE_BACKDROP } from './MapOfflineView';
 // their rules arrive with the maps layer right after the first paint.
 const MapSearch = lazy(() => import('./MapSearch'));
 
+export const MAP_HEADING = 'Find chargers on the map';
+
 const mapStateToProps = (state: AppState) => ({
   bounds: state.geolocation.bounds,
   chargers: state.chargers,
@@ -47,6 +49,7 @@ function MapSearchPage(props: MapSearchContainerProps) {
   return (
     <PageHead meta={FindChargingMeta}>
       <div className="map-wrapper">
+        <h1 className="visually-hidden">{MAP_HEADING}</h1>
         {/* Fetched ahead, so the offline view has its picture once the connection is gone. */}
         <img className="hidden" src={OFFLINE_BACKDROP} alt="" />
         <Suspense fallback={<MapFrame />}>

@@ -6,10 +6,10 @@ import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
 import { chargerName, chargerPrice, residentialChargerImageUrl } from '../components/chargerDisplay';
-import { paths } from '../platform/paths';
 import { HostAvailability } from '../components/HostAvailability';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ShareIcons } from '../components/ShareIcons';
+import { paths } from '../platform/paths';
 import type { AppAction } from '../store/actionTypes';
 import { DirectionsButton } from './DirectionsButton';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
@@ -89,6 +89,7 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
   if (!loaded) {
     return (
       <StyledPublicListing className="wrap--small">
+        <h1 className="visually-hidden">Charger profile</h1>
         <LoadingSpinner />
       </StyledPublicListing>
     );

@@ -11,6 +11,7 @@ import {
   type ChargerSearchGroup,
   type ChargerSearchSettings,
 } from '../api/searchSettings';
+import { DAY_LABELS } from '../components/dayLabels';
 import { filterLabels } from './filterLabels';
 
 export interface FilterEntry<G extends ChargerSearchGroup = ChargerSearchGroup> {
@@ -22,19 +23,10 @@ export interface FilterEntry<G extends ChargerSearchGroup = ChargerSearchGroup> 
   name?: string;
 }
 
-const DAY_NAMES: Record<(typeof DAY_KEYS)[number], string> = {
-  monday: 'Monday',
-  tuesday: 'Tuesday',
-  wednesday: 'Wednesday',
-  thursday: 'Thursday',
-  friday: 'Friday',
-  saturday: 'Saturday',
-  sunday: 'Sunday',
-};
 
 export const plugEntries: FilterEntry<'plugs'>[] = PLUG_KEYS.map((key) => ({ group: 'plugs', key, label: key }));
 export const chargingEntries: FilterEntry<'charging'>[] = CHARGING_KEYS.map((key) => ({ group: 'charging', key, label: chargingLevels[key].label }));
-export const dayEntries: FilterEntry<'days'>[] = DAY_KEYS.map((key) => ({ group: 'days', key, label: filterLabels.days[key], name: DAY_NAMES[key] }));
+export const dayEntries: FilterEntry<'days'>[] = DAY_KEYS.map((key) => ({ group: 'days', key, label: filterLabels.days[key], name: DAY_LABELS[key] }));
 export const timeEntries: FilterEntry<'times'>[] = TIME_KEYS.map((key) => ({ group: 'times', key, label: filterLabels.hours[key] }));
 export const priceEntries: FilterEntry<'prices'>[] = PRICE_KEYS.map((key) => ({ group: 'prices', key, label: key }));
 export const instantBookEntry: FilterEntry<'instant_book'> = { group: 'instant_book', key: INSTANT_BOOK_KEY, label: INSTANT_BOOK_KEY };

@@ -1,7 +1,9 @@
 // The address of the map page follows the selected pin without telling the router: the page
 // stays mounted with its state, and no history entry is added per pin.
 
-export const MAP_ADDRESS = '/s';
+import { paths } from '../platform/paths';
+
+export const MAP_ADDRESS = paths.map.href();
 
 /** Shows another address for the current history entry, keeping the router's own entry state. */
 export function replaceShownAddress(path: string): void {
@@ -9,6 +11,3 @@ export function replaceShownAddress(path: string): void {
   window.history.replaceState(window.history.state, '', path);
 }
 
-export function pinAddress(chargerId: number | string): string {
-  return `${MAP_ADDRESS}/pin/${encodeURIComponent(String(chargerId))}`;
-}

@@ -90,14 +90,14 @@ export class PinLayer {
       this.ys[index] = y;
       if (x < -HALF_WIDTH || x > size.width + HALF_WIDTH || y < 0 || y > size.height + PIN_SIZE.height) continue;
       shown.push(index);
-      if (context) this.drawPin(context, pin.picture, x, y);
+      if (context) this.drawPin(context, pin.picture, x, y, density);
     }
     this.shown = shown;
     this.ownScreen = this.own ? projection.toScreen(this.own.lat, this.own.lng) : null;
     if (context && this.ownScreen) {
       const picture = this.sprites.get(OWN_POSITION_PICTURE);
       const half = OWN_POSITION_SIZE / 2;
-      if (picture && picture !== 'loading') context.drawImage(picture, this.ownScreen.x - half, this.ownScreen.y - half, OWN_POSITION_SIZE, OWN_POSITION_SIZE);
+      if (picture && picture !== 'loading') context.drawImage(picture, Math.round((this.ownScreen.x - half) * density), Math.round((this.ownScreen.y - half) * density));
     }
   }
 
@@ -115,20 +115,21 @@ export class PinLayer {
       context = null;
     }
     if (!context) return null;
-    context.setTransform(density, 0, 0, density, 0, 0);
-    context.clearRect(0, 0, size.width, size.height);
+    // Pictures are copied pixel for pixel at whole device pixels, the cheapest copy there is.
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
     return context;
   }
 
-  private drawPin(context: CanvasRenderingContext2D, url: string, x: number, y: number): void {
+  private drawPin(context: CanvasRenderingContext2D, url: string, x: number, y: number, density: number): void {
     const picture = this.sprites.get(url);
     if (picture && picture !== 'loading') {
-      context.drawImage(picture, x - HALF_WIDTH, y - PIN_SIZE.height, PIN_SIZE.width, PIN_SIZE.height);
+      context.drawImage(picture, Math.round((x - HALF_WIDTH) * density), Math.round((y - PIN_SIZE.height) * density));
       return;
     }
     // Until its picture has arrived a pin is a plain dot, so it can already be seen and pressed.
     context.beginPath();
-    context.arc(x, y - PIN_SIZE.height + HALF_WIDTH, HALF_WIDTH - 2, 0, Math.PI * 2);
+    context.arc(x * density, (y - PIN_SIZE.height + HALF_WIDTH) * density, (HALF_WIDTH - 2) * density, 0, Math.PI * 2);
     context.fillStyle = '#1c86c2';
     context.fill();
   }
