@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
 import { heldReply, installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
@@ -37,6 +37,11 @@ const LIST: VehicleChargeRequest[] = [
 function section(name: string) {
   return within(screen.getByRole('region', { name }));
 }
+
+// The container fetches the page's code on first use; a loaded test run makes that slow.
+beforeAll(async () => {
+  await import('./ChargesList');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });

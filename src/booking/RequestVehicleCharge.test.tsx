@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Outlet } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { paths } from '../platform/paths';
 import { UPDATE_VEHICLE_SUCCESS } from '../store/actionTypes';
@@ -47,6 +47,11 @@ function open(path = paths.requestCharge.href(7)) {
 }
 
 const quoteWindow = (request: { url: URL }) => [readDateText(request.url.searchParams.get('from')), readDateText(request.url.searchParams.get('until'))];
+
+// The container fetches the page's code on first use; a loaded test run makes that slow.
+beforeAll(async () => {
+  await import('./RequestVehicleCharge');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });
