@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -10,7 +10,7 @@ import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharge
 import { knownPathTest } from '../store/navigation';
 import { snackbarHide } from '../store/sessionActions';
 import { StyledApp } from './App.styles';
-import { withTheme } from './themeLoader';
+import { lazyThemed } from './themeLoader';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
@@ -20,7 +20,7 @@ import { OfflineSnackbar } from './OfflineWatcher';
 import { loadUserFromStorage } from './restoreSession';
 
 // The Charge Now dialog is fetched when it is first opened.
-const ChargeNowModal = lazy(() => withTheme(() => import('../booking/ChargeNowModal')).then((m) => ({ default: m.ChargeNowModal })));
+const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SnackbarNoticeProps } from './SnackbarNotice';
-import { withTheme } from './themeLoader';
+import { loadThemed } from './themeLoader';
 
 // The kit's snackbar stays out of the first load. The offline notice must still be able to show
 // once the network is gone, so the module is fetched in idle time after the page has loaded, and
@@ -31,8 +31,8 @@ function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
 let pending: Promise<{ default: ComponentType<SnackbarNoticeProps> }> | null = null;
 
 export function loadSnackbarNotice(): Promise<{ default: ComponentType<SnackbarNoticeProps> }> {
-  pending ??= withTheme(() => import('./SnackbarNotice')).then(
-    (m) => ({ default: m.SnackbarNotice }),
+  pending ??= loadThemed(() => import('./SnackbarNotice'), (m) => m.SnackbarNotice).then(
+    (SnackbarNotice) => ({ default: SnackbarNotice }),
     () => {
       pending = null;
       return { default: PlainNotice };

@@ -1,16 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router/dom';
 import { ApiClient } from '../api/ApiClient';
-import { GlobalModalProvider } from '../components/globalModal';
 import { prepareHostPage } from '../platform/hostPage';
 import { startPushRegistration } from '../platform/pushNotifications';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import '../styles/global.css';
-import { DeferredThemeProvider } from './DeferredThemeProvider';
 import { createRoutes, isKnownPath } from './routes';
+import { APP_START_FAILURE_TEXT, startApp } from './startApp';
+import { showStartFailure } from '../platform/hostPage/startScript';
 
 // The path given after "#" moves into the address before the router reads it, and the outside
 // services whose settings are set are added to the page.
@@ -22,17 +18,10 @@ const router = createRoutes(store);
 // Action creators (login, logout, a finished listing) move the user through the same router.
 registerAppNavigation({ navigate: (path) => void router.navigate(path), isKnownPath });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DeferredThemeProvider>
-        <GlobalModalProvider>
-          <RouterProvider router={router} />
-        </GlobalModalProvider>
-      </DeferredThemeProvider>
-    </Provider>
-  </StrictMode>,
-);
+startApp(router, store).catch((error: unknown) => {
+  console.error(error);
+  showStartFailure(APP_START_FAILURE_TEXT);
+});
 
 // Waits for the shell's device-ready event; in a browser it never goes further.
 const pushClient = new ApiClient();

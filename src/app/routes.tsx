@@ -6,7 +6,7 @@ import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeCo
 import { DriverChargesContainer } from '../booking/DriverChargesContainer';
 import { HostChargesContainer } from '../booking/HostChargesContainer';
 import { AppContainer } from './App';
-import { withTheme } from './themeLoader';
+import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
   guardLoader,
@@ -25,7 +25,7 @@ import {
 type LazyPage = RouteObject['lazy'];
 
 function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentType): LazyPage {
-  return async () => ({ Component: pick(await withTheme(load)) });
+  return async () => ({ Component: await loadThemed(load, pick) });
 }
 
 const pages = {
@@ -70,10 +70,16 @@ const pages = {
   DashboardRedirect: page(() => import('./DashboardRedirect'), (m) => m.DashboardRedirect),
 } satisfies Record<string, LazyPage>;
 
+interface PageRowOptions {
+  guard?: 'RA' | 'DWA' | 'HOME';
+  /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
+  firstPaint?: false;
+}
+
 /** One row of the route table: a page (eager or lazy) with an optional guard, or a redirect. */
 export type RouteRow =
-  | { path: string; Component: React.ComponentType; guard?: 'RA' | 'DWA' | 'HOME' }
-  | { path: string; lazy: LazyPage; guard?: 'RA' | 'DWA' | 'HOME' }
+  | ({ path: string; Component: React.ComponentType } & PageRowOptions)
+  | ({ path: string; lazy: LazyPage } & PageRowOptions)
   | { path: string; redirectTo: string };
 
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
@@ -142,7 +148,7 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: '/contact-us', lazy: pages.ContactUs },
   { path: '/privacy-policy', lazy: pages.PrivacyPolicy },
   { path: '/cookie-policy', lazy: pages.CookiePolicy },
-  { path: '/dashboard', lazy: pages.DashboardRedirect },
+  { path: '/dashboard', lazy: pages.DashboardRedirect, firstPaint: false },
 ];
 
 const MOBILE_PAYMENT_PATH = '/mobile-payment';
@@ -154,12 +160,26 @@ function fromRoot(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
+/** Every page a signed-out visitor can open: its first paint is built into the HTML ahead of the script. */
+function inFirstPaint(row: RouteRow): boolean {
+  return !('redirectTo' in row) && row.guard !== 'RA' && row.firstPaint !== false;
+}
+
+/** The patterns of the rows whose signed-out first paint is built ahead of the script, in table order. */
+export function firstPaintPatterns(): string[] {
+  return SHELL_ROWS.filter(inFirstPaint).map((row) => fromRoot(row.path));
+}
+
 function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   const path = fromRoot(row.path);
   if ('redirectTo' in row) return { path, loader: redirectLoader(fromRoot(row.redirectTo)) };
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
-  if ('Component' in row) return { path, Component: row.Component, loader };
-  return { path, lazy: row.lazy, loader };
+  if (!('Component' in row)) return { path, lazy: row.lazy, loader };
+  if (inFirstPaint(row)) return { path, Component: row.Component, loader };
+  // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily
+  // loaded pages are. The first-paint pages load their kit parts lazily instead.
+  const { Component } = row;
+  return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader };
 }
 
 /** Scrolls the window back to the top-left corner after every change of route. */
@@ -198,7 +218,7 @@ function NothingYet() {
 }
 
 /** The route tree: one root without a path, the hand-off page alone, every other row in the shell. */
-function buildRouteObjects(store: GuardStore | null): RouteObject[] {
+export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
   return [
     {
       id: 'root',
