@@ -9,7 +9,7 @@ import type { SnackbarState } from '../store/reducers/snackbar';
 import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharger } from '../store/searchActions';
 import { knownPathTest } from '../store/navigation';
 import { snackbarHide } from '../store/sessionActions';
-import { StyledApp } from './App.styles';
+import './App.css';
 import { lazyThemed } from './themeLoader';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
@@ -75,7 +75,7 @@ export function App(props: AppProps) {
 
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
-    <StyledApp className={ios ? 'app ios' : 'app'}>
+    <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
       <MainHeader />
       <NotificationBanner />
@@ -97,7 +97,7 @@ export function App(props: AppProps) {
           />
         </Suspense>
       )}
-    </StyledApp>
+    </div>
   );
 }
 

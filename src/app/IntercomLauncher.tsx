@@ -2,19 +2,19 @@ import { useLocation } from 'react-router';
 import { CHAT_LAUNCHER_ID, openChat } from '../platform/chat';
 import { mobileShell } from '../platform/mobileShell';
 import { HelpGlyph } from './chromeIcons';
-import { StyledLauncher } from './IntercomLauncher.styles';
+import './IntercomLauncher.css';
 
 // The chat widget's own launcher is hidden; the host page names this element as its custom
 // launcher, and a press also asks the widget to show itself in case it bound no listener yet.
 
 export function IntercomLauncher() {
   const { pathname } = useLocation();
-  const classes = [pathname === '/s' || pathname.startsWith('/s/') ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
+  const classes = ['chat-launcher', pathname === '/s' || pathname.startsWith('/s/') ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
     .filter(Boolean)
     .join(' ');
   return (
-    <StyledLauncher id={CHAT_LAUNCHER_ID} type="button" className={classes || undefined} aria-label="Help and support chat" onClick={openChat}>
+    <button id={CHAT_LAUNCHER_ID} type="button" className={classes} aria-label="Help and support chat" onClick={openChat}>
       <HelpGlyph size={30} />
-    </StyledLauncher>
+    </button>
   );
 }

@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Link, useLocation } from 'react-router';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { mobileShell } from '../platform/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
-import { StyledFooter } from './MainFooter.styles';
+import './MainFooter.css';
+import { lazyThemed } from './themeLoader';
 
-const MainFooterSite = lazy(() => import('./MainFooterSite'));
+const MainFooterSite = lazyThemed(() => import('./MainFooterSite'), (m) => m.default);
 
 export function MainFooter() {
   const { pathname } = useLocation();
@@ -17,7 +18,7 @@ export function MainFooter() {
   const showShortcuts = pathname === '/s';
 
   return (
-    <StyledFooter>
+    <footer className="main-footer-frame">
       <div className={showShortcuts ? 'mobile-footer show' : 'mobile-footer hide'}>
         <Link to="/favorites" className="mobile-footer__button" aria-label="Favorites">
           <HeartGlyph />
@@ -39,6 +40,6 @@ export function MainFooter() {
           <MainFooterSite isAuthenticated={isAuthenticated} isHost={user.host === true} />
         </Suspense>
       )}
-    </StyledFooter>
+    </footer>
   );
 }

@@ -5,7 +5,7 @@ import { trackWebEvent } from '../platform/analytics';
 import { mobileShell } from '../platform/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
-import { StyledBanner } from './NotificationBanner.styles';
+import './NotificationBanner.css';
 
 /** A smart charger may be unlocked from this long before the booking starts. */
 const UNLOCK_LEAD_MS = 5 * 60 * 1000;
@@ -208,7 +208,7 @@ export function NotificationBanner() {
   };
 
   return (
-    <StyledBanner>
+    <div className="notification-banner">
       <div ref={barRef} className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
         <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
         <button type="button" className="close" aria-label="Close notice" onClick={close}>
@@ -216,6 +216,6 @@ export function NotificationBanner() {
         </button>
       </div>
       <div className="spacer" style={height ? { height } : undefined} />
-    </StyledBanner>
+    </div>
   );
 }

@@ -60,6 +60,13 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     // not the shell
   }
 
+  // React takes over the first plain title of the head for a page's own title and removes it when
+  // that page goes; a title with an item property, which React leaves alone, then keeps the default.
+  const keep = document.createElement('title');
+  keep.setAttribute('itemprop', 'name');
+  keep.textContent = settings.title;
+  document.head.appendChild(keep);
+
   // The shell draws its own frame (the iOS bars) and a path after "#" becomes the address once the
   // app starts: neither is what was built.
   let mode: StartMode | 'pending' = 'render';
