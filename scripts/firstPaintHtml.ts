@@ -7,11 +7,12 @@ export interface ViteShell {
   /** The page with the entry script, its preloads and the style sheet links taken out. */
   html: string;
   entry: string;
+  preloads: string[];
   styleSheets: string[];
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const STYLE_SHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const ICON = /<link rel="icon" type="image\/svg\+xml" href="([^"]+)" \/>/;
 const HEAD_END = /\s*<\/head>/;
@@ -24,7 +25,8 @@ export function readViteShell(html: string): ViteShell {
   if (!entry) throw new Error('index.html has no entry script');
   if (!html.includes(ROOT)) throw new Error('index.html has no empty root element');
   const styleSheets = [...html.matchAll(STYLE_SHEET)].map((m) => m[1]);
-  return { html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(STYLE_SHEET, ''), entry, styleSheets };
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
+  return { html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(STYLE_SHEET, ''), entry, preloads, styleSheets };
 }
 
 export function defaultHead(html: string): { title: string; description: string } {

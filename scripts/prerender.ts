@@ -61,6 +61,7 @@ async function main(): Promise<void> {
   const { title, description } = defaultHead(viteHtml);
   const startScript = renderer.startScriptSource({
     entry: shell.entry,
+    preloads: shell.preloads,
     sessionKey: renderer.SESSION_KEY,
     title,
     description,

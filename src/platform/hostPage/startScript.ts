@@ -12,6 +12,8 @@ export type StartMode = 'hydrate' | 'replace' | 'render';
 export interface StartSettings {
   /** Address of the app's entry module. */
   entry: string;
+  /** The modules the entry imports, fetched beside it rather than after it. */
+  preloads: string[];
   /** The local storage key of the session key: a signed-in visitor never sees a signed-out first paint. */
   sessionKey: string;
   /** The page's title and search description when the built markup does not stay. */
@@ -87,6 +89,13 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   const request = () => {
     if (requested) return;
     requested = true;
+    for (const href of settings.preloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
