@@ -5,9 +5,31 @@ import globals from 'globals';
 
 // Imports flow downwards: app → areas → components/store → api → platform.
 const areas = ['account', 'payments', 'search', 'booking', 'hosting', 'groups', 'marketing', 'info'];
-const noUpward = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message: 'Imports flow downwards: app → areas → components/store → api → platform.' }] }],
+const testFiles = ['src/**/*.test.{ts,tsx}'];
+const DOWNWARDS = 'Imports flow downwards: app → areas → components/store → api → platform.';
+// The test runner and the stand-in service stay out of the app bundle: only test files and the
+// test kit in src/testing may import them.
+const testOnly = {
+  paths: [{ name: 'vitest', message: 'Only test files and src/testing import the test runner.' }],
+  patterns: [
+    { group: ['@testing-library/*', 'vitest/*'], message: 'Only test files and src/testing import the test runner.' },
+    { group: ['**/standin/*', '**/testing/*'], message: 'Only test files and src/testing import the stand-in or the test kit.' },
+  ],
+};
+const restrict = (upward, { tests }) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: tests ? [] : testOnly.paths,
+      patterns: [...(upward.length ? [{ group: upward, message: DOWNWARDS }] : []), ...(tests ? [] : testOnly.patterns)],
+    },
+  ],
 });
+// One zone per layer: its upward imports are refused everywhere, the test kit outside test files.
+const zone = (files, upward) => [
+  { files, ignores: testFiles, rules: restrict(upward, { tests: false }) },
+  { files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')), rules: restrict(upward, { tests: true }) },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
@@ -22,11 +44,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/platform/**'], rules: noUpward(['**/app/*', '**/store/*', '**/api/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]) },
-  { files: ['src/api/**'], rules: noUpward(['**/app/*', '**/store/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]) },
-  { files: ['src/store/**', 'src/components/**'], rules: noUpward(['**/app/*', ...areas.map((a) => `**/${a}/*`)]) },
-  ...areas.map((area) => ({
-    files: [`src/${area}/**`],
-    rules: noUpward(['**/app/*', ...areas.filter((a) => a !== area).map((a) => `**/${a}/*`)]),
-  })),
+  ...zone(['src/app/**'], []),
+  ...zone(['src/platform/**'], ['**/app/*', '**/store/*', '**/api/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]),
+  ...zone(['src/api/**'], ['**/app/*', '**/store/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]),
+  // The booking time rules are a leaf module the store's selectors share with the booking screens.
+  ...zone(['src/store/**', 'src/components/**'], ['**/app/*', ...areas.map((a) => `**/${a}/*`), '!**/booking/BookingTimeHelpers']),
+  ...areas.flatMap((area) => zone([`src/${area}/**`], ['**/app/*', ...areas.filter((a) => a !== area).map((a) => `**/${a}/*`)])),
 );

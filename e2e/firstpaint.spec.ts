@@ -133,7 +133,7 @@ test.describe('signed out', () => {
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
     await page.setViewportSize(PHONE);
     await page.goto('/about');
-    await expect(page.getByRole('alert')).toHaveText('Quorvel could not start. Please check your connection and reload the page.');
+    await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
     await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'start failure');
   });
@@ -141,7 +141,7 @@ test.describe('signed out', () => {
   test('when the app script cannot load on an address without a built page, the line shows alone', async ({ page }) => {
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/account');
-    await expect(page.getByRole('alert')).toHaveText(/could not start/);
+    await expect(page.getByRole('alert')).toHaveText(/could not be loaded/);
   });
 });
 

@@ -52,6 +52,20 @@ export function scriptHash(source: string): string {
   return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
 }
 
+const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+
+/** The page's policy (written by the build) with one more inline script allowed by its hash. */
+export function allowInlineScript(html: string, source: string): string {
+  const policy = POLICY.exec(html);
+  if (!policy) throw new Error('the page has no content security policy to allow its start script in');
+  const directives = unescapeHtml(policy[2]).split(';').map((directive) => directive.trim());
+  const at = directives.findIndex((directive) => directive.startsWith('script-src'));
+  if (at === -1) throw new Error('the content security policy has no script-src');
+  directives[at] = `${directives[at]} ${scriptHash(source)}`;
+  const content = directives.join('; ').replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return html.replace(POLICY, (_match, open: string, _old: string, close: string) => `${open}${content}${close}`);
+}
+
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -65,7 +79,8 @@ export function hostShell(shell: ViteShell, parts: { css: string; icon: string |
   let html = shell.html;
   if (parts.icon !== null) html = html.replace(ICON, () => `<link rel="icon" type="image/svg+xml" href="${escapeAttribute(parts.icon!)}" />`);
   // Replacement functions keep any "$" of the sheet or the script as it is.
-  return html.replace(HEAD_END, (end) => `\n    <style>${parts.css}</style>\n    <script>${parts.startScript}</script>${end}`);
+  html = html.replace(HEAD_END, (end) => `\n    <style>${parts.css}</style>\n    <script>${parts.startScript}</script>${end}`);
+  return allowInlineScript(html, parts.startScript);
 }
 
 export interface PageTemplate {

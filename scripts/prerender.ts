@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   const startScript = renderer.startScriptSource({
     entry: shell.entry,
     preloads: shell.preloads,
-    sessionKey: renderer.SESSION_KEY,
+    sessionKey: renderer.SESSION_KEY_STORAGE_KEY,
     title,
     description,
     paintFallbackMs: PAINT_FALLBACK_MS,

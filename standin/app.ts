@@ -7,7 +7,7 @@
  * registered answers.
  */
 import { Hono } from 'hono';
-import type { StandinEnv } from './http';
+import type { RouteModule, StandinEnv } from './http';
 import { handleError, HttpError, readJson } from './http';
 import type { StandinState } from './state';
 import { createState, resetState } from './state';
@@ -20,9 +20,6 @@ import { registerBookingRoutes } from './routes/bookings';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerGroupRoutes } from './routes/groups';
 import { codesFor } from './routes/sessions';
-
-export type StandinApp = Hono<StandinEnv>;
-export type RouteModule = (app: StandinApp, state: StandinState) => void;
 
 const routeModules: RouteModule[] = [
   registerSessionRoutes,

@@ -3,13 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api/ApiClient';
 import { makeInitialSearchSettings } from '../src/api/searchSettings';
-import { writeStored } from '../src/platform/storage';
+import { saveSession } from '../src/platform/session';
 import { installStandinFetch } from './testing';
 
 async function signedInClient(email: string, password: string): Promise<ApiClient> {
   const client = new ApiClient();
   const reply = await client.loginUser({ email, password });
-  writeStored('authKey', reply.session.authKey);
+  saveSession({ authKey: reply.session.authKey }, { mirrorInCookies: false });
   return client;
 }
 

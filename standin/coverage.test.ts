@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, api } from '../src/api/ApiClient';
 import type { ListingFormData, RegistrationRecord, WeeklySchedule } from '../src/api/records';
 import { makeInitialSearchSettings } from '../src/api/searchSettings';
-import { writeStored } from '../src/platform/storage';
+import { saveSession } from '../src/platform/session';
 import type { DemoRole } from './fixtures';
 import { demoAccounts, DEMO_DRIVER_ID, DEMO_HOST_ID, DEMO_COMMERCIAL_ID } from './seed';
 import type { InstalledStandin } from './testing';
@@ -164,14 +164,14 @@ function context(standin: InstalledStandin, clock: { now: number }): Context {
     signIn: async (role) => {
       const account = demoAccounts.find((entry) => entry.role === role)!;
       const reply = await api.loginUser({ email: account.email, password: account.password });
-      writeStored('authKey', reply.session.authKey);
+      saveSession({ authKey: reply.session.authKey }, { mirrorInCookies: false });
     },
     signUp: async () => {
       const email = 'new.driver@example.com';
       await api.registerUserVerify({ phone: '4155550199', email });
       const code = await standin.hooks.code(email);
       const reply = await api.registerUser(registration(email, code ?? ''));
-      writeStored('authKey', reply.session.authKey);
+      saveSession({ authKey: reply.session.authKey }, { mirrorInCookies: false });
       return email;
     },
     bookGarage: async () => {

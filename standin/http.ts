@@ -14,7 +14,7 @@
  * Anything thrown inside a handler is answered by `handleError` (mounted in app.ts): an
  * `HttpError` with its status and body, anything else with a 500 JSON error.
  */
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { StandinState, UserRow } from './state';
 import { userForKey } from './state';
@@ -27,6 +27,10 @@ export interface StandinEnv {
 }
 
 export type StandinContext = Context<StandinEnv>;
+
+/** The stand-in's app, as each route module receives it. */
+export type StandinApp = Hono<StandinEnv>;
+export type RouteModule = (app: StandinApp, state: StandinState) => void;
 
 export interface FieldError {
   field?: string;
@@ -46,6 +50,19 @@ export class HttpError extends Error {
     this.status = status;
     this.body = body;
   }
+}
+
+/** The text of a refusal, for replies that carry it as a field of their own. */
+export function errorText(problem: HttpError): string {
+  const error = problem.body.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
+  return problem.message;
+}
+
+/** The refusal for a rule's problem: a field error when one field is at fault, else a plain one. */
+export function problemError(problem: { status: 409 | 422; message: string; field?: string }): HttpError {
+  return problem.field ? validationError([{ field: problem.field, message: problem.message }]) : new HttpError(problem.status, problem.message);
 }
 
 /** A 422 with one entry per bad field: {error: {message, errors: [{field, message}], title}}. */

@@ -2,7 +2,7 @@ import { File as NodeFile } from 'node:buffer';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from './app';
 import { createStandin } from './app';
-import { publicCharger } from './charger-view';
+import { publicCharger } from './chargerView';
 import { call, signIn } from './fixtures';
 
 const NodeFormData = (await new Response('', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData()).constructor as typeof FormData;

@@ -10,7 +10,7 @@
  *  - A module that needs tables of its own keeps them in `moduleState(state, 'payments', () =>
  *    ({ ... }))`: the slot is created on first use and dropped by `resetState`.
  *  - Users leave the service through `publicUser(user)`, listings through `publicCharger` in
- *    ./charger-view.ts, so password hashes and private listing fields never leave by accident.
+ *    ./chargerView.ts, so password hashes and private listing fields never leave by accident.
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 // seed.ts uses nothing from this module while it loads, so the two may import each other.

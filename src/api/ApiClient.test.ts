@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, api, chargerFilterQuery } from './ApiClient';
-import { installFetchRecorder, type FetchRecorder } from './fetchRecorder';
+import { installFetchRecorder, type FetchRecorder } from '../testing/fetchRecorder';
 import { makeInitialSearchSettings, type ChargerSearchSettings } from './searchSettings';
 import type { WeeklySchedule } from './records';
 

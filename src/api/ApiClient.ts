@@ -1,5 +1,5 @@
 import { appConfig } from '../platform/config';
-import { readStored } from '../platform/storage';
+import { readSessionKey } from '../platform/session';
 import { apiPath, writeQuery, type QueryValue } from './encoding';
 import { HttpClient, type RequestOptions } from './HttpClient';
 import { buildListingForm } from './multipart';
@@ -156,7 +156,7 @@ export class ApiClient extends HttpClient {
    * goes out ("Bearer null") and the service answers 401, which the callers handle.
    */
   private bearer(): RequestOptions {
-    return { headers: { Authorization: `Bearer ${readStored('authKey')}` } };
+    return { headers: { Authorization: `Bearer ${readSessionKey()}` } };
   }
 
   // --- devices on listings

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFetchRecorder } from './fetchRecorder';
+import { installFetchRecorder } from '../testing/fetchRecorder';
 
 const shell = vi.hoisted(() => ({
   isMobileShell: true,
@@ -8,8 +8,8 @@ const shell = vi.hoisted(() => ({
 }));
 const dialogs = vi.hoisted(() => ({ showNativeConfirm: vi.fn(async () => false) }));
 
-vi.mock('../platform/mobileShell', () => ({ mobileShell: shell }));
-vi.mock('../platform/dialogs', () => dialogs);
+vi.mock('../platform/shell/mobileShell', () => ({ mobileShell: shell }));
+vi.mock('../platform/shell/dialogs', () => dialogs);
 
 // A fresh module per test: the update-prompt flag lives for one run of the page.
 async function freshClientClass(base: string | undefined = 'https://svc.test/api') {

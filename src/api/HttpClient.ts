@@ -1,6 +1,6 @@
 import { deployment } from '../platform/config';
-import { showNativeConfirm } from '../platform/dialogs';
-import { mobileShell } from '../platform/mobileShell';
+import { showNativeConfirm } from '../platform/shell/dialogs';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { joinUrl, writeQuery, type QueryValue } from './encoding';
 import type { ApiError } from './records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chargingLevels, filterLabels, initialSearchSettings, makeInitialSearchSettings } from './searchSettings';
+import { chargingLevels, initialSearchSettings, makeInitialSearchSettings } from './searchSettings';
 
 describe('search settings', () => {
   it('start with every filter off, in the order the dialog and the server lists use', () => {
@@ -9,8 +9,8 @@ describe('search settings', () => {
       'J1772', 'Tesla', 'Outlet-standard', 'NEMA 6-20', 'NEMA 6-50', 'NEMA 14-30', 'NEMA 14-50', 'NEMA 16-30',
     ]);
     expect(Object.keys(settings.charging)).toEqual(['level1', 'level2']);
-    expect(Object.keys(settings.days)).toEqual(Object.keys(filterLabels.days));
-    expect(Object.keys(settings.times)).toEqual(Object.keys(filterLabels.hours));
+    expect(Object.keys(settings.days)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
+    expect(Object.keys(settings.times)).toEqual(['morning', 'midday', 'afternoon', 'evening', 'overnight']);
     expect(Object.keys(settings.prices)).toEqual(['$', '$$', '$$$']);
     const flags = [settings.plugs, settings.charging, settings.days, settings.times, settings.prices]
       .flatMap((group) => Object.values(group));

@@ -1,7 +1,7 @@
-import type { MapBounds } from '../platform/maps';
-import { WEEK_DAYS } from './records';
 // The map search filters. The key order of each group is meaningful: it is the order of the
 // filter dialog's entries and of the lists sent to the server.
+import type { MapBounds } from '../platform/maps/mapsPort';
+import { WEEK_DAYS } from './records';
 
 export interface ChargingLevel {
   label: string;
@@ -75,28 +75,7 @@ export function makeInitialSearchSettings(): ChargerSearchSettings {
 
 export const initialSearchSettings: ChargerSearchSettings = makeInitialSearchSettings();
 
-export type { MapBounds };
-
 /** The argument of the charger search: the map area and the filters. */
 export interface ChargerSearchRecord extends ChargerSearchSettings {
   bounds: MapBounds;
 }
-
-export const filterLabels = {
-  hours: {
-    morning: 'Morning (8am - 11am)',
-    midday: 'Midday (11am - 3pm)',
-    afternoon: 'Afternoon (3pm - 6pm)',
-    evening: 'Evening (6pm - 9pm)',
-    overnight: 'Overnight (9pm - 8am)',
-  },
-  days: {
-    monday: 'M',
-    tuesday: 'T',
-    wednesday: 'W',
-    thursday: 'Th',
-    friday: 'F',
-    saturday: 'Sa',
-    sunday: 'Su',
-  },
-} as const satisfies { hours: Record<TimeKey, string>; days: Record<DayKey, string> };

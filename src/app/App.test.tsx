@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { paths } from '../platform/paths';
+import { SESSION_EXPIRED_TEXT } from '../store/reducers/snackbar';
 import { snackbarShowError } from '../store/sessionActions';
-import { createAppStore } from '../store/store';
-import { AppContainer } from './App';
+import { createAppStore, type AppStore } from '../store/store';
+import { installFetchRecorder } from '../testing/fetchRecorder';
+import { renderScreen } from '../testing/renderScreen';
+import { AppContainer } from './AppContainer';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 
 function Opener() {
@@ -17,17 +19,10 @@ function Opener() {
   );
 }
 
-function renderShell(beforeRender: (store: ReturnType<typeof createAppStore>) => void = () => undefined) {
+function renderShell(beforeRender: (store: AppStore) => void = () => undefined) {
   const store = createAppStore();
   beforeRender(store);
-  const router = createMemoryRouter([{ Component: AppContainer, children: [{ path: '/', Component: Opener }] }], { initialEntries: ['/'] });
-  render(
-    <Provider store={store}>
-      <GlobalModalProvider>
-        <RouterProvider router={router} />
-      </GlobalModalProvider>
-    </Provider>,
-  );
+  renderScreen(<AppContainer />, { store, routes: [{ path: '/', Component: Opener }] });
   return store;
 }
 
@@ -74,3 +69,57 @@ describe('app shell', () => {
     await waitFor(() => expect(screen.queryByText('Please login first')).not.toBeInTheDocument());
   });
 });
+
+describe('a stored session the server refuses at start', () => {
+  function Page({ name }: { name: string }) {
+    return <h1>{name}</h1>;
+  }
+
+  // The shell with a page that needs sign-in and one that does not, as the route table marks them.
+  const ROUTES = [
+    { path: paths.account.pattern, element: <Page name="account" />, handle: { signInRequired: true } },
+    { path: paths.about.pattern, element: <Page name="about" />, handle: { signInRequired: false } },
+    { path: paths.login.pattern, element: <Page name="login" />, handle: { signInRequired: false } },
+  ];
+
+  function startWithRefusedKey(path: string, status: number) {
+    localStorage.setItem('authKey', 'expired-key');
+    localStorage.setItem('userId', '5');
+    const recorder = installFetchRecorder({ status, body: { error: 'Unauthorized' } });
+    const screenView = renderScreen(<AppContainer />, { store: createAppStore(), path, routes: ROUTES });
+    return { ...screenView, recorder };
+  }
+
+  it.each([401, 403])('(%i) on a guarded page keeps the address, goes to the login page and says the session expired', async (status) => {
+    const { store, location, recorder } = startWithRefusedKey('/account?tab=wallet', status);
+    await waitFor(() => expect(location()).toBe('/login'));
+    const state = store.getState();
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.requestedRoute.pathname).toBe('/account?tab=wallet');
+    expect(state.snackbar).toMatchObject({ active: true, message: SESSION_EXPIRED_TEXT });
+    expect(localStorage.getItem('authKey')).toBeNull();
+    // Only the session check went out: no list was fetched with the refused key.
+    expect(recorder.requests.map((request) => new URL(request.url, 'http://x').pathname)).toEqual(['/api/sessions/']);
+  });
+
+  it('on a public page stays there, signed out, with the same notice and not "Logged Out"', async () => {
+    const { store, location } = startWithRefusedKey('/about', 401);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    expect(location()).toBe('/about');
+    expect(store.getState().snackbar.message).toBe(SESSION_EXPIRED_TEXT);
+    expect(store.getState().requestedRoute.pathname).not.toBe('/about');
+  });
+
+  it('a valid session fetches the lists once, though the stored id is text and the server id a number', async () => {
+    localStorage.setItem('authKey', 'good-key');
+    localStorage.setItem('userId', '5');
+    const recorder = installFetchRecorder();
+    recorder.replyWith({ status: 200, body: { user: { id: 5, name_first: 'Ann' }, chargers: [], vehicle: null } }, { status: 200, body: [] });
+    const { store } = renderScreen(<AppContainer />, { store: createAppStore(), path: '/about', routes: ROUTES });
+    await waitFor(() => expect(store.getState().user.id).toBe(5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const listRequests = recorder.requests.filter((request) => !request.url.includes('/sessions/'));
+    expect(listRequests).toHaveLength(2);
+  });
+});
+

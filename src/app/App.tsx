@@ -1,14 +1,12 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
-import { listenForDeepLinks } from '../platform/deepLinks';
-import { mobileShell } from '../platform/mobileShell';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { listenForDeepLinks } from '../platform/shell/deepLinks';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { paths } from '../platform/paths';
 import type { SnackbarState } from '../store/reducers/snackbar';
-import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharger } from '../store/searchActions';
-import { knownPathTest } from '../store/navigation';
-import { snackbarHide } from '../store/sessionActions';
+import type { FetchUserOutcome } from '../store/sessionActions';
 import './App.css';
 import { lazyThemed } from './themeLoader';
 import { AppSnackbar } from './AppSnackbar';
@@ -17,7 +15,6 @@ import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
 import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
-import { loadUserFromStorage } from './restoreSession';
 
 // The Charge Now dialog is fetched when it is first opened.
 const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
@@ -27,7 +24,9 @@ const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera M
 export interface AppProps {
   isAuthenticated: boolean;
   snackbar: SnackbarState;
-  loadUserFromStorage: () => void;
+  /** Restores a stored session; null when there was none. */
+  loadUserFromStorage: () => Promise<FetchUserOutcome | null>;
+  storeRequestedRoute: (path: string) => void;
   snackbarHide: () => void;
   searchChargerFunc: (query: ChargeNowSearchQuery) => Promise<void>;
   requestVehicleChargeFunc: (request: NewChargeRequest) => unknown;
@@ -44,10 +43,14 @@ function AppUrlListener() {
   useEffect(() => {
     if (deepLinksListening) return;
     deepLinksListening = true;
-    // The route table's test is handed over by the start module (routes import this shell).
-    listenForDeepLinks({ navigate: (path) => void navigate(path), isKnownPath: (path) => knownPathTest()?.(path) ?? false });
+    listenForDeepLinks({ navigate: (path) => void navigate(path) });
   }, [navigate]);
   return null;
+}
+
+/** Whether the page being shown needs a signed-in user (its route row has the sign-in guard). */
+function useGuardedPage(): boolean {
+  return useMatches().some((match) => (match.handle as { signInRequired?: boolean } | undefined)?.signInRequired === true);
 }
 
 /** The frame of every page but the checkout hand-off. */
@@ -55,11 +58,22 @@ export function App(props: AppProps) {
   const { snackbar, clearSearchedChargerFunc } = props;
   const { isModalOpen, toggleModal } = useGlobalModal();
   const started = useRef(false);
+  const navigate = useNavigate();
+  const location = useLocation();
+  // Read when the session check answers, which may be after the user has moved on.
+  const current = useRef({ guarded: false, path: '' });
+  current.current = { guarded: useGuardedPage(), path: `${location.pathname}${location.search}` };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    props.loadUserFromStorage();
+    void props.loadUserFromStorage().then((outcome) => {
+      // A stored session the server refuses has ended: a page that needs sign-in is left for
+      // the login page, which brings the user back here afterwards.
+      if (outcome !== 'refused' || !current.current.guarded) return;
+      props.storeRequestedRoute(current.current.path);
+      void navigate(paths.login.href(), { replace: true });
+    });
     props.getCurrentPositionFunc();
     if (!mobileShell.isMobileShell && MOBILE_AGENT.test(navigator.userAgent) && !document.body.classList.contains('mobile-web')) {
       document.body.classList.add('mobile-web');
@@ -99,31 +113,4 @@ export function App(props: AppProps) {
       )}
     </div>
   );
-}
-
-/** The shell connected to the store. */
-export function AppContainer() {
-  const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const snackbar = useAppSelector((state) => state.snackbar);
-
-  const bound = useRef<Omit<AppProps, 'isAuthenticated' | 'snackbar'> | null>(null);
-  if (bound.current === null) {
-    bound.current = {
-      loadUserFromStorage: () => loadUserFromStorage(dispatch),
-      snackbarHide: () => dispatch(snackbarHide()),
-      searchChargerFunc: async (query) => {
-        await dispatch(searchCharger(query));
-      },
-      requestVehicleChargeFunc: (request) => dispatch(requestVehicleCharge(request)),
-      unlockChargerRequestFunc: (requestId) => dispatch(unlockCharger(requestId)),
-      // The position code brings the maps layer along; it is fetched after the first paint.
-      getCurrentPositionFunc: () => {
-        void import('../store/locationActions').then(({ getCurrentPosition }) => dispatch(getCurrentPosition()));
-      },
-      clearSearchedChargerFunc: () => dispatch(clearSearchedCharger()),
-    };
-  }
-
-  return <App isAuthenticated={isAuthenticated} snackbar={snackbar} {...bound.current} />;
 }

@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router';
-import { CHAT_LAUNCHER_ID, openChat } from '../platform/chat';
-import { mobileShell } from '../platform/mobileShell';
+import { CHAT_LAUNCHER_ID, openChat } from '../platform/hostPage/chat';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { paths } from '../platform/paths';
 import { HelpGlyph } from './chromeIcons';
 import './IntercomLauncher.css';
 
@@ -9,7 +10,11 @@ import './IntercomLauncher.css';
 
 export function IntercomLauncher() {
   const { pathname } = useLocation();
-  const classes = ['chat-launcher', pathname === '/s' || pathname.startsWith('/s/') ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
+  const classes = [
+    'chat-launcher',
+    pathname === paths.map.pattern || pathname.startsWith(`${paths.map.pattern}/`) ? 'map' : '',
+    mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

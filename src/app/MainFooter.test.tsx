@@ -1,13 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../api/records';
-import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
-import { createAppStore } from '../store/store';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { renderScreen } from '../testing/renderScreen';
 import { MainFooter } from './MainFooter';
 
 function ModalState() {
@@ -16,19 +14,20 @@ function ModalState() {
 }
 
 function renderFooter({ path = '/s', signedIn = false, user = {} }: { path?: string; signedIn?: boolean; user?: Partial<User> } = {}) {
-  const base = createAppStore().getState();
-  const store = createAppStore({ ...base, auth: { ...base.auth, isAuthenticated: signedIn }, user: { id: signedIn ? 5 : '', ...user } });
-  return render(
-    <Provider store={store}>
-      <GlobalModalProvider>
-        <MemoryRouter initialEntries={[path]}>
-          <MainFooter />
-          <ModalState />
-        </MemoryRouter>
-      </GlobalModalProvider>
-    </Provider>,
+  return renderScreen(
+    <>
+      <MainFooter />
+      <ModalState />
+    </>,
+    signedIn ? { path, signedInAs: 'driver', state: { user: { id: 5, ...user } } } : { path, state: { user: { id: '', ...user } } },
   );
 }
+
+// The site footer is its own chunk; fetch it once up front so a busy test run does not time out
+// on the first lookup that waits for it.
+beforeAll(async () => {
+  await import('./MainFooterSite');
+});
 
 const shortcutBar = () => document.querySelector('.mobile-footer')!;
 

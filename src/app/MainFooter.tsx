@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
 import { Link, useLocation } from 'react-router';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
 import './MainFooter.css';
 import { lazyThemed } from './themeLoader';
+import { paths } from '../platform/paths';
 
 const MainFooterSite = lazyThemed(() => import('./MainFooterSite'), (m) => m.default);
 
@@ -15,12 +16,12 @@ export function MainFooter() {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const user = useAppSelector((s) => s.user);
   // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
-  const showShortcuts = pathname === '/s';
+  const showShortcuts = pathname === paths.map.pattern;
 
   return (
     <footer className="main-footer-frame">
       <div className={showShortcuts ? 'mobile-footer show' : 'mobile-footer hide'}>
-        <Link to="/favorites" className="mobile-footer__button" aria-label="Favorites">
+        <Link to={paths.favorites.href()} className="mobile-footer__button" aria-label="Favorites">
           <HeartGlyph />
         </Link>
         <button
@@ -31,7 +32,7 @@ export function MainFooter() {
           <BoltGlyph size={16} />
           Charge Now
         </button>
-        <Link to="/charges/user-charges" className="mobile-footer__button" aria-label="My Charges">
+        <Link to={paths.driverCharges.href()} className="mobile-footer__button" aria-label="My Charges">
           <ClockGlyph />
         </Link>
       </div>

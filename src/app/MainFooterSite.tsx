@@ -7,6 +7,7 @@ import YouTubeIcon from '@mui/icons-material/YouTube';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { deployment } from '../platform/config';
+import { paths } from '../platform/paths';
 
 function Entry({ to, title, children }: { to?: string; title?: boolean; children: ReactNode }) {
   const className = title ? 'footer-title' : undefined;
@@ -38,36 +39,36 @@ export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenti
     <div className="site-footer">
       <nav className="main-footer" aria-label="Site">
         <ul className="footer-section">
-          <Entry to="/resources" title>Resources</Entry>
-          <Entry to="/resources">Home Charging</Entry>
-          <Entry to="/resources/installations">Installations</Entry>
-          <Entry to="/resources/station-rebates">Station Rebates</Entry>
-          <Entry to="/resources/vehicle-rebates">Vehicle Rebates</Entry>
-          <Entry to="/cec-grant-funding-for-ev-charging">CEC Grant</Entry>
+          <Entry to={paths.resources.href()} title>Resources</Entry>
+          <Entry to={paths.resources.href()}>Home Charging</Entry>
+          <Entry to={paths.installations.href()}>Installations</Entry>
+          <Entry to={paths.stationRebates.href()}>Station Rebates</Entry>
+          <Entry to={paths.vehicleRebates.href()}>Vehicle Rebates</Entry>
+          <Entry to={paths.cecGrant.href()}>CEC Grant</Entry>
         </ul>
         <ul className="footer-section">
           <Entry title>Charging Hosts</Entry>
-          {!isAuthenticated && <Entry to="/login">Login</Entry>}
-          {isHost ? <Entry to="/my-listing/edit">My Listings</Entry> : !isAuthenticated && <Entry to="/signup">Sign-Up</Entry>}
-          <Entry to="/solutions/commercial-hosting">Commercial Hosting</Entry>
-          <Entry to="/solutions/residential-hosting">Residential Hosting</Entry>
-          <Entry to="/solutions/mud-hosting">Apartments and Condos</Entry>
-          <Entry to="/solutions/vacation-rentals">Vacation Rentals</Entry>
+          {!isAuthenticated && <Entry to={paths.login.href()}>Login</Entry>}
+          {isHost ? <Entry to={paths.myListingAction.href('edit')}>My Listings</Entry> : !isAuthenticated && <Entry to={paths.signup.href()}>Sign-Up</Entry>}
+          <Entry to={paths.commercialHosting.href()}>Commercial Hosting</Entry>
+          <Entry to={paths.residentialHosting.href()}>Residential Hosting</Entry>
+          <Entry to={paths.mudHosting.href()}>Apartments and Condos</Entry>
+          <Entry to={paths.vacationRentals.href()}>Vacation Rentals</Entry>
         </ul>
         <ul className="footer-section">
           <Entry title>EV Drivers</Entry>
-          {!isAuthenticated && <Entry to="/login">Login</Entry>}
-          {!isAuthenticated && <Entry to="/signup">Sign-Up</Entry>}
-          <Entry to="/solutions/charging">Charging</Entry>
-          <Entry to="/s">EV Charging Map</Entry>
+          {!isAuthenticated && <Entry to={paths.login.href()}>Login</Entry>}
+          {!isAuthenticated && <Entry to={paths.signup.href()}>Sign-Up</Entry>}
+          <Entry to={paths.charging.href()}>Charging</Entry>
+          <Entry to={paths.map.href()}>EV Charging Map</Entry>
         </ul>
         <ul className="footer-section">
-          <Entry to="/about" title>About</Entry>
-          <Entry to="/about/faq">FAQ</Entry>
-          <Entry to="/about/media">Media</Entry>
-          <Entry to="/terms-conditions">Terms &amp; Conditions</Entry>
-          <Entry to="/privacy-policy">Privacy Policy</Entry>
-          <Entry to="/cookie-policy">Cookie Policy</Entry>
+          <Entry to={paths.about.href()} title>About</Entry>
+          <Entry to={paths.aboutFaq.href()}>FAQ</Entry>
+          <Entry to={paths.aboutMedia.href()}>Media</Entry>
+          <Entry to={paths.terms.href()}>Terms &amp; Conditions</Entry>
+          <Entry to={paths.privacyPolicy.href()}>Privacy Policy</Entry>
+          <Entry to={paths.cookiePolicy.href()}>Cookie Policy</Entry>
         </ul>
         <ul className="footer-section">
           <li>

@@ -1,45 +1,40 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { Outlet, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger, User } from '../api/records';
-import { GlobalModalProvider, MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { firebaseEvents } from '../platform/analytics';
 import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { mobileShell } from '../platform/shell/mobileShell';
 import type { AppState } from '../store/rootReducer';
-import { createAppStore } from '../store/store';
+import { commercialHostState, driverState, listing, residentialHostState, signedOutState } from '../testing/stateBuilders';
+import { renderScreen } from '../testing/renderScreen';
 import { MainHeader } from './MainHeader';
 
 
 type Visitor = 'signed out' | 'driver' | 'host' | 'commercial host' | 'admin with a connected charger' | 'admin without one' | 'host with a connected charger';
 
-const listing = (fields: Partial<Charger> = {}): Charger => ({ id: 1, listing_type: 'residential', ...fields }) as Charger;
-
-function stateFor(visitor: Visitor): Partial<AppState> {
-  const base = createAppStore().getState();
-  const signedIn = (user: Partial<User>, chargers: Charger[]): Partial<AppState> => ({
-    ...base,
-    auth: { ...base.auth, isAuthenticated: true },
-    user: { id: 5, name_first: 'Ann', ...user },
-    userChargers: chargers,
-  });
+function stateFor(visitor: Visitor): AppState {
+  const commercial = (user: Partial<User>, chargers: Charger[]) => {
+    const base = commercialHostState();
+    return { ...base, user: { ...base.user, host: undefined, ...user }, userChargers: chargers };
+  };
   switch (visitor) {
     case 'signed out':
-      return { ...base, auth: { ...base.auth, isAuthenticated: false } };
+      return signedOutState();
     case 'driver':
-      return signedIn({ account_type: 'driver_only', role: 'user' }, []);
+      return driverState();
     case 'host':
-      return signedIn({ account_type: 'residential', role: 'user', host: true }, [listing()]);
+      return residentialHostState();
     case 'commercial host':
-      return signedIn({ account_type: 'commercial', role: 'user', host: true }, [listing({ listing_type: 'commercial' })]);
+      return commercialHostState();
     case 'admin with a connected charger':
-      return signedIn({ account_type: 'commercial', role: 'admin' }, [listing(), listing({ id: 2, ocpp_connected: true })]);
+      return commercial({ role: 'admin' }, [listing(), listing({ id: 2, ocpp_connected: true })]);
     case 'admin without one':
-      return signedIn({ account_type: 'commercial', role: 'superadmin' }, [listing()]);
+      return commercial({ role: 'superadmin' }, [listing()]);
     case 'host with a connected charger':
-      return signedIn({ account_type: 'commercial', role: 'user' }, [listing({ ocpp_connected: true })]);
+      return commercial({}, [listing({ ocpp_connected: true })]);
   }
 }
 
@@ -54,23 +49,22 @@ function Where() {
   );
 }
 
-function renderHeader(state: Partial<AppState>, path = '/s') {
-  const store = createAppStore(state);
-  const view = render(
-    <Provider store={store}>
-      <GlobalModalProvider>
-        <MemoryRouter initialEntries={[path]}>
-          <MainHeader />
-          <Routes>
-            <Route path="/" element={<section id="downloads">Get the app</section>} />
-            <Route path="*" element={null} />
-          </Routes>
-          <Where />
-        </MemoryRouter>
-      </GlobalModalProvider>
-    </Provider>,
+function renderHeader(state: AppState, path = '/s') {
+  return renderScreen(
+    <>
+      <MainHeader />
+      <Outlet />
+      <Where />
+    </>,
+    {
+      path,
+      state,
+      routes: [
+        { path: '/', element: <section id="downloads">Get the app</section> },
+        { path: '*', element: null },
+      ],
+    },
   );
-  return { ...view, store };
 }
 
 /** The label of each entry of a navigation list; a dropdown counts by its parent button. */

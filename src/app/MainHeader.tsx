@@ -1,37 +1,22 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
-import { firebaseEvents, logEvent } from '../platform/analytics';
-import { deployment } from '../platform/config';
-import { mobileShell } from '../platform/mobileShell';
+import { paths } from '../platform/paths';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectHasListings, selectIsSignedIn } from '../store/selectors';
 import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
-import { StyledGrantHeader, StyledHeader } from './MainHeader.styles';
+import './MainHeader.css';
+import { HeaderNav } from './MainHeaderNav';
+import { lazyThemed } from './themeLoader';
 
-const MainHeaderDrawer = lazy(() => import('./MainHeaderDrawer'));
+const MainHeaderDrawer = lazyThemed(() => import('./MainHeaderDrawer'), (m) => m.default);
 
-const GRANT_PAGE = '/cec-grant-funding-for-ev-charging';
 /** The home page's download section sits under the fixed bar; keep its heading in view. */
 const DOWNLOAD_SCROLL_OFFSET = 75;
 const DOWNLOAD_SCROLL_DELAY_MS = 200;
-
-const SOLUTIONS_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Drivers', '/solutions/charging'],
-  ['Residential Hosting', '/solutions/residential-hosting'],
-  ['Commercial Hosting', '/solutions/commercial-hosting'],
-  ['Apartments & Condos', '/solutions/mud-hosting'],
-  ['Vacation Rentals', '/solutions/vacation-rentals'],
-];
-
-const ABOUT_OPTIONS: ReadonlyArray<[string, string]> = [
-  ['Overview', '/about'],
-  ['Testimonials', '/about/testimonials'],
-  ['Partners', '/about/partners'],
-  ['Media & Awards', '/about/media'],
-  ['FAQs', '/about/faq'],
-];
 
 const ADMIN_ROLES = ['superadmin', 'admin'];
 
@@ -47,14 +32,14 @@ export interface MainHeaderProps {
 
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
-  if (pathname === GRANT_PAGE) {
+  if (pathname === paths.cecGrant.pattern) {
     return (
-      <StyledGrantHeader>
-        <Link to="/">
+      <header className="grant-header">
+        <Link to={paths.home.href()}>
           <LogoMark size={32} />
           Quorvel
         </Link>
-      </StyledGrantHeader>
+      </header>
     );
   }
   return <FullHeader searchBar={searchBar} />;
@@ -64,7 +49,8 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const { toggleModal } = useGlobalModal();
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsSignedIn);
+  const hasListings = useAppSelector(selectHasListings);
   const user = useAppSelector((s) => s.user);
   const userChargers = useAppSelector((s) => s.userChargers);
 
@@ -83,12 +69,9 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
     setDrawerLoaded(true);
     setDrawerOpen((open) => !open);
   };
-  const closeIfDrawer = (inDrawer: boolean) => {
-    if (inDrawer) toggleDrawer();
-  };
 
   const downloadTheApp = () => {
-    void navigate('/');
+    void navigate(paths.home.href());
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const section = document.getElementById('downloads');
@@ -97,186 +80,19 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
     }, DOWNLOAD_SCROLL_DELAY_MS);
   };
 
-  const logout = (inDrawer: boolean) => {
-    closeIfDrawer(inDrawer);
-    void dispatch(logoutUser());
-  };
-
-  const renderDropdown = (
-    label: string,
-    options: ReadonlyArray<[string, string]>,
-    open: boolean,
-    setOpen: (open: boolean) => void,
-    inDrawer: boolean,
-  ) => {
-    const links = options.map(([text, to]) => (
-      <li key={to}>
-        <Link to={to} onClick={() => closeIfDrawer(inDrawer)}>
-          {text}
-        </Link>
-      </li>
-    ));
-    // The drawer lists the options directly; the parent button only exists in the wide bar.
-    if (inDrawer) return links;
-    const id = `header-${label.toLowerCase()}-options`;
-    return (
-      <li
-        className={open ? 'dropdown open' : 'dropdown'}
-        onMouseEnter={() => setOpen(true)}
-        onMouseLeave={() => setOpen(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') setOpen(false);
-        }}
-      >
-        <button type="button" className="nav-button" aria-expanded={open} aria-controls={id} onClick={() => setOpen(true)}>
-          {label}
-        </button>
-        <ul className="dropdown-options" id={id}>
-          {links}
-        </ul>
-      </li>
-    );
-  };
-
-  const renderHostingMenu = (inDrawer: boolean) => {
-    if (!isAuthenticated) return renderDropdown('Solutions', SOLUTIONS_OPTIONS, solutionsOpen, setSolutionsOpen, inDrawer);
-    const hasListings = userChargers.length > 0;
-    return (
-      <li>
-        <Link to={hasListings ? '/my-listing/edit' : '/become-a-host'} onClick={() => closeIfDrawer(inDrawer)}>
-          {hasListings ? 'My Listings' : 'Become A Host'}
-        </Link>
-      </li>
-    );
-  };
-
-  const renderNav = (inDrawer: boolean) => {
-    const close = () => closeIfDrawer(inDrawer);
-    return (
-      <ul className={inDrawer ? 'nav--drawer' : 'nav'}>
-        {isAuthenticated && !isShell && (
-          <li>
-            <Link to="/invite" onClick={close}>
-              Invite Friends
-            </Link>
-          </li>
-        )}
-        {!isAuthenticated && !isShell && (
-          <li>
-            <button type="button" className="nav-button download" onClick={downloadTheApp}>
-              Download The App
-            </button>
-          </li>
-        )}
-        <li>
-          <Link to="/s" onClick={close}>
-            Search Map
-          </Link>
-        </li>
-        {isAuthenticated && inDrawer && (
-          <li>
-            <button
-              type="button"
-              className="nav-button charge-now"
-              onClick={() => {
-                toggleModal(MODAL_TYPES.CHARGE_NOW);
-                close();
-              }}
-            >
-              Charge Now
-            </button>
-          </li>
-        )}
-        {renderHostingMenu(inDrawer)}
-        {isAuthenticated && (
-          <>
-            <li>
-              <Link to="/account" onClick={close}>
-                My Account
-              </Link>
-            </li>
-            <li>
-              <Link to="/charges/user-charges" onClick={close}>
-                My Charges
-              </Link>
-            </li>
-            <li>
-              <Link to="/favorites" onClick={close}>
-                Favorites
-              </Link>
-            </li>
-          </>
-        )}
-        {!isAuthenticated && (
-          <li>
-            <button type="button" className="nav-button" onClick={() => void mobileShell.openUrl(deployment.shopUrl)}>
-              Shop Chargers
-            </button>
-          </li>
-        )}
-        {!isShell && (
-          <li>
-            <a href={deployment.blogUrl} target="_blank" rel="noopener noreferrer">
-              Blog
-            </a>
-          </li>
-        )}
-        {inDrawer ? (
-          <li>
-            <Link to={isShell ? '/mobile/about' : '/about'} onClick={close}>
-              About
-            </Link>
-          </li>
-        ) : (
-          renderDropdown('About', ABOUT_OPTIONS, aboutOpen, setAboutOpen, false)
-        )}
-        {isAuthenticated && showDashboard(user, userChargers) && (
-          <li>
-            <button type="button" className="nav-button" onClick={() => void mobileShell.openUrl(deployment.dashboardUrl)}>
-              Dashboard
-            </button>
-          </li>
-        )}
-        {inDrawer && !isShell && (
-          <li>
-            <Link to={GRANT_PAGE} onClick={close}>
-              CEC GRANT
-            </Link>
-          </li>
-        )}
-        {isAuthenticated ? (
-          <li>
-            <button type="button" className="nav-button border-button login" onClick={() => logout(inDrawer)}>
-              Logout
-            </button>
-          </li>
-        ) : (
-          <>
-            <li>
-              <Link to="/login" className="border-button login" onClick={close}>
-                Login
-              </Link>
-            </li>
-            <li>
-              <Link
-                to="/signup"
-                className="border-button signup"
-                onClick={() => {
-                  logEvent(firebaseEvents.clickSignup);
-                  close();
-                }}
-              >
-                Sign up
-              </Link>
-            </li>
-          </>
-        )}
-      </ul>
-    );
+  const navProps = {
+    isAuthenticated,
+    isShell,
+    showDashboard: isAuthenticated && showDashboard(user, userChargers),
+    hasListings,
+    menus: { solutionsOpen, setSolutionsOpen, aboutOpen, setAboutOpen },
+    onChargeNow: () => toggleModal(MODAL_TYPES.CHARGE_NOW),
+    onDownload: downloadTheApp,
+    onLogout: () => void dispatch(logoutUser()),
   };
 
   return (
-    <StyledHeader>
+    <header className="main-header">
       <div className={ios ? 'bar ios' : 'bar'}>
         <button
           type="button"
@@ -287,24 +103,28 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         >
           <MenuGlyph />
         </button>
-        <Link to="/" className="logo-link" aria-label="Quorvel home">
+        <Link to={paths.home.href()} className="logo-link" aria-label="Quorvel home">
           <LogoMark />
           Quorvel
         </Link>
         <div className="search-slot">{searchBar}</div>
-        <nav aria-label="Main">{renderNav(false)}</nav>
+        <nav aria-label="Main">
+          <HeaderNav {...navProps} onChoose={() => undefined} />
+        </nav>
       </div>
       {drawerLoaded && (
         <Suspense fallback={null}>
           <MainHeaderDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-            <Link to="/" className="drawer-logo" aria-label="Quorvel home" onClick={() => setDrawerOpen(false)}>
+            <Link to={paths.home.href()} className="drawer-logo" aria-label="Quorvel home" onClick={() => setDrawerOpen(false)}>
               Quorvel
             </Link>
-            <nav aria-label="Menu">{renderNav(true)}</nav>
+            <nav aria-label="Menu">
+              <HeaderNav {...navProps} inDrawer onChoose={toggleDrawer} />
+            </nav>
           </MainHeaderDrawer>
         </Suspense>
       )}
       <div className="spacer" />
-    </StyledHeader>
+    </header>
   );
 }

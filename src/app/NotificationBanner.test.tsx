@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { MemoryRouter, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger, User, VehicleChargeRequest } from '../api/records';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { createAppStore, type AppStore } from '../store/store';
+import { renderScreen, type ScreenRouter } from '../testing/renderScreen';
+import { driverState } from '../testing/stateBuilders';
 import { NotificationBanner } from './NotificationBanner';
 
 vi.mock('../store/searchActions', () => ({
@@ -36,8 +36,8 @@ interface Case {
   unlock?: { success: boolean; message: string };
 }
 
-function stateOf(c: Case): Partial<AppState> {
-  const base = createAppStore().getState();
+function stateOf(c: Case): AppState {
+  const base = driverState();
   return {
     ...base,
     auth: { ...base.auth, isAuthenticated: c.signedIn ?? true },
@@ -49,22 +49,13 @@ function stateOf(c: Case): Partial<AppState> {
   };
 }
 
-let navigate: NavigateFunction;
-function Where() {
-  navigate = useNavigate();
-  return <output data-testid="path">{useLocation().pathname}</output>;
-}
+let router: ScreenRouter;
+const navigate = (path: string) => router.navigate(path);
 
 function renderBanner(c: Case, store: AppStore = createAppStore(stateOf(c))) {
-  const view = render(
-    <Provider store={store}>
-      <MemoryRouter initialEntries={['/s']}>
-        <NotificationBanner />
-        <Where />
-      </MemoryRouter>
-    </Provider>,
-  );
-  return { ...view, store };
+  const view = renderScreen(<NotificationBanner />, { path: '/s', store });
+  router = view.router;
+  return view;
 }
 
 const noticeText = () => document.querySelector('.text-wrapper')?.textContent ?? null;
@@ -140,7 +131,7 @@ describe('NotificationBanner: which notice shows', () => {
     if (linkText === null || target === null) return;
     vi.useRealTimers();
     await userEvent.click(screen.getByRole('link', { name: linkText }));
-    expect(screen.getByTestId('path')).toHaveTextContent(target);
+    expect(router.state.location.pathname).toBe(target);
     expect(amplitudeEvents).toHaveBeenCalledExactlyOnceWith('Clicks Approve on Banner', { 'Device Source': 'web' });
   });
 });
@@ -227,5 +218,20 @@ describe('NotificationBanner: loading the charges lists', () => {
   it('loads nothing while signed out', () => {
     renderBanner({ signedIn: false });
     expect(fetchChargesForHost).not.toHaveBeenCalled();
+  });
+
+  it('waits for the stored session to be checked, then loads once: the stored id "5" and the server id 5 are one user', () => {
+    const state = stateOf({ user: { id: '5' as unknown as number } });
+    const { store } = renderBanner({}, createAppStore({ ...state, auth: { ...state.auth, restoringSession: true } }));
+    expect(fetchChargesForHost).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'REHYDRATE_STATE_SUCCESS', user: { id: 5 } as User, chargers: [], vehicle: null });
+    });
+    expect(fetchChargesForHost).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch({ type: 'USER_UPDATED', user: { id: '5' } as unknown as User });
+    });
+    expect(fetchChargesForHost).toHaveBeenCalledTimes(1);
+    expect(fetchChargesForDriver).toHaveBeenCalledTimes(1);
   });
 });

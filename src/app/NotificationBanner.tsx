@@ -2,13 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
-import { mobileShell } from '../platform/mobileShell';
+import { paths } from '../platform/paths';
+import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
+import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, unlockWindowOpen, type Clock } from '../booking/BookingTimeHelpers';
 import './NotificationBanner.css';
-
-/** A smart charger may be unlocked from this long before the booking starts. */
-const UNLOCK_LEAD_MS = 5 * 60 * 1000;
 
 type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 
@@ -29,27 +28,11 @@ interface ClosedBanners {
   negativeBalance: boolean;
 }
 
-function timeOf(text: string | undefined): number {
-  return text ? new Date(text).getTime() : Number.NaN;
-}
-
-/** Requests to the host's listings that still wait for an answer and have not started. */
-export function getPendingCharges(requests: VehicleChargeRequest[], now = Date.now()): VehicleChargeRequest[] {
-  return requests.filter((r) => r.status === 'pending' && timeOf(r.start_time) > now);
-}
-
-/** The driver's approved bookings that have not ended yet, soonest first. */
-export function getSortedUpcomingDriverCharges(requests: VehicleChargeRequest[], now = Date.now()): VehicleChargeRequest[] {
-  return requests
-    .filter((r) => r.status === 'approved' && timeOf(r.end_time) > now)
-    .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
-}
-
-function unlockApplies(inputs: BannerInputs, now: number): boolean {
+function unlockApplies(inputs: BannerInputs, clock: Clock): boolean {
   const { unlockResponse } = inputs;
   if (!unlockResponse || unlockResponse.success === true) return false;
-  return getSortedUpcomingDriverCharges(inputs.driverCharges, now).some(
-    (r) => Boolean(r.charger?.juice_net_unit_id) && !r.is_unlocked && now > timeOf(r.start_time) - UNLOCK_LEAD_MS,
+  return getSortedUpcomingDriverCharges(inputs.driverCharges, clock).some(
+    (r) => Boolean(r.charger?.juice_net_unit_id) && !r.is_unlocked && unlockWindowOpen(r, clock),
   );
 }
 
@@ -59,9 +42,9 @@ function inactiveListingCount(userChargers: Partial<Charger>[]): number {
 }
 
 /** The one notice to show, in priority order, or null. */
-function chooseBanner(inputs: BannerInputs, closed: ClosedBanners, now = Date.now()): BannerKind | null {
+function chooseBanner(inputs: BannerInputs, closed: ClosedBanners, clock: Clock = systemClock): BannerKind | null {
   const { isAuthenticated, user } = inputs;
-  if (!closed.unlock && unlockApplies(inputs, now)) return 'unlock';
+  if (!closed.unlock && unlockApplies(inputs, clock)) return 'unlock';
   if (
     isAuthenticated &&
     !closed.inactive &&
@@ -71,7 +54,7 @@ function chooseBanner(inputs: BannerInputs, closed: ClosedBanners, now = Date.no
   ) {
     return 'inactive';
   }
-  if (isAuthenticated && !closed.pending && getPendingCharges(inputs.hostCharges, now).length > 0) return 'pending';
+  if (isAuthenticated && !closed.pending && getPendingCharges(inputs.hostCharges, clock).length > 0) return 'pending';
   if (!closed.negativeBalance && typeof user?.driver_balance === 'number' && user.driver_balance < 0) {
     return 'negativeBalance';
   }
@@ -103,7 +86,7 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
     case 'unlock':
       return (
         <>
-          Your reserved charger can now be unlocked. <BannerLink to="/charges/user-charges">Unlock it here</BannerLink>
+          Your reserved charger can now be unlocked. <BannerLink to={paths.driverCharges.href()}>Unlock it here</BannerLink>
           {' using the "Start Reservation" button.'}
         </>
       );
@@ -112,7 +95,7 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
       return (
         <>
           {before}
-          <BannerLink to="/account/subscription">Subscriptions</BannerLink>
+          <BannerLink to={paths.accountSubscription.href()}>Subscriptions</BannerLink>
           {after}
         </>
       );
@@ -120,13 +103,13 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
     case 'pending':
       return (
         <>
-          You have pending charging requests. <BannerLink to="/charges/host-charges">Approve them here.</BannerLink>
+          You have pending charging requests. <BannerLink to={paths.hostCharges.href()}>Approve them here.</BannerLink>
         </>
       );
     case 'negativeBalance':
       return (
         <>
-          Please purchase credits under the <BannerLink to="/account/wallet">&quot;Wallet&quot;</BannerLink>
+          Please purchase credits under the <BannerLink to={paths.accountWallet.href()}>&quot;Wallet&quot;</BannerLink>
           {' section of "My Account" to resolve your idle fee requests.'}
         </>
       );
@@ -177,17 +160,20 @@ export function NotificationBanner() {
   const [unlockClosedAt, setUnlockClosedAt] = useState<unknown[] | null>(null);
   const [balanceClosedAt, setBalanceClosedAt] = useState<unknown[] | null>(null);
 
+  const restoringSession = useAppSelector((s) => s.auth.restoringSession);
+  // The lists are fetched once per signed-in user. The id is compared as text: the stored id of
+  // the first paint is text and the server's is a number, and both name the same user. While a
+  // stored session is still being checked nothing is fetched, so a refused key is never used.
   const userId = user?.id;
-  // Starts unset, so the first run with a user id fetches too.
-  const previousUserId = useRef<unknown>(undefined);
+  const listsFor = isAuthenticated && !restoringSession && userId !== undefined && userId !== null && userId !== '' ? String(userId) : null;
+  const fetchedFor = useRef<string | null>(null);
   useEffect(() => {
-    const changed = userId !== previousUserId.current;
-    previousUserId.current = userId;
-    if (changed && isAuthenticated && userId !== undefined && userId !== null && userId !== '') {
-      void dispatch(fetchChargesForHost(userId));
-      void dispatch(fetchChargesForDriver(userId));
-    }
-  }, [dispatch, isAuthenticated, userId]);
+    if (listsFor === fetchedFor.current) return;
+    fetchedFor.current = listsFor;
+    if (listsFor === null || userId === undefined || userId === null) return;
+    void dispatch(fetchChargesForHost(userId));
+    void dispatch(fetchChargesForDriver(userId));
+  }, [dispatch, listsFor, userId]);
 
   const inputs: BannerInputs = { isAuthenticated, user, hostCharges, driverCharges, userChargers, unlockResponse };
   const closed: ClosedBanners = {

@@ -1,3 +1,5 @@
+// The kit's snackbar is fetched only when a first message is to be shown, so it stays out of the
+// first load.
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import Button from '@mui/material/Button';
@@ -5,9 +7,6 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import type { SnackbarIcon, SnackbarKind } from '../store/reducers/snackbar';
 import { APP_SNACKBAR_CLASS } from './loadSnackbarNotice';
-
-// The kit's snackbar is fetched only when a first message is to be shown, so it stays out of the
-// first load.
 
 export interface SnackbarNoticeProps {
   message: ReactNode;

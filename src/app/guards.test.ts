@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerAppNavigation } from '../store/navigation';
 import { dontWantAuth, homeGuard, requireAuth, type EnterGuard, type GuardStore } from './guards';
-import { isKnownPath } from './routes';
 
 function fakeStore(isAuthenticated: boolean) {
   const dispatch = vi.fn();
@@ -24,25 +22,21 @@ describe('enter guards', () => {
   });
 
   it('requireAuth stores the path with its query, says "Please login first" and goes to /login', () => {
-    registerAppNavigation({ navigate: () => undefined, isKnownPath });
     const { dispatch, replace } = enter(requireAuth, false, '/confirm', '?email=a%40b.c&confirmation_code=12');
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'STORE_REQUESTED_ROUTE', pathname: '/confirm?email=a%40b.c&confirmation_code=12' },
       { type: 'SNACKBAR_SHOW_ERROR', message: 'Please login first' },
     ]);
     expect(replace).toHaveBeenCalledWith('/login');
-    registerAppNavigation(null);
   });
 
   it.each(['//evil.example/account', '/account\\..\\@evil.example', '/not-a-page'])(
     'requireAuth never stores %s as the place to return to, but still sends the visitor to /login',
     (pathname) => {
-      registerAppNavigation({ navigate: () => undefined, isKnownPath });
-      const { dispatch, replace } = enter(requireAuth, false, pathname);
+        const { dispatch, replace } = enter(requireAuth, false, pathname);
       expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['SNACKBAR_SHOW_ERROR']);
       expect(replace).toHaveBeenCalledWith('/login');
-      registerAppNavigation(null);
-    },
+      },
   );
 
   it.each<[string, EnterGuard, boolean, string | null]>([

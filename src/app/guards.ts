@@ -1,6 +1,5 @@
 import { redirect, replace, type LoaderFunction } from 'react-router';
-import { safeAppPath } from '../platform/safePath';
-import { knownPathTest } from '../store/navigation';
+import { paths, safeAppPath } from '../platform/paths';
 import { snackbarShowError, storeRequestedRoute } from '../store/sessionActions';
 import type { AppStore } from '../store/store';
 
@@ -26,20 +25,20 @@ export const requireAuth: EnterGuard = (store, nextState, replaceTransition) => 
   if (isUserAuthenticated(store)) return;
   const { pathname, search } = nextState.location;
   // The entered address comes from outside (a typed or e-mailed link, a deep link); login later
-  // follows the stored value, so only an in-app path of the route table is kept.
-  const requested = safeAppPath(`${pathname}${search}`, knownPathTest());
+  // follows the stored value, so only an in-app path of the path table is kept.
+  const requested = safeAppPath(`${pathname}${search}`, null);
   if (requested !== null) store.dispatch(storeRequestedRoute(requested));
   store.dispatch(snackbarShowError(LOGIN_FIRST_MESSAGE));
-  replaceTransition('/login');
+  replaceTransition(paths.login.href());
 };
 
 export const dontWantAuth: EnterGuard = (store, _nextState, replaceTransition) => {
-  if (isUserAuthenticated(store)) replaceTransition('/');
+  if (isUserAuthenticated(store)) replaceTransition(paths.home.href());
 };
 
 /** "/" is the signed-out visitor's home page; a signed-in user goes on to the map (query dropped). */
 export const homeGuard: EnterGuard = (store, _nextState, replaceTransition) => {
-  if (isUserAuthenticated(store)) replaceTransition('/s');
+  if (isUserAuthenticated(store)) replaceTransition(paths.map.href());
 };
 
 // A guard's redirect stands in for the transition it interrupts: a link that was pushed leaves one

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
-import type { SnackbarNoticeProps } from './SnackbarNotice';
-import { loadThemed } from './themeLoader';
-
 // The kit's snackbar stays out of the first load. The offline notice must still be able to show
 // once the network is gone, so the module is fetched in idle time after the page has loaded, and
 // a failed fetch falls back to a plain notice instead of breaking the page.
+import type { ComponentType } from 'react';
+import type { SnackbarNoticeProps } from './SnackbarNotice';
+import { loadThemed } from './themeLoader';
 
 /** The shell lifts every message with this class above the map's bottom shortcut bar. */
 export const APP_SNACKBAR_CLASS = 'app-snackbar';

@@ -1,22 +1,22 @@
 import { ApiClient } from '../api/ApiClient';
-import { prepareHostPage } from '../platform/hostPage';
-import { startPushRegistration } from '../platform/pushNotifications';
+import { prepareHostPage } from '../platform/hostPage/hostPage';
+import { showStartFailure } from '../platform/hostPage/startScript';
+import { startPushRegistration } from '../platform/shell/push';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import '../styles/global.css';
-import { createRoutes, isKnownPath } from './routes';
+import { createRoutes } from './routes';
 import { APP_START_FAILURE_TEXT, startApp } from './startApp';
-import { showStartFailure } from '../platform/hostPage/startScript';
 
 // The path given after "#" moves into the address before the router reads it, and the outside
 // services whose settings are set are added to the page.
-prepareHostPage({ isKnownPath });
+prepareHostPage();
 
 const store = createAppStore();
 const router = createRoutes(store);
 
 // Action creators (login, logout, a finished listing) move the user through the same router.
-registerAppNavigation({ navigate: (path) => void router.navigate(path), isKnownPath });
+registerAppNavigation({ navigate: (path) => void router.navigate(path) });
 
 startApp(router, store).catch((error: unknown) => {
   console.error(error);
@@ -28,5 +28,4 @@ const pushClient = new ApiClient();
 void startPushRegistration({
   createDevice: (registrationId) => pushClient.createDevice(registrationId),
   navigate: (path) => void router.navigate(path),
-  isKnownPath,
 });

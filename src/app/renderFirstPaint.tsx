@@ -9,6 +9,7 @@ import { buildRouteObjects } from './routes';
 export { firstPaintPatterns } from './routes';
 export { APP_START_FAILURE_TEXT } from './startApp';
 export { startScriptSource } from '../platform/hostPage/startScript';
+export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
 
 export interface FirstPaint {
   /** The page's own head entries (its title and description), as React hoists them. */
@@ -52,6 +53,3 @@ export async function renderFirstPaint(path: string): Promise<FirstPaint | null>
   );
   return splitHead(await text(prelude));
 }
-
-/** The local storage key whose presence means a visitor is signed in. */
-export const SESSION_KEY = 'authKey';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCookie } from '../platform/cookies';
 import { loadUserFromStorage } from './restoreSession';
 
-vi.mock('../platform/cookies', () => ({ setCookie: vi.fn() }));
+vi.mock('../platform/cookies', () => ({ setCookie: vi.fn(), removeCookie: vi.fn() }));
 
 describe('session restore at start', () => {
   beforeEach(() => {

@@ -1,16 +1,12 @@
-import { setCookie } from '../platform/cookies';
-import { readStored } from '../platform/storage';
-import { fetchUser } from '../store/sessionActions';
+import { restoreSession } from '../platform/session';
+import { fetchUser, type FetchUserOutcome } from '../store/sessionActions';
 import type { AppDispatch } from '../store/store';
 
 /**
  * Restores a saved session at start: the stored key and role are mirrored into the cookies and
- * the current user is fetched. Without a stored key nothing is written or sent.
+ * the current user is fetched. Without a stored key nothing is written or sent (and the outcome
+ * is null).
  */
-export function loadUserFromStorage(dispatch: AppDispatch): void {
-  const authKey = readStored('authKey');
-  if (!authKey) return;
-  setCookie('authKey', authKey);
-  setCookie('role', readStored('role') ?? 'null');
-  void dispatch(fetchUser());
+export function loadUserFromStorage(dispatch: AppDispatch): Promise<FetchUserOutcome | null> {
+  return restoreSession() ? dispatch(fetchUser()) : Promise.resolve(null);
 }

@@ -4,7 +4,8 @@ import type { SessionReply, User } from '../api/records';
 import { registerAppNavigation } from '../store/navigation';
 import { loginUser } from '../store/sessionActions';
 import { createAppStore } from '../store/store';
-import { createRoutes, isKnownPath, SHELL_ROWS, type AppRouter } from './routes';
+import { paths } from '../platform/paths';
+import { createRoutes, SHELL_ROWS, type AppRouter } from './routes';
 
 let router: AppRouter | null = null;
 
@@ -26,7 +27,7 @@ async function start(path: string, signedIn: boolean) {
   window.history.replaceState(null, '', path);
   const store = createAppStore();
   router = createRoutes(store);
-  registerAppNavigation({ navigate: (p) => void router!.navigate(p), isKnownPath });
+  registerAppNavigation({ navigate: (p) => void router!.navigate(p) });
   await settled(router);
   return { store, router };
 }
@@ -40,22 +41,15 @@ describe('route table', () => {
     expect(SHELL_ROWS.length + 1).toBe(66);
   });
 
-  it.each<[string, boolean]>([
-    ['/', true],
-    ['/s/pin/12', true],
-    ['/s/Oakland', true],
-    ['/mobile-payment?sessionId=1', true],
-    ['/wallet', true],
-    ['/about/press', true],
-    ['invite', true],
-    ['/my-listing/groups/4', true],
-    ['/account/wallet?stripe=success', true],
-    ['/my-listing/a/b/c', false],
-    ['/nowhere', false],
-    ['/s/pin/1/2', false],
-    ['', false],
-  ])('isKnownPath(%j) is %s', (path, known) => {
-    expect(isKnownPath(path)).toBe(known);
+  it('agrees with the path table: one row per entry, old addresses forward to their page', () => {
+    const rowPaths = [paths.mobilePayment.pattern, ...SHELL_ROWS.map((row) => row.path)];
+    expect([...rowPaths].sort()).toEqual(Object.values(paths).map((entry) => entry.pattern).sort());
+    for (const entry of Object.values(paths)) {
+      const row = SHELL_ROWS.find((candidate) => candidate.path === entry.pattern);
+      if (entry === paths.mobilePayment) continue;
+      if (entry.redirectTo) expect(row).toEqual({ path: entry.pattern, redirectTo: entry.redirectTo.pattern });
+      else expect(row && 'redirectTo' in row).toBe(false);
+    }
   });
 });
 

@@ -1,11 +1,12 @@
-import { Outlet, createBrowserRouter, isRouteErrorResponse, matchRoutes, useLocation, useRouteError, type RouteObject } from 'react-router';
+import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
 import { useLayoutEffect } from 'react';
+import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
 import { DriverChargesContainer } from '../booking/DriverChargesContainer';
 import { HostChargesContainer } from '../booking/HostChargesContainer';
-import { AppContainer } from './App';
+import { AppContainer } from './AppContainer';
 import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
@@ -84,81 +85,74 @@ export type RouteRow =
 
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
 export const SHELL_ROWS: readonly RouteRow[] = [
-  { path: '/', Component: HomePageContainer, guard: 'HOME' },
-  { path: '/s', Component: MapSearchContainer },
-  { path: '/s/pin/:chargerId', Component: MapSearchContainer },
-  { path: '/s/:location', Component: MapSearchContainer },
-  { path: '/become-a-host', lazy: pages.HostSignupContainer, guard: 'RA' },
-  { path: '/cec-grant-funding-for-ev-charging', lazy: pages.CECPage },
-  { path: '/cec-grant-funding-for-ev-charging/thanks', lazy: pages.CECThanksPage },
-  { path: '/login', lazy: pages.LoginPage, guard: 'DWA' },
-  { path: '/reset', lazy: pages.ResetPasswordPage, guard: 'DWA' },
-  { path: '/change-password', lazy: pages.ChangePasswordPage, guard: 'DWA' },
-  { path: '/signup', lazy: pages.SignupPage, guard: 'DWA' },
-  { path: '/confirm', lazy: pages.ConfirmEmailPage, guard: 'RA' },
-  { path: '/request-vehicle-charge/:charger_id', Component: RequestVehicleChargeContainer, guard: 'RA' },
-  { path: '/extend-vehicle-charge/:vehicle_charge_request_id', lazy: pages.ExtendVehicleChargeContainer, guard: 'RA' },
-  { path: '/charges/user-charges', Component: DriverChargesContainer, guard: 'RA' },
-  { path: '/charges/host-charges', Component: HostChargesContainer, guard: 'RA' },
-  { path: '/my-listing', lazy: pages.MyListingContainer, guard: 'RA' },
-  { path: '/my-listing/:action', lazy: pages.MyListingContainer, guard: 'RA' },
-  { path: '/my-listing/:action/:id', lazy: pages.MyListingContainer, guard: 'RA' },
-  { path: '/public/:charger_id', lazy: pages.PublicListingContainer },
-  { path: '/account', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/account/general', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/account/wallet', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/account/history', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/account/subscription', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/account/group-access-codes', lazy: pages.AccountPage, guard: 'RA' },
-  { path: '/favorites', lazy: pages.FavoritesPage, guard: 'RA' },
-  { path: '/wallet', redirectTo: '/account/wallet' },
-  { path: 'invite', lazy: pages.InvitePage, guard: 'RA' },
-  { path: 'mobile/about', lazy: pages.MobileAboutPage },
-  { path: 'about', lazy: pages.AboutPage },
-  { path: 'about/team', redirectTo: 'about' },
-  { path: 'about/who-are-we', redirectTo: 'about' },
-  { path: 'media/testimonials', redirectTo: 'about' },
-  { path: 'about/testimonials', lazy: pages.TestimonialsPage },
-  { path: 'about/partners', lazy: pages.PartnersPage },
-  { path: 'about/media', lazy: pages.MediaPage },
-  { path: 'about/faq', lazy: pages.FAQPage },
-  { path: 'press', redirectTo: 'about/media' },
-  { path: 'media', redirectTo: 'about/media' },
-  { path: 'media/press', redirectTo: 'about/media' },
-  { path: 'about/press', redirectTo: 'about/media' },
-  { path: 'resources', redirectTo: 'resources/home-charging' },
-  { path: '/resources/home-charging', lazy: pages.HomeChargingPage },
-  { path: 'resources/public-charging', lazy: pages.PublicChargingPage },
-  { path: 'resources/installations', lazy: pages.InstallationsPage },
-  { path: 'resources/station-rebates', lazy: pages.StationRebatesPage },
-  { path: 'resources/vehicle-rebates', lazy: pages.VehicleRebatesPage },
-  { path: 'resources/sustainable-driving', lazy: pages.SustainableDrivingPage },
-  { path: 'solutions', redirectTo: 'solutions/charging' },
-  { path: 'solutions/charging', lazy: pages.HowItWorks },
-  { path: 'about/charging', redirectTo: 'solutions/charging' },
-  { path: 'solutions/commercial-hosting', lazy: pages.CommercialHosting },
-  { path: 'about/commercial-hosting', redirectTo: 'solutions/commercial-hosting' },
-  { path: '/solutions/residential-hosting', lazy: pages.ResidentialHosting },
-  { path: 'about/residential-hosting', redirectTo: 'solutions/residential-hosting' },
-  { path: '/solutions/mud-hosting', lazy: pages.MUDHosting },
-  { path: '/solutions/vacation-rentals', lazy: pages.VacationRentals },
-  { path: '/solar-rebate', lazy: pages.SunRunContainer },
-  { path: '/pre-register', lazy: pages.PreRegister },
-  { path: '/terms-conditions', lazy: pages.Terms },
-  { path: '/contact-us', lazy: pages.ContactUs },
-  { path: '/privacy-policy', lazy: pages.PrivacyPolicy },
-  { path: '/cookie-policy', lazy: pages.CookiePolicy },
-  { path: '/dashboard', lazy: pages.DashboardRedirect, firstPaint: false },
+  { path: paths.home.pattern, Component: HomePageContainer, guard: 'HOME' },
+  { path: paths.map.pattern, Component: MapSearchContainer },
+  { path: paths.mapPin.pattern, Component: MapSearchContainer },
+  { path: paths.mapLocation.pattern, Component: MapSearchContainer },
+  { path: paths.becomeAHost.pattern, lazy: pages.HostSignupContainer, guard: 'RA' },
+  { path: paths.cecGrant.pattern, lazy: pages.CECPage },
+  { path: paths.cecGrantThanks.pattern, lazy: pages.CECThanksPage },
+  { path: paths.login.pattern, lazy: pages.LoginPage, guard: 'DWA' },
+  { path: paths.resetPassword.pattern, lazy: pages.ResetPasswordPage, guard: 'DWA' },
+  { path: paths.changePassword.pattern, lazy: pages.ChangePasswordPage, guard: 'DWA' },
+  { path: paths.signup.pattern, lazy: pages.SignupPage, guard: 'DWA' },
+  { path: paths.confirmEmail.pattern, lazy: pages.ConfirmEmailPage, guard: 'RA' },
+  { path: paths.requestCharge.pattern, Component: RequestVehicleChargeContainer, guard: 'RA' },
+  { path: paths.extendCharge.pattern, lazy: pages.ExtendVehicleChargeContainer, guard: 'RA' },
+  { path: paths.driverCharges.pattern, Component: DriverChargesContainer, guard: 'RA' },
+  { path: paths.hostCharges.pattern, Component: HostChargesContainer, guard: 'RA' },
+  { path: paths.myListing.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
+  { path: paths.myListingAction.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
+  { path: paths.myListingItem.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
+  { path: paths.publicCharger.pattern, lazy: pages.PublicListingContainer },
+  { path: paths.account.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.accountGeneral.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.accountWallet.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.accountHistory.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.accountSubscription.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.accountGroupAccessCodes.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.favorites.pattern, lazy: pages.FavoritesPage, guard: 'RA' },
+  { path: paths.wallet.pattern, redirectTo: paths.accountWallet.pattern },
+  { path: paths.invite.pattern, lazy: pages.InvitePage, guard: 'RA' },
+  { path: paths.mobileAbout.pattern, lazy: pages.MobileAboutPage },
+  { path: paths.about.pattern, lazy: pages.AboutPage },
+  { path: paths.aboutTeam.pattern, redirectTo: paths.about.pattern },
+  { path: paths.aboutWhoAreWe.pattern, redirectTo: paths.about.pattern },
+  { path: paths.mediaTestimonials.pattern, redirectTo: paths.about.pattern },
+  { path: paths.aboutTestimonials.pattern, lazy: pages.TestimonialsPage },
+  { path: paths.aboutPartners.pattern, lazy: pages.PartnersPage },
+  { path: paths.aboutMedia.pattern, lazy: pages.MediaPage },
+  { path: paths.aboutFaq.pattern, lazy: pages.FAQPage },
+  { path: paths.press.pattern, redirectTo: paths.aboutMedia.pattern },
+  { path: paths.media.pattern, redirectTo: paths.aboutMedia.pattern },
+  { path: paths.mediaPress.pattern, redirectTo: paths.aboutMedia.pattern },
+  { path: paths.aboutPress.pattern, redirectTo: paths.aboutMedia.pattern },
+  { path: paths.resources.pattern, redirectTo: paths.homeCharging.pattern },
+  { path: paths.homeCharging.pattern, lazy: pages.HomeChargingPage },
+  { path: paths.publicCharging.pattern, lazy: pages.PublicChargingPage },
+  { path: paths.installations.pattern, lazy: pages.InstallationsPage },
+  { path: paths.stationRebates.pattern, lazy: pages.StationRebatesPage },
+  { path: paths.vehicleRebates.pattern, lazy: pages.VehicleRebatesPage },
+  { path: paths.sustainableDriving.pattern, lazy: pages.SustainableDrivingPage },
+  { path: paths.solutions.pattern, redirectTo: paths.charging.pattern },
+  { path: paths.charging.pattern, lazy: pages.HowItWorks },
+  { path: paths.aboutCharging.pattern, redirectTo: paths.charging.pattern },
+  { path: paths.commercialHosting.pattern, lazy: pages.CommercialHosting },
+  { path: paths.aboutCommercialHosting.pattern, redirectTo: paths.commercialHosting.pattern },
+  { path: paths.residentialHosting.pattern, lazy: pages.ResidentialHosting },
+  { path: paths.aboutResidentialHosting.pattern, redirectTo: paths.residentialHosting.pattern },
+  { path: paths.mudHosting.pattern, lazy: pages.MUDHosting },
+  { path: paths.vacationRentals.pattern, lazy: pages.VacationRentals },
+  { path: paths.solarRebate.pattern, lazy: pages.SunRunContainer },
+  { path: paths.preRegister.pattern, lazy: pages.PreRegister },
+  { path: paths.terms.pattern, lazy: pages.Terms },
+  { path: paths.contactUs.pattern, lazy: pages.ContactUs },
+  { path: paths.privacyPolicy.pattern, lazy: pages.PrivacyPolicy },
+  { path: paths.cookiePolicy.pattern, lazy: pages.CookiePolicy },
+  { path: paths.dashboard.pattern, lazy: pages.DashboardRedirect, firstPaint: false },
 ];
 
-const MOBILE_PAYMENT_PATH = '/mobile-payment';
-
 const GUARDS: Record<'RA' | 'DWA' | 'HOME', EnterGuard> = { RA: requireAuth, DWA: dontWantAuth, HOME: homeGuard };
-
-// Patterns written without a leading "/" are matched from the root as well; redirect targets too.
-function fromRoot(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`;
-}
 
 /** Every page a signed-out visitor can open: its first paint is built into the HTML ahead of the script. */
 function inFirstPaint(row: RouteRow): boolean {
@@ -167,19 +161,21 @@ function inFirstPaint(row: RouteRow): boolean {
 
 /** The patterns of the rows whose signed-out first paint is built ahead of the script, in table order. */
 export function firstPaintPatterns(): string[] {
-  return SHELL_ROWS.filter(inFirstPaint).map((row) => fromRoot(row.path));
+  return SHELL_ROWS.filter(inFirstPaint).map((row) => row.path);
 }
 
 function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
-  const path = fromRoot(row.path);
-  if ('redirectTo' in row) return { path, loader: redirectLoader(fromRoot(row.redirectTo)) };
+  const { path } = row;
+  if ('redirectTo' in row) return { path, loader: redirectLoader(row.redirectTo) };
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
-  if (!('Component' in row)) return { path, lazy: row.lazy, loader };
-  if (inFirstPaint(row)) return { path, Component: row.Component, loader };
+  // The shell reads this to leave a page that needs sign-in when the session ends under it.
+  const handle = { signInRequired: row.guard === 'RA' };
+  if (!('Component' in row)) return { path, lazy: row.lazy, loader, handle };
+  if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
   // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily
   // loaded pages are. The first-paint pages load their kit parts lazily instead.
   const { Component } = row;
-  return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader };
+  return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader, handle };
 }
 
 /** Scrolls the window back to the top-left corner after every change of route. */
@@ -226,7 +222,7 @@ export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
       ErrorBoundary: RouteFailure,
       HydrateFallback: NothingYet,
       children: [
-        { path: MOBILE_PAYMENT_PATH, lazy: pages.MobilePayment },
+        { path: paths.mobilePayment.pattern, lazy: pages.MobilePayment },
         {
           id: 'shell',
           Component: AppContainer,
@@ -236,15 +232,6 @@ export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
       ],
     },
   ];
-}
-
-const matchOnlyRoutes = buildRouteObjects(null);
-
-/** Whether the route table has a row (a page or a redirect) for a path; its query is ignored. */
-export function isKnownPath(path: string): boolean {
-  if (typeof path !== 'string' || path === '') return false;
-  const pathname = fromRoot(path.split(/[?#]/, 1)[0]);
-  return matchRoutes(matchOnlyRoutes, pathname) !== null;
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;

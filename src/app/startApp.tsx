@@ -11,7 +11,7 @@ import type { AppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import type { AppRouter } from './routes';
 
-export const APP_START_FAILURE_TEXT = 'Quorvel could not start. Please check your connection and reload the page.';
+export const APP_START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
 
 function parsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();

@@ -136,7 +136,8 @@ describe('makeid', () => {
 describe('Wallbox credentials', () => {
   it.each<[string | undefined, string | undefined, string | undefined]>([
     [btoa('My Charger 1:s3cretPass'), 'My_Charger_1', 's3cretPass'],
-    [btoa('cp-7:pw:extra'), 'cp-7', 'pw'],
+    [btoa('cp-7:pw:extra'), 'cp-7', 'pw:extra'],
+    [btoa('cp-8:'), 'cp-8', ''],
     [btoa('only-identity'), 'only-identity', undefined],
     ['not base64 at all!', undefined, undefined],
     ['abcde', undefined, undefined],

@@ -15,11 +15,6 @@ export const KWH_STYLE = 'kWh';
 /** The brand word of chargers that connect over OCPP, compared in lower case. */
 export const WALLBOX = 'wallbox';
 
-/** The charge request form; followed by "/" and a charger id. */
-export const RVC = '/request-vehicle-charge';
-/** The map search. */
-export const MAP = '/s';
-
 export const DEFAULT_CHARGER_IMAGES = [
   '/images/charger-default-1.png',
   '/images/charger-default-2.png',
@@ -196,12 +191,12 @@ export function renderWallboxId(charger: Pick<Charger, 'ocpp_id'> | null | undef
   return decoded.split(':')[0].replace(/ /g, '_');
 }
 
-/** The charge-point password kept in `ocpp_id`. */
+/** The charge-point password kept in `ocpp_id`: everything after the first ":", itself ":" included. */
 export function renderWallboxPass(charger: Pick<Charger, 'ocpp_id'> | null | undefined): string | undefined {
   const decoded = decodeOcppId(charger?.ocpp_id);
   if (decoded === null) return undefined;
-  const parts = decoded.split(':');
-  return parts.length > 1 ? parts[1] : undefined;
+  const cut = decoded.indexOf(':');
+  return cut === -1 ? undefined : decoded.slice(cut + 1);
 }
 
 type Sortable = string | { label?: string | null };

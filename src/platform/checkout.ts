@@ -2,7 +2,7 @@
 // key the payment service's browser library redirects to its checkout; without one the page
 // goes to the stand-in service's own checkout page, so purchases work on a developer machine.
 import { appConfig } from './config';
-import { loadScript } from './scripts';
+import { loadScript } from './hostPage/scripts';
 
 export const STRIPE_LIBRARY_URL = 'https://js.stripe.com/v3';
 

@@ -1,6 +1,7 @@
 // Everything the app keeps in local storage goes through here: the keys are named once, and a
 // missing value or a storage that throws (private mode, a full quota, a web view without
-// storage) reads as null instead of reaching a screen raw.
+// storage) reads as null instead of reaching a screen raw. The session's keys are named by the
+// session module, which reads and writes them through `storedValues`.
 
 /** The seven keys of the saved booking selection. */
 export const SAVED_BOOKING_KEYS = [
@@ -14,12 +15,6 @@ export const SAVED_BOOKING_KEYS = [
 ] as const;
 
 export const STORAGE_KEYS = [
-  'authKey',
-  'userId',
-  'userName',
-  'lastName',
-  'email',
-  'role',
   'registrationId',
   'lastLocation',
   'detectedLat',
@@ -38,29 +33,38 @@ function store(): Storage | null {
   }
 }
 
-export function readStored(key: StorageKey): string | null {
-  try {
-    return store()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+/** Readers and writers of local storage for one set of keys. */
+export function storedValues<K extends string>() {
+  return {
+    read(key: K): string | null {
+      try {
+        return store()?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    write(key: K, value: string | number | boolean): void {
+      try {
+        store()?.setItem(key, String(value));
+      } catch {
+        // storage full or unavailable: the value lives only for this page
+      }
+    },
+    remove(key: K): void {
+      try {
+        store()?.removeItem(key);
+      } catch {
+        // nothing to remove
+      }
+    },
+  };
 }
 
-export function writeStored(key: StorageKey, value: string | number | boolean): void {
-  try {
-    store()?.setItem(key, String(value));
-  } catch {
-    // storage full or unavailable: the value lives only for this page
-  }
-}
+const values = storedValues<StorageKey>();
 
-export function removeStored(key: StorageKey): void {
-  try {
-    store()?.removeItem(key);
-  } catch {
-    // nothing to remove
-  }
-}
+export const readStored = values.read;
+export const writeStored = values.write;
+export const removeStored = values.remove;
 
 /** A stored JSON value, or the fallback when it is missing or malformed. */
 export function readStoredJson<T>(key: StorageKey, fallback: T): T {

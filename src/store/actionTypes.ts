@@ -23,7 +23,8 @@ import type {
   Vehicle,
   VehicleChargeRequest,
 } from '../api/records';
-import type { ChargerSearchSettings, MapBounds } from '../api/searchSettings';
+import type { ChargerSearchSettings } from '../api/searchSettings';
+import type { MapBounds } from '../platform/maps/mapsPort';
 
 // Session and account
 export const LOGIN_REQUEST = 'LOGIN_REQUEST';
@@ -94,6 +95,7 @@ export const FETCH_CHARGER_MODELS_SUCCESS = 'FETCH_CHARGER_MODELS_SUCCESS';
 export const FETCH_RATEXES_SUCCESS = 'FETCH_RATEXES_SUCCESS';
 export const CREATE_OR_UPDATE_IDLE_FEE_LOADING = 'CREATE_OR_UPDATE_IDLE_FEE_LOADING';
 export const CREATE_OR_UPDATE_IDLE_FEE_SUCCESS = 'CREATE_OR_UPDATE_IDLE_FEE_SUCCESS';
+export const CREATE_OR_UPDATE_IDLE_FEE_FAILURE = 'CREATE_OR_UPDATE_IDLE_FEE_FAILURE';
 export const CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS = 'CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS';
 
 // Groups and payouts
@@ -117,7 +119,8 @@ export interface ActionPayloads {
   LOGIN_REQUEST: NoPayload;
   LOGIN_SUCCESS: { user: User; chargers: Charger[]; vehicle: Vehicle | null };
   LOGIN_FAILURE: { message: string };
-  LOGOUT_SUCCESS: NoPayload;
+  /** `expired`: the server refused the stored key; the user did not sign out themselves. */
+  LOGOUT_SUCCESS: { reason?: 'expired' };
   REQUEST_PASSWORD_RESET_SUCCESS: { emailSent: boolean };
   REHYDRATE_STATE_SUCCESS: { user: User; chargers: Charger[]; vehicle: Vehicle | null };
   REHYDRATE_STATE_FAILURE: { error: ApiError };
@@ -174,6 +177,7 @@ export interface ActionPayloads {
   FETCH_RATEXES_SUCCESS: { ratexes: Ratex[] };
   CREATE_OR_UPDATE_IDLE_FEE_LOADING: NoPayload;
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS: { idleFee: IdleFee };
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE: { error: unknown };
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS: { idleFee: IdleFee };
   GET_GROUPS_SUCCESS: { groups: Group[] };
   GET_GROUP_CHARGERS_SUCCESS: { groupChargers: GroupCharger[] };
@@ -185,7 +189,7 @@ export interface ActionPayloads {
 
 export type ActionType = keyof ActionPayloads;
 
-/** All 67 types, in the order of the tables above. */
+/** All 68 types, in the order of the tables above. */
 export const ACTION_TYPES = [
   LOGIN_REQUEST,
   LOGIN_SUCCESS,
@@ -247,6 +251,7 @@ export const ACTION_TYPES = [
   FETCH_RATEXES_SUCCESS,
   CREATE_OR_UPDATE_IDLE_FEE_LOADING,
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS,
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE,
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS,
   GET_GROUPS_SUCCESS,
   GET_GROUP_CHARGERS_SUCCESS,

@@ -7,17 +7,20 @@ import {
   recordAnalytics,
   replyWith,
   type CreatorHarness,
-} from './creatorTesting';
+} from '../testing/creatorTesting';
 import {
   createChargerWithJuiceNet,
   createGroup,
   createGroupChargers,
   createGroupCodes,
   createOrUpdateCharger,
+  createOrUpdateIdleFee,
   createStripeAccount,
   createSunRunLeads,
   finishSignup,
   getGroups,
+  getPayoutHistory,
+  payoutHost,
   upsertGroupSchedules,
 } from './listingActions';
 import { registerAppNavigation } from './navigation';
@@ -213,6 +216,62 @@ describe('payout account links', () => {
   });
 });
 
+describe('failed host saves', () => {
+  it.each([
+    ['a new listing', { name: 'New bay' }, /^\/chargers\/create$/],
+    ['a listing update', { id: 1, name: 'Renamed' }, /^\/chargers\/updateCharger$/],
+  ])('%s that the server refuses shows its text', async (_label, fields, path) => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    replyWith(h.standin, { path, status: 422, body: { error: 'Add a photo first.' } });
+    h.store.dispatch(createOrUpdateCharger(fields));
+    await vi.waitFor(() => expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Add a photo first.' }));
+  });
+
+  it('a refused idle fee shows the server text and the form is no longer busy', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/idle_fees\/chargers\//, status: 422, body: { error: 'The fee must be $0.10 or more.' } });
+    const saving = h.store.dispatch(createOrUpdateIdleFee({ id: 1, idle_fee_cents: 1 } as never));
+    expect(h.store.getState().idleFee.loading).toBe(true);
+    await saving;
+    expect(h.store.getState().idleFee.loading).toBe(false);
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'The fee must be $0.10 or more.' });
+  });
+});
+
+describe('payouts', () => {
+  it('a payout by credit moves the earnings, and the history lists it first', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    const host = h.standin.state.users.get(DEMO_HOST_ID)!;
+    host.host_balance = 2000;
+    await h.store.dispatch(payoutHost({ payout_type: 'credit', amount: 1500 }));
+    expect(h.store.getState().payouts).toMatchObject({ payout_type: 'credit', amount: 1500 });
+    expect(host.host_balance).toBe(500);
+    await h.store.dispatch(getPayoutHistory());
+    const history = (h.store.getState().payouts as { history: Array<{ amount: number }> }).history;
+    expect(history[0]).toMatchObject({ payout_type: 'credit', amount: 1500 });
+  });
+
+  it('a payout above the earnings keeps the server text as the error', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    h.standin.state.users.get(DEMO_HOST_ID)!.host_balance = 100;
+    await h.store.dispatch(payoutHost({ payout_type: 'credit', amount: 1500 }));
+    expect(h.store.getState().payouts).toEqual({ error: 'The amount is more than your earnings balance of $1.00.' });
+  });
+
+  it('a failed history fetch shows the server text', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    replyWith(h.standin, { path: /^\/host-payouts$/, status: 500, body: { error: 'Payouts are down.' } });
+    await h.store.dispatch(getPayoutHistory());
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Payouts are down.' });
+  });
+});
+
 describe('createSunRunLeads', () => {
   const lead = {
     email: 'lead@example.com',
@@ -226,6 +285,16 @@ describe('createSunRunLeads', () => {
     universal_leadid: 'lead-token',
     pageid: 'page-1',
   };
+
+  it('a submitted lead sends the success event, opens the map and says so', async () => {
+    h = createHarness();
+    const events = recordAnalytics();
+    replyWith(h.standin, { path: /^\/sunrun_leads$/, status: 200, body: { id: 1 } });
+    await h.store.dispatch(createSunRunLeads(lead));
+    expect(events).toEqual([{ name: 'Successful Sunrun Form submission', properties: { 'Device Source': 'web' } }]);
+    expect(h.paths).toEqual(['/s']);
+    expect(h.store.getState().snackbar).toMatchObject({ type: 'accept', message: 'Successfully submitted your request.' });
+  });
 
   it.each([
     ['POST_REJECT_DUPLICATE_INFO', [{ error: 'POST_REJECT_DUPLICATE_INFO' }], 'This email was already submitted.'],

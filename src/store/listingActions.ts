@@ -13,10 +13,12 @@ import type {
   WeeklySchedule,
 } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
+import { paths } from '../platform/paths';
 import {
   CREATE_CHARGER_FAILURE,
   CREATE_CHARGER_SUCCESS,
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS,
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE,
   CREATE_OR_UPDATE_IDLE_FEE_LOADING,
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS,
   DELETE_CHARGER_IMAGE,
@@ -64,10 +66,11 @@ export const createCharger =
       .createCharger(fields)
       .then((reply) => {
         dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser());
+        return dispatch(fetchUser()).then(() => undefined);
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_CHARGER_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
 
 export const updateCharger =
@@ -81,6 +84,7 @@ export const updateCharger =
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_CHARGER_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
   };
 
@@ -119,7 +123,7 @@ export const deleteCharger =
       .deleteCharger(chargerId)
       .then((reply) => {
         dispatch({ type: DELETE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser());
+        return dispatch(fetchUser()).then(() => undefined);
       })
       .catch((error: unknown) => {
         console.error('Error on deleteCharger', error);
@@ -182,8 +186,10 @@ export const createOrUpdateIdleFee =
       .then((reply: IdleFee) => {
         dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_SUCCESS, idleFee: reply });
       })
-      .catch((error: unknown) => {
-        console.error('Error on createIdleFee', error);
+      .catch((failure: unknown) => {
+        console.error('Error on createIdleFee', failure);
+        dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_FAILURE, error: replyError(failure) });
+        dispatch(snackbarShowError(replyErrorText(failure)));
       });
   };
 
@@ -214,7 +220,7 @@ export const finishSignup =
         await dispatch(promoteToHost(null, getState().user.id ?? ''));
         dispatch({ type: UPDATE_CHARGER_SUCCESS, chargers: reply });
         void dispatch(geocodeLocation(location));
-        navigateTo('/s');
+        navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Listing registration complete!'));
       })
       .catch((failure: unknown) => {
@@ -429,7 +435,7 @@ export const createSunRunLeads =
       .createSunRunLeads(lead)
       .then(() => {
         trackWebEvent('Successful Sunrun Form submission');
-        navigateTo('/s');
+        navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Successfully submitted your request.'));
       })
       .catch((failure: unknown) => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mapsSettings } from '../platform/maps';
-import { positionSource } from '../platform/position';
+import { mapsSettings } from '../platform/maps/maps';
+import { positionSource } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
-import { recordAnalytics } from './creatorTesting';
+import { recordAnalytics } from '../testing/creatorTesting';
 import { geocodeLocation, getCurrentPosition } from './locationActions';
 import { createAppStore, type AppStore } from './store';
 

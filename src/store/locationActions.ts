@@ -1,10 +1,10 @@
 // Where the map opens: a searched place turned into bounds by the maps service's geocoder, or
 // the device's own position turned into a place name and then geocoded the same way.
 
-import type { MapBounds } from '../api/searchSettings';
+import type { MapBounds } from '../platform/maps/mapsPort';
 import { trackWebEvent } from '../platform/analytics';
-import { getGeocoder } from '../platform/maps';
-import { getDevicePosition, rememberDetectedPosition } from '../platform/position';
+import { getGeocoder } from '../platform/maps/maps';
+import { getDevicePosition, rememberDetectedPosition } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
 import { CHARGER_SEARCH_LOCATION, GEOCODE_FAILURE, GEOCODE_SUCCESS } from './actionTypes';
 import type { AppThunk } from './store';

@@ -6,8 +6,6 @@
 export interface AppNavigation {
   /** Adds a history entry for the path (path with query). */
   navigate: (path: string) => void;
-  /** Whether a path (without query) names a page of the route table. */
-  isKnownPath?: (path: string) => boolean;
 }
 
 let current: AppNavigation | null = null;
@@ -24,9 +22,4 @@ export function navigateTo(path: string): void {
   if (typeof window === 'undefined') return;
   window.history.pushState({}, '', path);
   window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-}
-
-/** The route table's membership test, when the shell has given one. */
-export function knownPathTest(): ((path: string) => boolean) | undefined {
-  return current?.isKnownPath;
 }

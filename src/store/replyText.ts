@@ -4,7 +4,7 @@
 // arrives, the creators must still show something sensible and never fail while reading it.
 
 import type { ApiErrorDetail } from '../api/records';
-import { isRecord } from './reducers/sliceValues';
+import { isRecord } from '../platform/values';
 
 export const GENERIC_FAILURE_TEXT = 'Oops! Something went wrong. Please try again.';
 

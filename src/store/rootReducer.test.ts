@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { writeStored } from '../platform/storage';
 import type { AppAction } from './actionTypes';
 import {
   ACTION_TYPES,
@@ -40,14 +39,14 @@ describe('root reducer', () => {
   it('holds the 27 slices under their keys, in order', () => {
     const state = createRootReducer()(undefined, init);
     expect(Object.keys(state)).toEqual(SLICE_KEYS);
-    expect(ACTION_TYPES).toHaveLength(67);
-    expect(new Set(ACTION_TYPES).size).toBe(67);
+    expect(ACTION_TYPES).toHaveLength(68);
+    expect(new Set(ACTION_TYPES).size).toBe(68);
   });
 
   it('reads the session start values from local storage when made', () => {
-    writeStored('authKey', 'k-1');
-    writeStored('userId', '42');
-    writeStored('userName', 'Bo');
+    localStorage.setItem('authKey', 'k-1');
+    localStorage.setItem('userId', '42');
+    localStorage.setItem('userName', 'Bo');
     const state = createRootReducer()(undefined, init);
     expect(state.auth.isAuthenticated).toBe(true);
     expect(state.user).toEqual({ id: '42', name_first: 'Bo' });
@@ -86,13 +85,13 @@ describe('root reducer', () => {
   });
 
   it('keeps the start values it was made with when local storage changes later', () => {
-    writeStored('authKey', 'k-1');
-    writeStored('userName', 'Bo');
+    localStorage.setItem('authKey', 'k-1');
+    localStorage.setItem('userName', 'Bo');
     const reduce = createRootReducer(readSessionStart());
-    writeStored('userName', 'Changed');
+    localStorage.setItem('userName', 'Changed');
     localStorage.removeItem('authKey');
     const again = reduce(undefined, init);
-    expect(again.auth).toEqual(makeInitialAuthState(true));
+    expect(again.auth).toEqual(makeInitialAuthState(true, true));
     expect(again.user).toEqual({ id: '', name_first: 'Bo' });
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/ApiClient';
 import type { ChargingFeeQuote } from '../api/records';
-import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from './creatorTesting';
+import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from '../testing/creatorTesting';
 import { registerAppNavigation } from './navigation';
 import {
   calculateChargingFees,
@@ -10,6 +10,7 @@ import {
   clearSearchedCharger,
   fetchChargerRate,
   fetchChargesForDriver,
+  fetchFavoriteChargers,
   getChargers,
   manualUnlock,
   quoteRates,
@@ -67,10 +68,14 @@ describe('fetchChargerRate', () => {
   });
 
   it('a failed rate request writes its console line and keeps the rate', async () => {
+    const [first] = residentialChargerIds();
+    await h.store.dispatch(fetchChargerRate(first));
+    const before = h.store.getState().chargerRate;
+    expect(before).toEqual(await api.chargerRate(first));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await h.store.dispatch(fetchChargerRate(999_999));
     expect(log).toHaveBeenCalledWith('Error on fetchChargerRate', expect.anything());
-    expect(h.store.getState().chargerRate).toEqual({});
+    expect(h.store.getState().chargerRate).toBe(before);
   });
 });
 
@@ -98,25 +103,73 @@ describe('values of one charger', () => {
     await slow;
     expect(h.store.getState().chargingFees).toEqual({ chargingFees: [{ total_price: '$2.00' }], rates: [] });
   });
+
+  const later = { startTime: '2030-01-07T14:00:00-08:00', endTime: '2030-01-07T15:00:00-08:00', vehicleId: 1 };
+
+  it('a slow price quote for an earlier window of the same charger does not replace the new one', async () => {
+    const quote = (total: string) => ({ tariff: { total_price: total }, commercialRates: [] });
+    replyWith(h.standin, { path: /\/price\?/, delayMs: 40, body: quote('$9.00') });
+    const slow = h.store.dispatch(calculateChargingFees({ ...window, chargerId: 1 }));
+    replyWith(h.standin, { path: /\/price\?/, body: quote('$2.00') });
+    await h.store.dispatch(calculateChargingFees({ ...later, chargerId: 1 }));
+    await slow;
+    expect(h.store.getState().chargingFees).toEqual({ chargingFees: [{ total_price: '$2.00' }], rates: [] });
+  });
+
+  it('a slow availability reply for an earlier window or vehicle of the same listing does not replace the new one', async () => {
+    replyWith(h.standin, { path: /availability$/, method: 'POST', delayMs: 40, body: [{ id: 1, unavailable: true }] });
+    const slow = h.store.dispatch(fetchChargerAvailability({ ...window, chargers: [1] }));
+    replyWith(h.standin, { path: /availability$/, method: 'POST', body: [{ id: 1, unavailable: false }] });
+    await h.store.dispatch(fetchChargerAvailability({ ...later, vehicleId: 2, chargers: [1] }));
+    await slow;
+    expect(h.store.getState().availableChargers).toEqual([{ id: 1, unavailable: false }]);
+  });
+
+  it('a slow Charge Now search for the same sticker does not replace the later answer', async () => {
+    replyWith(h.standin, { path: /search/, delayMs: 40, status: 404, body: { error: 'Charger not found' } });
+    const slow = h.store.dispatch(searchCharger({ stickerId: 'AB12', startTime: window.startTime, endTime: window.endTime } as never));
+    replyWith(h.standin, { path: /search/, body: { id: 1, name: 'Found' } });
+    expect(await h.store.dispatch(searchCharger({ stickerId: 'AB12', startTime: later.startTime, endTime: later.endTime } as never))).toBe(true);
+    expect(await slow).toBe(false);
+    expect(h.store.getState().searchedCharger).toMatchObject({ id: 1 });
+  });
+
+  it("only the latest map search's reply sets the pins", async () => {
+    const bounds = { north: 38, east: -122, south: 37, west: -123 };
+    const settings = h.store.getState().chargerSearch.settings;
+    replyWith(h.standin, { path: /^\/chargers\/between\//, delayMs: 40, body: { chargers: [{ id: 1 }] } });
+    const slow = h.store.dispatch(getChargers({ bounds, ...settings }));
+    replyWith(h.standin, { path: /^\/chargers\/between\//, body: { chargers: [{ id: 2 }] } });
+    await h.store.dispatch(getChargers({ bounds: { ...bounds, north: 39 }, ...settings }));
+    await slow;
+    expect(h.store.getState().chargers.map((charger) => charger.id)).toEqual([2]);
+  });
 });
 
 describe('console-only creators', () => {
   it('a failed map search logs and keeps the previous pins', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    replyWith(h.standin, { path: /^\/chargers\/between\//, status: 500, body: { error: 'down' } });
     const bounds = { north: 38, east: -122, south: 37, west: -123 };
     await h.store.dispatch(getChargers({ bounds, ...h.store.getState().chargerSearch.settings }));
+    const before = h.store.getState().chargers;
+    expect(before.length).toBeGreaterThan(0);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/chargers\/between\//, status: 500, body: { error: 'down' } });
+    await h.store.dispatch(getChargers({ bounds, ...h.store.getState().chargerSearch.settings }));
     expect(error).toHaveBeenCalledWith('Error on getChargers', expect.anything());
-    expect(h.store.getState().chargers).toEqual([]);
+    expect(h.store.getState().chargers).toBe(before);
     expect(h.store.getState().snackbar.message).toBe('Logged in!');
   });
 
   it('a failed list fetch keeps the previous list', async () => {
+    const userId = h.store.getState().user.id ?? '';
+    await h.store.dispatch(fetchChargesForDriver(userId));
+    const before = h.store.getState().driverCharges;
+    expect(before.length).toBeGreaterThan(0);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     replyWith(h.standin, { path: /charge_requests$/, status: 500, body: { error: 'down' } });
-    await h.store.dispatch(fetchChargesForDriver(h.store.getState().user.id ?? ''));
+    await h.store.dispatch(fetchChargesForDriver(userId));
     expect(error).toHaveBeenCalledWith('Error on fetchChargesForDriver', { error: 'down' });
-    expect(h.store.getState().driverCharges).toEqual([]);
+    expect(h.store.getState().driverCharges).toBe(before);
   });
 });
 
@@ -248,3 +301,24 @@ describe('quoteRates', () => {
     expect(quoteRates({ tariff, ...quote })).toEqual(expected);
   });
 });
+
+describe('favorites and booking outcomes', () => {
+  it("fetchFavoriteChargers fills the list with the driver's favorites, and a failure empties it", async () => {
+    const [first] = residentialChargerIds();
+    await api.addFavoriteCharger({ charger_id: first });
+    await h.store.dispatch(fetchFavoriteChargers());
+    expect(h.store.getState().favorites.map((charger) => charger.id)).toContain(first);
+    replyWith(h.standin, { path: /^\/favorite_chargers$/, status: 500, body: { error: 'down' } });
+    await h.store.dispatch(fetchFavoriteChargers());
+    expect(h.store.getState().favorites).toEqual([]);
+  });
+
+  it('requestVehicleCharge resolves to the created booking, or null when refused', async () => {
+    replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', body: { id: 77, charger_id: 1, status: 'pending' } });
+    const booking = await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }));
+    expect(booking).toMatchObject({ id: 77, status: 'pending' });
+    replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', status: 422, body: { error: 'Insufficient credits for request' } });
+    expect(await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }))).toBeNull();
+  });
+});
+

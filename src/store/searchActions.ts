@@ -11,6 +11,7 @@ import type {
   ChargingFeeQuote,
   NewChargeRequest,
   RatePeriod,
+  VehicleChargeRequest,
 } from '../api/records';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -41,31 +42,35 @@ import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } 
 import { snackbarShowError, snackbarShowNotice } from './sessionActions';
 import type { AppThunk } from './store';
 
-// One charger's values (rate, availability, price quote, Charge Now result) are asked for as the
-// driver moves from pin to pin or types another charger id. Replies arrive in any order, so each
-// creator remembers which charger it was last asked about and drops a reply for any other one:
-// otherwise a slow reply would show one charger's price under another.
-class LatestCharger {
-  private key: string | null = null;
+// The map's chargers and one charger's values (rate, availability, price quote, Charge Now result)
+// are asked for again as the driver pans the map, moves from pin to pin, changes the time window
+// or the vehicle, or types another charger id. Replies arrive in any order, so each creator
+// counts its requests and takes only the reply to its latest one, whatever the query: otherwise a
+// slow reply for an earlier window of the same charger would overwrite the new price.
+class LatestRequest {
+  private latest = 0;
 
-  select(key: string): string {
-    this.key = key;
-    return key;
+  /** Starts a request and returns its number. */
+  start(): number {
+    this.latest += 1;
+    return this.latest;
   }
 
+  /** Forgets every request in flight: none of their replies counts any more. */
   clear(): void {
-    this.key = null;
+    this.latest += 1;
   }
 
-  isCurrent(key: string): boolean {
-    return this.key === key;
+  isCurrent(request: number): boolean {
+    return this.latest === request;
   }
 }
 
-const rateRequests = new LatestCharger();
-const availabilityRequests = new LatestCharger();
-const quoteRequests = new LatestCharger();
-const chargeNowRequests = new LatestCharger();
+const mapRequests = new LatestRequest();
+const rateRequests = new LatestRequest();
+const availabilityRequests = new LatestRequest();
+const quoteRequests = new LatestRequest();
+const chargeNowRequests = new LatestRequest();
 
 // ---------------------------------------------------------------------------------------------
 // Record creators
@@ -93,20 +98,23 @@ export const updateSettings =
 
 export const getChargers =
   (search: ChargerSearchRecord): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
+  (dispatch) => {
+    const request = mapRequests.start();
+    return api
       .getChargers(search)
       .then((reply) => {
+        if (!mapRequests.isCurrent(request)) return;
         dispatch({ type: GET_CHARGERS_SUCCESS, chargers: reply.chargers });
       })
       .catch((error: unknown) => {
         console.error('Error on getChargers', error);
       });
+  };
 
 export const fetchChargerRate =
   (chargerId: number | string): AppThunk<Promise<void>> =>
   (dispatch) => {
-    const key = rateRequests.select(String(chargerId));
+    const key = rateRequests.start();
     return api
       .chargerRate(chargerId)
       .then((reply) => {
@@ -118,14 +126,10 @@ export const fetchChargerRate =
       });
   };
 
-function chargersKey(chargers: unknown): string {
-  return Array.isArray(chargers) ? chargers.map(String).join(',') : String(chargers);
-}
-
 export const fetchChargerAvailability =
   (query: AvailabilityQuery): AppThunk<Promise<void>> =>
   (dispatch) => {
-    const key = availabilityRequests.select(chargersKey(query.chargers));
+    const key = availabilityRequests.start();
     return api
       .requestChargerAvailability(query)
       .then((reply) => {
@@ -150,7 +154,7 @@ export function quoteRates(quote: ChargingFeeQuote): RatePeriod[] {
 export const calculateChargingFees =
   (query: ChargingFeeQuery): AppThunk<Promise<void>> =>
   (dispatch) => {
-    const key = quoteRequests.select(String(query.chargerId));
+    const key = quoteRequests.start();
     return api
       .calculateChargingFees(query)
       .then((reply) => {
@@ -166,25 +170,28 @@ export const calculateChargingFees =
 // ---------------------------------------------------------------------------------------------
 // Bookings
 
+/** Asks for a booking; yields the booking the server created, or null when it refused. */
 export const requestVehicleCharge =
-  (request: NewChargeRequest): AppThunk<Promise<void>> =>
+  (request: NewChargeRequest): AppThunk<Promise<VehicleChargeRequest | null>> =>
   (dispatch) =>
     api
       .requestVehicleCharge(request)
       .then((reply) => {
         dispatch({ type: REQUEST_CHARGE_SUCCESS, result: [reply] });
+        return reply;
       })
       .catch((failure: unknown) => {
         const error = replyError(failure);
         logAnalyticsEvent('VCR Error codes', { 'Error code': textOf(error) });
         dispatch({ type: REQUEST_CHARGE_FAILURE, error });
+        return null;
       });
 
 /** Yields true when the charger was found, false otherwise (also for a superseded search). */
 export const searchCharger =
   (query: ChargeNowSearchQuery): AppThunk<Promise<boolean>> =>
   (dispatch) => {
-    const key = chargeNowRequests.select(String(query.stickerId));
+    const key = chargeNowRequests.start();
     return api
       .searchCharger(query)
       .then((reply) => {

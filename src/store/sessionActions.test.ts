@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCookie } from '../platform/cookies';
-import { readStored, writeStored } from '../platform/storage';
 import {
   clearCookies,
   createHarness,
@@ -8,12 +7,13 @@ import {
   recordAnalytics,
   replyWith,
   type CreatorHarness,
-} from './creatorTesting';
+} from '../testing/creatorTesting';
 import { registerAppNavigation } from './navigation';
 import { createAppStore } from './store';
 import {
   confirmEmail,
   createPromoCode,
+  createVehicle,
   createUserGroups,
   deleteUser,
   fetchUser,
@@ -27,6 +27,7 @@ import {
   resendConfirmationEmail,
   resetPassword,
   storeRequestedRoute,
+  updateVehicle,
 } from './sessionActions';
 
 let h: CreatorHarness;
@@ -56,12 +57,12 @@ describe('loginUser', () => {
     expect(state.requestedRoute.pathname).toBeNull();
     expect(h.paths).toEqual(['/account/wallet']);
 
-    const key = readStored('authKey');
+    const key = localStorage.getItem('authKey');
     expect(key).toBeTruthy();
-    expect(readStored('userId')).toBe(String(state.user.id));
-    expect(readStored('userName')).toBe('Dana');
-    expect(readStored('lastName')).toBe('Reyes');
-    expect(readStored('email')).toBe(DRIVER.email);
+    expect(localStorage.getItem('userId')).toBe(String(state.user.id));
+    expect(localStorage.getItem('userName')).toBe('Dana');
+    expect(localStorage.getItem('lastName')).toBe('Reyes');
+    expect(localStorage.getItem('email')).toBe(DRIVER.email);
     expect(getCookie('authKey')).toBe(key);
   });
 
@@ -87,8 +88,7 @@ describe('loginUser', () => {
     expect(h.paths).toEqual(['/account']);
   });
 
-  it('a path outside the route table goes to "/" when the shell gives its table test', async () => {
-    registerAppNavigation({ navigate: (path) => h.paths.push(path), isKnownPath: (path) => path === '/account' });
+  it('a path outside the path table goes to "/"', async () => {
     await h.store.dispatch(loginUser(DRIVER, '/not-a-page'));
     expect(h.paths).toEqual(['/']);
   });
@@ -98,7 +98,7 @@ describe('loginUser', () => {
     const state = h.store.getState();
     expect(state.auth).toMatchObject({ isAuthenticated: false, isFetching: false });
     expect(state.snackbar).toMatchObject({ active: true, message: 'Invalid email or password.' });
-    expect(readStored('authKey')).toBeNull();
+    expect(localStorage.getItem('authKey')).toBeNull();
     expect(getCookie('authKey')).toBeUndefined();
     expect(h.paths).toEqual([]);
   });
@@ -129,9 +129,9 @@ describe('logoutUser', () => {
     await h.store.dispatch(loginUser(DRIVER, '/s'));
     h.store.dispatch(logoutUser());
 
-    for (const key of ['authKey', 'userId', 'userName', 'role'] as const) expect(readStored(key)).toBeNull();
-    expect(readStored('lastName')).toBe('Reyes');
-    expect(readStored('email')).toBe(DRIVER.email);
+    for (const key of ['authKey', 'userId', 'userName', 'role'] as const) expect(localStorage.getItem(key)).toBeNull();
+    expect(localStorage.getItem('lastName')).toBe('Reyes');
+    expect(localStorage.getItem('email')).toBe(DRIVER.email);
     expect(getCookie('authKey')).toBeUndefined();
     expect(getCookie('role')).toBeUndefined();
 
@@ -153,11 +153,11 @@ describe('logoutUser', () => {
 describe('fetchUser at start', () => {
   function storedSession(key: string) {
     return () => {
-      writeStored('authKey', key);
-      writeStored('userId', '1');
-      writeStored('userName', 'Dana');
-      writeStored('role', 'user');
-      writeStored('lastName', 'Reyes');
+      localStorage.setItem('authKey', key);
+      localStorage.setItem('userId', '1');
+      localStorage.setItem('userName', 'Dana');
+      localStorage.setItem('role', 'user');
+      localStorage.setItem('lastName', 'Reyes');
     };
   }
 
@@ -166,7 +166,7 @@ describe('fetchUser at start', () => {
     await h.store.dispatch(loginUser(DRIVER, '/'));
     // a reload: a new store that starts from what local storage holds
     const reloaded = createAppStore();
-    expect(reloaded.getState().user).toEqual({ id: readStored('userId'), name_first: 'Dana' });
+    expect(reloaded.getState().user).toEqual({ id: localStorage.getItem('userId'), name_first: 'Dana' });
     await reloaded.dispatch(fetchUser());
     expect(reloaded.getState().user).toMatchObject({ email: DRIVER.email, name_last: 'Reyes' });
     expect(reloaded.getState().vehicle).toMatchObject({ make: 'Tesla' });
@@ -178,11 +178,11 @@ describe('fetchUser at start', () => {
     expect(h.store.getState().auth.isAuthenticated).toBe(true);
     await h.store.dispatch(fetchUser());
 
-    expect(readStored('authKey')).toBeNull();
-    expect(readStored('userName')).toBeNull();
-    expect(readStored('userId')).toBe('1');
-    expect(readStored('role')).toBe('user');
-    expect(readStored('lastName')).toBe('Reyes');
+    expect(localStorage.getItem('authKey')).toBeNull();
+    expect(localStorage.getItem('userName')).toBeNull();
+    expect(localStorage.getItem('userId')).toBe('1');
+    expect(localStorage.getItem('role')).toBe('user');
+    expect(localStorage.getItem('lastName')).toBe('Reyes');
     expect(h.store.getState().auth.isAuthenticated).toBe(false);
     expect(h.paths).toEqual([]);
   });
@@ -191,7 +191,7 @@ describe('fetchUser at start', () => {
     h = createHarness(storedSession('some-key'));
     replyWith(h.standin, { path: /^\/sessions\/$/, status: 500, body: { error: 'Database unavailable' } });
     await h.store.dispatch(fetchUser());
-    expect(readStored('authKey')).toBe('some-key');
+    expect(localStorage.getItem('authKey')).toBe('some-key');
     expect(h.store.getState().auth.isAuthenticated).toBe(true);
   });
 
@@ -199,8 +199,8 @@ describe('fetchUser at start', () => {
     h = createHarness(storedSession('some-key'));
     replyWith(h.standin, { path: /^\/sessions\/$/, network: true });
     await h.store.dispatch(fetchUser());
-    expect(readStored('authKey')).toBe('some-key');
-    expect(readStored('userName')).toBe('Dana');
+    expect(localStorage.getItem('authKey')).toBe('some-key');
+    expect(localStorage.getItem('userName')).toBe('Dana');
     expect(h.store.getState().auth.isAuthenticated).toBe(true);
     expect(h.store.getState().snackbar.active).toBe(false);
   });
@@ -213,8 +213,8 @@ describe('account creators', () => {
   beforeEach(async () => {
     h = createHarness();
     await h.store.dispatch(loginUser(DRIVER, '/'));
-    authKeyBefore = readStored('authKey');
-    userIdBefore = readStored('userId');
+    authKeyBefore = localStorage.getItem('authKey');
+    userIdBefore = localStorage.getItem('userId');
   });
 
   it.each([
@@ -266,11 +266,11 @@ describe('account creators', () => {
 
     expect(fresh.store.getState().auth.isAuthenticated).toBe(true);
     expect(fresh.store.getState().user).toMatchObject({ email: contact.email, name_first: 'Nia' });
-    expect(readStored('userName')).toBe('Nia');
-    expect(readStored('authKey')).toBeTruthy();
-    expect(readStored('authKey')).not.toBe(authKeyBefore);
+    expect(localStorage.getItem('userName')).toBe('Nia');
+    expect(localStorage.getItem('authKey')).toBeTruthy();
+    expect(localStorage.getItem('authKey')).not.toBe(authKeyBefore);
     // still the earlier login's values: a registration writes no id, role or cookie
-    expect(readStored('userId')).toBe(userIdBefore);
+    expect(localStorage.getItem('userId')).toBe(userIdBefore);
     expect(getCookie('authKey')).toBe(authKeyBefore);
   });
 
@@ -279,6 +279,26 @@ describe('account creators', () => {
     await h.standin.hooks.fault({ path: '/users', status: 500 });
     await expect(h.store.dispatch(promoteToHost(null, before.user.id ?? ''))).rejects.toBeTruthy();
     expect(h.store.getState()).toEqual(before);
+  });
+
+  it('an accepted promo code says so, and the following user fetch shows the added credit', async () => {
+    await h.store.dispatch(fetchUser());
+    const before = h.store.getState().user.driver_balance ?? 0;
+    await h.store.dispatch(createPromoCode('WELCOME5'));
+    expect(h.store.getState().snackbar).toMatchObject({ type: 'accept', message: 'Promo Code WELCOME5 successfully added.' });
+    await h.store.dispatch(fetchUser());
+    expect(h.store.getState().user.driver_balance).toBe(before + 500);
+  });
+
+  it.each([
+    ['createVehicle', () => createVehicle({ make: 'Nissan', model: 'Leaf', year: 2020 }), /^\/vehicles\/create$/],
+    ['updateVehicle', () => updateVehicle({ id: 1, color: 'red' }), /^\/vehicles\/\d+$/],
+  ] as const)('%s resolves to true once saved and to false when refused', async (_name, creator, path) => {
+    replyWith(h.standin, { path, body: { id: 1, make: 'Nissan', color: 'red' } });
+    expect(await h.store.dispatch(creator())).toBe(true);
+    replyWith(h.standin, { path, status: 422, body: { error: 'Plate is taken.' } });
+    expect(await h.store.dispatch(creator())).toBe(false);
+    expect(h.store.getState().vehicle).toMatchObject({ make: 'Nissan' });
   });
 
   it('a refused promo code shows the reply text', async () => {
@@ -367,7 +387,7 @@ describe('credits and account deletion', () => {
   it('a deleted account is signed out on the login page', async () => {
     replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'DELETE', body: { message: 'Deleted' } });
     await h.store.dispatch(await deleteUser(h.store.getState().user as Parameters<typeof deleteUser>[0]));
-    expect(readStored('authKey')).toBeNull();
+    expect(localStorage.getItem('authKey')).toBeNull();
     expect(h.store.getState().auth.isAuthenticated).toBe(false);
     expect(h.paths).toEqual(['/login']);
   });

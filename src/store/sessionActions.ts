@@ -8,9 +8,8 @@
 import { api, type Credentials } from '../api/ApiClient';
 import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
-import { removeCookie, setCookie } from '../platform/cookies';
-import { safeAppPath } from '../platform/safePath';
-import { removeStored, writeStored } from '../platform/storage';
+import { paths, safeAppPath } from '../platform/paths';
+import { forgetSession, saveSession } from '../platform/session';
 import {
   CLEAR_REQUESTED_ROUTE,
   CONFIRM_EMAIL_FAILURE,
@@ -39,7 +38,7 @@ import {
   VERIFY_USER_SUCCESS,
   type AppAction,
 } from './actionTypes';
-import { knownPathTest, navigateTo } from './navigation';
+import { navigateTo } from './navigation';
 import {
   composedErrorMessage,
   replyError,
@@ -75,7 +74,7 @@ export const userUpdated = (user: User): AppAction => ({ type: USER_UPDATED, use
 
 /** Only a path inside the app is followed after login; anything else lands on the home page. */
 function returnTarget(raw: unknown): string {
-  return safeAppPath(typeof raw === 'string' ? raw : '', knownPathTest()) ?? '/';
+  return safeAppPath(raw, paths.home.href());
 }
 
 export const loginUser =
@@ -86,15 +85,14 @@ export const loginUser =
       .loginUser(credentials)
       .then((reply) => {
         const { session, user, chargers, vehicle } = reply;
-        const authKey = session.authKey;
-        writeStored('authKey', authKey);
-        writeStored('userId', String(user.id));
-        writeStored('userName', user.name_first ?? '');
-        writeStored('lastName', user.name_last ?? '');
-        writeStored('email', user.email ?? '');
-        writeStored('role', user.role ?? '');
-        setCookie('authKey', authKey);
-        setCookie('role', String(user.role ?? 'null'));
+        saveSession({
+          authKey: session.authKey,
+          userId: user.id,
+          userName: user.name_first ?? '',
+          lastName: user.name_last ?? '',
+          email: user.email ?? '',
+          role: user.role ?? null,
+        });
         dispatch({ type: LOGIN_SUCCESS, user, chargers, vehicle });
         dispatch(storeRequestedRoute(returnTarget(returnPath)));
         navigateTo(returnTarget(getState().requestedRoute.pathname));
@@ -111,8 +109,7 @@ export const registerUser =
     api
       .registerUser(record)
       .then((reply) => {
-        writeStored('authKey', reply.session.authKey);
-        writeStored('userName', reply.user.name_first ?? '');
+        saveSession({ authKey: reply.session.authKey, userName: reply.user.name_first ?? '' }, { mirrorInCookies: false });
         dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers });
       })
       .catch((failure: unknown) => {
@@ -131,26 +128,10 @@ export const registerUserVerify =
         dispatch({ type: VERIFY_USER_FAILURE, message: composedErrorMessage(failure) });
       });
 
-/** Forgets the session on this device: local storage and both cookies. */
-function forgetSession(): void {
-  removeStored('authKey');
-  removeStored('userId');
-  removeStored('userName');
-  removeStored('role');
-  endSessionCookies();
-}
-
-// Signing out must leave no usable key behind, so the cookies are removed rather than
-// overwritten with a placeholder.
-function endSessionCookies(): void {
-  removeCookie('authKey');
-  removeCookie('role');
-}
-
 export const logoutUser =
-  (path = '/login'): AppThunk<void> =>
+  (path = paths.login.href()): AppThunk<void> =>
   (dispatch) => {
-    forgetSession();
+    forgetSession('logout');
     dispatch({ type: LOGOUT_SUCCESS });
     navigateTo(path);
   };
@@ -164,31 +145,34 @@ function sessionRefused(failure: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+/** How loading the current user ended: loaded, refused (the session is over) or failed otherwise. */
+export type FetchUserOutcome = 'loaded' | 'refused' | 'failed';
+
 /** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
 export const fetchUser =
-  (_ignored?: unknown): AppThunk<Promise<void>> =>
+  (_ignored?: unknown): AppThunk<Promise<FetchUserOutcome>> =>
   (dispatch) =>
     api
       .getUser()
-      .then((reply) => {
+      .then((reply): FetchUserOutcome => {
         dispatch({
           type: REHYDRATE_STATE_SUCCESS,
           user: reply.user,
           chargers: reply.chargers,
           vehicle: reply.vehicle,
         });
+        return 'loaded';
       })
-      .catch((failure: unknown) => {
+      .catch((failure: unknown): FetchUserOutcome => {
         const refused = sessionRefused(failure);
         // A network failure says nothing about the key: keep it for the next try. A refused key
-        // is dropped and the page is signed out now, not only at the next start.
-        if (refused) {
-          removeStored('authKey');
-          removeStored('userName');
-          endSessionCookies();
-        }
+        // is dropped and the page is signed out now, not only at the next start; the user did not
+        // ask for it, so the notice says the session expired rather than "Logged Out".
+        if (refused) forgetSession('refused');
         dispatch({ type: REHYDRATE_STATE_FAILURE, error: failure as ApiError });
-        if (refused) dispatch({ type: LOGOUT_SUCCESS });
+        if (!refused) return 'failed';
+        dispatch({ type: LOGOUT_SUCCESS, reason: 'expired' });
+        return 'refused';
       });
 
 export const requestPasswordReset =
@@ -210,7 +194,7 @@ export const resetPassword =
       .resetPassword(fields)
       .then(() => {
         dispatch(snackbarShowNotice('Your password was successfully reset.'));
-        navigateTo('/login');
+        navigateTo(paths.login.href());
       })
       .catch(() => {
         dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
@@ -223,7 +207,7 @@ export const confirmEmail =
       .confirmEmail(fields)
       .then((reply) => {
         dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
-        navigateTo('/');
+        navigateTo(paths.home.href());
         dispatch(snackbarShowNotice('Email Successfully Verified'));
       })
       .catch((failure: unknown) => {
@@ -279,28 +263,34 @@ export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
       });
 }
 
+/** Saves a new vehicle; yields true once saved, false when the save failed. */
 export const createVehicle =
-  (vehicle: Partial<Vehicle>): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle>): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .createVehicle(vehicle)
       .then((reply) => {
         dispatch({ type: CREATE_VEHICLE_SUCCESS, vehicle: reply });
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return false;
       });
 
+/** Saves changes to the vehicle; yields true once saved, false when the save failed. */
 export const updateVehicle =
-  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<void>> =>
+  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .updateVehicle(vehicle)
       .then((reply) => {
         dispatch({ type: UPDATE_VEHICLE_SUCCESS, vehicle: reply });
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+        return false;
       });
 
 export const getCredits =

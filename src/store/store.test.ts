@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { writeStored } from '../platform/storage';
 import { CREATE_CHARGER_FAILURE, HOST_SIGNUP_CLICK_TAB, LOGOUT_SUCCESS, SNACKBAR_SHOW_NOTICE } from './actionTypes';
 import { createAppStore, type AppThunk } from './store';
 
@@ -32,8 +31,8 @@ describe('createAppStore', () => {
   });
 
   it('reads the signed-in flag from local storage when it is made, and starts from a preloaded state', () => {
-    writeStored('authKey', 'k-9');
-    writeStored('userId', '9');
+    localStorage.setItem('authKey', 'k-9');
+    localStorage.setItem('userId', '9');
     const store = createAppStore({ chargerSearch: { location: 'Reno', settings: createAppStore().getState().chargerSearch.settings } });
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(store.getState().user).toEqual({ id: '9', name_first: '' });

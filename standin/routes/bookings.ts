@@ -3,9 +3,9 @@
  * Charge Now search, status changes, unlocking, extending, ending, and the drivers' and hosts'
  * lists. The window and money rules live in ../rules.
  */
-import type { StandinApp } from '../app';
-import { publicCharger } from '../charger-view';
-import { currentUser, HttpError, intParam, isAdmin, listingIdField, optBoolean, optionalAuth, optString, readJson, requireAuth, validationError } from '../http';
+import { publicCharger } from '../chargerView';
+import type { StandinApp } from '../http';
+import { currentUser, HttpError, intParam, isAdmin, listingIdField, optBoolean, optionalAuth, optString, problemError, readJson, requireAuth, validationError } from '../http';
 import type { BookingRow, ChargeRequestStatus, ChargerRow, StandinState, UserRow, VehicleRow } from '../state';
 import { nextId, nowIso, userCanAccessCharger, vehicleOf } from '../state';
 import {
@@ -26,8 +26,6 @@ import {
   MINUTE_MS,
   ON_DEMAND_ONLY_MESSAGE,
   parseTimeText,
-  problemText,
-  requireTime,
   windowProblem,
   zoneOffset,
 } from '../rules/windows';
@@ -115,6 +113,13 @@ interface Window {
   start: TimePoint;
   end: TimePoint;
   offset: number;
+}
+
+/** A required time field, or a 422 naming it. */
+function requireTime(value: unknown, field: string): TimePoint {
+  const point = parseTimeText(value);
+  if (!point) throw validationError([{ field, message: `${field} must be a date and time.` }]);
+  return point;
 }
 
 function readWindow(startValue: unknown, endValue: unknown, startField: string, endField: string): Window {
@@ -217,7 +222,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
       const charger = state.chargers.get(id);
       if (!charger || !userCanAccessCharger(state, charger, viewer?.id)) continue;
       const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset });
-      const text = problem ? problemText(problem) : '';
+      const text = problem ? problem.message : '';
       const host = state.users.get(charger.user_id);
       const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
       const view = publicCharger(charger, viewer, state);
@@ -241,7 +246,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (!/^\d{1,12}$/.test(idText)) throw validationError([{ field: 'charger_id', message: 'charger_id must be a listing id.' }]);
     const charger = findCharger(state, Number(idText));
     const duration = durationProblem(window.start.ms, window.end.ms);
-    if (duration) throw duration;
+    if (duration) throw problemError(duration);
     const vehicle = vehicleFor(state, user, c.req.query('vehicle_id'), true);
     return c.json(quoteReply(quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset)));
   });
@@ -259,7 +264,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     settleBookings(state);
     const isChargeNow = optBoolean(body, 'isChargeNow') ?? true;
     const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
     return c.json({
       chargerData: {
@@ -279,7 +284,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     assertAccess(state, charger, user);
     settleBookings(state);
     const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const vehicle = vehicleOf(state, user.id);
     const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
     if (!canAfford(state, user.id, quote.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
@@ -363,7 +368,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const problem = windowProblem(state, charger, {
       startMs, endMs: endMs + EXTEND_PROBE_MS, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
     });
-    if (problem) return c.json({ canExtend: false, error: problemText(problem) });
+    if (problem) return c.json({ canExtend: false, error: problem.message });
     return c.json({ canExtend: true, error: null });
   });
 
@@ -377,7 +382,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const { startMs, endMs, offset } = bookedWindow(booking);
     if (newEnd.ms <= endMs) throw validationError([{ field: 'end_time', message: 'End Time must be extended.' }]);
     const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
-    if (problem) throw problem;
+    if (problem) throw problemError(problem);
     const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);
     const extra = quote.driverCents - booking.driver_price_cents;
     if (extra > 0 && !canAfford(state, user.id, extra)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);

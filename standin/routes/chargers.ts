@@ -3,9 +3,8 @@
  * smart-charger connections. Every listing leaves through `publicCharger`.
  */
 import { randomInt } from 'node:crypto';
-import type { StandinApp } from '../app';
-import { ownListings, publicCharger } from '../charger-view';
-import type { FormRecord, StandinContext } from '../http';
+import { ownListings, publicCharger } from '../chargerView';
+import type { FormRecord, StandinApp, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import { listingRatex } from '../rules/pricing';
 import { inBounds, matchesFilters, parseBounds, parseFilters } from '../search';

@@ -2,8 +2,8 @@
  * Smaller account services: electricity rates, credit products and promo codes, favourites,
  * push devices and the solar partner's leads.
  */
-import type { StandinApp } from '../app';
-import { publicCharger } from '../charger-view';
+import { publicCharger } from '../chargerView';
+import type { StandinApp } from '../http';
 import { currentUser, HttpError, intParam, listingIdField, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, StandinState } from '../state';
 import { adjustCredit, nextId, nowIso } from '../state';

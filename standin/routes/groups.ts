@@ -8,13 +8,11 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { StandinApp } from '../app';
-import { nestedGroup, publicCharger } from '../charger-view';
-import type { JsonRecord, StandinEnv } from '../http';
-import { currentUser, HttpError, intParam, isAdmin, optBoolean, optionalAuth, optNumber, optString, readJson, requireAuth } from '../http';
+import { nestedGroup, publicCharger } from '../chargerView';
+import type { JsonRecord, StandinApp, StandinEnv } from '../http';
+import { currentUser, errorText, HttpError, intParam, isAdmin, optBoolean, optionalAuth, optNumber, optString, readJson, requireAuth } from '../http';
 import type { GroupCodeRow, GroupRow, IdleFee, PricingMode, StandinState, UserRow } from '../state';
 import { allDaySchedule, codesOfGroup, nextId, nowIso } from '../state';
-import { problemText } from '../rules/windows';
 import { ownedCharger, parseSchedule } from './chargers';
 
 const MAX_PROFIT_CENTS = 100_000;
@@ -32,7 +30,7 @@ function withMessage(handler: Handler): Handler {
       return await handler(c);
     } catch (error) {
       if (error instanceof HttpError && typeof error.body.message !== 'string') {
-        throw new HttpError(error.status, { ...error.body, message: problemText(error) });
+        throw new HttpError(error.status, { ...error.body, message: errorText(error) });
       }
       throw error;
     }

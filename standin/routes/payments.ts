@@ -9,8 +9,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { StandinApp } from '../app';
-import type { JsonRecord } from '../http';
+import type { JsonRecord, StandinApp } from '../http';
 import { currentUser, HttpError, optNumber, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import type { CardInfo, CreditProduct, DataPlanRow, StandinState, SubscriptionPlan, SubscriptionRow, UserRow } from '../state';
 import { adjustCredit, chargersOf, moduleState, nextId, nowIso } from '../state';

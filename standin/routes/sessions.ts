@@ -2,9 +2,8 @@
  * Sign-in, sign-up with a verification code, and the current user. Codes that a real service
  * would mail or text are written to the service's console instead; nothing leaves the machine.
  */
-import type { StandinApp } from '../app';
-import { ownListings } from '../charger-view';
-import type { JsonRecord, StandinContext } from '../http';
+import { ownListings } from '../chargerView';
+import type { JsonRecord, StandinApp, StandinContext } from '../http';
 import { bearerKey, currentUser, HttpError, optBoolean, optString, readJson, requireAuth } from '../http';
 import type { CodePurpose, StandinState, UserRow, VerificationCode } from '../state';
 import {

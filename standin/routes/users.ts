@@ -2,7 +2,7 @@
  * Account upkeep: profile updates, deletion, password reset, e-mail confirmation and the access
  * codes a driver has entered.
  */
-import type { StandinApp } from '../app';
+import type { StandinApp } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optBoolean, optString, readJson, requireAuth } from '../http';
 import type { AccountType, StandinState, UserRow } from '../state';
 import { findUserByEmail, generateCode, hashPassword, isOpenBooking, nextId, nowIso, publicUser } from '../state';

@@ -1,6 +1,5 @@
 /* The driver's vehicle and the vehicle catalogue. */
-import type { StandinApp } from '../app';
-import type { JsonRecord } from '../http';
+import type { JsonRecord, StandinApp } from '../http';
 import { currentUser, HttpError, intParam, optNumber, optString, readJson, requireAuth } from '../http';
 import type { StandinState, VehicleRow } from '../state';
 import { nextId, nowIso } from '../state';

@@ -7,7 +7,6 @@
  * into its time texts (the driver's clock, which is the listing's for a driver standing at it);
  * texts without an offset fall back to the service's own zone.
  */
-import { HttpError, validationError } from '../http';
 import type { BookingRow, ChargerRow, DayKey, GroupRow, IdleFee, PricingMode, StandinState, TimeBlock, WeeklySchedule } from '../state';
 import { DAY_KEYS, groupsOfCharger, isSnoozed } from '../state';
 
@@ -56,12 +55,6 @@ export function parseTimeText(value: unknown): TimePoint | null {
   return { ms, offsetMinutes };
 }
 
-/** A required time field, or a 422 naming it. */
-export function requireTime(value: unknown, field: string): TimePoint {
-  const point = parseTimeText(value);
-  if (!point) throw validationError([{ field, message: `${field} must be a date and time.` }]);
-  return point;
-}
 
 /** The offset to read the schedule in: the text's own, else the service zone's at that instant. */
 export function zoneOffset(point: TimePoint): number {
@@ -230,9 +223,19 @@ function limitText(minutes: number): string {
   return parts.join(' ') || `${minutes} minutes`;
 }
 
-export function durationProblem(startMs: number, endMs: number): HttpError | null {
+/**
+ * Why a window cannot be booked: the reply status it calls for, its text, and the form field at
+ * fault when there is one. The routes turn it into their HTTP refusal.
+ */
+export interface WindowProblem {
+  status: 409 | 422;
+  message: string;
+  field?: string;
+}
+
+export function durationProblem(startMs: number, endMs: number): WindowProblem | null {
   const length = endMs - startMs;
-  if (length < MIN_BOOKING_MS || length > MAX_BOOKING_MS) return validationError([{ field: 'end_time', message: DURATION_MESSAGE }]);
+  if (length < MIN_BOOKING_MS || length > MAX_BOOKING_MS) return { status: 422, message: DURATION_MESSAGE, field: 'end_time' };
   return null;
 }
 
@@ -248,33 +251,25 @@ export interface WindowCheck {
 }
 
 /** The first reason the window cannot be booked, as the refusal to send, or null. */
-export function windowProblem(state: StandinState, charger: ChargerRow, check: WindowCheck): HttpError | null {
+export function windowProblem(state: StandinState, charger: ChargerRow, check: WindowCheck): WindowProblem | null {
   const { startMs, endMs, offsetMinutes } = check;
   const duration = durationProblem(startMs, endMs);
   if (duration) return duration;
   const now = state.clock().getTime();
-  if (!check.allowPastStart && startMs < now - START_SLACK_MS) return new HttpError(422, PAST_START_MESSAGE);
-  if (endMs <= now) return new HttpError(422, PAST_START_MESSAGE);
+  if (!check.allowPastStart && startMs < now - START_SLACK_MS) return { status: 422, message: PAST_START_MESSAGE };
+  if (endMs <= now) return { status: 422, message: PAST_START_MESSAGE };
 
   const host = state.users.get(charger.user_id);
   const dormant = !charger.active || isSnoozed(charger, new Date(startMs)) || isSnoozed(charger, new Date(endMs));
   const unpaidCommercial = charger.listing_type === 'commercial' && host !== undefined && !host.subscription_active;
-  if (dormant || unpaidCommercial || !host) return new HttpError(409, UNAVAILABLE_MESSAGE);
+  if (dormant || unpaidCommercial || !host) return { status: 409, message: UNAVAILABLE_MESSAGE };
 
   const terms = bookingTerms(state, charger);
-  if (terms.isChargeNow && !check.isChargeNow) return new HttpError(409, ON_DEMAND_ONLY_MESSAGE);
+  if (terms.isChargeNow && !check.isChargeNow) return { status: 409, message: ON_DEMAND_ONLY_MESSAGE };
   if (terms.limit && endMs - startMs > terms.limit * MINUTE_MS) {
-    return new HttpError(422, `This listing has a time limit of ${limitText(terms.limit)} per session.`);
+    return { status: 422, message: `This listing has a time limit of ${limitText(terms.limit)} per session.` };
   }
-  if (!scheduleCovers(terms.schedule, startMs, endMs, offsetMinutes)) return new HttpError(409, SCHEDULE_MESSAGE);
-  if (conflictingBooking(state, charger.id, startMs, endMs, check.ignoreBookingId)) return new HttpError(409, RESERVED_MESSAGE);
+  if (!scheduleCovers(terms.schedule, startMs, endMs, offsetMinutes)) return { status: 409, message: SCHEDULE_MESSAGE };
+  if (conflictingBooking(state, charger.id, startMs, endMs, check.ignoreBookingId)) return { status: 409, message: RESERVED_MESSAGE };
   return null;
-}
-
-/** The text of a refusal, for replies that carry it as a field (availability). */
-export function problemText(problem: HttpError): string {
-  const error = problem.body.error;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  return problem.message;
 }

@@ -6,12 +6,14 @@ import {
   LOGIN_REQUEST,
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
+  REHYDRATE_STATE_FAILURE,
+  REHYDRATE_STATE_SUCCESS,
   REGISTER_USER_SUCCESS,
   REQUEST_PASSWORD_RESET_SUCCESS,
   VERIFY_USER_FAILURE,
   VERIFY_USER_SUCCESS,
 } from '../actionTypes';
-import { readStored } from '../../platform/storage';
+import { readSessionKey } from '../../platform/session';
 
 export interface AuthState {
   isFetching: boolean;
@@ -20,9 +22,11 @@ export interface AuthState {
   emailVerified: boolean;
   verifyError: string;
   submittedSignupForm: boolean;
+  /** A stored session is being checked with the server; lists wait until it has answered. */
+  restoringSession: boolean;
 }
 
-export function makeInitialAuthState(isAuthenticated: boolean): AuthState {
+export function makeInitialAuthState(isAuthenticated: boolean, restoringSession = false): AuthState {
   return {
     isFetching: false,
     isAuthenticated,
@@ -30,13 +34,14 @@ export function makeInitialAuthState(isAuthenticated: boolean): AuthState {
     emailVerified: false,
     verifyError: '',
     submittedSignupForm: false,
+    restoringSession,
   };
 }
 
-/** Signed in exactly when local storage holds a session key. */
+/** Signed in exactly when local storage holds a session key, which the start then checks. */
 export function readInitialAuthState(): AuthState {
-  const key = readStored('authKey');
-  return makeInitialAuthState(key !== null && key !== '');
+  const stored = readSessionKey() !== null;
+  return makeInitialAuthState(stored, stored);
 }
 
 export const initialAuthState: AuthState = makeInitialAuthState(false);
@@ -47,10 +52,14 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
       return { ...state, isFetching: true, isAuthenticated: false };
     case LOGIN_SUCCESS:
     case REGISTER_USER_SUCCESS:
-      return { ...state, isFetching: false, isAuthenticated: true };
+      return { ...state, isFetching: false, isAuthenticated: true, restoringSession: false };
     case LOGIN_FAILURE:
     case LOGOUT_SUCCESS:
-      return { ...state, isFetching: false, isAuthenticated: false };
+      return { ...state, isFetching: false, isAuthenticated: false, restoringSession: false };
+    // The check of a stored session has answered; a failure alone leaves the sign-in flag as it is.
+    case REHYDRATE_STATE_SUCCESS:
+    case REHYDRATE_STATE_FAILURE:
+      return state.restoringSession ? { ...state, restoringSession: false } : state;
     case VERIFY_USER_SUCCESS:
       return { ...state, submittedSignupForm: true };
     case VERIFY_USER_FAILURE:

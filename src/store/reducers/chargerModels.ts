@@ -1,7 +1,8 @@
 import type { ChargerModel } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import { FETCH_CHARGER_MODELS_SUCCESS } from '../actionTypes';
-import { isRecord, listOf } from './sliceValues';
+import { isRecord } from '../../platform/values';
+import { listOf } from './sliceValues';
 
 /** The equipment catalogue (the `models` of the catalogue reply). */
 export type ChargerModelsState = ChargerModel[];

@@ -1,7 +1,7 @@
 import type { ChargerRate } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import { FETCH_CHARGER_RATE_SUCCESS } from '../actionTypes';
-import { isRecord } from './sliceValues';
+import { isRecord } from '../../platform/values';
 
 /** One charger's hourly electricity rate: empty at first, null once cleared. */
 export type ChargerRateState = ChargerRate | Record<string, never> | null;

@@ -1,7 +1,7 @@
 import { makeInitialSearchSettings, type ChargerSearchSettings } from '../../api/searchSettings';
 import type { AppAction } from '../actionTypes';
 import { CHARGER_SEARCH_LOCATION, CHARGER_SEARCH_SETTINGS } from '../actionTypes';
-import { isRecord } from './sliceValues';
+import { isRecord } from '../../platform/values';
 
 /** The header's search text and the map filters. */
 export interface ChargerSearchState {

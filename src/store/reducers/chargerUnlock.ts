@@ -1,7 +1,7 @@
 import type { AppAction } from '../actionTypes';
 import { UNLOCK_CHARGER_FAILURE, UNLOCK_CHARGER_SUCCESS } from '../actionTypes';
 import { textOf } from '../replyText';
-import { isRecord } from './sliceValues';
+import { isRecord } from '../../platform/values';
 
 /** The outcome of the last unlock request. */
 export interface ChargerUnlockState {

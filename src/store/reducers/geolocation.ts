@@ -1,4 +1,4 @@
-import type { MapBounds } from '../../api/searchSettings';
+import type { MapBounds } from '../../platform/maps/mapsPort';
 import type { AppAction } from '../actionTypes';
 import { GEOCODE_FAILURE, GEOCODE_SUCCESS } from '../actionTypes';
 
@@ -15,8 +15,9 @@ export function geolocationReducer(
   action: AppAction,
 ): GeolocationState {
   switch (action.type) {
+    // A later success means the old error no longer describes the map.
     case GEOCODE_SUCCESS:
-      return { ...state, bounds: action.bounds };
+      return { bounds: action.bounds };
     case GEOCODE_FAILURE:
       return { ...state, error: action.error };
     default:

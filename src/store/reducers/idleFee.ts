@@ -2,6 +2,7 @@ import type { IdleFee } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import {
   CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS,
+  CREATE_OR_UPDATE_IDLE_FEE_FAILURE,
   CREATE_OR_UPDATE_IDLE_FEE_LOADING,
   CREATE_OR_UPDATE_IDLE_FEE_SUCCESS,
 } from '../actionTypes';
@@ -21,6 +22,8 @@ export function idleFeeReducer(state: IdleFeeState = initialIdleFeeState, action
     case CREATE_OR_UPDATE_IDLE_FEE_SUCCESS:
     case CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS:
       return { idleFee: action.idleFee, loading: false };
+    case CREATE_OR_UPDATE_IDLE_FEE_FAILURE:
+      return { ...state, loading: false };
     default:
       return state;
   }

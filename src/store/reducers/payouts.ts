@@ -1,7 +1,8 @@
 import type { Payout } from '../../api/records';
 import type { AppAction, FailureError } from '../actionTypes';
 import { GET_PAYOUT_HISTORY_SUCCESS, PAYOUT_HOST_FAILURE, PAYOUT_HOST_SUCCESS } from '../actionTypes';
-import { isRecord, listOf } from './sliceValues';
+import { isRecord } from '../../platform/values';
+import { listOf } from './sliceValues';
 
 export interface PayoutFailure {
   error: FailureError;

@@ -1,7 +1,7 @@
 import type { ChargeNowSearchResult } from '../../api/records';
 import type { AppAction, FailureError } from '../actionTypes';
 import { CLEAR_SEARCHED_CHARGER, SEARCH_CHARGER_FAILURE, SEARCH_CHARGER_SUCCESS } from '../actionTypes';
-import { isRecord } from './sliceValues';
+import { isRecord } from '../../platform/values';
 
 /** The Charge Now search result, or its error (a text or a record from the server). */
 export type SearchedChargerState = Partial<ChargeNowSearchResult> & { error?: FailureError | Record<string, unknown> };

@@ -112,4 +112,10 @@ describe('chargerSearch and geolocation', () => {
       error: 'Location not found',
     });
   });
+
+  it('a later successful geocoding clears the old error', () => {
+    const failed = geolocationReducer(undefined, { type: types.GEOCODE_FAILURE, error: 'Location not found' });
+    const bounds = { north: 1, east: 2, south: 0, west: 1 };
+    expect(geolocationReducer(failed, { type: types.GEOCODE_SUCCESS, bounds })).toEqual({ bounds });
+  });
 });

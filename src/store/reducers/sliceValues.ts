@@ -1,13 +1,10 @@
 // Small readers shared by the slice reducers. Payloads come from server replies, and a reply may
 // lack a field or hold null where a list or record is expected; the slices then fall back to an
 // empty value of the right kind, so no reducer throws and no reader meets a null list.
+import { isRecord } from '../../platform/values';
 
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A copy of the current record with every field of the given record; a non-record changes nothing. */

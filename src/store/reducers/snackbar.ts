@@ -23,6 +23,8 @@ export interface SnackbarState {
   message?: string;
 }
 
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
+
 export const initialSnackbarState: SnackbarState = { active: false, timeout: 6000, type: 'cancel' };
 
 function show(state: SnackbarState, icon: SnackbarIcon, message: string, type: SnackbarKind = state.type): SnackbarState {
@@ -34,7 +36,7 @@ export function snackbarReducer(state: SnackbarState = initialSnackbarState, act
     case LOGIN_SUCCESS:
       return show(state, 'info', 'Logged in!');
     case LOGOUT_SUCCESS:
-      return show(state, 'info', 'Logged Out');
+      return action.reason === 'expired' ? show(state, 'error', SESSION_EXPIRED_TEXT, 'cancel') : show(state, 'info', 'Logged Out');
     // A failure after a notice would otherwise keep the notice's "accept" look. Failure messages
     // come from server replies; one that is not a text must still read as a sentence.
     case LOGIN_FAILURE:

@@ -8,8 +8,9 @@ import {
   REHYDRATE_STATE_SUCCESS,
   USER_UPDATED,
 } from '../actionTypes';
-import { readStored } from '../../platform/storage';
-import { isRecord, mergeRecord } from './sliceValues';
+import { readSessionUser } from '../../platform/session';
+import { isRecord } from '../../platform/values';
+import { mergeRecord } from './sliceValues';
 
 /** The signed-in user; before the first reply only `id` and `name_first` from local storage. */
 export type UserState = Partial<User>;
@@ -17,7 +18,7 @@ export type UserState = Partial<User>;
 export const initialUserState: UserState = { id: '', name_first: '' };
 
 export function readInitialUserState(): UserState {
-  return { id: readStored('userId') ?? '', name_first: readStored('userName') ?? '' };
+  return readSessionUser();
 }
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {

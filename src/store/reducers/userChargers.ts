@@ -13,7 +13,8 @@ import {
   UPDATE_CHARGER_SUCCESS,
   UPDATE_OCPP_CHARGER_SUCCESS,
 } from '../actionTypes';
-import { isRecord, listOf } from './sliceValues';
+import { isRecord } from '../../platform/values';
+import { listOf } from './sliceValues';
 
 /** The host's own listings, each carrying its display `label`. */
 export type UserChargersState = Charger[];

@@ -13,7 +13,7 @@ import type {
   MapView,
   MarkerEvent,
   MarkerOptions,
-} from './maps';
+} from './mapsPort';
 
 const TILE = 256;
 const MIN_ZOOM = 2;

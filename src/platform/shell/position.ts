@@ -1,8 +1,8 @@
 // The device position: the shell's position service in the mobile build, the browser's
 // geolocation otherwise, and the detected position kept in local storage for the map.
-import { IS_MOBILE_SHELL } from './config';
+import { IS_MOBILE_SHELL } from '../config';
 import { browserPosition, nativeShell, type DevicePosition } from './nativeShell';
-import { readStoredNumber, writeStored } from './storage';
+import { readStoredNumber, writeStored } from '../storage';
 
 export type { DevicePosition } from './nativeShell';
 

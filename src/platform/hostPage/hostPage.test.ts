@@ -9,7 +9,7 @@ import {
   type HostPageSettings,
 } from './hostPage';
 import { insertLeadScript } from './leadScripts';
-import { mapsScriptLoading, resetMapsScript } from './mapsScript';
+import { mapsScriptLoading, resetMapsScript } from '../maps/mapsScript';
 import { resetLoadedScripts } from './scripts';
 
 const EMPTY: HostPageSettings = {
@@ -56,8 +56,7 @@ describe('the address rewrite', () => {
     ['http://app.test/#/not-a-page', null],
   ])('%s starts at %j', (href, expected) => {
     const history = { replaceState: vi.fn() };
-    const known = (path: string) => ['/account/wallet', '/s/pin/42'].includes(path);
-    expect(rewriteHashPath(known, { href }, history)).toBe(expected);
+    expect(rewriteHashPath({ href }, history)).toBe(expected);
     if (expected === null) expect(history.replaceState).not.toHaveBeenCalled();
     else expect(history.replaceState).toHaveBeenCalledWith({}, 'entry page', expected);
   });
@@ -123,7 +122,7 @@ describe('outside services of the host page', () => {
 
   it('remembers a pin address given after "#" as the entry path, also after the app moves on', () => {
     window.history.replaceState({}, '', '/#/s/pin/42');
-    prepareHostPage({ settings: EMPTY, isKnownPath: (path) => path.startsWith('/s') });
+    prepareHostPage({ settings: EMPTY });
     window.history.pushState({}, '', '/s');
     expect(entryPath()).toBe('/s/pin/42');
     expect(startedOnPinLink()).toBe(true);

@@ -2,15 +2,16 @@
 // address, and adds the outside services the app expects as page globals. Each service is
 // added only when its deployment setting is set, so a build without settings loads nothing
 // from outside the app's own origin.
+import { matchPath } from 'react-router';
+import { STRIPE_LIBRARY_URL } from '../checkout';
+import { appConfig, deployment } from '../config';
+import { noteMapsScriptLoading } from '../maps/mapsScript';
+import { paths, safeAppPath } from '../paths';
+import { runsInNativeShell } from '../shell/nativeShell';
 import { CHAT_LAUNCHER_ID } from './chat';
-import { appConfig, deployment } from './config';
 import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
 import { createReferralCampaign, installReferralWidget } from './referral';
-import { safeAppPath, type KnownPathCheck } from './safePath';
 import { addScript, loadScript } from './scripts';
-import { STRIPE_LIBRARY_URL } from './checkout';
-import { runsInNativeShell } from './nativeShell';
-import { noteMapsScriptLoading } from './mapsScript';
 
 /** The product-analytics library that provides the page global `amplitude`. */
 export const PRODUCT_ANALYTICS_URL = 'https://cdn.amplitude.com/libs/amplitude-8.21.9-min.gz.js';
@@ -79,13 +80,12 @@ function queueGlobal(name: string): Queue {
  * in-app path is taken; anything else leaves the address as it is. Returns the path taken.
  */
 export function rewriteHashPath(
-  isKnownPath?: KnownPathCheck,
   location: Pick<Location, 'href'> = window.location,
   history: Pick<History, 'replaceState'> = window.history,
 ): string | null {
   const at = location.href.indexOf('#');
   if (at === -1) return null;
-  const path = safeAppPath(location.href.slice(at + 1), isKnownPath);
+  const path = safeAppPath(location.href.slice(at + 1), null);
   if (!path) return null;
   history.replaceState({}, 'entry page', path);
   return path;
@@ -243,15 +243,15 @@ export function entryPath(): string {
 
 /** Whether the app started on a pin's own address ("/s/pin/" and an id). */
 export function startedOnPinLink(): boolean {
-  return entryPath().includes('/s/pin/');
+  return matchPath(paths.mapPin.pattern, entryPath()) !== null;
 }
 
 /**
  * Runs once before the app renders: the address rewrite first (the router must never see the
  * "#"), then every outside service whose setting is set.
  */
-export function prepareHostPage(options: { isKnownPath?: KnownPathCheck; settings?: HostPageSettings } = {}): void {
-  rewriteHashPath(options.isKnownPath);
+export function prepareHostPage(options: { settings?: HostPageSettings } = {}): void {
+  rewriteHashPath();
   if (prepared) return;
   prepared = true;
   entryPathname = window.location.pathname;

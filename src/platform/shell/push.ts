@@ -1,16 +1,16 @@
 // Push registration and notification routing. The server call and the router are handed in by
 // the start module, so this layer knows neither the REST client nor the store.
 import { nativeShell, type PushSettings } from './nativeShell';
-import { readStored, writeStored } from './storage';
-import { safeAppPath, type KnownPathCheck } from './safePath';
+import { readStored, writeStored } from '../storage';
+import { paths, safeAppPath } from '../paths';
 
 /** The page each kind of notification opens (null: none). */
 const PUSH_ROUTES = {
-  TRANSACT_REQUEST_HOST: '/charges/host-charges',
-  TRANSACT_REQUEST_APPROVED: '/charges/user-charges',
+  TRANSACT_REQUEST_HOST: paths.hostCharges.href(),
+  TRANSACT_REQUEST_APPROVED: paths.driverCharges.href(),
   TRANSACT_REQUEST_UNAVAILABLE: null,
   TRANSACT_REQUEST_HOST_CANCELLED: null,
-  TRANSACT_REQUEST_USER_CANCELLED: '/charges/host-charges',
+  TRANSACT_REQUEST_USER_CANCELLED: paths.hostCharges.href(),
   CHARGING_SESSION_END: null,
 } as const satisfies Record<string, string | null>;
 
@@ -44,7 +44,6 @@ export interface PushRegistrationDeps {
   navigate: (path: string) => void;
   /** True while the app is open in the foreground; the shell's app state when not given. */
   isForeground?: () => boolean;
-  isKnownPath?: KnownPathCheck;
 }
 
 /** Sends the stored registration id; a refusal is only logged, never retried. */
@@ -74,7 +73,7 @@ export function resetPushRegistration(): void {
   started = null;
 }
 
-function setUpPush({ createDevice, navigate, isForeground, isKnownPath }: PushRegistrationDeps): void {
+function setUpPush({ createDevice, navigate, isForeground }: PushRegistrationDeps): void {
   const facility = nativeShell().push();
   if (!facility) return;
   const channel = facility.init(PUSH_SETTINGS);
@@ -88,9 +87,10 @@ function setUpPush({ createDevice, navigate, isForeground, isKnownPath }: PushRe
     console.error(`[PUSH NOTIFICATION] Error: ${event.message}`);
   });
   channel.on('notification', (event) => {
-    if (inForeground()) return;
+    // The shell says whether the app was open when the notification came; otherwise ask it now.
+    if (event.foreground ?? inForeground()) return;
     const route = routeForPushType(event.additionalData?.type);
-    const path = route === null ? null : safeAppPath(route, isKnownPath);
+    const path = route === null ? null : safeAppPath(route, null);
     if (path) navigate(path);
   });
 }

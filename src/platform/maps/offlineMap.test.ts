@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOfflineMap, project, unproject } from './offlineMap';
-import type { MapView } from './maps';
+import type { MapView } from './mapsPort';
 
 const MOUNTAIN_VIEW = { lat: 37.386051, lng: -122.083855 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { createWebShell, installNativeShell } from './nativeShell';
 import { BROWSER_PDF_NAME, getAppBuild, isMobilePlatform, mobileShell, pageNavigation } from './mobileShell';
 import { showNativeConfirm } from './dialogs';
@@ -137,7 +137,7 @@ describe('in a plain browser', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await mobileShell.openUrl('https://help.quorvel.com');
-    expect(open).toHaveBeenCalledWith('https://help.quorvel.com', '_blank');
+    expect(open).toHaveBeenCalledWith('https://help.quorvel.com', '_blank', 'noopener,noreferrer');
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -146,7 +146,7 @@ describe('in a plain browser', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await mobileShell.openUrl('https://help.quorvel.com');
-    expect(open).toHaveBeenCalledWith('https://help.quorvel.com', '_blank');
+    expect(open).toHaveBeenCalledWith('https://help.quorvel.com', '_blank', 'noopener,noreferrer');
   });
 
   it('downloads the PDF as billing-history.pdf', async () => {

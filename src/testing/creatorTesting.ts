@@ -3,10 +3,10 @@
 // analytics recorder.
 import { vi } from 'vitest';
 import { installStandinFetch, type InstalledStandin } from '../../standin/testing';
-import { requestAddress, scriptedResponse } from '../api/fetchRecorder';
+import { requestAddress, scriptedResponse } from './fetchRecorder';
 import { removeCookie } from '../platform/cookies';
-import { registerAppNavigation } from './navigation';
-import { createAppStore, type AppStore } from './store';
+import { registerAppNavigation } from '../store/navigation';
+import { createAppStore, type AppStore } from '../store/store';
 
 export interface CreatorHarness {
   standin: InstalledStandin;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { createWebShell, installNativeShell } from './nativeShell';
-import { resetPushRegistration, startPushRegistration } from './pushNotifications';
-import { readStored, writeStored } from './storage';
+import { resetPushRegistration, startPushRegistration } from './push';
+import { readStored } from '../storage';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -86,9 +86,20 @@ describe('push registration', () => {
     expect(navigate.mock.calls).toEqual([['/charges/user-charges']]);
   });
 
+  it("the shell's own word on whether the app was open wins over the foreground check", async () => {
+    const navigate = vi.fn();
+    const started = startPushRegistration({ createDevice: vi.fn(), navigate, isForeground: () => true });
+    shell.fireDeviceReady();
+    await started;
+    shell.firePush('notification', { additionalData: { type: 'TRANSACT_REQUEST_HOST' }, foreground: true });
+    // A tap brings the app to the front before the event arrives; it still opens its page.
+    shell.firePush('notification', { additionalData: { type: 'TRANSACT_REQUEST_APPROVED' }, foreground: false });
+    expect(navigate.mock.calls).toEqual([['/charges/user-charges']]);
+  });
+
   it('in a browser never sets push up nor writes a registration id', async () => {
     installNativeShell(createWebShell());
-    writeStored('authKey', 'k');
+    localStorage.setItem('authKey', 'k');
     const createDevice = vi.fn();
     let settled = false;
     void startPushRegistration({ createDevice, navigate: vi.fn() }).then(() => (settled = true));

@@ -9,7 +9,7 @@ import type {
   MapsService,
   PlaceDetails,
   PlaceSearch,
-} from './maps';
+} from './mapsPort';
 
 interface GLatLng {
   lat(): number;
@@ -233,5 +233,5 @@ export function createGoogleMaps(): MapsService {
     createMap: (container, options) => createMap(g, container, options),
     geocoder: () => geocoder(g),
     placeSearch: () => placeSearch(g),
-  };
+  } satisfies MapsService;
 }

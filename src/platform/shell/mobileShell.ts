@@ -1,9 +1,9 @@
 // The one place where the app learns whether it runs in the mobile shell, and the way screens
 // reach it. Every operation completes without throwing into a screen: a failure of the shell
 // or of the browser fallback is written to the console only.
-import { IS_MOBILE_SHELL } from './config';
+import { IS_MOBILE_SHELL } from '../config';
 import { APP_SCHEME } from './deepLinks';
-import { nativeShell, type ShellShareRecord } from './nativeShell';
+import { nativeShell, openOutside, type ShellShareRecord } from './nativeShell';
 
 export type ShareRecord = ShellShareRecord;
 
@@ -80,7 +80,7 @@ export const mobileShell = {
         console.log(`${tag()} opening url '${address}'`);
         await nativeShell().browserOpen(address);
       } else {
-        window.open(address, '_blank');
+        openOutside(address);
       }
     } catch (error) {
       console.error(`${tag()} unable to open url`, error);

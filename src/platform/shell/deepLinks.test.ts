@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell, type FakeShell } from './fakeShell';
+import { createFakeShell, type FakeShell } from '../../testing/fakeShell';
 import { installNativeShell } from './nativeShell';
 import { listenForDeepLinks } from './deepLinks';
-import { resetPushRegistration, startPushRegistration } from './pushNotifications';
-
-// The route table's paths as far as these cases need them.
-const KNOWN = [/^\/s$/, /^\/s\/pin\/\d+$/, /^\/my-listing\/edit$/, /^\/account\/wallet$/, /^\/charges\/(host|user)-charges$/];
-const isKnownPath = (path: string) => KNOWN.some((pattern) => pattern.test(path));
+import { resetPushRegistration, startPushRegistration } from './push';
 
 type Case = [source: 'deep link' | 'push', input: string, foreground: boolean, expected: string | null];
 
@@ -54,10 +50,10 @@ describe('routes from outside', () => {
 
   it.each(CASES)('%s %j (foreground %s) opens %j', async (source, input, foreground, expected) => {
     if (source === 'deep link') {
-      listenForDeepLinks({ navigate, isKnownPath });
+      listenForDeepLinks({ navigate });
       shell.fireAppUrlOpen(input);
     } else {
-      const started = startPushRegistration({ createDevice: async () => undefined, navigate, isKnownPath });
+      const started = startPushRegistration({ createDevice: async () => undefined, navigate });
       shell.fireDeviceReady();
       await started;
       shell.setForeground(foreground);
@@ -72,7 +68,7 @@ describe('routes from outside', () => {
   it('a deep link shows the splash screen, hides it with a 500 ms show duration, then opens the page', async () => {
     const order: string[] = [];
     navigate.mockImplementation((path) => order.push(`navigate ${path}`));
-    listenForDeepLinks({ navigate, isKnownPath });
+    listenForDeepLinks({ navigate });
     shell.fireAppUrlOpen('quorvel://s');
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(shell.ops()).toEqual(['onAppUrlOpen', 'showSplash', 'hideSplash']);
@@ -81,7 +77,7 @@ describe('routes from outside', () => {
   });
 
   it('a notification without a payload type leaves the page unchanged', async () => {
-    const started = startPushRegistration({ createDevice: async () => undefined, navigate, isKnownPath });
+    const started = startPushRegistration({ createDevice: async () => undefined, navigate });
     shell.fireDeviceReady();
     await started;
     shell.setForeground(false);

@@ -7,7 +7,7 @@ import type {
   PushSettings,
   ShellShareRecord,
   SplashHideOptions,
-} from './nativeShell';
+} from '../platform/shell/nativeShell';
 
 export interface ShellCall {
   op: string;

@@ -1,7 +1,7 @@
 // Geocoding, reverse geocoding and place search answered from the built-in list of US places,
 // for a deployment without a maps key (development, tests, the offline stand-in service).
 import { STATE_NAMES, US_PLACES, type UsPlace } from './usPlaces';
-import type { GeocodeResult, Geocoder, LatLng, PlaceDetails, PlaceSearch, PlaceSuggestion } from './maps';
+import type { GeocodeResult, Geocoder, LatLng, PlaceDetails, PlaceSearch, PlaceSuggestion } from './mapsPort';
 
 const STATE_BY_NAME: Record<string, string> = Object.fromEntries(
   Object.entries(STATE_NAMES).map(([code, name]) => [name.toLowerCase(), code]),

@@ -4,6 +4,8 @@
 // implementation is chosen once, at start; plugin code is loaded on first use only, so the
 // first page stays small.
 
+import { createCapacitorPush } from './capacitorPush';
+
 export interface DevicePosition {
   coords: { latitude: number; longitude: number };
 }
@@ -34,6 +36,8 @@ export interface PushErrorEvent {
 }
 export interface PushNotificationEvent {
   additionalData?: { type?: string; [key: string]: unknown };
+  /** Whether the app was open when it arrived; a tapped notification was not. */
+  foreground?: boolean;
   [key: string]: unknown;
 }
 
@@ -47,10 +51,7 @@ export interface PushChannel {
   on<K extends keyof PushEventMap>(event: K, listener: (payload: PushEventMap[K]) => void): void;
 }
 
-/**
- * The push facility that the shell's native build puts on the page as `quorvelPush`;
- * `init` is asked once the device is ready.
- */
+/** The shell's push facility; `init` is asked once the device is ready. */
 export interface ShellPushFacility {
   init(settings: PushSettings): PushChannel;
 }
@@ -110,13 +111,21 @@ export function browserPosition(): Promise<DevicePosition> {
   });
 }
 
+/**
+ * Opens an outside address in a new window that gets no handle back on this page and is not told
+ * which page sent it there.
+ */
+export function openOutside(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 /** The stand-in used in a plain browser: every call completes with the browser's own means. */
 export function createWebShell(): NativeShell {
   return {
     isNative: false,
     platform: () => 'web',
     async browserOpen(url) {
-      window.open(url, '_blank');
+      openOutside(url);
     },
     async browserClose() {},
     async writeDocument() {
@@ -159,6 +168,7 @@ export function createWebShell(): NativeShell {
 
 /** The real shell: Capacitor plugins, loaded on first use. */
 function createCapacitorShell(): NativeShell {
+  let pushFacility: ShellPushFacility | null = null;
   let active = true;
   let ready = false;
   const readyListeners: Array<() => void> = [];
@@ -249,8 +259,8 @@ function createCapacitorShell(): NativeShell {
       else readyListeners.push(listener);
     },
     push() {
-      const facility = (window as unknown as { quorvelPush?: ShellPushFacility }).quorvelPush;
-      return facility && typeof facility.init === 'function' ? facility : null;
+      pushFacility ??= createCapacitorPush();
+      return pushFacility;
     },
   };
 }

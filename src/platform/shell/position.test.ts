@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShell } from './fakeShell';
+import { createFakeShell } from '../../testing/fakeShell';
 import { installNativeShell } from './nativeShell';
 import { getDevicePosition, positionSource, readDetectedPosition, rememberDetectedPosition } from './position';
-import { writeStored } from './storage';
+import { writeStored } from '../storage';
 
 describe('getDevicePosition', () => {
   const original = positionSource.isMobileShell;
