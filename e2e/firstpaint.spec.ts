@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { PHONE, collectConsoleErrors } from './session';
+import { PHONE, appStarted, collectConsoleErrors } from './session';
 
 // The pages built into the HTML, read from the build under test: each file names the path it
 // was built for, and index.html holds the templates of the pages with parameters.
@@ -12,12 +12,6 @@ const builtPages = files
   .map((name) => ({ file: name, path: /data-built-for="([^"]+)"/.exec(readFileSync(join(DIST, name), 'utf8'))?.[1] }))
   .filter((page): page is { file: string; path: string } => page.path !== undefined);
 const templates = [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<template data-route="([^"]+)"/g)].map((m) => m[1]);
-
-const STARTED = 'app-started';
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, STARTED);
-}
 
 /** A new driver, registered through the service with a verification code; the session is stored as a sign-in leaves it. */
 async function signInNewDriver(page: Page, request: APIRequestContext): Promise<void> {
@@ -91,20 +85,20 @@ test.describe('signed out', () => {
         });
       });
       await page.goto(path);
-      await started(page);
+      await appStarted(page);
       const same = await page.evaluate(() => {
         const painted = (window as unknown as { painted: Element | null }).painted;
         return painted !== null && painted === document.querySelector('#root h1') && painted.isConnected;
       });
       expect(same, 'the heading is the same node').toBe(true);
-      expect(await page.evaluate(() => document.documentElement.getAttribute('data-start'))).toBe('hydrate');
+      expect(await page.evaluate(() => document.documentElement.getAttribute('data-started'))).toBe('hydrate');
       expect(errors).toEqual([]);
     });
   }
 
   test('the app script is requested only after the page has painted', async ({ page }) => {
     await page.goto('/s');
-    await started(page);
+    await appStarted(page);
     const [paint, entry] = await page.evaluate(() => {
       const firstPaint = performance.getEntriesByType('paint')[0]?.startTime ?? Infinity;
       const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/assets\/index-[^/]*\.js$/.test(e.name));
@@ -113,12 +107,29 @@ test.describe('signed out', () => {
     expect(entry).toBeGreaterThanOrEqual(paint);
   });
 
+  test('a press on the painted page before the app has started is not lost', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/about', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    release();
+    await appStarted(page);
+    await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name: 'Search Map' })).toBeVisible();
+  });
+
   test('a page with parameters paints its template, then the app takes over without an error', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.goto('/public/7');
-    await started(page);
+    await appStarted(page);
     await expect(page.locator('#root h1')).toHaveCount(1);
-    expect(await page.evaluate(() => document.documentElement.getAttribute('data-start'))).toBe('replace');
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-started'))).toBe('replace');
     expect(errors).toEqual([]);
   });
 
@@ -160,7 +171,7 @@ test('signed in at "/" the app lands on "/s" and never shows the signed-out head
     requestAnimationFrame(look);
   });
   await page.goto('/');
-  await started(page);
+  await appStarted(page);
   await expect.poll(() => new URL(page.url()).pathname).toBe('/s');
   await expect(page.getByRole('button', { name: 'Logout' }).first()).toBeAttached();
   expect(await page.evaluate(() => (window as unknown as { signedOutSeen: string[] }).signedOutSeen)).toEqual([]);

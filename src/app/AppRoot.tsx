@@ -8,12 +8,13 @@ export const APP_STARTED_MARK = 'app-started';
 
 let marked = false;
 
-function StartedMark() {
+function StartedMark({ onStarted }: { onStarted?: () => void }) {
   useEffect(() => {
     if (marked) return;
     marked = true;
     performance.mark(APP_STARTED_MARK);
-  }, []);
+    onStarted?.();
+  }, [onStarted]);
   return null;
 }
 
@@ -22,12 +23,12 @@ function StartedMark() {
  * the build-time first paint both render the router inside it, so hydration meets the same tree
  * (the positions of the tree also make the ids that controls generate).
  */
-export function AppRoot({ store, children }: { store: AppStore; children: ReactNode }) {
+export function AppRoot({ store, onStarted, children }: { store: AppStore; onStarted?: () => void; children: ReactNode }) {
   return (
     <StrictMode>
       <Provider store={store}>
         <GlobalModalProvider>
-          <StartedMark />
+          <StartedMark onStarted={onStarted} />
           {children}
         </GlobalModalProvider>
       </Provider>

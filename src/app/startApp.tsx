@@ -4,11 +4,13 @@ import { RouterProvider } from 'react-router/dom';
 import {
   BUILT_FOR_ATTRIBUTE,
   START_ATTRIBUTE,
+  STARTED_ATTRIBUTE,
   showStartFailure,
   type StartMode,
 } from '../platform/hostPage/startScript';
 import type { AppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
+import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
 import type { AppRouter } from './routes';
 
 export const APP_START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
@@ -45,14 +47,19 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
   await parsed();
   const container = document.getElementById('root');
   if (!container) return;
-  const tree = (
-    <AppRoot store={store}>
+  const html = document.documentElement;
+  const tree = (onStarted?: () => void) => (
+    <AppRoot store={store} onStarted={onStarted}>
       <RouterProvider router={router} />
     </AppRoot>
   );
+  const render = (mode: StartMode) => {
+    html.setAttribute(STARTED_ATTRIBUTE, mode);
+    createRoot(container).render(tree());
+  };
   const mode = startMode();
   if (mode === 'render') {
-    createRoot(container).render(tree);
+    render('render');
     return;
   }
   await initialised(router);
@@ -62,13 +69,15 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
     return;
   }
   const { pathname, search } = router.state.location;
-  const builtFor = document.documentElement.getAttribute(BUILT_FOR_ATTRIBUTE);
+  const builtFor = html.getAttribute(BUILT_FOR_ATTRIBUTE);
   const same = mode === 'hydrate' && !store.getState().auth.isAuthenticated && pathname === builtFor && search === '';
-  if (same) {
-    startTransition(() => {
-      hydrateRoot(container, tree);
-    });
-  } else {
-    createRoot(container).render(tree);
+  if (!same) {
+    render('replace');
+    return;
   }
+  const pressed = takeEarlyPress(container);
+  html.setAttribute(STARTED_ATTRIBUTE, 'hydrate');
+  startTransition(() => {
+    hydrateRoot(container, tree(() => handOverEarlyInput(container, pressed)));
+  });
 }

@@ -11,7 +11,9 @@ const SETTINGS: StartSettings = {
   failureText: 'Quorvel could not start.',
 };
 
-const BUILT_LOGIN = '<div class="app"><section class="content" role="main"><h1>Login</h1></section></div>';
+const BUILT_LOGIN =
+  '<div class="app"><section class="content" role="main"><h1>Login</h1>' +
+  '<form action=""><input name="password" value=""><button type="button">Show</button><button type="submit">Login</button></form></section></div>';
 
 interface Page {
   builtFor?: string;
@@ -47,6 +49,7 @@ describe('start script', () => {
     vi.useRealTimers();
     document.documentElement.removeAttribute('data-built-for');
     document.documentElement.removeAttribute('data-start');
+    document.documentElement.removeAttribute('data-started');
     document.head.innerHTML = '';
     document.body.innerHTML = '';
     window.history.replaceState(null, '', '/');
@@ -125,5 +128,27 @@ describe('start script', () => {
     expect(root().querySelector('h1')?.textContent).toBe('Login');
     showStartFailure('again');
     expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+  });
+
+  it('holds a form back before the app has started (the fields would go into the address) and marks the last press', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    const [show, login] = [...root().querySelectorAll('button')];
+    show.click();
+    expect(show).toHaveAttribute('data-pressed-early');
+    const sent = new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: login });
+    root().querySelector('form')!.dispatchEvent(sent);
+    expect(sent.defaultPrevented).toBe(true);
+    expect(login).toHaveAttribute('data-pressed-early');
+    expect(show).not.toHaveAttribute('data-pressed-early');
+    expect(document.querySelectorAll('[data-pressed-early]')).toHaveLength(1);
+
+    // Once the app runs, presses and forms are its own.
+    login.removeAttribute('data-pressed-early');
+    document.documentElement.setAttribute('data-started', 'hydrate');
+    const later = new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: login });
+    root().querySelector('form')!.dispatchEvent(later);
+    show.click();
+    expect(later.defaultPrevented).toBe(false);
+    expect(document.querySelectorAll('[data-pressed-early]')).toHaveLength(0);
   });
 });

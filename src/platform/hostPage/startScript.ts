@@ -32,6 +32,10 @@ export const START_ATTRIBUTE = 'data-start';
 /** A template of the page: the markup for the route pattern it names (routes with parameters). */
 export const TEMPLATE_ROUTE_ATTRIBUTE = 'data-route';
 export const START_FAILURE_CLASS = 'start-failure';
+/** On the page's html element once the app has taken the page over: how it started. */
+export const STARTED_ATTRIBUTE = 'data-started';
+/** On the button pressed (or the form sent) before the app had started; the app presses it again. */
+export const PRESSED_EARLY_ATTRIBUTE = 'data-pressed-early';
 
 /** Shown when the app could not start: a plain line at the top of the page, the page as it was below. */
 export function showStartFailure(text: string): void {
@@ -84,6 +88,38 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   // Until the page is parsed the markup of another page must not show.
   html.setAttribute('data-start', builtFor !== null && mode === 'render' ? 'pending' : mode);
   if (mode === 'render' && builtFor !== null) setHead(settings.title, settings.description);
+
+  // Until the app has started the page is plain HTML: a form would be sent to the server as an
+  // address with its fields (a password among them) in the query. It is held back instead, and the
+  // last button pressed (or form sent) is marked, for the app to press again once it runs.
+  const pressedEarly = (element: Element) => {
+    const before = document.querySelector('[data-pressed-early]');
+    if (before) before.removeAttribute('data-pressed-early');
+    element.setAttribute('data-pressed-early', '');
+  };
+  const beforeStart = (event: Event) => {
+    const root = document.getElementById('root');
+    const target = event.target as Element | null;
+    return !html.hasAttribute('data-started') && root !== null && target !== null && root.contains(target);
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!beforeStart(event)) return;
+      const button = (event.target as Element).closest('button');
+      if (button) pressedEarly(button);
+    },
+    true,
+  );
+  document.addEventListener(
+    'submit',
+    (event) => {
+      if (!beforeStart(event)) return;
+      event.preventDefault();
+      pressedEarly((event as SubmitEvent).submitter ?? (event.target as Element));
+    },
+    true,
+  );
 
   let requested = false;
   const request = () => {
