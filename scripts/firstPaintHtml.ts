@@ -78,8 +78,11 @@ function unescapeHtml(value: string): string {
 export function hostShell(shell: ViteShell, parts: { css: string; icon: string | null; startScript: string }): string {
   let html = shell.html;
   if (parts.icon !== null) html = html.replace(ICON, () => `<link rel="icon" type="image/svg+xml" href="${escapeAttribute(parts.icon!)}" />`);
+  // The app's loader fetches a part's style sheet unless a link to it is on the page already; the
+  // rules are inline above, so each sheet is named by a disabled link, which is never fetched.
+  const named = shell.styleSheets.map((href) => `\n    <link rel="stylesheet" href="${escapeAttribute(href)}" disabled>`).join('');
   // Replacement functions keep any "$" of the sheet or the script as it is.
-  html = html.replace(HEAD_END, (end) => `\n    <style>${parts.css}</style>\n    <script>${parts.startScript}</script>${end}`);
+  html = html.replace(HEAD_END, (end) => `\n    <style>${parts.css}</style>${named}\n    <script>${parts.startScript}</script>${end}`);
   return allowInlineScript(html, parts.startScript);
 }
 

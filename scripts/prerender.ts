@@ -66,7 +66,7 @@ async function main(): Promise<void> {
     title,
     description,
     paintFallbackMs: PAINT_FALLBACK_MS,
-    failureText: renderer.APP_START_FAILURE_TEXT,
+    failureText: renderer.START_FAILURE_TEXT,
   });
   const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
 

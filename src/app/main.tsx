@@ -1,31 +1,18 @@
-import { ApiClient } from '../api/ApiClient';
-import { prepareHostPage } from '../platform/hostPage/hostPage';
-import { showStartFailure } from '../platform/hostPage/startScript';
-import { startPushRegistration } from '../platform/shell/push';
-import { registerAppNavigation } from '../store/navigation';
-import { createAppStore } from '../store/store';
+// The app's entry. Its code runs in parts, each in a task of its own: React's renderer first, then
+// the rest of the app (store, routes, the start). Run in one go they would hold a slow phone's main
+// thread for a few hundred milliseconds right after the page has painted from its HTML. The page
+// fetches all parts at once (see vite.config.ts), so the parts do not wait for each other.
+import { START_FAILURE_TEXT, showStartFailure } from '../platform/hostPage/startScript';
 import '../styles/global.css';
-import { createRoutes } from './routes';
-import { APP_START_FAILURE_TEXT, startApp } from './startApp';
+import { nextTask } from './nextTask';
 
-// The path given after "#" moves into the address before the router reads it, and the outside
-// services whose settings are set are added to the page.
-prepareHostPage();
-
-const store = createAppStore();
-const router = createRoutes(store);
-
-// Action creators (login, logout, a finished listing) move the user through the same router.
-registerAppNavigation({ navigate: (path) => void router.navigate(path) });
-
-startApp(router, store).catch((error: unknown) => {
+try {
+  await import('./domRenderer');
+  await nextTask();
+  const { boot } = await import('./boot');
+  await boot();
+} catch (error) {
+  // A part that cannot be fetched leaves the page as it was painted, with the reason.
   console.error(error);
-  showStartFailure(APP_START_FAILURE_TEXT);
-});
-
-// Waits for the shell's device-ready event; in a browser it never goes further.
-const pushClient = new ApiClient();
-void startPushRegistration({
-  createDevice: (registrationId) => pushClient.createDevice(registrationId),
-  navigate: (path) => void router.navigate(path),
-});
+  showStartFailure(START_FAILURE_TEXT);
+}

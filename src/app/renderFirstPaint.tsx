@@ -7,8 +7,7 @@ import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
 
 export { firstPaintPatterns } from './routes';
-export { APP_START_FAILURE_TEXT } from './startApp';
-export { startScriptSource } from '../platform/hostPage/startScript';
+export { START_FAILURE_TEXT, startScriptSource } from '../platform/hostPage/startScript';
 export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
 
 export interface FirstPaint {

@@ -1,19 +1,19 @@
 import { startTransition } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router/dom';
 import {
   BUILT_FOR_ATTRIBUTE,
   START_ATTRIBUTE,
   STARTED_ATTRIBUTE,
+  START_FAILURE_TEXT,
   showStartFailure,
   type StartMode,
 } from '../platform/hostPage/startScript';
 import type { AppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
+import { createRoot, hydrateRoot } from './domRenderer';
 import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
+import { nextTask } from './nextTask';
 import type { AppRouter } from './routes';
-
-export const APP_START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
 
 function parsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
@@ -63,9 +63,10 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
     return;
   }
   await initialised(router);
+  await nextTask();
   if (router.state.errors) {
     // The page's code could not be fetched: the built page stays readable, with the reason.
-    showStartFailure(APP_START_FAILURE_TEXT);
+    showStartFailure(START_FAILURE_TEXT);
     return;
   }
   const { pathname, search } = router.state.location;

@@ -37,6 +37,9 @@ export const STARTED_ATTRIBUTE = 'data-started';
 /** On the button pressed (or the form sent) before the app had started; the app presses it again. */
 export const PRESSED_EARLY_ATTRIBUTE = 'data-pressed-early';
 
+/** The plain line shown when the app's code cannot be loaded. */
+export const START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
+
 /** Shown when the app could not start: a plain line at the top of the page, the page as it was below. */
 export function showStartFailure(text: string): void {
   if (document.querySelector('.start-failure')) return;
