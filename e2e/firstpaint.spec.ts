@@ -124,6 +124,28 @@ test.describe('signed out', () => {
     await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name: 'Search Map' })).toBeVisible();
   });
 
+  test('the painted page keeps the place the visitor scrolled to when the app starts', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 500 });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/about', { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => {
+      document.body.style.minHeight = '3000px';
+      window.scrollTo(0, 300);
+    });
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    release();
+    await appStarted(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+  });
+
   test('a page with parameters paints its template, then the app takes over without an error', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.goto('/public/7');

@@ -1,5 +1,5 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -178,10 +178,19 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader, handle };
 }
 
-/** Scrolls the window back to the top-left corner after every change of route. */
+/**
+ * Scrolls the window back to the top-left corner after every change of route. The first page stays
+ * where the visitor has it: it was painted from the HTML and may have been scrolled before the app
+ * started.
+ */
 function RouteFrame() {
   const location = useLocation();
+  const first = useRef(true);
   useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
     window.scrollTo(0, 0);
   }, [location.key, location.pathname, location.search]);
   return <Outlet />;

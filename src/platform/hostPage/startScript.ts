@@ -25,6 +25,7 @@ export interface StartSettings {
   failureText: string;
 }
 
+// The attributes below are named as literals inside `startPage` too, which cannot refer to them.
 /** On the page's html element: the path its markup was built for. */
 export const BUILT_FOR_ATTRIBUTE = 'data-built-for';
 /** On the page's html element: the start mode, or "pending" while the markup is kept from showing. */
@@ -128,6 +129,12 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   const request = () => {
     if (requested) return;
     requested = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = settings.entry;
+    script.addEventListener('error', () => fail(settings.failureText));
+    document.head.appendChild(script);
     for (const href of settings.preloads) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
@@ -135,12 +142,6 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
       link.href = href;
       document.head.appendChild(link);
     }
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = settings.entry;
-    script.addEventListener('error', () => fail(settings.failureText));
-    document.head.appendChild(script);
   };
 
   const matches = (pattern: string, path: string) => {
