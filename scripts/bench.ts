@@ -139,8 +139,8 @@ function startFront(folder: () => string): Promise<Server> {
 }
 
 /** Every file of a build, fetched once through the front so that it is compressed before measuring. */
-async function warm(dir: string, use: (dir: string) => void): Promise<void> {
-  use(dir);
+async function warm(dir: string, serveFrom: (dir: string) => void): Promise<void> {
+  serveFrom(dir);
   const names = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(html|js|css|svg)$/.test(name));
   for (const name of names) {
     const path = `/${name.split(/[\\/]/).join('/')}`.replace(/\.html$/, '').replace(/\/index$/, '/');
