@@ -22,8 +22,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 4,
+  // Every test works on its own scenario, so tests of one file run side by side too.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { DEMO_HOST, PHONE, appStarted, signInThroughApi } from './session';
+import { makeScenario } from './scenario';
+import { PHONE, appStarted } from './session';
 
 async function bottomOf(page: Page, selector: string): Promise<number> {
   return page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().bottom);
@@ -8,14 +9,13 @@ async function bottomOf(page: Page, selector: string): Promise<number> {
 
 test('a host with a waiting request sees the pending notice, and the page starts below it on a phone', async ({ page, request }) => {
   await page.setViewportSize(PHONE);
-  await signInThroughApi(page, request, DEMO_HOST);
   // The wallet notice is the longest text; it wraps onto three lines at this width.
-  await page.route('**/api/sessions/', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { user: { driver_balance: number } };
-    body.user.driver_balance = -250;
-    await route.fulfill({ response: reply, json: body });
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost', credit: -250 }, dana: {} },
+    listings: { home: { host: 'hank', instantBook: false } },
+    bookings: { ask: { driver: 'dana', listing: 'home', status: 'pending' } },
   });
+  await s.signIn(page, 'hank');
   await page.goto('/about');
   const notice = page.getByRole('region', { name: 'Notice' });
   await expect(notice).toContainText('You have pending charging requests.');

@@ -6,7 +6,8 @@ test('the offline notice follows the connection and comes back after Dismiss whi
   await page.goto('/s');
   // The map is painted from its HTML before the app runs; the watcher starts with the app.
   await expectShellWithPage(page);
-  const notice = page.getByText('No Internet Connection');
+  // The notice, not the map's own offline view, which carries the same words as its heading.
+  const notice = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
   await expect(notice).toHaveCount(0);
 
   await context.setOffline(true);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { PHONE, collectConsoleErrors, expectShellWithPage, signInThroughApi } from './session';
+import { makeScenario } from './scenario';
+import { PHONE, collectConsoleErrors, expectShellWithPage } from './session';
 
 // Every row of the route table: the address visited, and where each kind of visitor ends.
 // RA = signed-out visitors go to "/login"; DWA = signed-in users go on to "/s".
@@ -12,6 +13,8 @@ interface Row {
   lands?: string;
   /** The page renders without the shell. */
   bare?: true;
+  /** Signed in, the page sends the address's made-up link and the service refuses it. */
+  refusedLink?: true;
 }
 
 const ROWS: Row[] = [
@@ -27,7 +30,7 @@ const ROWS: Row[] = [
   { visit: '/reset', guard: 'DWA' },
   { visit: '/change-password', guard: 'DWA' },
   { visit: '/signup', guard: 'DWA' },
-  { visit: '/confirm?email=a%40b.c&confirmation_code=123', guard: 'RA' },
+  { visit: '/confirm?email=a%40b.c&confirmation_code=123', guard: 'RA', refusedLink: true },
   { visit: '/request-vehicle-charge/7', guard: 'RA' },
   { visit: '/extend-vehicle-charge/9', guard: 'RA' },
   { visit: '/charges/user-charges', guard: 'RA' },
@@ -97,6 +100,7 @@ async function walkTable(page: Page, signedIn: boolean) {
   const errors = collectConsoleErrors(page);
   for (const row of ROWS) {
     await test.step(`${row.visit} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
+      const before = errors.length;
       await page.goto(row.visit);
       const end = expectedEnd(row, signedIn);
       await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end}` }).toBe(end);
@@ -108,6 +112,11 @@ async function walkTable(page: Page, signedIn: boolean) {
         await expectShellWithPage(page);
       }
       if (!signedIn && row.guard === 'RA') await expect(page.getByText('Please login first')).toBeVisible();
+      if (signedIn && row.refusedLink) {
+        // The browser reports the refused request on the console; only that line is expected.
+        await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
+        errors.push(...errors.splice(before).filter((line) => !line.includes('status of 422')));
+      }
       // Every page is checked once for accessibility: the public ones on the signed-out walk, the
       // pages behind login on the signed-in one.
       const ownPage = !row.lands && end === row.visit;
@@ -127,7 +136,8 @@ test.describe('route table', () => {
   });
 
   test('every row signed in', async ({ page, request }) => {
-    await signInThroughApi(page, request);
+    const s = await makeScenario(request, { users: { dana: {} } });
+    await s.signIn(page, 'dana');
     await walkTable(page, true);
   });
 });
@@ -153,7 +163,8 @@ test('a guard leaves no history entry for the guarded address', async ({ page })
 });
 
 test('a signed-in visit to "/" with a query ends at "/s" without it', async ({ page, request }) => {
-  await signInThroughApi(page, request);
+  const s = await makeScenario(request, { users: { dana: {} } });
+  await s.signIn(page, 'dana');
   await page.goto('/?ref=newsletter');
   await expect.poll(() => pathOf(page)).toBe('/s');
 });
@@ -195,15 +206,13 @@ test('the login page and the snackbar have no serious accessibility fault', asyn
   await expectNoSeriousA11yViolations(page, '/login with its snackbar');
 });
 
-test('after login the stored address opens in full, query included', async ({ page }) => {
+test('after login the stored address opens in full, query included', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: {} } });
   await page.goto('/account/wallet?stripe=success');
   await expect.poll(() => pathOf(page)).toBe('/login');
   await expectShellWithPage(page);
-  const email = page.getByLabel('Email');
-  // The login form arrives with the accounts pages; until then the guard part above is what runs.
-  test.skip((await email.count()) === 0, 'the login page has no form yet');
-  await email.fill('driver@example.com');
-  await page.getByLabel(/password/i).first().fill('demo-driver-pass');
+  await page.getByLabel('Email').fill(s.users.dana.email);
+  await page.getByLabel(/password/i).first().fill(s.users.dana.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => pathOf(page)).toBe('/account/wallet?stripe=success');
 });

@@ -1,14 +1,18 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
+import { signInWithKey } from './scenario';
 
 interface DemoSignIn {
   email: string;
   password: string;
 }
 
-const [driver, host] = demoAccounts;
+// The demo accounts are for people trying the app; a browser test that changes anything works on
+// its own scenario (./scenario.ts). These sign-ins serve tests that only look.
+const [driver, host, commercial] = demoAccounts;
 export const DEMO_DRIVER: DemoSignIn = { email: driver.email, password: driver.password };
 export const DEMO_HOST: DemoSignIn = { email: host.email, password: host.password };
+export const DEMO_COMMERCIAL: DemoSignIn = { email: commercial.email, password: commercial.password };
 
 /** Signs in through the service and leaves the key where the app looks for it at start. */
 export async function signInThroughApi(page: Page, request: APIRequestContext, account: DemoSignIn = DEMO_DRIVER): Promise<string> {
@@ -16,14 +20,7 @@ export async function signInThroughApi(page: Page, request: APIRequestContext, a
   expect(reply.ok(), 'demo sign-in').toBeTruthy();
   const body = (await reply.json()) as { session: { authKey: string }; user: { id: number; name_first: string; role?: string } };
   const key = body.session.authKey;
-  await page.addInitScript(
-    ({ key, id, name }) => {
-      window.localStorage.setItem('authKey', key);
-      window.localStorage.setItem('userId', String(id));
-      window.localStorage.setItem('userName', name);
-    },
-    { key, id: body.user.id, name: body.user.name_first },
-  );
+  await signInWithKey(page, { key, id: body.user.id, name_first: body.user.name_first });
   return key;
 }
 
@@ -50,4 +47,9 @@ export function collectConsoleErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
+}
+
+/** The open dialog has finished fading in, so what it shows is measured at full strength. */
+export async function dialogShown(page: Page): Promise<void> {
+  await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
 }

@@ -5,8 +5,9 @@
 // service behind it, and loads "/", "/s", "/login" and an information page in fresh contexts,
 // side by side with the same build whose pages carry no first paint. Then every page with a
 // first paint is loaded once more for its LCP. Prints LCP, FCP, TBT, CLS and the JavaScript
-// fetched until the app had started (the start module's performance mark), checks them against
-// the targets, and writes bench-results/bench.json.
+// fetched until the app had started (the start module's performance mark) and checks them against
+// the targets; then the main-thread cost of one poll of the charges list with 300 bookings, and
+// the map with many chargers in view. Results also go to bench-results/bench.json.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -14,7 +15,9 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { staticHandler, startStandinServer, type RunningServer } from '../standin/server';
+import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 import { withoutFirstPaint } from './firstPaintHtml';
+import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 
 // BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
 // every page with a first paint (the targets then cover the pages measured).
@@ -275,13 +278,17 @@ async function main(): Promise<void> {
   let front: Server | null = null;
   try {
     // The service's own console lines (e-mailed codes and links) would only clutter the table.
-    standin = await startStandinServer({ port: STANDIN_PORT, log: () => undefined });
+    // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense);
+    // the map and poll benches load the app from the service itself.
+    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined, testHooks: true });
     front = await startFront(() => folder);
     await warm(plain, (dir) => (folder = dir));
     await warm(dist, (dir) => (folder = dir));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const main: Load[] = [];
     const every: Load[] = [];
+    let map: MapBenchRow[] = [];
+    const polls: PollResult[] = [];
     try {
       for (const path of MAIN_PAGES) {
         for (const [build, dir] of [['first paint', dist], ['no first paint', plain]] as const) {
@@ -293,6 +300,10 @@ async function main(): Promise<void> {
       }
       folder = dist;
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
+      // The list's own requests carry the session, which the compressing front does not pass on.
+      for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
+      // Last, since it adds the dense box to the service.
+      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
     } finally {
       await browser.close();
     }
@@ -324,8 +335,13 @@ async function main(): Promise<void> {
     console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
     for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
 
+    printMapBench(map);
+    printPollResults(polls);
     mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks }, null, 2));
+    writeFileSync(
+      'bench-results/bench.json',
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map }, null, 2),
+    );
   } catch (error) {
     failed = true;
     console.error(error);

@@ -9,7 +9,8 @@ import { startStandinServer } from '../standin/server';
 async function start(): Promise<void> {
   const port = Number(process.env.STANDIN_PORT ?? 4010);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error('STANDIN_PORT must be a port number');
-  const standin = await startStandinServer({ port });
+  // Development: the test hooks are on, so a scenario can be made against the running service.
+  const standin = await startStandinServer({ port, testHooks: true });
   const vite = await createServer({ server: { host: '127.0.0.1' } });
   await vite.listen();
   const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port ?? 5173}/`;

@@ -8,9 +8,15 @@
  */
 import { Hono } from 'hono';
 import type { RouteModule, StandinEnv } from './http';
-import { handleError, HttpError, readJson } from './http';
+import { bodyLimit } from 'hono/body-limit';
+import { bearerKey, handleError } from './http';
 import type { StandinState } from './state';
-import { createState, resetState } from './state';
+import { createState } from './state';
+import type { TimeShift } from './clock';
+import { shiftedClock, withTimeShift } from './clock';
+import { FaultSwitch } from './faults';
+import { configureService } from './settings';
+import { registerTestHooks, requestScenario } from './testHooks';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVehicleRoutes } from './routes/vehicles';
@@ -19,7 +25,8 @@ import { registerAccountExtraRoutes } from './routes/extras';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerGroupRoutes } from './routes/groups';
-import { codesFor } from './routes/sessions';
+
+export type { Fault } from './faults';
 
 const routeModules: RouteModule[] = [
   registerSessionRoutes,
@@ -32,79 +39,52 @@ const routeModules: RouteModule[] = [
   registerGroupRoutes,
 ];
 
-export interface Fault {
-  /**
-   * A path prefix, with or without /api ("/chargers", "/api/chargers"), or a regular expression
-   * over the full path, written "/.../flags" or starting with "^" ("^/api/chargers/\\d+$").
-   */
-  path: string;
-  latencyMs?: number;
-  status?: number;
-  drop?: boolean;
+/** Header that tells the in-process test fetch to fail like a dropped connection. */
+export const DROP_HEADER = 'x-standin-drop';
+
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+/** Header by which a signed-out browser test names its scenario (clock and fault scope). */
+export const SCENARIO_HEADER = 'x-standin-scenario';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** The host name of a Host header ("127.0.0.1:4010" → "127.0.0.1"), lower-cased. */
+function hostName(header: string): string {
+  const text = header.trim().toLowerCase();
+  if (text.startsWith('[')) return text.slice(0, text.indexOf(']') + 1);
+  const colon = text.indexOf(':');
+  return colon === -1 ? text : text.slice(0, colon);
 }
 
 export interface StandinOptions {
-  /** enables /api/__test__/... (codes, faults, reset) */
+  /** enables /api/__test__/... (scenarios, codes, faults, clock, reset) */
   testHooks?: boolean;
   /** false starts with empty tables */
   seeded?: boolean;
   clock?: () => Date;
   /** console lines of the service; default console.log */
   log?: (line: string) => void;
+  /** most listings one map search answers with; default 1000 */
+  searchLimit?: number;
+  /** the payout provider's address that payout-account links start with (absolute https) */
+  payoutSiteUrl?: string;
 }
 
 export interface Standin {
   app: Hono<StandinEnv>;
   state: StandinState;
-  faults: Fault[];
-}
-
-/** Header that tells the in-process test fetch to fail like a dropped connection. */
-export const DROP_HEADER = 'x-standin-drop';
-
-const MAX_BODY_BYTES = 12 * 1024 * 1024;
-
-function faultPattern(text: string): RegExp | null {
-  const slashed = /^\/(.+)\/([dgimsuy]*)$/.exec(text);
-  // "/api/my" is a prefix; only a body with a pattern character makes "/.../" a pattern.
-  if (slashed && !/[\\^$.*+?()[\]{}|]/.test(slashed[1])) return null;
-  try {
-    if (slashed) return new RegExp(slashed[1], slashed[2]);
-    if (text.startsWith('^')) return new RegExp(text);
-  } catch {
-    throw new HttpError(400, 'The fault path is not a valid regular expression.');
-  }
-  return null;
-}
-
-function faultMatches(fault: Fault, path: string): boolean {
-  const pattern = faultPattern(fault.path);
-  if (pattern) return pattern.test(path);
-  return path.startsWith(fault.path) || path.startsWith(`/api${fault.path.startsWith('/') ? '' : '/'}${fault.path}`);
-}
-
-function parseFault(body: Record<string, unknown>): Fault {
-  const path = typeof body.path === 'string' ? body.path : '';
-  if (!path) throw new HttpError(400, 'A fault needs a path.');
-  faultPattern(path);
-  const fault: Fault = { path };
-  if (body.latencyMs !== undefined) {
-    const latency = Number(body.latencyMs);
-    if (!Number.isFinite(latency) || latency < 0 || latency > 120_000) throw new HttpError(400, 'latencyMs must be 0 to 120000.');
-    fault.latencyMs = latency;
-  }
-  if (body.status !== undefined) {
-    const status = Number(body.status);
-    if (!Number.isInteger(status) || status < 400 || status > 599) throw new HttpError(400, 'status must be 400 to 599.');
-    fault.status = status;
-  }
-  if (body.drop !== undefined) fault.drop = body.drop === true;
-  return fault;
+  faults: FaultSwitch;
+  /** the service-wide clock shift (every request) */
+  clockShift: TimeShift;
 }
 
 export function createStandin(options: StandinOptions = {}): Standin {
-  const state = createState({ seeded: options.seeded, clock: options.clock, log: options.log });
-  const faults: Fault[] = [];
+  const clockShift: TimeShift = { ms: 0 };
+  const baseClock = options.clock ?? (() => new Date());
+  const state = createState({ seeded: options.seeded, clock: shiftedClock(baseClock, clockShift), log: options.log });
+  configureService(state, { searchLimit: options.searchLimit, payoutSiteUrl: options.payoutSiteUrl });
+  const faults = new FaultSwitch();
   const app = new Hono<StandinEnv>();
   const api = new Hono<StandinEnv>();
 
@@ -116,50 +96,38 @@ export function createStandin(options: StandinOptions = {}): Standin {
   api.use('*', async (c, next) => {
     c.set('state', state);
     c.set('user', undefined);
-    const length = Number(c.req.header('content-length') ?? 0);
-    if (length > MAX_BODY_BYTES) return c.json({ error: 'The request is too large.' }, 413);
+    // A page elsewhere that has its own name resolve to this machine gets nothing (DNS rebinding).
+    const host = hostName(c.req.header('host') ?? new URL(c.req.url).host);
+    if (!LOOPBACK_HOSTS.has(host)) return c.json({ error: 'This service answers on its loopback address only.' }, 421);
     const path = c.req.path;
-    if (!path.startsWith('/api/__test__/')) {
-      const fault = faults.find((entry) => faultMatches(entry, path));
-      if (fault) {
-        if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
-        if (fault.drop) {
-          const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-          socket?.destroy();
-          return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+    const key = bearerKey(c);
+    const scenario = options.testHooks ? requestScenario(state, key, c.req.header(SCENARIO_HEADER)) : undefined;
+    return withTimeShift(scenario?.shift, async () => {
+      if (!path.startsWith('/api/__test__/')) {
+        const fault = faults.take({ path, method: c.req.method, key, scenario: scenario?.id });
+        if (fault) {
+          if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+          if (fault.drop) {
+            const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+            socket?.destroy();
+            return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+          }
+          if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200);
+          if (fault.status) return c.json({ error: 'There was a problem with this request.' }, fault.status as 500);
         }
-        if (fault.status) return c.json({ error: 'There was a problem with this request.' }, fault.status as 500);
       }
-    }
-    await next();
+      await next();
+    });
   });
+  // The cap holds for a body of any length, also one sent in chunks without a length.
+  api.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'The request is too large.' }, 413) }));
 
   api.get('/health', (c) => c.json({ ok: true }));
 
-  if (options.testHooks) {
-    api.get('/__test__/codes', (c) => {
-      const to = c.req.query('email') ?? c.req.query('phone') ?? '';
-      const codes = codesFor(state, to);
-      return c.json({ code: codes.at(-1)?.code ?? null, codes });
-    });
-    api.post('/__test__/faults', async (c) => {
-      const fault = parseFault(await readJson(c));
-      faults.push(fault);
-      return c.json({ faults });
-    });
-    api.delete('/__test__/faults', (c) => {
-      faults.length = 0;
-      return c.json({ faults });
-    });
-    api.post('/__test__/reset', (c) => {
-      resetState(state, { seeded: options.seeded });
-      faults.length = 0;
-      return c.json({ ok: true });
-    });
-  }
+  if (options.testHooks) registerTestHooks(api, state, { faults, clockShift, seeded: options.seeded });
 
   for (const register of routeModules) register(api, state);
 
   app.route('/api', api);
-  return { app, state, faults };
+  return { app, state, faults, clockShift };
 }

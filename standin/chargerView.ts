@@ -1,7 +1,8 @@
 /*
  * What a listing looks like to whoever asks for it. The owner (and an admin) sees every field;
- * a driver with an approved booking also sees the access instructions, the exact position and the
- * host's phone; anyone else sees the public fields, the approximate position and approved photos.
+ * a driver with an approved booking also sees the access instructions, the exact position, the
+ * street address of a home and the host's phone; anyone else sees the public fields, the
+ * approximate position and approved photos.
  * Device secrets (JuiceNet pin, OCPP identity) go to the owner only.
  */
 import { isAdmin } from './http';
@@ -60,8 +61,13 @@ export function publicCharger(charger: ChargerRow, viewer: UserRow | undefined, 
     juice_net_pin,
     image_disclaimer,
     hostImages,
+    address_line1,
+    address_line2,
+    google_place_id,
     ...open
   } = charger;
+  // A home's street address is as private as its gate code; a business's is on its sign.
+  const privateAddress = charger.listing_type === 'residential';
   const view: ChargerView = {
     ...open,
     active: charger.active && !isSnoozed(charger, state.clock()),
@@ -70,7 +76,8 @@ export function publicCharger(charger: ChargerRow, viewer: UserRow | undefined, 
     group_chargers: groups.map((group) => ({ charger_id: charger.id, group_id: group.id, group: nestedGroup(state, group, viewer) })),
     user: host ? { id: host.id, name_first: host.name_first, ...(owner || booked ? { phone: host.phone } : {}) } : null,
   };
-  if (owner || booked) Object.assign(view, { access_information, latitude, longitude });
+  if (!privateAddress) Object.assign(view, { address_line1, address_line2, google_place_id });
+  if (owner || booked) Object.assign(view, { access_information, latitude, longitude, address_line1, address_line2, google_place_id });
   if (owner) Object.assign(view, { ocpp_id, juice_net_pin, imageDisclaimer: image_disclaimer });
   return view;
 }

@@ -86,14 +86,15 @@ const schedule: Shape = {
 };
 const charger: Shape = {
   id: 'id', name: 'string?', stickerId: 'string?', listing_type: 'string', is_vacation: 'boolean', type: 'string', brand: 'string', model: 'string',
-  voltage: 'any', amperage: 'any', port_type: 'string', receptacle_type: 'string?', instant_book: 'boolean', address_line1: 'string',
-  address_line2: 'string', city: 'string', state: 'string', zip: 'string', latitude_approx: 'any', longitude_approx: 'any', google_place_id: 'string?',
+  voltage: 'any', amperage: 'any', port_type: 'string', receptacle_type: 'string?', instant_book: 'boolean',
+  city: 'string', state: 'string', zip: 'string', latitude_approx: 'any', longitude_approx: 'any',
   description: 'string', utility_company: 'string?', rate_structure: 'string?', tier: 'string?', pricing: 'string', profit: 'cents',
   markup_percentage: 'any?', schedule, limit: 'number?', idle_fee: 'object?', group_chargers: 'array', hostImages: 'array',
   ocpp_connected: 'boolean', juice_net_unit_id: 'string?', has_connected_device: 'boolean', snooze_start: 'any', snooze_end: 'any',
   active: 'boolean', partner: 'string?', user: { id: 'id', name_first: 'string' },
 };
-const ownListing: Shape = { ...charger, access_information: 'string', latitude: 'number', longitude: 'number', ocpp_id: 'string?', juice_net_pin: 'string?' };
+// A home's street address reaches only its owner and a driver with an approved booking.
+const ownListing: Shape = { ...charger, address_line1: 'string', address_line2: 'string', google_place_id: 'string?', access_information: 'string', latitude: 'number', longitude: 'number', ocpp_id: 'string?', juice_net_pin: 'string?' };
 const listings: [Shape] = [ownListing];
 const session: Shape = { session: { authKey: 'string' }, user, chargers: 'array', vehicle: 'object?' };
 const chargeRequest: Shape = {

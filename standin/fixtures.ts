@@ -38,7 +38,7 @@ export async function call(app: Standin['app'], method: string, path: string, op
   return { status: response.status, json: json as any, headers: response.headers };
 }
 
-export type DemoRole = 'driver' | 'residential host' | 'commercial host';
+export type DemoRole = (typeof demoAccounts)[number]['role'];
 
 export async function signIn(app: Standin['app'], role: DemoRole): Promise<string> {
   const account = demoAccounts.find((entry) => entry.role === role)!;
@@ -94,4 +94,12 @@ export function fixtureVehicle(state: StandinState, id: number, fields: Partial<
   };
   state.vehicles.set(id, vehicle);
   return vehicle;
+}
+
+/** A scenario made through the test hook (the app must have the test hooks on). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function makeScenario(app: Standin['app'], body: Record<string, unknown>): Promise<any> {
+  const reply = await call(app, 'POST', '/__test__/scenario', { body });
+  if (reply.status !== 201) throw new Error(`scenario refused: ${reply.status} ${JSON.stringify(reply.json)}`);
+  return reply.json;
 }

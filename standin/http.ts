@@ -113,7 +113,10 @@ export function isAdmin(user: UserRow | undefined): boolean {
 
 export type JsonRecord = Record<string, unknown>;
 
-/** The JSON body as a record; an empty body is {}; malformed JSON or a non-record is a 400. */
+/**
+ * The JSON body as a record; an empty body is {}; a body of another content type is a 415,
+ * malformed JSON or a non-record a 400.
+ */
 export async function readJson(c: Context): Promise<JsonRecord> {
   let text: string;
   try {
@@ -122,6 +125,11 @@ export async function readJson(c: Context): Promise<JsonRecord> {
     throw new HttpError(400, 'The request body could not be read.');
   }
   if (text.trim() === '') return {};
+  // A JSON body says so; a form or plain text that happens to parse is not taken for one.
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json' && !/^application\/[\w.+-]+\+json$/.test(type)) {
+    throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -192,6 +200,8 @@ export function optBoolean(body: JsonRecord, field: string): boolean | undefined
 export function optNumber(body: JsonRecord, field: string): number | undefined {
   const value = body[field];
   if (value === undefined || value === null || value === '') return undefined;
+  // Texts are read only as plain decimals: "0x10" or "1e3" is no amount anyone typed.
+  if (typeof value === 'string' && !/^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) throw new HttpError(400, `${field} must be a plain decimal number.`);
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isFinite(number)) throw validationError([{ field, message: `${field} must be a number.` }]);
   return number;

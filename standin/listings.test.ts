@@ -203,16 +203,16 @@ describe('devices, deletion and rates', () => {
     // Tier 2 of this tariff: 50 cents a kWh off-peak, where tier 1 is 42.
     Object.assign(standin.state.chargers.get(1)!, { rate_structure: 'E-TOU-C', tier: '2' });
     expect((await call(standin.app, 'GET', '/chargers/1')).json.ratex).toMatchObject({ tariff_name: 'E-TOU-C', tier_id: '2' });
-    expect((await call(standin.app, 'GET', '/ratexes/charger-rate/1')).json.rate['0:00']).toBeCloseTo(0.5 * 1.2, 4);
+    expect((await call(standin.app, 'GET', '/ratexes/charger-rate/1')).json.rate['0:00']).toBeCloseTo(0.5, 4);
     const search = await call(standin.app, 'GET', '/chargers/between/37.82/-122.23/37.8/-122.26');
     expect(search.json.chargers.find((charger: { id: number }) => charger.id === 1).rates).toEqual([0.5, 0.57]);
   });
 
-  it('gives the hourly rates of a per-kWh listing with its markup', async () => {
+  it('gives the hourly electricity rates of a per-kWh listing, without the markup the app adds', async () => {
     const reply = await call(standin.app, 'GET', '/ratexes/charger-rate/1');
     expect(Object.keys(reply.json.rate)).toHaveLength(24);
-    expect(reply.json.rate['0:00']).toBeCloseTo(0.31 * 1.2, 4);
-    expect(reply.json.rate['17:00']).toBeCloseTo(0.62 * 1.2, 4);
-    expect(reply.json.max).toBeCloseTo(0.62 * 1.2, 4);
+    expect(reply.json.rate['0:00']).toBeCloseTo(0.31, 4);
+    expect(reply.json.rate['17:00']).toBeCloseTo(0.62, 4);
+    expect(reply.json.max).toBeCloseTo(0.62, 4);
   });
 });

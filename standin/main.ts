@@ -1,8 +1,10 @@
 /*
- * tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks]
+ * tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit 1000] [--payout-site https://...]
  *
  * Runs the stand-in service on 127.0.0.1: the API under /api (GET /api/health answers
- * {ok: true}); with --static also the built app; with --test-hooks the /api/__test__ hooks.
+ * {ok: true}); with --static also the built app; with --test-hooks the /api/__test__ hooks;
+ * --search-limit raises the most listings one map search returns; --payout-site is the https
+ * address payout-account links start with.
  */
 import { demoAccounts } from './seed';
 import { startStandinServer } from './server';
@@ -11,6 +13,8 @@ export interface CliOptions {
   port: number;
   staticDir?: string;
   testHooks: boolean;
+  searchLimit?: number;
+  payoutSiteUrl?: string;
 }
 
 export function parseArgs(argv: string[], env: Record<string, string | undefined> = {}): CliOptions {
@@ -26,9 +30,13 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     if (name === '--port') options.port = Number(value());
     else if (name === '--static') options.staticDir = value();
     else if (name === '--test-hooks') options.testHooks = true;
+    else if (name === '--search-limit') options.searchLimit = Number(value());
+    else if (name === '--payout-site') options.payoutSiteUrl = value();
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0 to 65535');
+  if (options.searchLimit !== undefined && (!Number.isInteger(options.searchLimit) || options.searchLimit < 1)) throw new Error('--search-limit must be a whole number above 0');
+  if (options.payoutSiteUrl !== undefined && !options.payoutSiteUrl.startsWith('https://')) throw new Error('--payout-site must be an https address');
   return options;
 }
 
@@ -38,13 +46,13 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2), process.env);
   } catch (error) {
     console.error(`[standin] ${(error as Error).message}`);
-    console.error('usage: tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks]');
+    console.error('usage: tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit N] [--payout-site https://...]');
     process.exit(2);
   }
   // A broken connection or a stray rejection is logged; the service keeps answering.
   process.on('uncaughtException', (error) => console.error('[standin] uncaught', error));
   process.on('unhandledRejection', (error) => console.error('[standin] unhandled rejection', error));
-  const running = await startStandinServer({ port: options.port, staticDir: options.staticDir, testHooks: options.testHooks });
+  const running = await startStandinServer(options);
   console.log(`[standin] listening on ${running.url} (API under /api${options.staticDir ? `, app from ${options.staticDir}` : ''}${options.testHooks ? ', test hooks on' : ''})`);
   for (const account of demoAccounts) console.log(`[standin] demo ${account.role}: ${account.email} / ${account.password}`);
   const stop = () => {

@@ -41,10 +41,17 @@ export interface ChargerFilters {
   instantBook: boolean;
 }
 
+/** A plain decimal ("37.5", "-122", "0.25"); hex, exponents, blanks and the like are refused. */
+export const PLAIN_DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
 function finite(text: string, name: string): number {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) throw new HttpError(400, `The ${name} bound must be a number.`);
-  return value;
+  if (!PLAIN_DECIMAL.test(text)) throw new HttpError(400, `The ${name} bound must be a number.`);
+  return Number(text);
+}
+
+/** Own keys only: "constructor" or "__proto__" is no time of day. */
+function isTimeKey(value: string): value is TimeKey {
+  return Object.prototype.hasOwnProperty.call(TIME_WINDOWS, value);
 }
 
 export function parseBounds(north: string, east: string, south: string, west: string): Bounds {
@@ -55,7 +62,14 @@ export function parseBounds(north: string, east: string, south: string, west: st
   return bounds;
 }
 
-/** `query` is the list of values of each key (`c.req.queries()`). */
+/** The values of each key of a query, in a record without a prototype ("__proto__" is a key too). */
+export function queryLists(search: URLSearchParams): Record<string, string[]> {
+  const lists: Record<string, string[]> = Object.create(null) as Record<string, string[]>;
+  for (const [key, value] of search) (lists[key] ??= []).push(value);
+  return lists;
+}
+
+/** `query` is the list of values of each key (`queryLists`). */
 export function parseFilters(query: Record<string, string[]>): ChargerFilters {
   const list = (key: string) => query[key] ?? [];
   const known = new Set(['plugs', 'voltages', 'days', 'times', 'prices', 'instant_book']);
@@ -68,16 +82,17 @@ export function parseFilters(query: Record<string, string[]>): ChargerFilters {
   if (voltageTexts.length % 2 !== 0) throw new HttpError(400, 'Voltages come in pairs of lowest and highest.');
   const voltages: [number, number][] = [];
   for (let index = 0; index < voltageTexts.length; index += 2) {
-    const low = Number(voltageTexts[index]);
-    const high = Number(voltageTexts[index + 1]);
-    if (!Number.isFinite(low) || !Number.isFinite(high) || low > high) throw new HttpError(400, 'A voltage range must be two numbers, lowest first.');
+    const [lowText, highText] = [voltageTexts[index], voltageTexts[index + 1]];
+    const low = Number(lowText);
+    const high = Number(highText);
+    if (!PLAIN_DECIMAL.test(lowText) || !PLAIN_DECIMAL.test(highText) || low > high) throw new HttpError(400, 'A voltage range must be two numbers, lowest first.');
     voltages.push([low, high]);
   }
 
   const days = list('days');
   for (const day of days) if (!DAY_KEYS.includes(day as DayKey)) throw new HttpError(400, `Unknown day "${day}".`);
   const times = list('times');
-  for (const time of times) if (!(time in TIME_WINDOWS)) throw new HttpError(400, `Unknown time of day "${time}".`);
+  for (const time of times) if (!isTimeKey(time)) throw new HttpError(400, `Unknown time of day "${time}".`);
   const prices = list('prices');
   for (const price of prices) if (!PRICE_BANDS.includes(price as PriceBand)) throw new HttpError(400, `Unknown price band "${price}".`);
 

@@ -24,11 +24,14 @@ export const demoAccounts = [
   { role: 'driver', email: 'driver@example.com', password: 'demo-driver-pass', name: 'Dana Reyes' },
   { role: 'residential host', email: 'host@example.com', password: 'demo-host-pass', name: 'Hank Moreno' },
   { role: 'commercial host', email: 'commercial@example.com', password: 'demo-commercial-pass', name: 'Carla Whitfield' },
+  { role: 'idle-fee driver', email: 'idle@example.com', password: 'demo-idle-pass', name: 'Ivy Tran' },
 ] as const;
 
 export const DEMO_DRIVER_ID = 1;
 export const DEMO_HOST_ID = 2;
 export const DEMO_COMMERCIAL_ID = 3;
+/** A driver who left the car plugged in past the grace period and owes the idle fee. */
+export const DEMO_IDLE_DRIVER_ID = 4;
 
 /** Seeded generator (mulberry32): same seed, same sequence. */
 function seededRandom(seed: number): () => number {
@@ -383,11 +386,19 @@ export function seedState(state: StandinState): void {
     account_type: 'commercial', host: true, host_balance: 18950, stripe_account_id: 'acct_demo_commercial',
     subscription_status: 'active', subscription_active: true, password_hash: demoHash(commercialDemo.password),
   }));
+  const [, , , idleDemo] = demoAccounts;
+  state.users.set(DEMO_IDLE_DRIVER_ID, makeUser(DEMO_IDLE_DRIVER_ID, {
+    email: idleDemo.email, name_first: 'Ivy', name_last: 'Tran', phone: '5105550104', driver_balance: -250, password_hash: demoHash(idleDemo.password),
+  }));
+  state.vehicles.set(2, {
+    id: 2, user_id: DEMO_IDLE_DRIVER_ID, year: 2022, make: 'Nissan', model: 'Leaf', color: 'blue', license_plate: '7LEF204',
+    battery_size: 40, charging_rate: 6.6, zip: '94610', complete: true, created_at: iso(SEED_TIME), updated_at: iso(SEED_TIME),
+  });
   state.vehicles.set(1, {
     id: 1, user_id: DEMO_DRIVER_ID, year: 2023, make: 'Tesla', model: 'Model 3', color: 'white', license_plate: '8XYZ123',
     battery_size: 75, charging_rate: 11.5, zip: '94110', complete: true, created_at: iso(SEED_TIME), updated_at: iso(SEED_TIME),
   });
-  bumpId(state, 'vehicle', 1);
+  bumpId(state, 'vehicle', 2);
 
   let chargerId = 0;
   let groupId = 0;
@@ -489,7 +500,21 @@ export function seedState(state: StandinState): void {
   state.bookings.set(2, booking(2, 'pending', today + 2 * 86_400_000, 3, 1680));
   // The waiting request holds its price on the driver's credit, as a new request does.
   holdCredit(state, state.bookings.get(2)!);
-  bumpId(state, 'booking', 2);
+  // The idle-fee driver's session at the same listing: the car stayed 55 minutes past the end,
+  // 25 past the 30-minute grace, at 10 cents a minute; the credit had covered the session only.
+  const idleStart = today - 3 * 86_400_000;
+  state.bookings.set(3, {
+    ...booking(3, 'paid', idleStart, 1, 560), user_id: DEMO_IDLE_DRIVER_ID, vehicle_id: 2,
+    unplugged_at: iso(idleStart + 3_600_000 + 55 * 60_000), idle_fee_charge_id: 1, idle_fee_charge: { charge_cents: 250 },
+  });
+  state.creditLedger.push(
+    { id: 1, user_id: DEMO_IDLE_DRIVER_ID, amount_cents: 560, reason: 'credit purchase', created_at: iso(idleStart - 86_400_000) },
+    { id: 2, user_id: DEMO_IDLE_DRIVER_ID, amount_cents: -560, reason: 'booking 3', created_at: iso(idleStart) },
+    { id: 3, user_id: DEMO_IDLE_DRIVER_ID, amount_cents: -250, reason: 'idle fee of booking 3', created_at: iso(idleStart + 3_600_000 + 55 * 60_000) },
+  );
+  bumpId(state, 'credit', 3);
+  bumpId(state, 'idleFeeCharge', 1);
+  bumpId(state, 'booking', 3);
 
   // Generated hosts and their chargers across the metro areas.
   let userId = 10;

@@ -125,10 +125,12 @@ describe('test switch', () => {
   });
 });
 
+const JSON_HEADERS = { 'content-type': 'application/json' };
+
 describe('installStandinFetch', () => {
   it('sends /api requests of the page to a fresh in-process service', async () => {
     const { state } = installStandinFetch();
-    const reply = await fetch('/api/sessions/signin', { method: 'POST', body: JSON.stringify({ email: 'driver@example.com', password: 'demo-driver-pass' }) });
+    const reply = await fetch('/api/sessions/signin', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ email: 'driver@example.com', password: 'demo-driver-pass' }) });
     const { session } = await reply.json();
     expect(state.sessions.has(session.authKey)).toBe(true);
     const absolute = await fetch('http://localhost:3000/api/sessions/', { headers: { Authorization: `Bearer ${session.authKey}` } });
@@ -146,14 +148,14 @@ describe('installStandinFetch', () => {
 
   it('reads the code of a sign-up', async () => {
     const { hooks } = installStandinFetch();
-    await fetch('/api/sessions/verify', { method: 'POST', body: JSON.stringify({ email: 'kim@example.com', phone: '2065550100' }) });
+    await fetch('/api/sessions/verify', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ email: 'kim@example.com', phone: '2065550100' }) });
     expect(await hooks.code('kim@example.com')).toMatch(/^\d{6}$/);
     expect(await hooks.code('2065550100')).toEqual(await hooks.code('kim@example.com'));
   });
 
   it('carries a page form with a picture and a schedule, as a listing save sends it', async () => {
     const { state } = installStandinFetch();
-    const login = await (await fetch('/api/sessions/signin', { method: 'POST', body: JSON.stringify({ email: 'host@example.com', password: 'demo-host-pass' }) })).json();
+    const login = await (await fetch('/api/sessions/signin', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ email: 'host@example.com', password: 'demo-host-pass' }) })).json();
     const form = new FormData();
     form.append('id', '2');
     form.append('schedule', JSON.stringify({ monday: [{ start_minute: 60, end_minute: 120 }] }));

@@ -19,16 +19,24 @@
 import { File as NodeFile } from 'node:buffer';
 import { vi } from 'vitest';
 import type { Fault, Standin, StandinOptions } from './app';
+import type { ScenarioReply } from './scenario';
 import { createStandin, DROP_HEADER } from './app';
 import type { StandinState } from './state';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
+export type FaultRequest = Omit<Fault, 'id'>;
+
 export interface StandinHooks {
   /** the last code sent to an e-mail address or phone number, or null */
   code(to: string): Promise<string | null>;
-  fault(fault: Fault): Promise<void>;
-  clearFaults(): Promise<void>;
+  fault(fault: FaultRequest): Promise<void>;
+  /** removes the faults within the scope ({} or nothing: all) */
+  clearFaults(scope?: { id?: number; key?: string; scenario?: number }): Promise<void>;
+  /** a fresh scenario (see ./scenario.ts) */
+  scenario(request: Record<string, unknown>): Promise<ScenarioReply>;
+  /** moves the service's clock forward, for one scenario when named */
+  advanceClock(minutes: number, scenario?: number): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -131,8 +139,12 @@ export function installStandinFetch(options: StandinOptions = {}): InstalledStan
     fault: async (fault) => {
       await call('POST', 'faults', fault);
     },
-    clearFaults: async () => {
-      await call('DELETE', 'faults');
+    clearFaults: async (scope = {}) => {
+      await call('DELETE', 'faults', scope);
+    },
+    scenario: async (request) => (await call('POST', 'scenario', request)) as unknown as ScenarioReply,
+    advanceClock: async (minutes, scenario) => {
+      await call('POST', 'clock', { advanceMinutes: minutes, scenario });
     },
     reset: async () => {
       await call('POST', 'reset');

@@ -1,3 +1,71 @@
-export function LoginPage() {
-  return <h1>Login</h1>;
+import TextField from '@mui/material/TextField';
+import { useState, type FormEvent } from 'react';
+import { Link, useLocation } from 'react-router';
+import type { Credentials } from '../api/ApiClient';
+import { LoginMeta } from '../components/pageMeta';
+import { trackWebEvent } from '../platform/analytics';
+import { AccentButton } from './AccentButton';
+import { AccountHeading } from './AccountHeading';
+import { DocumentHead } from './DocumentHead';
+import { PasswordInput } from './PasswordInput';
+import { StyledSignup } from './Signup.styles';
+import { useOnMount } from './useOnMount';
+import { usePending } from './usePending';
+import { paths } from '../platform/paths';
+
+export interface LoginPageProps {
+  isFetching: boolean;
+  /** The path with its query that a login guard stored, or nothing. */
+  requestedRoute: string | null;
+  onSubmit: (credentials: Credentials, returnPath: string) => unknown;
+}
+
+/** Where to go after login: the address's `url`, else the guarded page asked for, else home. */
+export function loginReturnPath(search: string, requestedRoute: string | null): string {
+  const url = new URLSearchParams(search).get('url');
+  if (url) return url;
+  if (requestedRoute) return requestedRoute;
+  return '/';
+}
+
+export function LoginPage({ isFetching, requestedRoute, onSubmit }: LoginPageProps) {
+  const { search } = useLocation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [pending, run] = usePending();
+  const busy = isFetching || pending;
+
+  useOnMount(() => trackWebEvent('Views login page'));
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (busy) return;
+    void run(async () => {
+      await onSubmit({ email, password }, loginReturnPath(search, requestedRoute));
+    });
+    trackWebEvent('Login', { Email: email });
+  };
+
+  return (
+    <StyledSignup className="wrap--small signup-wrapper">
+      <DocumentHead meta={LoginMeta} />
+      <AccountHeading title="Login to Quorvel" />
+      <form onSubmit={submit}>
+        <TextField label="Email" name="email" type="email" required fullWidth margin="dense" autoComplete="email"
+          value={email} onChange={(event) => setEmail(event.target.value)} />
+        <PasswordInput password={password} setPassword={setPassword} />
+        <AccentButton type="submit" className="space--both-2" disabled={busy}>
+          {busy ? 'Logging In...' : 'Login'}
+        </AccentButton>
+      </form>
+      <div className="footer-links">
+        <p>
+          Forgot your password? <Link to={paths.resetPassword.href()}>Reset your password</Link>
+        </p>
+        <p>
+          Don&apos;t have an account? <Link to={paths.signup.href()}>Sign up</Link>
+        </p>
+      </div>
+    </StyledSignup>
+  );
 }

@@ -315,7 +315,7 @@ export class ApiClient extends HttpClient {
     return this.get<VehicleChargeRequest[]>(
       apiPath`/drivers/${userId}/charge_requests`,
       undefined,
-      this.bearer(),
+      { ...this.bearer(), reuseUnchanged: true },
     );
   }
 
@@ -323,7 +323,7 @@ export class ApiClient extends HttpClient {
     return this.get<VehicleChargeRequest[]>(
       apiPath`/hosts/${userId}/charge_requests`,
       undefined,
-      this.bearer(),
+      { ...this.bearer(), reuseUnchanged: true },
     );
   }
 

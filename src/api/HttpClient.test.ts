@@ -234,3 +234,22 @@ describe('update prompt', () => {
     expect(dialogs.showNativeConfirm).not.toHaveBeenCalled();
   });
 });
+
+describe('replies fetched again and again', () => {
+  it('hands back the same record for an unchanged reply of an address that asks for it, and a new one once it changes', async () => {
+    const { TestClient } = await freshClientClass();
+    const client = new TestClient();
+    const recorder = installFetchRecorder({ body: [{ id: 1, status: 'pending' }] });
+    const first = await client.get('/drivers/5/charge_requests', undefined, { reuseUnchanged: true });
+    const again = await client.get('/drivers/5/charge_requests', undefined, { reuseUnchanged: true });
+    expect(again).toBe(first);
+    const plain = await client.get('/drivers/5/charge_requests');
+    expect(plain).not.toBe(first);
+    expect(plain).toEqual(first);
+    recorder.replyWith({ body: [{ id: 1, status: 'approved' }] });
+    const changed = await client.get('/drivers/5/charge_requests', undefined, { reuseUnchanged: true });
+    expect(changed).toEqual([{ id: 1, status: 'approved' }]);
+    recorder.replyWith({ status: 500, body: [{ id: 1, status: 'approved' }] });
+    await expect(client.get('/drivers/5/charge_requests', undefined, { reuseUnchanged: true })).rejects.toBeDefined();
+  });
+});

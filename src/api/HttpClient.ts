@@ -14,6 +14,13 @@ export interface RequestOptions {
   method?: string;
   headers?: RequestHeaders;
   body?: BodyInit | null;
+  /**
+   * For a reply fetched again and again (the polled booking lists): a reply whose text is the
+   * same as the last one from this address is not decoded again, and the caller gets the very
+   * record it got last time, so it can tell at a glance that nothing changed. Such replies are
+   * read-only to their callers.
+   */
+  reuseUnchanged?: boolean;
 }
 
 export type QueryParams = Record<string, QueryValue | null | undefined>;
@@ -73,8 +80,11 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   return out;
 }
 
+/** The last successful reply of each address that asked for its reply to be reused. */
+const lastReplies = new Map<string, { text: string; body: unknown }>();
+
 /** The reply body: JSON when it parses, the raw text otherwise, undefined when empty. */
-async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response, reuseFor?: string): Promise<unknown> {
   let text: string;
   try {
     text = await response.text();
@@ -82,11 +92,16 @@ async function readBody(response: Response): Promise<unknown> {
     return undefined;
   }
   if (text === '') return undefined;
+  const last = reuseFor === undefined ? undefined : lastReplies.get(reuseFor);
+  if (last && last.text === text) return last.body;
+  let body: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    body = JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+  if (reuseFor !== undefined && response.ok) lastReplies.set(reuseFor, { text, body });
+  return body;
 }
 
 function hasWarning(body: unknown): boolean {
@@ -167,7 +182,7 @@ export class HttpClient {
       throw noReplyError();
     }
 
-    const replyBody = await readBody(response);
+    const replyBody = await readBody(response, options.reuseUnchanged ? address : undefined);
     if (response.status < 200 || response.status > 299) {
       // Callers read fields of the error; a failure without a record body must still be one.
       throw withStatus(replyBody, response.status);

@@ -50,7 +50,8 @@ describe('app shell', () => {
       }) as typeof store.dispatch);
     });
     fireEvent.click(await screen.findByRole('button', { name: 'open charge now' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Charge Now' });
+    // The dialog's code is fetched at its first opening, which takes a while in a loaded test run.
+    const dialog = await screen.findByRole('dialog', { name: 'Charge Now' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
     expect(seen).toContain('CLEAR_SEARCHED_CHARGER');

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -13,11 +13,14 @@ import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
+import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
 
 // The Charge Now dialog is fetched when it is first opened.
 const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
+// The availability dialog is fetched when a listing's availability is first asked for.
+const AvailabilityDialog = lazyThemed(() => import('../booking/AvailabilityDialog'), (m) => m.AvailabilityDialog);
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -58,6 +61,9 @@ export function App(props: AppProps) {
   const { snackbar, clearSearchedChargerFunc } = props;
   const { isModalOpen, toggleModal } = useGlobalModal();
   const started = useRef(false);
+  // Kept mounted after its first opening, so that it can close with its animation.
+  const [availabilityUsed, setAvailabilityUsed] = useState(false);
+  if (!availabilityUsed && isModalOpen(MODAL_TYPES.AVAILABILITY)) setAvailabilityUsed(true);
   const navigate = useNavigate();
   const location = useLocation();
   // Read when the session check answers, which may be after the user has moved on.
@@ -91,7 +97,7 @@ export function App(props: AppProps) {
   return (
     <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
-      <MainHeader />
+      <MainHeader searchBar={<ChargerSearchContainer />} />
       <NotificationBanner />
       <section className="content" role="main">
         <OfflineSnackbar>
@@ -101,6 +107,11 @@ export function App(props: AppProps) {
       <IntercomLauncher />
       <MainFooter />
       <AppSnackbar snackbar={snackbar} snackbarHide={props.snackbarHide} />
+      {availabilityUsed && (
+        <Suspense fallback={null}>
+          <AvailabilityDialog />
+        </Suspense>
+      )}
       {isModalOpen(MODAL_TYPES.CHARGE_NOW) && (
         <Suspense fallback={null}>
           <ChargeNowModal

@@ -15,11 +15,16 @@ afterEach(() => {
   registerAppNavigation(null);
 });
 
+// A first visit fetches the page's own module (the account pages bring the control kit), which
+// can take a while on a busy machine.
 async function settled(r: AppRouter) {
-  await vi.waitFor(() => {
-    expect(r.state.initialized).toBe(true);
-    expect(r.state.navigation.state).toBe('idle');
-  });
+  await vi.waitFor(
+    () => {
+      expect(r.state.initialized).toBe(true);
+      expect(r.state.navigation.state).toBe('idle');
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function start(path: string, signedIn: boolean) {

@@ -1,5 +1,5 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { useLayoutEffect, useRef } from 'react';
+import { lazy, useLayoutEffect, useRef } from 'react';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -29,20 +29,23 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentTyp
   return async () => ({ Component: await loadThemed(load, pick) });
 }
 
+const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
+
 const pages = {
   MobilePayment: page(() => import('../payments/MobilePayment'), (m) => m.MobilePayment),
   HostSignupContainer: page(() => import('../hosting/HostSignupContainer'), (m) => m.HostSignupContainer),
   CECPage: page(() => import('../marketing/CECPage'), (m) => m.CECPage),
   CECThanksPage: page(() => import('../marketing/CECThanksPage'), (m) => m.CECThanksPage),
-  LoginPage: page(() => import('../account/LoginPage'), (m) => m.LoginPage),
-  ResetPasswordPage: page(() => import('../account/ResetPasswordPage'), (m) => m.ResetPasswordPage),
-  ChangePasswordPage: page(() => import('../account/ChangePasswordPage'), (m) => m.ChangePasswordPage),
-  SignupPage: page(() => import('../account/SignupPage'), (m) => m.SignupPage),
-  ConfirmEmailPage: page(() => import('../account/ConfirmEmailPage'), (m) => m.ConfirmEmailPage),
+  LoginPage: page(() => import('../account/LoginPageContainer'), (m) => m.LoginPageContainer),
+  ResetPasswordPage: page(() => import('../account/ResetPasswordPageContainer'), (m) => m.ResetPasswordPageContainer),
+  ChangePasswordPage: page(() => import('../account/ChangePasswordPageContainer'), (m) => m.ChangePasswordPageContainer),
+  // The sign-up form shows the information pages' terms in a dialog; the two areas meet here.
+  SignupPage: page(() => import('../account/SignupPageContainer'), (m) => () => <m.SignupPageContainer terms={TermsDocument} />),
+  ConfirmEmailPage: page(() => import('../account/ConfirmEmailPageContainer'), (m) => m.ConfirmEmailPageContainer),
   ExtendVehicleChargeContainer: page(() => import('../booking/ExtendVehicleChargeContainer'), (m) => m.ExtendVehicleChargeContainer),
   MyListingContainer: page(() => import('../hosting/MyListingContainer'), (m) => m.MyListingContainer),
   PublicListingContainer: page(() => import('../search/PublicListingContainer'), (m) => m.PublicListingContainer),
-  AccountPage: page(() => import('../account/AccountPage'), (m) => m.AccountPage),
+  AccountPage: page(() => import('../account/AccountPageContainer'), (m) => m.AccountPageContainer),
   FavoritesPage: page(() => import('../search/FavoritesPage'), (m) => m.FavoritesPage),
   InvitePage: page(() => import('../marketing/InvitePage'), (m) => m.InvitePage),
   MobileAboutPage: page(() => import('../info/MobileAboutPage'), (m) => m.MobileAboutPage),

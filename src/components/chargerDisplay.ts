@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import Skeleton from '@mui/material/Skeleton';
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 import type { Charger, ChargerRate, HostImage, NumberOrText } from '../api/records';
 import { dollarsToCents, formatCents, multiplyCents, plusShare } from './money';
 
@@ -111,17 +112,27 @@ export function chargerPriceText({ charger, chargerRate }: ChargerPriceArgs): st
   return chargingPriceEstimate(charger);
 }
 
+const pulse = keyframes`
+  0%, 100% { opacity: 1; }
+  50% { opacity: 0.4; }
+`;
+
+// Drawn without the control kit: the map's first bundle shows prices too.
+const PricePlaceholder = styled.span`
+  display: inline-block;
+  width: 72px;
+  height: 0.9em;
+  vertical-align: middle;
+  border-radius: 4px;
+  background: rgba(0, 0, 0, 0.11);
+  animation: ${pulse} 1.5s ease-in-out 0.5s infinite;
+`;
+
 /** The price of a listing as shown: its text, or a short grey bar while the rate is loading. */
 export function chargerPrice(args: ChargerPriceArgs): ReactNode {
   const text = chargerPriceText(args);
   if (text !== null) return text;
-  return createElement(Skeleton, {
-    variant: 'text',
-    animation: 'pulse',
-    width: 72,
-    sx: { display: 'inline-block' },
-    'aria-label': 'Loading price',
-  });
+  return createElement(PricePlaceholder, { role: 'img', 'aria-label': 'Loading price' });
 }
 
 /** The listing's display name. */

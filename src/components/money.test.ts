@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsToDecimalText, dollarsToCents, formatCents, multiplyCents, parseDollarsToCents, plusShare } from './money';
+import { centsToDecimalText, dollarsToCents, formatCents, formatCentsGrouped, formatListedCents, multiplyCents, parseDollarsToCents, plusShare } from './money';
 
 describe('money', () => {
   it.each([
@@ -47,5 +47,26 @@ describe('money', () => {
     ['$', null],
   ])('parses the typed amount %j into cents', (text, cents) => {
     expect(parseDollarsToCents(text)).toBe(cents);
+  });
+
+  it.each<[number | null | undefined, boolean, string]>([
+    [0, false, '$0'],
+    [7, false, '$0.07'],
+    [5, false, '$0.05'],
+    [50, false, '$0.50'],
+    [1234, false, '$12.34'],
+    [undefined, false, 'N/A'],
+    [null, false, 'N/A'],
+    [undefined, true, '$0'],
+  ])('lists %s cents (zero when missing: %s) as %s', (cents, zeroWhenMissing, text) => {
+    expect(formatListedCents(cents, zeroWhenMissing)).toBe(text);
+  });
+
+  it.each([
+    [250, '$2.50'],
+    [123456, '$1,234.56'],
+    [-123456789, '-$1,234,567.89'],
+  ])('groups thousands: %i cents as %s', (cents, text) => {
+    expect(formatCentsGrouped(cents)).toBe(text);
   });
 });

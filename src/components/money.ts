@@ -109,6 +109,23 @@ export function formatCents(cents: number): string {
 }
 
 /**
+ * An amount as the booking lists show it: "$0" for zero, "$0.07" for 7 cents, "N/A" for a missing
+ * amount, or "$0" for a missing one when `zeroWhenMissing` is set.
+ */
+export function formatListedCents(cents: number | null | undefined, zeroWhenMissing = false): string {
+  if (cents === null || cents === undefined || !Number.isFinite(cents)) return zeroWhenMissing ? '$0' : 'N/A';
+  if (cents === 0) return '$0';
+  return formatCents(cents);
+}
+
+/** Whole cents as US dollars with thousands separators: 123456 gives "$1,234.56". */
+export function formatCentsGrouped(cents: number): string {
+  const text = formatCents(cents);
+  const [whole, fraction] = text.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
+}
+
+/**
  * A typed amount of dollars ("12", "$1,250.5", "0.995") as whole cents, exactly, a third decimal
  * rounding half up. Gives null for an empty or malformed text.
  */

@@ -63,4 +63,39 @@ export const deployment = {
   companyAddress: setting('COMPANY_ADDRESS', '100 Market Street, San Francisco, CA 94105'),
   /** An example base address shown in the message about a missing BASE_URL. */
   exampleBaseUrl: setting('EXAMPLE_BASE_URL', 'https://api.quorvel.com/'),
+  // Outside pages and ids of later pages. Each is empty until the deployment sets it, and a page
+  // shows no link, loads no script and embeds no frame for an empty one.
+  /** device pages of the Devices tab */
+  wallboxWifiSetupUrl: setting('WALLBOX_WIFI_SETUP_URL', ''),
+  wallboxDashboardUrl: setting('WALLBOX_DASHBOARD_URL', ''),
+  juiceBoxWifiArticleUrl: setting('JUICEBOX_WIFI_ARTICLE_URL', ''),
+  juiceNetDashboardUrl: setting('JUICENET_DASHBOARD_URL', ''),
+  /** the partner's co-branded home-electrification roadmap */
+  roadmapUrl: setting('ROADMAP_URL', ''),
+  /** the referral service's short-link base ("<base>/<code>/cp") */
+  referralShortLinkBase: setting('REFERRAL_SHORT_LINK_BASE', ''),
+  /** the mailing-list service: sign-up page, account and list ids, white paper, survey, partnership */
+  mailingListSignupUrl: setting('MAILING_LIST_SIGNUP_URL', ''),
+  mailingListAccountId: setting('MAILING_LIST_ACCOUNT_ID', ''),
+  mailingListListId: setting('MAILING_LIST_LIST_ID', ''),
+  whitePaperUrl: setting('WHITE_PAPER_URL', ''),
+  surveyUrl: setting('SURVEY_URL', ''),
+  partnershipUrl: setting('PARTNERSHIP_URL', ''),
+  /** the grant page's marketing-form service: embed script, region and portal (form ids above) */
+  grantFormScriptUrl: setting('GRANT_FORM_SCRIPT_URL', ''),
+  grantFormRegion: setting('GRANT_FORM_REGION', ''),
+  grantFormPortalId: setting('GRANT_FORM_PORTAL_ID', ''),
+  /** the policy service's document address and policy id (privacy and cookie policy frames) */
+  policyDocumentUrl: setting('POLICY_DOCUMENT_URL', ''),
+  policyId: setting('POLICY_ID', ''),
+  /** the affiliate network's click host and ids, and the shop's affiliate link id */
+  affiliateClickHost: setting('AFFILIATE_CLICK_HOST', ''),
+  affiliatePartnerId: setting('AFFILIATE_PARTNER_ID', ''),
+  affiliateClickAdId: setting('AFFILIATE_CLICK_AD_ID', ''),
+  affiliateCampaignId: setting('AFFILIATE_CAMPAIGN_ID', ''),
+  affiliateImpressionAdId: setting('AFFILIATE_IMPRESSION_AD_ID', ''),
+  shopAffiliateId: setting('SHOP_AFFILIATE_ID', ''),
+  /** the charger-rebate application form */
+  rebateFormUrl: setting('REBATE_FORM_URL', ''),
 };
+

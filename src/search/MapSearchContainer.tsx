@@ -1,3 +1,63 @@
-export function MapSearchContainer() {
-  return <h1>Map Search</h1>;
+import { lazy, Suspense } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import { PageHead } from '../components/PageHead';
+import { FindChargingMeta } from '../components/pageMeta';
+import type { AppState } from '../store/rootReducer';
+import { clearChargerRate, fetchChargerRate, getChargers } from '../store/searchActions';
+import { snackbarShowError } from '../store/sessionActions';
+import { geocodePlace, locateDevice } from './lazyLocationActions';
+import './Map.css';
+import { MapLoadingBar } from './MapLoadingBar';
+import { OFFLINE_BACKDROP } from './MapOfflineView';
+
+// The page's frame (the map area with its loading bar) is drawn at once; the map, its pins and
+// their rules arrive with the maps layer right after the first paint.
+const MapSearch = lazy(() => import('./MapSearch'));
+
+export const MAP_HEADING = 'Find chargers on the map';
+
+const mapStateToProps = (state: AppState) => ({
+  bounds: state.geolocation.bounds,
+  chargers: state.chargers,
+  searchSettings: state.chargerSearch.settings,
+  isAuthenticated: state.auth.isAuthenticated,
+  chargerRate: state.chargerRate,
+});
+
+const mapDispatchToProps = {
+  getChargers,
+  getCurrentPosition: locateDevice,
+  getGeocodeLocation: geocodePlace,
+  getChargerRate: fetchChargerRate,
+  getClearChargerRate: clearChargerRate,
+  snackbarShowError,
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type MapSearchContainerProps = ConnectedProps<typeof connector>;
+
+function MapFrame() {
+  return (
+    <div className="map-container">
+      <MapLoadingBar loadingMapMarkers hasChargers={() => false} />
+    </div>
+  );
 }
+
+function MapSearchPage(props: MapSearchContainerProps) {
+  return (
+    <PageHead meta={FindChargingMeta}>
+      <div className="map-wrapper">
+        <h1 className="visually-hidden">{MAP_HEADING}</h1>
+        {/* Fetched ahead, so the offline view has its picture once the connection is gone. */}
+        <img className="hidden" src={OFFLINE_BACKDROP} alt="" />
+        <Suspense fallback={<MapFrame />}>
+          <MapSearch {...props} />
+        </Suspense>
+      </div>
+    </PageHead>
+  );
+}
+
+export const MapSearchContainer = connector(MapSearchPage);

@@ -200,8 +200,9 @@ export const resetPassword =
         dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
       });
 
+/** Settles true when the address was confirmed, so the page can tell its own outcome. */
 export const confirmEmail =
-  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<void>> =>
+  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .confirmEmail(fields)
@@ -209,6 +210,7 @@ export const confirmEmail =
         dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
         navigateTo(paths.home.href());
         dispatch(snackbarShowNotice('Email Successfully Verified'));
+        return true;
       })
       .catch((failure: unknown) => {
         dispatch({
@@ -216,6 +218,7 @@ export const confirmEmail =
           emailVerified: replyField(failure, 'success') === true,
           verifyError: replyFieldText(failure, 'message', replyFieldText(failure, 'error', 'Unable to verify this e-mail address.')),
         });
+        return false;
       });
 
 export const resendConfirmationEmail =
@@ -275,6 +278,8 @@ export const createVehicle =
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+        // No slice keeps the failure: the notice is how the user learns the vehicle was not saved.
+        dispatch(snackbarShowError(replyErrorText(failure)));
         return false;
       });
 
@@ -290,6 +295,8 @@ export const updateVehicle =
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+        // No slice keeps the failure: the notice is how the user learns the vehicle was not saved.
+        dispatch(snackbarShowError(replyErrorText(failure)));
         return false;
       });
 
@@ -332,17 +339,20 @@ export const getUserGroups =
         dispatch(snackbarShowError('unable to retrieve users group'));
       });
 
+/** Settles true when the server took the code, so the tab keeps a refused code for another try. */
 export const createUserGroups =
-  (accessCode: string): AppThunk<Promise<void>> =>
+  (accessCode: string): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     api
       .createUserGroups(accessCode)
       .then((reply) => {
         dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
+        return true;
       })
       .catch(() => {
         console.log('failure');
         // The code itself is a credential to the group: the event records the failure only.
         logAnalyticsEvent('"unable to create users groups" dialogue');
         dispatch(snackbarShowError('unable to create users group'));
+        return false;
       });

@@ -117,9 +117,9 @@ describe('a charge request', () => {
   it.each([
     ['malformed JSON', { raw: '{"charger_id": ' }, 400],
     ['no times', { body: { charger_id: 10 } }, 422],
-    ['an unreadable time', { body: { charger_id: 10, start_time: 'soon', end_time: at('2025-03-10T14:00') } }, 422],
+    ['an unreadable time', { body: { charger_id: 10, start_time: 'soon', end_time: at('2025-03-10T14:00') } }, 400],
     ['an unknown listing', { body: { charger_id: 999, start_time: at('2025-03-10T12:00'), end_time: at('2025-03-10T14:00') } }, 404],
-    ['a listing id that is no number', { body: { charger_id: 'ten', start_time: at('2025-03-10T12:00'), end_time: at('2025-03-10T14:00') } }, 422],
+    ['a listing id that is no number', { body: { charger_id: 'ten', start_time: at('2025-03-10T12:00'), end_time: at('2025-03-10T14:00') } }, 400],
   ])('answers %s with a JSON error', async (_case, options, status) => {
     const reply = await call(standin.app, 'POST', '/vehicle_charge_requests', { key: keys.driver, ...options });
     expect(reply.status).toBe(status);

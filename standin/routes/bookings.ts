@@ -14,18 +14,22 @@ import {
   driverCancellationFee,
   holdCredit,
   INSUFFICIENT_CREDIT_MESSAGE,
+  recordUnplug,
   rechargeBooking,
   refundBooking,
   releaseHold,
 } from '../rules/ledger';
+import type { Quote } from '../rules/pricing';
 import { quoteReply, quoteWindow } from '../rules/pricing';
 import type { TimePoint } from '../rules/windows';
 import {
+  bookingTerms,
   durationProblem,
   isoWithOffset,
   MINUTE_MS,
   ON_DEMAND_ONLY_MESSAGE,
   parseTimeText,
+  timeTextProblem,
   windowProblem,
   zoneOffset,
 } from '../rules/windows';
@@ -35,6 +39,8 @@ import { findCharger } from './chargers';
 export const UNLOCK_LEAD_MS = 5 * MINUTE_MS;
 /** A session can be ended from this long after its start. */
 const END_AFTER_START_MS = MINUTE_MS;
+/** The smallest extension: the end is picked to the minute. */
+const MIN_EXTENSION_MS = MINUTE_MS;
 /** How much later the end must be able to move for "can extend" to say yes. */
 const EXTEND_PROBE_MS = 15 * MINUTE_MS;
 const MAX_AVAILABILITY_IDS = 200;
@@ -76,7 +82,7 @@ function bookingView(state: StandinState, booking: BookingRow, viewer: UserRow):
  * Brings bookings whose end has passed up to date: an approved one is paid, an unanswered one
  * gives back its hold (the lists show it as expired).
  */
-function settleBookings(state: StandinState): void {
+export function settleBookings(state: StandinState): void {
   const now = state.clock().getTime();
   for (const booking of state.bookings.values()) {
     if (Date.parse(booking.end_time) > now) continue;
@@ -85,10 +91,28 @@ function settleBookings(state: StandinState): void {
       booking.status = 'paid';
       booking.actual_price ??= booking.driver_price_cents;
       if (!booking.actual_kwh) booking.actual_kwh = booking.is_unlocked ? booking.estimated_kwh : 0;
-      booking.unplugged_at ??= booking.end_time;
+      if (!booking.is_unlocked) booking.unplugged_at ??= booking.end_time;
       booking.updated_at = nowIso(state);
     }
+    if (booking.status === 'paid' && booking.is_unlocked && booking.unplugged_at === null) settleIdleVehicle(state, booking, now);
   }
+}
+
+/**
+ * A started session that was not ended leaves the vehicle plugged in. Within the grace period
+ * it may still leave for free; once that is over, the service takes it as unplugged when it
+ * next looks and charges the idle fee for the time past the grace period.
+ */
+function settleIdleVehicle(state: StandinState, booking: BookingRow, now: number): void {
+  const charger = state.chargers.get(booking.charger_id);
+  const fee = charger ? bookingTerms(state, charger).idleFee : null;
+  if (!fee || fee.rate_minutes <= 0) {
+    booking.unplugged_at = booking.end_time;
+    return;
+  }
+  if (now <= Date.parse(booking.end_time) + fee.grace_period_minutes * MINUTE_MS) return;
+  recordUnplug(state, booking, now);
+  state.log(`[standin] idle fee of ${booking.idle_fee_charge?.charge_cents ?? 0} cents for booking ${booking.id}`);
 }
 
 function findBooking(state: StandinState, id: number): BookingRow {
@@ -115,11 +139,12 @@ interface Window {
   offset: number;
 }
 
-/** A required time field, or a 422 naming it. */
+/** A required time field: a missing one is a 422 naming it, a malformed or absurd one a 400. */
 function requireTime(value: unknown, field: string): TimePoint {
-  const point = parseTimeText(value);
-  if (!point) throw validationError([{ field, message: `${field} must be a date and time.` }]);
-  return point;
+  const problem = timeTextProblem(value);
+  if (problem === 'is missing') throw validationError([{ field, message: `${field} must be a date and time.` }]);
+  if (problem) throw new HttpError(400, `${field} ${problem}.`);
+  return parseTimeText(value)!;
 }
 
 function readWindow(startValue: unknown, endValue: unknown, startField: string, endField: string): Window {
@@ -201,6 +226,50 @@ function changeStatus(state: StandinState, booking: BookingRow, target: StatusTa
   booking.updated_at = nowIso(state);
 }
 
+export interface NewBooking {
+  charger: ChargerRow;
+  driverId: number;
+  vehicle: VehicleRow | null;
+  startMs: number;
+  endMs: number;
+  /** the UTC offset the times are written in */
+  offset: number;
+  isChargeNow: boolean;
+  quote: Quote;
+  status: ChargeRequestStatus;
+  isUnlocked?: boolean;
+}
+
+/** A new booking row, stored; the caller moves its money. */
+export function storeNewBooking(state: StandinState, fields: NewBooking): BookingRow {
+  const now = nowIso(state);
+  const booking: BookingRow = {
+    id: nextId(state, 'booking'),
+    charger_id: fields.charger.id,
+    user_id: fields.driverId,
+    vehicle_id: fields.vehicle?.id ?? null,
+    status: fields.status,
+    start_time: isoWithOffset(fields.startMs, fields.offset),
+    end_time: isoWithOffset(fields.endMs, fields.offset),
+    isChargeNow: fields.isChargeNow,
+    cancelled_at: null,
+    unplugged_at: null,
+    is_unlocked: fields.isUnlocked ?? false,
+    estimated_kwh: fields.quote.estimatedKwh,
+    actual_kwh: 0,
+    driver_price_cents: fields.quote.driverCents,
+    host_price_cents: fields.quote.hostCents,
+    actual_price: null,
+    driver_cancellation_fee_cents: 0,
+    idle_fee_charge_id: null,
+    idle_fee_charge: null,
+    created_at: now,
+    updated_at: now,
+  };
+  state.bookings.set(booking.id, booking);
+  return booking;
+}
+
 export function registerBookingRoutes(app: StandinApp, state: StandinState): void {
   // Signed-out visitors see availability too (private groups stay hidden from them).
   app.post('/vehicle_charge_requests/availability', optionalAuth, async (c) => {
@@ -245,6 +314,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const idText = c.req.query('charger_id') ?? '';
     if (!/^\d{1,12}$/.test(idText)) throw validationError([{ field: 'charger_id', message: 'charger_id must be a listing id.' }]);
     const charger = findCharger(state, Number(idText));
+    assertAccess(state, charger, user);
     const duration = durationProblem(window.start.ms, window.end.ms);
     if (duration) throw problemError(duration);
     const vehicle = vehicleFor(state, user, c.req.query('vehicle_id'), true);
@@ -290,31 +360,10 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (!canAfford(state, user.id, quote.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
 
     const instant = charger.instant_book || isChargeNow;
-    const now = nowIso(state);
-    const booking: BookingRow = {
-      id: nextId(state, 'booking'),
-      charger_id: charger.id,
-      user_id: user.id,
-      vehicle_id: vehicle?.id ?? null,
+    const booking = storeNewBooking(state, {
+      charger, driverId: user.id, vehicle, startMs: window.start.ms, endMs: window.end.ms, offset: window.offset, isChargeNow, quote,
       status: instant ? 'approved' : 'pending',
-      start_time: isoWithOffset(window.start.ms, window.offset),
-      end_time: isoWithOffset(window.end.ms, window.offset),
-      isChargeNow,
-      cancelled_at: null,
-      unplugged_at: null,
-      is_unlocked: false,
-      estimated_kwh: quote.estimatedKwh,
-      actual_kwh: 0,
-      driver_price_cents: quote.driverCents,
-      host_price_cents: quote.hostCents,
-      actual_price: null,
-      driver_cancellation_fee_cents: 0,
-      idle_fee_charge_id: null,
-      idle_fee_charge: null,
-      created_at: now,
-      updated_at: now,
-    };
-    state.bookings.set(booking.id, booking);
+    });
     if (instant) chargeBooking(state, booking);
     else holdCredit(state, booking);
     state.log(`[standin] charge request ${booking.id} (${booking.status}) for listing ${charger.id}: host ${charger.user_id} notified`);
@@ -381,6 +430,8 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (booking.status !== 'approved') throw new HttpError(409, 'Only an approved booking can be extended.');
     const { startMs, endMs, offset } = bookedWindow(booking);
     if (newEnd.ms <= endMs) throw validationError([{ field: 'end_time', message: 'End Time must be extended.' }]);
+    // The end is chosen to the minute; less than that is no extension anyone asked for.
+    if (newEnd.ms - endMs < MIN_EXTENSION_MS) throw new HttpError(400, 'An extension adds at least 1 minute.');
     const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
     if (problem) throw problemError(problem);
     const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);

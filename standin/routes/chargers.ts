@@ -7,12 +7,11 @@ import { ownListings, publicCharger } from '../chargerView';
 import type { FormRecord, StandinApp, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import { listingRatex } from '../rules/pricing';
-import { inBounds, matchesFilters, parseBounds, parseFilters } from '../search';
+import { inBounds, matchesFilters, parseBounds, parseFilters, PLAIN_DECIMAL, queryLists } from '../search';
+import { serviceSettings } from '../settings';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
 
-/** Most listings one search answers with (nearest the middle of the map first). */
-const SEARCH_LIMIT = 1000;
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
@@ -28,6 +27,15 @@ function imageStore(state: StandinState): Map<string, StoredImage> {
 export function findCharger(state: StandinState, id: number): ChargerRow {
   const charger = state.chargers.get(id);
   if (!charger) throw new HttpError(404, 'Listing not found.');
+  return charger;
+}
+
+/** A listing the viewer may see: a private group's only for its members (and its owner). */
+export function readableCharger(state: StandinState, id: number, viewer: UserRow | undefined): ChargerRow {
+  const charger = findCharger(state, id);
+  if (!userCanAccessCharger(state, charger, viewer?.id) && !isAdmin(viewer)) {
+    throw new HttpError(403, 'This charger is unavailable: it is reserved for drivers with an access code.');
+  }
   return charger;
 }
 
@@ -82,7 +90,7 @@ function num(form: FormRecord, key: string, min: number, max: number): number | 
   const value = optString(form, key, 40);
   if (value === undefined || value.trim() === '' || value === 'null') return undefined;
   const number = Number(value);
-  if (!Number.isFinite(number) || number < min || number > max) throw validationError([{ field: key, message: `${key} must be a number from ${min} to ${max}.` }]);
+  if (!PLAIN_DECIMAL.test(value.trim()) || number < min || number > max) throw validationError([{ field: key, message: `${key} must be a number from ${min} to ${max}.` }]);
   return number;
 }
 
@@ -287,7 +295,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
 
   app.get('/chargers/between/:north/:east/:south/:west', optionalAuth, (c) => {
     const bounds = parseBounds(c.req.param('north'), c.req.param('east'), c.req.param('south'), c.req.param('west'));
-    const filters = parseFilters(c.req.queries() ?? {});
+    const filters = parseFilters(queryLists(new URL(c.req.url).searchParams));
     const viewer = c.get('user');
     const now = state.clock();
     const midLat = (bounds.north + bounds.south) / 2;
@@ -304,7 +312,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
       found.push({ charger, groups, distance: (latitude - midLat) ** 2 + (longitude - midLng) ** 2 });
     }
     found.sort((a, b) => a.distance - b.distance || a.charger.id - b.charger.id);
-    return c.json({ chargers: searchResults(state, found.slice(0, SEARCH_LIMIT), viewer) });
+    return c.json({ chargers: searchResults(state, found.slice(0, serviceSettings(state).searchLimit), viewer) });
   });
 
   app.get('/chargers/host_image/:id', (c) => {
@@ -368,7 +376,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   });
 
   app.get('/chargers/:id', optionalAuth, (c) => {
-    const charger = findCharger(state, intParam(c, 'id'));
+    const charger = readableCharger(state, intParam(c, 'id'), c.get('user'));
     return c.json({ charger: publicCharger(charger, c.get('user'), state), ratex: listingRatex(state, charger) });
   });
 

@@ -6,17 +6,19 @@ import { publicCharger } from '../chargerView';
 import type { StandinApp } from '../http';
 import { currentUser, HttpError, intParam, listingIdField, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, StandinState } from '../state';
-import { adjustCredit, nextId, nowIso } from '../state';
+import { adjustCredit, nextId, nowIso, userCanAccessCharger } from '../state';
 import { listingRatex } from '../rules/pricing';
-import { findCharger } from './chargers';
+import { findCharger, readableCharger } from './chargers';
 
-/** Driver rate per kWh for each hour of the day, in dollars. */
+/**
+ * Electricity rate per kWh for each hour of the day, in dollars: the utility's rate, or without one
+ * the host's own price per kWh. The markup is not in it: the app adds the markup and the service
+ * fee to these figures, as the quote adds the markup to the same rates.
+ */
 function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
+  if (charger.pricing !== 'kwh') return Array.from({ length: 24 }, () => 0);
   const ratex = listingRatex(state, charger);
-  const markup = Number(charger.markup_percentage ?? 0) || 0;
-  if (ratex && charger.pricing === 'kwh') return ratex.hourly.map((rate) => Math.round(rate * (1 + markup) * 10_000) / 10_000);
-  const flat = charger.pricing === 'kwh' ? charger.profit / 100 : 0;
-  return Array.from({ length: 24 }, () => flat);
+  return ratex ? [...ratex.hourly] : Array.from({ length: 24 }, () => charger.profit / 100);
 }
 
 export function registerAccountExtraRoutes(app: StandinApp, state: StandinState): void {
@@ -53,7 +55,10 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
   app.get('/favorite_chargers', requireAuth, (c) => {
     const user = currentUser(c);
     const ids = [...(state.favorites.get(user.id) ?? [])];
-    const chargers = ids.map((id) => state.chargers.get(id)).filter((charger): charger is ChargerRow => charger !== undefined);
+    // A favourite of a private group whose code the driver no longer has drops out of the list.
+    const chargers = ids
+      .map((id) => state.chargers.get(id))
+      .filter((charger): charger is ChargerRow => charger !== undefined && userCanAccessCharger(state, charger, user.id));
     return c.json(chargers.map((charger) => publicCharger(charger, user, state)));
   });
 
@@ -64,7 +69,7 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
 
   app.post('/favorite_chargers', requireAuth, async (c) => {
     const user = currentUser(c);
-    const charger = findCharger(state, listingIdField(await readJson(c), 'charger_id'));
+    const charger = readableCharger(state, listingIdField(await readJson(c), 'charger_id'), user);
     const favorites = state.favorites.get(user.id) ?? new Set<number>();
     favorites.add(charger.id);
     state.favorites.set(user.id, favorites);
@@ -100,6 +105,16 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
     if (phone && phone.length !== 10) errors.push({ error: 'phone_home must be 10 digits' });
     if (errors.length) throw new HttpError(422, { errors });
     const value = (field: (typeof required)[number]) => (optString(body, field, 300) ?? '').trim();
+    // The partner takes a lead only with the consent capture of the form (its token and page id)
+    // and a deliverable California address; the same person is taken once.
+    const consent = (optString(body, 'universal_leadid', 200) ?? '').trim() && (optString(body, 'pageid', 200) ?? '').trim();
+    const californian = /^(ca|california)$/i.test(value('state')) && /^9[0-6]\d{3}(-\d{4})?$/.test(value('zip'));
+    if (!consent || !californian) throw new HttpError(422, { errors: [{ error: 'POST_REJECT_NON_COMPLIANT' }] });
+    const email = value('email').toLowerCase();
+    if (state.sunrunLeads.some((lead) => lead.email.toLowerCase() === email)) throw new HttpError(422, { errors: [{ error: 'POST_REJECT_DUPLICATE' }] });
+    const sameHome = (lead: (typeof state.sunrunLeads)[number]) =>
+      lead.phone_home === phone || (lead.street.toLowerCase() === value('street').toLowerCase() && lead.zip === value('zip'));
+    if (state.sunrunLeads.some(sameHome)) throw new HttpError(422, { errors: [{ error: 'POST_REJECT_DUPLICATE_INFO' }] });
     state.sunrunLeads.push({
       id: nextId(state, 'lead'), email: value('email'), first_name: value('first_name'), last_name: value('last_name'), phone_home: phone,
       street: value('street'), city: value('city'), state: value('state'), zip: value('zip'), created_at: nowIso(state),

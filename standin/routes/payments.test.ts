@@ -100,7 +100,11 @@ describe('buying credit through the local checkout', () => {
     expect(paid.location).toBe('/request-vehicle-charge/12?stripe=success');
   });
 
-  it.each(['https://evil.example/steal', '//evil.example/x', '/\\evil.example', 'javascript:alert(1)', 'account/wallet', '/account\nSet-Cookie: x'])(
+  it.each([
+    'https://evil.example/steal', '//evil.example/x', '/\\evil.example', 'javascript:alert(1)', 'account/wallet', '/account\nSet-Cookie: x',
+    // Dot segments resolve before the check: each of these would end as "//evil.example".
+    '/..//evil.example', '/a/..//evil.example/x', '/%2e%2e//evil.example', '/./..//evil.example',
+  ])(
     'refuses the outside return address %j and takes no payment',
     async (address) => {
       const sessionId = await startCheckout({ sku: 'credit_25' });
@@ -237,15 +241,18 @@ describe('host payouts', () => {
   it('sets up a payout account through a local page, then offers to manage it', async () => {
     expect((await call(standin.app, 'POST', '/host-payouts/stripe/manage', { key: keys.host, body: {} })).status).toBe(409);
     const created = await call(standin.app, 'POST', '/host-payouts/stripe/create', { key: keys.host, body: {} });
-    expect(created.json.data).toMatch(/^\/api\/host-payouts\/stripe\/setup\//);
-    const setupPage = await standin.app.fetch(new Request(`http://localhost${created.json.data}`));
+    // An absolute https address, as the payout provider's would be; its path is the stand-in's page.
+    expect(created.json.data).toMatch(/^https:\/\/payouts\.standin\.invalid\/api\/host-payouts\/stripe\/setup\//);
+    const setupPath = new URL(created.json.data).pathname;
+    const setupPage = await standin.app.fetch(new Request(`http://localhost${setupPath}`));
     expect(await setupPage.text()).toContain('Connect payout account');
-    await submit(created.json.data);
+    await submit(setupPath);
     expect(host.stripe_account_id).toMatch(/^acct_/);
     // The link is spent.
-    expect((await submit(created.json.data)).status).toBe(404);
+    expect((await submit(setupPath)).status).toBe(404);
     const managed = await call(standin.app, 'POST', '/host-payouts/stripe/manage', { key: keys.host, body: {} });
-    const managePage = await standin.app.fetch(new Request(`http://localhost${managed.json.data}`));
+    expect(managed.json.data).toMatch(/^https:\/\//);
+    const managePage = await standin.app.fetch(new Request(`http://localhost${new URL(managed.json.data).pathname}`));
     expect(managePage.status).toBe(200);
   });
 });

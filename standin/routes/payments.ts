@@ -16,6 +16,7 @@ import { adjustCredit, chargersOf, moduleState, nextId, nowIso } from '../state'
 import { dollars, roundHalfUp } from '../rules/money';
 import { safeAppPath, withQuery } from '../rules/returnPath';
 import { DAY_MS, HOUR_MS } from '../rules/windows';
+import { serviceSettings } from '../settings';
 
 const SESSION_LIFETIME_MS = DAY_MS;
 const PAYOUT_LINK_LIFETIME_MS = HOUR_MS;
@@ -284,7 +285,8 @@ function isDataPlanRow(row: SubscriptionRow | DataPlanRow): row is DataPlanRow {
 function payoutLink(state: StandinState, user: UserRow, kind: PayoutLink['kind']): string {
   const id = token('pl');
   payments(state).payoutLinks.set(id, { userId: user.id, kind, expiresMs: nowMs(state) + PAYOUT_LINK_LIFETIME_MS });
-  return `/api/host-payouts/stripe/${kind === 'setup' ? 'setup' : 'account'}/${id}`;
+  // The app opens it in the payout provider's own window, so it is a full https address.
+  return `${serviceSettings(state).payoutSiteUrl}/api/host-payouts/stripe/${kind === 'setup' ? 'setup' : 'account'}/${id}`;
 }
 
 function usePayoutLink(state: StandinState, id: string, kind: PayoutLink['kind']): PayoutLink {
@@ -357,9 +359,12 @@ export function registerPaymentRoutes(app: StandinApp, state: StandinState): voi
     const type = c.req.header('content-type') ?? '';
     const form = type ? await readForm(c) : {};
     const requested = requestedReturn(typeof form.return === 'string' ? form.return : c.req.query('return'));
+    // The way back is settled before any money moves, so a refusal never follows a payment.
+    const address = returnAddress(session, outcome, requested);
+    if (safeAppPath(address) !== address) throw new HttpError(400, 'The return address must be a path of this app.');
     if (outcome === 'paid') completeSession(state, session);
     else session.status = 'cancelled';
-    return c.redirect(returnAddress(session, outcome, requested), 303);
+    return c.redirect(address, 303);
   };
   app.post('/checkout/:sessionId/pay', finish('paid'));
   app.post('/checkout/:sessionId/cancel', finish('cancelled'));

@@ -18,6 +18,7 @@ import {
   verifyPassword,
 } from '../state';
 import { MINUTE_MS } from '../rules/windows';
+import { settleBookings } from './bookings';
 
 const CODE_LIFETIME_MS = 15 * MINUTE_MS;
 const MAX_CODE_ATTEMPTS = 5;
@@ -164,7 +165,11 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
     return c.json({ session: { authKey: createSession(state, id) }, ...sessionReply(state, user) });
   });
 
-  const current = (c: StandinContext) => c.json(sessionReply(state, currentUser(c)));
+  const current = (c: StandinContext) => {
+    // Bookings that ended since are settled first, so the balance carries any idle fee.
+    settleBookings(state);
+    return c.json(sessionReply(state, currentUser(c)));
+  };
   app.get('/sessions/', requireAuth, current);
   app.get('/sessions', requireAuth, current);
 

@@ -20,7 +20,9 @@ export function safeAppPath(value: unknown): string | null {
   } catch {
     return null;
   }
-  if (url.origin !== BASE) return null;
+  // Checked once more after the dot segments are resolved: "/..//evil.example" resolves to
+  // "//evil.example", which a browser reads as another site.
+  if (url.origin !== BASE || url.pathname.startsWith('//')) return null;
   return `${url.pathname}${url.search}`;
 }
 

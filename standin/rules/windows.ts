@@ -40,12 +40,27 @@ export interface TimePoint {
 const ISO_OFFSET = /T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?([+-])(\d{2}):?(\d{2})$/;
 const LONG_OFFSET = /GMT([+-])(\d{2})(\d{2})\b/;
 
-export function parseTimeText(value: unknown): TimePoint | null {
-  if (typeof value !== 'string') return null;
+// Only these two forms are read; Date.parse would also take "1/2/25", "2025" or "0x10".
+const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const LONG_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}(?: \([^()]{1,60}\))?$/;
+/** Times of bookings and quotes lie within this range; anything else is a typing or client fault. */
+const EARLIEST_MS = Date.UTC(2000, 0, 1);
+const LATEST_MS = Date.UTC(2100, 0, 1);
+
+/** Why a time text is refused, or null for one that reads as a booking time. */
+export function timeTextProblem(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return 'is missing';
   const text = value.trim();
-  if (text === '' || text.length > 120) return null;
+  if (text.length > 120 || !(ISO_TEXT.test(text) || LONG_TEXT.test(text)) || Number.isNaN(Date.parse(text))) return 'must be an ISO 8601 date and time';
   const ms = Date.parse(text);
-  if (Number.isNaN(ms)) return null;
+  if (ms < EARLIEST_MS || ms >= LATEST_MS) return 'must lie between the years 2000 and 2100';
+  return null;
+}
+
+export function parseTimeText(value: unknown): TimePoint | null {
+  if (timeTextProblem(value) !== null) return null;
+  const text = (value as string).trim();
+  const ms = Date.parse(text);
   const match = ISO_OFFSET.exec(text) ?? LONG_OFFSET.exec(text);
   let offsetMinutes: number | null = null;
   if (match) {

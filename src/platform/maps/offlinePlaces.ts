@@ -2,6 +2,13 @@
 // for a deployment without a maps key (development, tests, the offline stand-in service).
 import { STATE_NAMES, US_PLACES, type UsPlace } from './usPlaces';
 import type { GeocodeResult, Geocoder, LatLng, PlaceDetails, PlaceSearch, PlaceSuggestion } from './mapsPort';
+import { matchStreetAddresses, streetAddressById, type StreetAddress } from './streetAddresses';
+
+function streetResult(address: StreetAddress): PlaceDetails {
+  const { lat, lng } = address.location;
+  const bounds = { north: lat + 0.001, east: lng + 0.001, south: lat - 0.001, west: lng - 0.001 };
+  return { formattedAddress: address.formattedAddress, location: { lat, lng }, bounds, placeId: address.id, name: address.line1, addressLine1: address.line1, city: address.city, state: address.state, zip: address.zip };
+}
 
 const STATE_BY_NAME: Record<string, string> = Object.fromEntries(
   Object.entries(STATE_NAMES).map(([code, name]) => [name.toLowerCase(), code]),
@@ -119,6 +126,8 @@ export function createOfflineGeocoder(): Geocoder {
   return {
     async geocode(request) {
       let place: UsPlace | null = null;
+      const street = 'address' in request && typeof request.address === 'string' ? matchStreetAddresses(request.address)[0] : undefined;
+      if (street) return streetResult(street);
       if ('address' in request) place = typeof request.address === 'string' ? matchPlace(request.address) : null;
       else if (Number.isFinite(request.location?.lat) && Number.isFinite(request.location?.lng)) {
         place = nearestCity(request.location);
@@ -137,6 +146,8 @@ const MAX_SUGGESTIONS = 5;
 export function createOfflinePlaceSearch(): PlaceSearch {
   return {
     async suggest(text) {
+      const streets = matchStreetAddresses(text);
+      if (streets.length) return streets.slice(0, MAX_SUGGESTIONS).map((address) => ({ placeId: address.id, description: address.formattedAddress }));
       const query = normalise(text).split(',')[0].trim();
       if (query.length < 2) return [];
       const hits = US_PLACES.filter((place) => namesOf(place).some((name) => name.startsWith(query)));
@@ -147,6 +158,8 @@ export function createOfflinePlaceSearch(): PlaceSearch {
       }));
     },
     async details(placeId) {
+      const street = streetAddressById(placeId);
+      if (street) return streetResult(street);
       const place = US_PLACES.find((candidate) => candidate.id === placeId);
       if (!place) return null;
       const details: PlaceDetails = {

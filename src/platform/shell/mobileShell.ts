@@ -3,6 +3,7 @@
 // or of the browser fallback is written to the console only.
 import { IS_MOBILE_SHELL } from '../config';
 import { APP_SCHEME } from './deepLinks';
+import { handOffInBrowser } from './browserHandOff';
 import { nativeShell, openOutside, type ShellShareRecord } from './nativeShell';
 
 export type ShareRecord = ShellShareRecord;
@@ -109,6 +110,7 @@ export const mobileShell = {
   /** Hands a path (query included, unchanged) to the installed app. */
   navigateToMobileApp(path: string): void {
     try {
+      if (!nativeShell().isNative && handOffInBrowser(`${APP_SCHEME}${path}`, APP_SCHEME)) return;
       pageNavigation.assign(`${APP_SCHEME}${path}`);
     } catch (error) {
       console.error(`${tag()} unable to open the app`, error);

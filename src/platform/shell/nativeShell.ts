@@ -3,6 +3,7 @@
 // nearest browser facility, so nothing that reaches the shell throws into a screen. The
 // implementation is chosen once, at start; plugin code is loaded on first use only, so the
 // first page stays small.
+import { listenForBrowserHandOffs } from './browserHandOff';
 
 import { createCapacitorPush } from './capacitorPush';
 
@@ -157,7 +158,7 @@ export function createWebShell(): NativeShell {
       return { build: '' };
     },
     isAppActive: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-    onAppUrlOpen() {},
+    onAppUrlOpen: listenForBrowserHandOffs,
     async showSplash() {},
     async hideSplash() {},
     // A browser never becomes "device ready", so push is never set up there.

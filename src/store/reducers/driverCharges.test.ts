@@ -34,6 +34,18 @@ describe.each([
     expect(reducer(fetched, { type: UPDATE_STATUS_SUCCESS } as never)).toBe(fetched);
   });
 
+  it('keeps the list itself for a fetch that changed nothing, and the unchanged bookings of one that did', () => {
+    const again = [booking(1), booking(2), booking(3)];
+    expect(reducer(fetched, { type: fetchType, [field]: again } as never)).toBe(fetched);
+    const oneChanged = [booking(1), booking(2, 'approved'), booking(3)];
+    const next = reducer(fetched, { type: fetchType, [field]: oneChanged } as never);
+    expect(next).not.toBe(fetched);
+    expect(next[0]).toBe(fetched[0]);
+    expect(next[1]).toEqual(booking(2, 'approved'));
+    expect(next[2]).toBe(fetched[2]);
+    expect(reducer(fetched, { type: fetchType, [field]: [booking(2), booking(1), booking(3)] } as never)).not.toBe(fetched);
+  });
+
   it('makes a missing list an empty one', () => {
     expect(reducer(fetched, { type: fetchType, [field]: null } as never)).toEqual([]);
   });

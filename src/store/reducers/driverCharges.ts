@@ -1,7 +1,7 @@
 import type { VehicleChargeRequest } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import { DRIVER_FETCH_CHARGES_SUCCESS, UPDATE_STATUS_SUCCESS } from '../actionTypes';
-import { listOf, withChangedBooking } from './sliceValues';
+import { keepUnchanged, listOf, withChangedBooking } from './sliceValues';
 
 /** The signed-in driver's bookings. */
 export type DriverChargesState = VehicleChargeRequest[];
@@ -14,7 +14,7 @@ export function driverChargesReducer(
 ): DriverChargesState {
   switch (action.type) {
     case DRIVER_FETCH_CHARGES_SUCCESS:
-      return listOf<VehicleChargeRequest>(action.driverCharges);
+      return keepUnchanged(state, listOf<VehicleChargeRequest>(action.driverCharges));
     case UPDATE_STATUS_SUCCESS:
       return withChangedBooking(state, action.charge);
     default:

@@ -1,7 +1,7 @@
 import type { VehicleChargeRequest } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import { HOST_FETCH_CHARGES_SUCCESS, UPDATE_STATUS_SUCCESS } from '../actionTypes';
-import { listOf, withChangedBooking } from './sliceValues';
+import { keepUnchanged, listOf, withChangedBooking } from './sliceValues';
 
 /** The bookings of the host's chargers. */
 export type HostChargesState = VehicleChargeRequest[];
@@ -14,7 +14,7 @@ export function hostChargesReducer(
 ): HostChargesState {
   switch (action.type) {
     case HOST_FETCH_CHARGES_SUCCESS:
-      return listOf<VehicleChargeRequest>(action.hostCharges);
+      return keepUnchanged(state, listOf<VehicleChargeRequest>(action.hostCharges));
     case UPDATE_STATUS_SUCCESS:
       return withChangedBooking(state, action.charge);
     default:

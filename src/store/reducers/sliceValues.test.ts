@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppAction } from '../actionTypes';
 import * as types from '../actionTypes';
 import { availableChargersReducer } from './availableChargers';
+import { sameData } from './sliceValues';
 import { chargerModelsReducer } from './chargerModels';
 import { chargerRateReducer } from './chargerRate';
 import { chargersReducer } from './chargers';
@@ -117,5 +118,18 @@ describe('chargerSearch and geolocation', () => {
     const failed = geolocationReducer(undefined, { type: types.GEOCODE_FAILURE, error: 'Location not found' });
     const bounds = { north: 1, east: 2, south: 0, west: 1 };
     expect(geolocationReducer(failed, { type: types.GEOCODE_SUCCESS, bounds })).toEqual({ bounds });
+  });
+});
+
+describe('sameData', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [{ a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: null }, { a: {} }, false],
+    [[1, 2], [2, 1], false],
+    [[], {}, false],
+    ['5', 5, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

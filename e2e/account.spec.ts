@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { makeScenario } from './scenario';
+import { dialogShown, PHONE } from './session';
+
+async function choose(page: Page, label: RegExp, option: string) {
+  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test('the profile and the vehicle are saved and still there after a reload', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { vehicle: false } } });
+  await s.signIn(page, 'dana');
+  await page.setViewportSize(PHONE);
+  await page.goto('/account');
+  await expect(page.getByText(s.users.dana.email)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '/account');
+
+  await choose(page, /^Year/, '2023');
+  await choose(page, /^Make/, 'Kia');
+  await choose(page, /^Model/, 'EV6');
+  await choose(page, /^Color/, 'Blue');
+  await choose(page, /^Battery size/, 'Other');
+  await page.getByLabel(/^Insert battery size/).fill('84');
+  await choose(page, /^Onboard charger size/, '10.9');
+  await page.getByLabel(/^ZIP code/).fill('94612');
+  await page.getByLabel('SMS Notifications').uncheck();
+  await page.getByRole('button', { name: 'Save / Next' }).click();
+  await dialogShown(page);
+  await expectNoSeriousA11yViolations(page, 'the vehicle confirmation dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Looks Good' }).click();
+  await expect(page.getByRole('tab', { name: 'Wallet', selected: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the wallet tab');
+
+  await page.getByRole('tab', { name: 'General' }).click();
+  await page.getByRole('button', { name: 'Edit the profile' }).click();
+  await page.getByLabel(/^First Name/).fill('Dagny');
+  await page.getByLabel(/^Phone/).fill('5105550101');
+  await expectNoSeriousA11yViolations(page, 'the profile editor');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('button', { name: 'Edit the profile' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Dagny')).toBeVisible();
+  await expect(page.getByText('5105550101')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Make/ })).toHaveText('Kia');
+  await expect(page.getByRole('button', { name: /^Color/ })).toHaveText('Blue');
+  await expect(page.getByRole('button', { name: /^Battery size/ })).toHaveText('Other');
+  await expect(page.getByLabel(/^Insert battery size/)).toHaveValue('84');
+  await expect(page.getByLabel(/^ZIP code/)).toHaveValue('94612');
+  await expect(page.getByLabel('SMS Notifications')).not.toBeChecked();
+});
+
+test('an access code adds its group to the list, and a switched-off code is refused', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: {}, cora: { role: 'commercialHost' } },
+    listings: { garage: { host: 'cora', type: 'commercial' } },
+    groups: { lot: { host: 'cora', name: 'Garage Lot', chargers: ['garage'], codes: [{ active: true }, { active: false }] } },
+  });
+  const [open, off] = s.groups.lot.codes;
+  await s.signIn(page, 'dana');
+  await page.goto('/account/group-access-codes');
+  await expect(page.getByText(/Most chargers do NOT require an access code/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the access codes tab');
+
+  const field = page.getByLabel('OPTIONAL: Enter Access Code');
+  await field.fill(open.code.toLowerCase());
+  await expect(field).toHaveValue(open.code);
+  await page.getByRole('button', { name: 'Click to Add Access Code' }).click();
+  const codes = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(codes.filter({ hasText: `Garage Lot (code: ${open.code})` })).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await field.fill(off.code);
+  await page.getByRole('button', { name: 'Click to Add Access Code' }).click();
+  await expect(page.getByText('unable to create users group')).toBeVisible();
+  await expect(field).toHaveValue(off.code);
+  await expect(codes).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/s');
+});
+
+test('a deleted account signs out and can no longer sign in', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: {} } });
+  await s.signIn(page, 'dana');
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Are you sure you want to delete your account?' })).toBeVisible();
+  await dialogShown(page);
+  await expectNoSeriousA11yViolations(page, 'the delete dialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+
+  await page.getByLabel(/^Email/).fill(s.users.dana.email);
+  await page.getByLabel(/^Password/).fill(s.users.dana.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Invalid email or password.')).toBeVisible();
+});

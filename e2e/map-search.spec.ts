@@ -1,0 +1,122 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { makeScenario } from './scenario';
+import { PHONE } from './session';
+
+// The map's pins are drawn in one layer; the keyboard's stand-in for them names the focused pin
+// and how many are in view ("<name>, 2 of 5"), which is what these tests read.
+const pins = (page: Page) => page.locator('.pin-focus');
+
+async function pinsInView(page: Page): Promise<number> {
+  await pins(page).focus();
+  const label = (await pins(page).innerText()).trim();
+  if (label.startsWith('No chargers')) return 0;
+  return Number(/of (\d+)$/.exec(label)?.[1] ?? Number.NaN);
+}
+
+/** Walks the pins by keyboard until the one named is focused. */
+async function focusPin(page: Page, name: string): Promise<void> {
+  await pins(page).focus();
+  const total = await pinsInView(page);
+  for (let step = 0; step <= total; step += 1) {
+    if ((await pins(page).innerText()).includes(name)) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`no pin named ${name} in view`);
+}
+
+function chargerSearches(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/chargers/between/')) seen.push(request);
+  });
+  return seen;
+}
+
+async function dragMap(page: Page, dx: number): Promise<void> {
+  const box = (await page.locator('.map-container').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+test('a typed place fits the map to it and its chargers appear; a filter goes with the next drag', async ({ page, request }) => {
+  // Napa has no seeded listing: the pins in view are this scenario's (and maybe a neighbour test's).
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost' } },
+    listings: {
+      instant: { host: 'hank', name: 'Napa Instant Driveway', instantBook: true, latitude: 38.2975, longitude: -122.2869 },
+      approval: { host: 'hank', name: 'Napa Approval Garage', instantBook: false, latitude: 38.3, longitude: -122.283 },
+    },
+  });
+  await s.tag(page);
+  const searches = chargerSearches(page);
+  await page.goto('/s');
+  await page.getByRole('combobox', { name: 'Search for a place' }).fill('Napa');
+  await page.getByRole('option', { name: 'Napa, CA, USA' }).click();
+
+  await expect(page).toHaveURL(/\/s$/);
+  await expect.poll(() => searches.length).toBeGreaterThan(0);
+  // The fitted view lies around Napa.
+  const [north, east, south, west] = new URL(searches.at(-1)!.url()).pathname.split('/').slice(-4).map(Number);
+  expect(south).toBeLessThan(38.2975);
+  expect(north).toBeGreaterThan(38.2975);
+  expect(west).toBeLessThan(-122.2869);
+  expect(east).toBeGreaterThan(-122.2869);
+  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(2);
+  await focusPin(page, 'Napa Approval Garage');
+  await expectNoSeriousA11yViolations(page, 'map with pins');
+
+  const before = await pinsInView(page);
+  await page.getByRole('button', { name: 'View filters' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Filter' });
+  await dialog.getByLabel('Only Instant Booking').check();
+  await expectNoSeriousA11yViolations(page, 'filter dialog');
+  await dialog.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(dialog).toBeHidden();
+  // A changed filter waits for the next move of the map.
+  const sent = searches.length;
+  await dragMap(page, 40);
+  await expect.poll(() => searches.length).toBeGreaterThan(sent);
+  expect(new URL(searches.at(-1)!.url()).searchParams.getAll('instant_book')).toEqual(['true']);
+  await expect.poll(() => pinsInView(page)).toBe(before - 1);
+  await focusPin(page, 'Napa Instant Driveway');
+});
+
+test("a pin's info window, its address, and the offline view when the network drops", async ({ page, request, context }) => {
+  await page.setViewportSize(PHONE);
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { spot: { host: 'hank', name: 'Santa Rosa Carport', pricing: 'hourly', profit: 250, latitude: 38.4404, longitude: -122.7141 } },
+  });
+  await s.signIn(page, 'dana');
+  await page.goto('/s');
+  await page.getByRole('combobox', { name: 'Search for a place' }).fill('Santa Rosa, CA');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(1);
+  await focusPin(page, 'Santa Rosa Carport');
+  await page.keyboard.press('Enter');
+
+  const summary = page.getByRole('dialog', { name: 'Charger summary' });
+  await expect(summary.getByRole('heading', { name: 'Santa Rosa Carport' })).toBeVisible();
+  await expect(summary).toContainText('Price: est. $3-$4.50/hr');
+  await expect(summary).toContainText('Voltage: 240V');
+  await expect(summary.getByRole('button', { name: 'SEE AVAILABILITY' })).toBeVisible();
+  await expect(summary.getByRole('button', { name: 'Favorite' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/s/pin/${s.listings.spot.id}$`));
+  await expectNoSeriousA11yViolations(page, 'info window');
+
+  await summary.getByRole('button', { name: 'Close' }).click();
+  await expect(summary).toBeHidden();
+  await expect(page).toHaveURL(/\/s$/);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'offline map');
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeHidden();
+  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(1);
+});

@@ -1,0 +1,211 @@
+// The map's speed with many chargers in view: for 100, 500 and 2,000 chargers of the stand-in's
+// dense box, the time from the end of a drag (and of a zoom) to the new reply's pins drawn, the
+// longest main-thread task while that happens, and the time from the first reply of "/s" to its
+// first pins. Run on this machine as it is: no CPU or network throttling.
+import type { Browser, Page } from 'playwright-core';
+
+export const MAP_BENCH_COUNTS = [100, 500, 2000] as const;
+/** Round trips of the map per count: a drag away and back, then a zoom out and back in. */
+const ROUND_TRIPS = Math.max(1, Number(process.env.BENCH_MAP_ROUNDS ?? 5));
+const DRAG_PX = 60;
+const PLACE = 'Fresno, CA';
+const PINS_DRAWN = 'map-pins-drawn';
+
+interface Bounds {
+  north: number;
+  east: number;
+  south: number;
+  west: number;
+}
+
+export interface MapBenchRow {
+  chargers: number;
+  /** From the reply of the first search of "/s" to its pins drawn. */
+  firstPinsAfterReplyMs: number | null;
+  /** Median from drag end to the pins of the reply drawn, the whole box in view. */
+  dragToPinsMs: number | null;
+  /** Median from the zoom press to the pins of the reply drawn, the whole box in view. */
+  zoomToPinsMs: number | null;
+  /** Of the drag's time, the median wait for the service's reply. */
+  replyWaitMs: number | null;
+  /** The longest main-thread task from the first drag to the last pins drawn. */
+  longestTaskMs: number;
+}
+
+// Marks the release of every drag and every press of a button; the pin layer marks when a
+// reply's pins are drawn.
+const PROBE = `
+  document.addEventListener('pointerup', () => performance.mark('bench-release'), true);
+  document.addEventListener('click', () => performance.mark('bench-press'), true);
+`;
+
+interface Drawn {
+  at: number;
+  pins: number;
+}
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+}
+
+/** The pins-drawn marks after a moment of the page's clock. */
+async function drawnAfter(page: Page, since: number): Promise<Drawn[]> {
+  return page.evaluate(
+    ({ name, since }) =>
+      performance
+        .getEntriesByName(name)
+        .filter((entry) => entry.startTime > since)
+        .map((entry) => ({ at: entry.startTime, pins: ((entry as PerformanceMark).detail as { pins: number }).pins })),
+    { name: PINS_DRAWN, since },
+  );
+}
+
+async function lastMark(page: Page, name: string): Promise<number> {
+  return page.evaluate((mark) => performance.getEntriesByName(mark).at(-1)?.startTime ?? Number.NaN, name);
+}
+
+/** How long the latest charger search waited for its reply (request sent to reply read). */
+async function lastReplyWait(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/chargers/between/')).at(-1) as PerformanceResourceTiming | undefined;
+    return reply ? reply.responseEnd - reply.startTime : Number.NaN;
+  });
+}
+
+/** Waits for the pins of a reply holding `pins` chargers, drawn after `since`; its time. */
+async function waitForPins(page: Page, since: number, pins: number): Promise<number> {
+  for (let waited = 0; waited < 15_000; waited += 25) {
+    const hit = (await drawnAfter(page, since)).find((entry) => entry.pins === pins);
+    if (hit) return hit.at;
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`no reply of ${pins} pins was drawn`);
+}
+
+async function drag(page: Page, dx: number): Promise<number> {
+  const box = await page.locator('.map-container').boundingBox();
+  if (!box) throw new Error('the map is not on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + (dx * step) / 6, y);
+  await page.mouse.up();
+  return lastMark(page, 'bench-release');
+}
+
+async function openMapAtPlace(browser: Browser, origin: string): Promise<{ page: Page; bounds: Bounds; firstReplyEnd: () => Promise<number | null> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  let bounds: Bounds | null = null;
+  page.on('request', (request) => {
+    const match = /\/chargers\/between\/([^/]+)\/([^/]+)\/([^/]+)\/([^/?]+)/.exec(request.url());
+    if (match) bounds = { north: Number(match[1]), east: Number(match[2]), south: Number(match[3]), west: Number(match[4]) };
+  });
+  await page.goto(`${origin}/s`);
+  await page.getByRole('combobox', { name: 'Search for a place' }).fill(PLACE);
+  await page.keyboard.press('Enter');
+  for (let waited = 0; bounds === null && waited < 15_000; waited += 50) await page.waitForTimeout(50);
+  await page.waitForLoadState('networkidle');
+  if (!bounds) throw new Error('the map never searched for chargers');
+  const firstReplyEnd = () =>
+    page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/chargers/between/'));
+      return reply.length > 0 ? (reply.at(-1) as PerformanceResourceTiming).responseEnd : null;
+    });
+  return { page, bounds, firstReplyEnd };
+}
+
+/** The longest main-thread task of the page while `run` runs, from a trace of the renderer. */
+async function longestTaskDuring(browser: Browser, page: Page, run: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await run();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } }[] };
+  const mainThreads = new Set(
+    trace.traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const longest = trace.traceEvents
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
+    .reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
+  return Math.round(longest / 1000);
+}
+
+async function seed(standinUrl: string, count: number, bounds: Bounds): Promise<void> {
+  const reply = await fetch(`${standinUrl}/api/__test__/dense`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count, bounds }),
+  });
+  if (!reply.ok) throw new Error(`seeding the dense box: ${reply.status} ${await reply.text()}`);
+}
+
+async function raiseSearchLimit(standinUrl: string, searchLimit: number): Promise<void> {
+  const reply = await fetch(`${standinUrl}/api/__test__/settings`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ searchLimit }) });
+  if (!reply.ok) throw new Error(`raising the search limit: ${reply.status} ${await reply.text()}`);
+}
+
+/** `origin` serves the app unthrottled; `serviceUrl` is the stand-in with its test hooks. */
+export async function measureMapBench(browser: Browser, origin: string, serviceUrl: string): Promise<MapBenchRow[]> {
+  await raiseSearchLimit(serviceUrl, 10_000);
+  // Where the map of "Fresno, CA" opens; the box is laid just inside it so every pin is in view.
+  const probe = await openMapAtPlace(browser, origin);
+  const view = probe.bounds;
+  await probe.page.context().close();
+  const inset = { lat: (view.north - view.south) * 0.04, lng: (view.east - view.west) * 0.08 };
+  const box = { north: view.north - inset.lat, south: view.south + inset.lat, east: view.east - inset.lng, west: view.west + inset.lng };
+
+  const rows: MapBenchRow[] = [];
+  let seeded = 0;
+  for (const count of MAP_BENCH_COUNTS) {
+    await seed(serviceUrl, count - seeded, box);
+    seeded = count;
+    const { page, firstReplyEnd } = await openMapAtPlace(browser, origin);
+    const firstDrawn = await waitForPins(page, 0, count);
+    const replyEnd = await firstReplyEnd();
+    const drags: number[] = [];
+    const zooms: number[] = [];
+    const replyWaits: number[] = [];
+    const longestTaskMs = await longestTaskDuring(browser, page, async () => {
+      for (let round = 0; round < ROUND_TRIPS; round += 1) {
+        await drag(page, DRAG_PX);
+        await page.waitForLoadState('networkidle');
+        const released = await drag(page, -DRAG_PX);
+        drags.push((await waitForPins(page, released, count)) - released);
+        replyWaits.push(await lastReplyWait(page));
+        // Zoomed out or back in, the whole box stays in view.
+        for (const button of ['Zoom out', 'Zoom in']) {
+          await page.getByRole('button', { name: button }).click();
+          const pressed = await lastMark(page, 'bench-press');
+          zooms.push((await waitForPins(page, pressed, count)) - pressed);
+          await page.waitForLoadState('networkidle');
+        }
+      }
+    });
+    rows.push({
+      chargers: count,
+      firstPinsAfterReplyMs: replyEnd === null ? null : Math.round(firstDrawn - replyEnd),
+      dragToPinsMs: median(drags),
+      zoomToPinsMs: median(zooms),
+      replyWaitMs: median(replyWaits),
+      longestTaskMs,
+    });
+    await page.context().close();
+  }
+  return rows;
+}
+
+export function printMapBench(rows: MapBenchRow[]): void {
+  console.log(`\nMap with many chargers in view, no throttling, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
+  console.log('chargers  drag end to pins (reply wait)  zoom to pins  longest task  first pins after the reply');
+  const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
+  for (const row of rows) {
+    console.log(
+      `${String(row.chargers).padEnd(9)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs)}`,
+    );
+    if (row.longestTaskMs > 100) console.log('          a task over 100 ms');
+    if (row.firstPinsAfterReplyMs !== null && row.firstPinsAfterReplyMs > 1000) console.log('          first pins later than 1 s after the reply');
+  }
+}

@@ -1,0 +1,41 @@
+import styled from '@emotion/styled';
+
+export const StyledAccountPage = styled.div`
+  &.wrap-container {
+    padding-top: 16px;
+    padding-bottom: 32px;
+  }
+  .tabs-title {
+    text-align: center;
+    font-size: 1.75rem;
+    font-weight: 500;
+    margin: 8px 0 16px;
+  }
+  /* The brand blue reads at 3.9:1; the selected tab takes the deeper shade. */
+  .MuiTab-root.Mui-selected {
+    color: #16699a;
+  }
+  .MuiTabs-indicator {
+    background-color: #16699a;
+  }
+  .tab-panel {
+    padding: 24px 0 0;
+  }
+  .edit-toggle {
+    float: right;
+  }
+  .history-wrapper {
+    overflow-x: auto;
+  }
+  .button-container {
+    display: flex;
+    align-items: center;
+    justify-content: space-between;
+    margin: 24px 0 8px;
+  }
+  .coming-soon {
+    text-align: center;
+    color: #595959;
+    padding: 24px 0;
+  }
+`;

@@ -1,0 +1,261 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installStandinFetch } from '../../standin/testing';
+import { saveSession } from '../platform/session';
+import { installNativeShell } from '../platform/shell/nativeShell';
+import { mobileShell } from '../platform/shell/mobileShell';
+import { registerAppNavigation } from '../store/navigation';
+import { initialVehicleState } from '../store/reducers/vehicle';
+import { replyWith } from '../testing/creatorTesting';
+import { createFakeShell } from '../testing/fakeShell';
+import { renderScreen } from '../testing/renderScreen';
+import { logRequests, requestsTo } from '../testing/requestLog';
+import type { SignedInAs } from '../testing/stateBuilders';
+import { AccountPageContainer } from './AccountPageContainer';
+
+// Whole forms driven through the control kit take a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
+afterEach(() => {
+  registerAppNavigation(null);
+  installNativeShell();
+});
+
+interface Member {
+  id: number;
+  key: string;
+  email: string;
+  name_first: string;
+}
+
+type Role = 'driver' | 'residentialHost' | 'commercialHost';
+
+/** A fresh account of the stand-in, signed in, with the account page at `path`. */
+async function openAccount(path: string, role: Role = 'driver', userFields: Record<string, unknown> = {}) {
+  const standin = installStandinFetch();
+  const reply = await standin.hooks.scenario({ users: { me: { role, ...userFields } } });
+  const me = reply.users.me as unknown as Member;
+  saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
+  const log = logRequests();
+  const view = renderScreen(<AccountPageContainer />, {
+    path,
+    signedInAs: role as SignedInAs,
+    // What the store holds before the current-user reply: the rest comes from the stand-in.
+    state: {
+      user: { id: me.id, name_first: me.name_first, email: me.email, account_type: role === 'commercialHost' ? 'commercial' : 'driver_only' },
+      vehicle: initialVehicleState,
+    },
+  });
+  registerAppNavigation({ navigate: (to) => void view.router.navigate(to) });
+  await waitFor(() => expect(view.store.getState().user.phone).toBeTruthy());
+  return { ...view, standin, me, log };
+}
+
+type Opened = Awaited<ReturnType<typeof openAccount>>;
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const selectedTab = () => screen.queryByRole('tab', { selected: true })?.textContent ?? null;
+
+async function choose(view: Opened, label: RegExp, option: string) {
+  await view.user.click(screen.getByRole('button', { name: label }));
+  await view.user.click(screen.getByRole('option', { name: option }));
+}
+
+describe('My Account tabs', () => {
+  it.each<[string, Role, string[], string | null]>([
+    ['/account', 'driver', ['General', 'Wallet', 'Access Codes'], 'General'],
+    ['/account/general', 'driver', ['General', 'Wallet', 'Access Codes'], 'General'],
+    ['/account/wallet?stripe=success', 'driver', ['General', 'Wallet', 'Access Codes'], 'Wallet'],
+    ['/account/group-access-codes', 'driver', ['General', 'Wallet', 'Access Codes'], 'Access Codes'],
+    ['/account/history', 'driver', ['General', 'Wallet', 'Access Codes'], null],
+    ['/account/history', 'commercialHost', ['General', 'Wallet', 'Access Codes', 'Payment History', 'SOFTWARE SUBSCRIPTIONS'], 'Payment History'],
+    ['/account/subscription', 'commercialHost', ['General', 'Wallet', 'Access Codes', 'Payment History', 'SOFTWARE SUBSCRIPTIONS'], 'SOFTWARE SUBSCRIPTIONS'],
+  ])('%s for a %s', async (path, role, tabs, selected) => {
+    await openAccount(path, role);
+    expect(tabNames()).toEqual(tabs);
+    expect(selectedTab()).toBe(selected);
+    if (selected === null) expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
+  it('"Next" under the wallet shows Access Codes without changing the address; "Done" goes to the map', async () => {
+    const view = await openAccount('/account/wallet');
+    await view.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(selectedTab()).toBe('Access Codes');
+    expect(view.location()).toBe('/account/wallet');
+    await view.user.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(view.location()).toBe('/s'));
+  });
+
+  it('every change of location reloads the user, a new query alone included', async () => {
+    const view = await openAccount('/account/wallet?stripe=success');
+    const loads = () => requestsTo(view.log, /^\/sessions\/$/, 'GET').length;
+    expect(loads()).toBe(1);
+    await view.router.navigate('/account/wallet');
+    await waitFor(() => expect(loads()).toBe(2));
+    await view.router.navigate('/account/group-access-codes');
+    await waitFor(() => expect(loads()).toBe(3));
+    expect(selectedTab()).toBe('Access Codes');
+  });
+
+  it('a checkout return with success closes the in-app browser in the shell only', async () => {
+    const shell = createFakeShell({ platform: 'ios' });
+    installNativeShell(shell);
+    await openAccount('/account/wallet?stripe=success');
+    expect(shell.ops()).toContain('browserClose');
+
+    const browserShell = createFakeShell({ platform: 'web' });
+    installNativeShell(browserShell);
+    const wasShell = mobileShell.isMobileShell;
+    mobileShell.isMobileShell = false;
+    try {
+      await openAccount('/account/wallet?stripe=success');
+      expect(browserShell.ops()).not.toContain('browserClose');
+    } finally {
+      mobileShell.isMobileShell = wasShell;
+    }
+  });
+});
+
+describe('profile editor', () => {
+  it('Update sends only the fields the form edits and leaves the editor', async () => {
+    const view = await openAccount('/account');
+    await view.user.click(screen.getByRole('button', { name: 'Edit the profile' }));
+    expect(screen.getByLabelText(/^Email/)).toBeDisabled();
+    expect(screen.queryByLabelText(/^Password/)).toBeNull();
+    await view.user.clear(screen.getByLabelText(/^First Name/));
+    await view.user.click(screen.getByLabelText(/^First Name/));
+    await view.user.paste('Annika');
+    await view.user.click(screen.getByRole('button', { name: 'Update' }));
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Update' })).toBeNull());
+    const [update] = requestsTo(view.log, /^\/users\/\d+$/, 'PATCH');
+    expect(Object.keys(update.body as object).sort()).toEqual(['email', 'id', 'name_first', 'name_last', 'phone', 'sms_notification', 'sns_notification']);
+    expect(update.body).toMatchObject({ id: view.me.id, name_first: 'Annika' });
+    expect(screen.getByText('Annika')).toBeInTheDocument();
+  });
+
+  it('a refused update shows the reason and keeps the editor with what was typed', async () => {
+    const view = await openAccount('/account');
+    replyWith(view.standin, {
+      path: /^\/users\/\d+$/,
+      method: 'PATCH',
+      status: 422,
+      body: { error: 'Phone must be 10 digits.', message: 'Phone must be 10 digits.' },
+      delayMs: 300,
+    });
+    const log = logRequests();
+    await view.user.click(screen.getByRole('button', { name: 'Edit the profile' }));
+    await view.user.clear(screen.getByLabelText(/^Last Name/));
+    await view.user.click(screen.getByLabelText(/^Last Name/));
+    await view.user.paste('Lindqvist');
+    await view.user.dblClick(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Phone must be 10 digits.' }));
+    expect(requestsTo(log, /^\/users\/\d+$/, 'PATCH')).toHaveLength(1);
+    expect(screen.getByLabelText(/^Last Name/)).toHaveValue('Lindqvist');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it('"Change  password" asks for a reset e-mail, signs out and opens the request form of the reset page', async () => {
+    const view = await openAccount('/account');
+    await view.user.click(screen.getByRole('button', { name: 'Edit the profile' }));
+    await view.user.click(screen.getByRole('button', { name: /Change\s+password/ }));
+    await waitFor(() => expect(view.location()).toBe('/reset'));
+    expect(requestsTo(view.log, /^\/users\/reset$/)[0].body).toEqual({ email: view.me.email });
+    expect(view.store.getState().auth).toMatchObject({ isAuthenticated: false, emailSent: false });
+  });
+});
+
+describe('EV Information', () => {
+  async function fillVehicle(view: Opened) {
+    await choose(view, /^Year/, '2022');
+    await choose(view, /^Make/, 'Nissan');
+    await choose(view, /^Model/, 'Leaf');
+    await choose(view, /^Color/, 'Grey');
+    await choose(view, /^Battery size/, 'Other');
+    await view.user.click(screen.getByLabelText(/^Insert battery size/));
+    await view.user.paste('62 kWh');
+    await choose(view, /^Onboard charger size/, '6.6');
+  }
+
+  async function confirmSave(view: Opened, press: 'click' | 'dblClick' = 'click') {
+    await view.user.click(screen.getByRole('button', { name: 'Save / Next' }));
+    const dialog = await screen.findByRole('dialog');
+    await view.user[press](within(dialog).getByRole('button', { name: 'Looks Good' }));
+  }
+
+  it('a first vehicle is created without an empty ZIP code, and the page moves on to the wallet', async () => {
+    const view = await openAccount('/account', 'driver', { vehicle: false });
+    await view.standin.hooks.fault({ path: '/vehicles/create', latencyMs: 300 });
+    await fillVehicle(view);
+    await confirmSave(view, 'dblClick');
+    await waitFor(() => expect(selectedTab()).toBe('Wallet'));
+    const created = requestsTo(view.log, /^\/vehicles\/create$/);
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toMatchObject({ year: 2022, make: 'Nissan', model: 'Leaf', color: 'grey', battery_size: 62, charging_rate: 6.6 });
+    expect(created[0].body).not.toHaveProperty('zip');
+    expect(view.store.getState().vehicle).toMatchObject({ make: 'Nissan', battery_size: 62 });
+  });
+
+  it('a refused vehicle save shows the reason and keeps the form as typed', async () => {
+    const view = await openAccount('/account', 'driver', { vehicle: false });
+    await fillVehicle(view);
+    await view.user.click(screen.getByLabelText(/^ZIP code/));
+    await view.user.paste('9411');
+    await confirmSave(view);
+    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Please enter a 5 digit ZIP code.' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(selectedTab()).toBe('General');
+    expect(screen.getByLabelText(/^ZIP code/)).toHaveValue('9411');
+    expect(screen.getByLabelText(/^Insert battery size/)).toHaveValue('62 kWh');
+    expect(screen.getByRole('button', { name: /^Model/ })).toHaveTextContent('Leaf');
+  });
+
+  it('a new year empties make and model, and the check then asks for both', async () => {
+    const view = await openAccount('/account');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Make/ })).toHaveTextContent('Tesla'));
+    await choose(view, /^Year/, '2022');
+    expect(screen.getByRole('button', { name: /^Make/ })).toHaveTextContent('');
+    await confirmSave(view);
+    expect(screen.getAllByText('Must be present')).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(requestsTo(view.log, /^\/vehicles\//, 'PATCH')).toEqual([]);
+  });
+
+  it('a stored vehicle is updated with its ZIP code as it stands', async () => {
+    const view = await openAccount('/account');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Model/ })).toHaveTextContent('Model 3'));
+    await view.user.clear(screen.getByLabelText(/^ZIP code/));
+    await confirmSave(view);
+    await waitFor(() => expect(selectedTab()).toBe('Wallet'));
+    const [update] = requestsTo(view.log, /^\/vehicles\/\d+$/, 'PATCH');
+    expect(update.body).toMatchObject({ zip: '', make: 'Tesla', battery_size: 75 });
+  });
+});
+
+describe('account deletion', () => {
+  async function confirmDelete(view: Opened) {
+    await view.user.click(screen.getByRole('button', { name: 'Delete Account' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Are you sure you want to delete your account?')).toBeInTheDocument();
+    await view.user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+  }
+
+  it('deletes the account and signs out to the login page', async () => {
+    const view = await openAccount('/account');
+    await confirmDelete(view);
+    await waitFor(() => expect(view.location()).toBe('/login'));
+    expect(requestsTo(view.log, /^\/users\/\d+$/, 'DELETE')).toHaveLength(1);
+    expect(view.store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('a refused deletion shows the reason and keeps the account', async () => {
+    const view = await openAccount('/account');
+    replyWith(view.standin, { path: /^\/users\/\d+$/, method: 'DELETE', status: 409, body: { message: 'Please settle your open charge requests before deleting your account.' } });
+    await confirmDelete(view);
+    await waitFor(() =>
+      expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Please settle your open charge requests before deleting your account.' }),
+    );
+    expect(view.store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
+

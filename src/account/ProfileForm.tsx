@@ -1,0 +1,155 @@
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import type { User } from '../api/records';
+import { firebaseEvents, logEvent, trackWebEvent } from '../platform/analytics';
+import type { UserState } from '../store/reducers/user';
+import type { VehicleState } from '../store/reducers/vehicle';
+import { AccentButton } from './AccentButton';
+import { NotificationChoices } from './NotificationChoices';
+import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
+import { StyledProfileForm } from './ProfileForm.styles';
+import { usePending } from './usePending';
+import { useVehicleCatalogue } from './useVehicleCatalogue';
+import type { VehicleErrors } from './vehicleCheck';
+import { VehicleChargingSelects } from './VehicleChargingSelects';
+import {
+  changedRecord,
+  checkVehicleRecord,
+  refreshedRecord,
+  sizeOptions,
+  vehicleFormRecord,
+  vehicleToSave,
+  type VehicleFormField,
+} from './vehicleRecord';
+import { VehicleSelects } from './VehicleSelects';
+
+export type ProfileFields = Pick<User, 'email' | 'name_first' | 'name_last' | 'phone' | 'sns_notification' | 'sms_notification'>;
+
+export interface ProfileFormProps {
+  user: UserState;
+  vehicle: VehicleState;
+  requestResend: () => Promise<unknown>;
+  onDeleteUser: (user: UserState) => Promise<unknown>;
+  /** Each save settles true when the server took it; the page reports a refusal. */
+  onUpdateWithoutToggle: (fields: ProfileFields) => Promise<boolean>;
+  createVehicle: (vehicle: Record<string, unknown>) => Promise<boolean>;
+  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) => Promise<boolean>;
+  saveAccount: () => void;
+  onNext: () => void;
+}
+
+export function ProfileForm(props: ProfileFormProps) {
+  const { user, vehicle } = props;
+  const catalogue = useVehicleCatalogue();
+  const [record, setRecord] = useState(() => vehicleFormRecord(vehicle, user));
+  const [errors, setErrors] = useState<VehicleErrors>({});
+  // The store's vehicle and choices replace the record when they change (a reload, a save).
+  const [seen, setSeen] = useState({ vehicle, sns: user.sns_notification, sms: user.sms_notification });
+  if (seen.vehicle !== vehicle || seen.sns !== user.sns_notification || seen.sms !== user.sms_notification) {
+    setSeen({ vehicle, sns: user.sns_notification, sms: user.sms_notification });
+    setRecord((current) => refreshedRecord(current, vehicle, user));
+  }
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [saving, runSave] = usePending();
+  const [deleting, runDelete] = usePending();
+  const [resending, runResend] = usePending();
+  const options = sizeOptions(record, catalogue);
+  const who = { Email: user.email, UserId: user.id };
+
+  const onChange = (field: VehicleFormField, value: unknown) => {
+    setRecord((current) => changedRecord(current, field, value));
+    trackWebEvent('Complete account field updated', { ...who, 'Field Name': field, 'Field Value': value });
+  };
+
+  // The page moves on only once both the profile and the vehicle are saved; a refusal keeps
+  // everything as typed, with the server's message in the snackbar.
+  const save = () =>
+    runSave(async () => {
+      const check = checkVehicleRecord(record, options);
+      setErrors(check.errors);
+      if (!check.valid) return;
+      const saved = vehicleToSave(record, options);
+      const profile: ProfileFields = {
+        sns_notification: record.sns_notification,
+        sms_notification: record.sms_notification,
+        email: user.email,
+        name_first: user.name_first,
+        name_last: user.name_last,
+        phone: user.phone,
+      };
+      const vehicleId = record.id;
+      const [profileSaved, vehicleSaved] = await Promise.all([
+        props.onUpdateWithoutToggle(profile),
+        vehicleId ? props.updateVehicle({ ...saved, id: vehicleId }) : props.createVehicle(saved),
+      ]);
+      if (!profileSaved || !vehicleSaved) {
+        setConfirmOpen(false);
+        return;
+      }
+      props.saveAccount();
+      props.onNext();
+      trackWebEvent('Complete account', who);
+    });
+
+  return (
+    <StyledProfileForm>
+      <ProfileSummary user={user} resending={resending} onResend={() => void runResend(props.requestResend)} />
+      <Button variant="contained" onClick={() => setDeleteOpen(true)}>
+        Delete Account
+      </Button>
+      <NotificationChoices sns_notification={record.sns_notification} sms_notification={record.sms_notification} onChange={onChange} />
+      <section className="profile-ev-information">
+        <h2>EV Information</h2>
+        <VehicleSelects record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
+        <VehicleChargingSelects record={record} errors={errors} options={options} onChange={onChange} />
+      </section>
+      <div className="save-button">
+        <AccentButton
+          onClick={() => {
+            logEvent(firebaseEvents.savesEvInfo);
+            setConfirmOpen(true);
+          }}
+        >
+          Save / Next
+        </AccentButton>
+      </div>
+      <DeleteAccountDialog open={deleteOpen} onClose={() => setDeleteOpen(false)} busy={deleting}
+        onConfirm={() => void runDelete(() => props.onDeleteUser(user))} />
+      <VehicleConfirmDialog open={confirmOpen} onClose={() => setConfirmOpen(false)} busy={saving}
+        onLooksGood={() => {
+          logEvent(firebaseEvents.clicksLooksGood);
+          void save();
+        }} />
+    </StyledProfileForm>
+  );
+}
+
+function ProfileSummary({ user, resending, onResend }: { user: UserState; resending: boolean; onResend: () => void }) {
+  const unconfirmed = user.confirmed === false;
+  return (
+    <div className="profile-top">
+      <div className="profile-information">
+        <p>
+          <b>Name:</b> {user.name_first}
+        </p>
+        <p>
+          <b>Email:</b> <span className={unconfirmed ? 'orange' : undefined}>{user.email}</span>
+        </p>
+        {unconfirmed && (
+          <>
+            <p className="confirmation-text">* This email is not confirmed. Check your email account for the confirmation email.</p>
+            <div className="confirmation-button">
+              <AccentButton onClick={onResend} disabled={resending}>
+                Resend Confirmation Email
+              </AccentButton>
+            </div>
+          </>
+        )}
+        <p>
+          <b>Phone:</b> {user.phone}
+        </p>
+      </div>
+    </div>
+  );
+}

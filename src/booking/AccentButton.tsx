@@ -1,0 +1,21 @@
+import Button, { type ButtonProps } from '@mui/material/Button';
+import type { ElementType } from 'react';
+import { accentButtonSx } from '../components/accentButton';
+
+type Props = Omit<ButtonProps, 'variant' | 'color'> & { component?: ElementType; to?: string };
+
+/** A raised accent button. */
+export function AccentButton({ sx, ...props }: Props) {
+  return (
+    <Button
+      variant="contained"
+      sx={[accentButtonSx, ...(Array.isArray(sx) ? sx : [sx])]}
+      {...props}
+    />
+  );
+}
+
+/** A raised button in the plain colours. */
+export function RaisedButton(props: Props) {
+  return <Button variant="contained" color="inherit" {...props} />;
+}

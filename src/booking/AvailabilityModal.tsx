@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { ApiClient } from '../api/ApiClient';
+import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
+import { residentialChargerImageUrl } from '../components/chargerDisplay';
+import { MODAL_TYPES, type ModalType } from '../components/globalModal';
+import { trackWebEvent } from '../platform/analytics';
+import { paths } from '../platform/paths';
+import type { UserState } from '../store/reducers/user';
+import type { VehicleState } from '../store/reducers/vehicle';
+import type { AppDispatch } from '../store/store';
+import { AvailabilityGroupView } from './AvailabilityGroupView';
+import { StyledAvailabilityModal } from './AvailabilityModal.styles';
+import { AvailabilitySingleView } from './AvailabilitySingleView';
+import type { EditedWindow } from './AvailabilityWindowEditor';
+import { availabilityIds } from './availabilityRules';
+import { hasPassed, isoLocal, joinDateAndTime, openingDialogWindow, saveSelectedListing, time24Text } from './BookingTimeHelpers';
+
+const imageApi = new ApiClient();
+
+export const IMPOSSIBLE_TIME = 'Impossible time selected. Please adjust end time to be after the start time.';
+export const START_PASSED_WARNING = 'Start time has already passed. Please select a different start time.';
+export const PICTURE_FAILURE = 'Oops, something went wrong.';
+
+export interface AvailabilityModalProps {
+  charger: Charger;
+  chargerRate: ChargerRate | null;
+  availableChargers: AvailabilityResult[];
+  user: UserState;
+  vehicle: VehicleState;
+  isAuth: boolean;
+  dispatch: AppDispatch;
+  snackbarShowError: (message: string) => unknown;
+  chargerAvailability: (query: AvailabilityQuery) => unknown;
+  toggleModal: (kind: ModalType, notSignedIn?: boolean) => void;
+  onFavoriteUpdate: () => void;
+}
+
+function hostEventProperties(charger: Charger) {
+  return { HostId: charger.id, 'Host UserId': charger.user?.id, 'Host City': charger.city, 'Host Charger Brand': charger.brand };
+}
+
+/** The window's start and end as date-times. */
+export function windowMoments(window: EditedWindow): { start: Date; end: Date } {
+  return { start: joinDateAndTime(window.startDate, window.startTime), end: joinDateAndTime(window.endDate, window.endTime) };
+}
+
+/** The request form's address for a charger with the window in its query. */
+export function requestAddress(chargerId: number, window: EditedWindow): string {
+  // The date-times are escaped as address components, so that a "+" offset survives.
+  const sd = encodeURIComponent(isoLocal(window.startDate));
+  const ed = encodeURIComponent(isoLocal(window.endDate));
+  return `${paths.requestCharge.href(chargerId)}?sd=${sd}&st=${time24Text(window.startTime)}&ed=${ed}&et=${time24Text(window.endTime)}`;
+}
+
+/** The warning that a window gets at "Confirm", or null when it may be used. */
+export function windowWarning(window: EditedWindow): string | null {
+  const { start, end } = windowMoments(window);
+  if (end.getTime() <= start.getTime()) return IMPOSSIBLE_TIME;
+  if (hasPassed(start)) return START_PASSED_WARNING;
+  return null;
+}
+
+export function AvailabilityModal(props: AvailabilityModalProps) {
+  const { charger, user, vehicle, chargerAvailability, toggleModal, snackbarShowError, isAuth } = props;
+  const navigate = useNavigate();
+  // Worked out once per opening: the same window however often the opening steps run again.
+  const [times, setTimes] = useState<EditedWindow>(() => openingDialogWindow());
+  const [picture, setPicture] = useState<string | null>(null);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [warning, setWarning] = useState<string | null>(null);
+  const isGroup = Array.isArray(charger.grouped) && charger.grouped.length > 0;
+
+  const ask = (current: EditedWindow) => {
+    const { start, end } = windowMoments(current);
+    chargerAvailability({ startTime: isoLocal(start), endTime: isoLocal(end), vehicleId: vehicle?.id ?? '', chargers: availabilityIds(charger) });
+  };
+
+  useEffect(() => {
+    trackWebEvent('Views public listing', { ...hostEventProperties(charger), UserId: user?.id });
+    ask(times);
+    // The opening steps run again for another listing or another user, with the same window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [charger, user?.id]);
+
+  useEffect(() => {
+    if (isGroup || picture !== null) return undefined;
+    let live = true;
+    imageApi
+      .getChargerHostImage(charger.id)
+      .then((reply) => {
+        if (live) setPicture(residentialChargerImageUrl(reply?.hostImages));
+      })
+      .catch((error: unknown) => {
+        console.error(error);
+        if (live) snackbarShowError(PICTURE_FAILURE);
+      });
+    return () => {
+      live = false;
+    };
+    // The picture's arrival does not repeat the opening steps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [charger.id, isGroup]);
+
+  const leaveSignedOut = () => {
+    toggleModal(MODAL_TYPES.NONE);
+    trackWebEvent('Clicks see availability', { ...hostEventProperties(charger), 'Logged In': false });
+    void navigate(paths.signup.href());
+  };
+  const openRequest = (chargerId: number, withWindow: boolean) => {
+    toggleModal(MODAL_TYPES.NONE);
+    saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
+    void navigate(withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId));
+  };
+  const selectRow = (chargerId: number) => {
+    // A window that ends before it starts is never sent on, whatever its dates.
+    const problem = windowWarning(times);
+    if (problem === IMPOSSIBLE_TIME) {
+      setWarning(problem);
+      setEditorOpen(true);
+      return;
+    }
+    openRequest(chargerId, true);
+  };
+  const confirm = () => {
+    const problem = windowWarning(times);
+    setWarning(problem);
+    if (problem) return;
+    setEditorOpen(false);
+    ask(times);
+  };
+
+  return (
+    <StyledAvailabilityModal>
+      {isGroup ? (
+        <AvailabilityGroupView
+          {...props}
+          window={times}
+          editorOpen={editorOpen}
+          warning={warning}
+          onOpenEditor={() => setEditorOpen(true)}
+          onWindow={setTimes}
+          onConfirm={confirm}
+          onCancel={() => setEditorOpen(false)}
+          onSelect={selectRow}
+          onChargeNow={() => toggleModal(MODAL_TYPES.CHARGE_NOW, !isAuth)}
+          onSignedOut={leaveSignedOut}
+        />
+      ) : (
+        <AvailabilitySingleView {...props} picture={picture} onReserve={() => (isAuth ? openRequest(charger.id, false) : leaveSignedOut())} />
+      )}
+    </StyledAvailabilityModal>
+  );
+}

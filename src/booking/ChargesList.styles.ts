@@ -1,0 +1,67 @@
+import styled from '@emotion/styled';
+
+export const StyledChargesList = styled.div`
+  max-width: 960px;
+  margin: 0 auto;
+  padding: 16px 16px 48px;
+  position: relative;
+
+  .loading-cover {
+    position: fixed;
+    inset: 0;
+    z-index: 1200;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    background: rgba(255, 255, 255, 0.6);
+  }
+
+  .back-link {
+    display: inline-block;
+    margin: 12px 0 4px;
+    padding: 0;
+    border: 0;
+    background: none;
+    color: inherit;
+    font: inherit;
+    text-decoration: underline;
+    cursor: pointer;
+  }
+
+  h1 { font-size: 1.7rem; margin: 8px 0 16px; }
+  h2 { font-size: 1.25rem; margin: 24px 0 8px; }
+
+  .entries { list-style: none; margin: 0; padding: 0; }
+  .entry {
+    /* Rows out of view are neither laid out nor painted: a long history stays cheap to update. */
+    content-visibility: auto;
+    contain-intrinsic-size: auto 220px;
+    display: flex;
+    flex-wrap: wrap;
+    gap: 16px;
+    padding: 12px 0;
+    border-bottom: 1px solid #ddd;
+  }
+  .entry .details { flex: 1 1 320px; min-width: 0; }
+  .entry.current .status-block { flex: 0 1 260px; display: flex; flex-direction: column; align-items: flex-start; gap: 8px; }
+  .entry:not(.current) .status-block { flex: 1 1 100%; }
+  .line { margin: 2px 0; overflow-wrap: anywhere; }
+  .line strong { margin-right: 4px; }
+  .sticker-line { display: flex; align-items: center; gap: 6px; }
+
+  .badge {
+    display: inline-block;
+    font-weight: 700;
+    text-transform: uppercase;
+    color: #555;
+    background: none;
+    border: 0;
+    padding: 0;
+    font-size: 0.95rem;
+  }
+  .badge.approved, .badge.paid { color: #2e7d32; }
+  .badge.denied, .badge.host_canceled, .badge.driver_canceled, .badge.idle { color: #c62828; }
+  .badge.idle { text-decoration: underline; cursor: pointer; }
+
+  .small-error { color: #c62828; font-size: 0.8rem; margin: 4px 0 0; }
+`;

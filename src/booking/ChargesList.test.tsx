@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VehicleChargeRequest } from '../api/records';
+import { heldReply, installFakeService } from '../testing/fakeService';
+import { renderScreen } from '../testing/renderScreen';
+import { DriverChargesContainer } from './DriverChargesContainer';
+import { HostChargesContainer } from './HostChargesContainer';
+
+const NOW = new Date(2026, 5, 1, 12, 0, 0).getTime();
+const MIN = 60_000;
+const at = (minutes: number) => new Date(NOW + minutes * MIN).toISOString();
+
+function booking(fields: Partial<VehicleChargeRequest>): VehicleChargeRequest {
+  return {
+    id: 1,
+    charger_id: 7,
+    status: 'approved',
+    start_time: at(120),
+    end_time: at(240),
+    driver_price_cents: 995,
+    host_price_cents: 900,
+    charger: { id: 7, stickerId: 'ABCDE123', user: { name_first: 'Bob', phone: '4155550100' } },
+    requester: { name_first: 'Ann', name_last: 'Lee', email: 'ann@example.com' },
+    ...fields,
+  };
+}
+
+const LIST: VehicleChargeRequest[] = [
+  booking({ id: 1 }),
+  booking({ id: 2, status: 'pending', start_time: at(-240), end_time: at(-120) }),
+  booking({ id: 3, status: 'driver_canceled', cancelled_at: at(-10), driver_cancellation_fee_cents: 250 }),
+  booking({ id: 4, status: 'paid', start_time: at(-600), end_time: at(-540), unplugged_at: at(-500), idle_fee_charge_id: 9, idle_fee_charge: { charge_cents: 7 }, charger: { id: 7, name: 'Garage', idle_fee: { rate_minutes: 1, grace_period_minutes: 15 } } }),
+  booking({ id: 5, status: 'denied', start_time: at(300), end_time: at(360) }),
+];
+
+function section(name: string) {
+  return within(screen.getByRole('region', { name }));
+}
+
+// The container fetches the page's code on first use; a loaded test run makes that slow.
+beforeAll(async () => {
+  await import('./ChargesList');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the driver's list", () => {
+  it('splits the bookings into current, past and idle fees, with their labels and amounts', async () => {
+    installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } });
+    renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: LIST } });
+
+    expect(await screen.findByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
+    const current = section('Current and Future Charges');
+    expect(current.getAllByRole('listitem').map((row) => within(row).getByText(/approved|unavailable/).textContent)).toEqual(['unavailable', 'approved']);
+    expect(current.getAllByText('$9.95')).toHaveLength(2);
+    expect(current.getAllByText('(415) 555-0100')).toHaveLength(1);
+
+    const past = section('Transaction History');
+    expect(past.getByText('expired')).toBeInTheDocument();
+    expect(past.getByText('$2.50')).toBeInTheDocument();
+    expect(past.getByRole('button', { name: 'paid - idle fee' })).toBeInTheDocument();
+
+    const idle = section('Idle Fees');
+    expect(idle.getByText('$0.07')).toBeInTheDocument();
+    expect(idle.getByText('15 min')).toBeInTheDocument();
+    expect(idle.getByText('Garage')).toBeInTheDocument();
+  });
+
+  it('explains a cancellation fee in the price tip', async () => {
+    installFakeService({ path: /charge_requests/, answer: { body: LIST } });
+    const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [LIST[2]] } });
+    await user.click(await screen.findByRole('button', { name: 'Price details' }));
+    expect(await screen.findByText(/canceled within 24 hours of its starting time. As a result, this cancellation fee was deducted/)).toBeInTheDocument();
+  });
+
+  it('polls every 10 s, and a reply that changed nothing draws nothing again', async () => {
+    const service = installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } }, { path: /\/favorite_chargers\//, answer: { body: true } });
+    let commits = 0;
+    renderScreen(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <DriverChargesContainer />
+      </Profiler>,
+      { signedInAs: 'driver' },
+    );
+    await waitFor(() => expect(screen.getAllByText('$9.95')).toHaveLength(4));
+    // The hearts ask for their own flags; the count starts once those replies are in.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const settled = commits;
+    const polls = () => service.sent(/\/drivers\/5\/charge_requests/);
+    expect(polls()).toHaveLength(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(polls()).toHaveLength(2));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(commits).toBe(settled);
+
+    service.route('GET', /\/drivers\/5\/charge_requests/, { body: LIST.map((entry) => (entry.id === 1 ? { ...entry, driver_price_cents: 1200 } : entry)) });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(await screen.findByText('$12.00')).toBeInTheDocument();
+  });
+
+  it('starts a smart charger once: the buttons wait for the outcome, which the dialog shows', async () => {
+    const smart = booking({ id: 8, start_time: at(3), end_time: at(60), charger: { id: 7, stickerId: 'ABCDE123', juice_net_unit_id: 'JN-1', user: { name_first: 'Bob' } } });
+    const unlock = heldReply({ body: { success: true, message: 'unlocked' } });
+    const service = installFakeService(
+      { path: /\/drivers\/5\/charge_requests/, answer: { body: [smart] } },
+      { method: 'POST', path: /\/vehicle_charge_requests\/8\/unlock$/, answer: unlock.answer },
+      { method: 'GET', path: /\/vehicle_charge_requests\/8\/extend$/, answer: { body: { canExtend: true } } },
+    );
+    const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [smart] } });
+    const start = await screen.findByRole('button', { name: 'Start Reservation' });
+    await user.click(start);
+    expect(start).toBeDisabled();
+    fireEvent.click(start);
+    unlock.release();
+    expect(await screen.findByText('This charger has been successfully unlocked for the duration of your charge.')).toBeInTheDocument();
+    expect(service.sent(/\/unlock$/, 'POST')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'Restart' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'End Session' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Extend Reservation' })).toBeInTheDocument();
+  });
+
+  it('says when a session cannot end yet', async () => {
+    const running = booking({ id: 8, start_time: at(0), end_time: at(60), is_unlocked: true, charger: { id: 7, ocpp_connected: true, user: { name_first: 'Bob' } } });
+    installFakeService(
+      { path: /charge_requests/, answer: { body: [running] } },
+      { path: /\/extend$/, answer: { body: { canExtend: false } } },
+      { method: 'PUT', path: /\/reduce$/, answer: { status: 422, body: { error: { name: 'SequelizeValidationError', message: 'x' } } } },
+    );
+    const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [running] } });
+    await user.click(await screen.findByRole('button', { name: 'End Session' }));
+    expect(await screen.findByText('End Session possible 1 minute after start time.')).toBeInTheDocument();
+  });
+});
+
+describe("the host's list", () => {
+  it("shows the host's share and approves a request once however often it is pressed", async () => {
+    const pending = booking({ id: 11, status: 'pending' });
+    const change = heldReply({ body: { ...pending, status: 'approved' } });
+    const service = installFakeService(
+      { path: /\/hosts\/5\/charge_requests/, answer: { body: [pending] } },
+      { method: 'PUT', path: /\/vehicle_charge_requests\/11\/status\/approved/, answer: change.answer },
+    );
+    const { user } = renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [pending] } });
+    expect(await screen.findByText('$8.96')).toBeInTheDocument();
+    expect(screen.getByText('Ann Lee')).toBeInTheDocument();
+    const approve = screen.getByRole('button', { name: 'Approve Request' });
+    await user.click(approve);
+    fireEvent.click(approve);
+    change.release();
+    expect(await screen.findByText('approved')).toBeInTheDocument();
+    expect(service.sent(/\/status\/approved/, 'PUT')).toHaveLength(1);
+  });
+
+  it('keeps approve and deny on a pending request after its start, and labels a denied one "denied"', async () => {
+    const started = booking({ id: 12, status: 'pending', start_time: at(-30), end_time: at(30) });
+    const denied = booking({ id: 13, status: 'denied' });
+    installFakeService({ path: /charge_requests/, answer: { body: [started, denied] } });
+    renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [started, denied] } });
+    expect(await screen.findByRole('button', { name: 'Deny Request' })).toBeInTheDocument();
+    expect(screen.getByText('denied')).toBeInTheDocument();
+  });
+});

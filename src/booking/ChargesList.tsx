@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { StatusChange } from '../api/ApiClient';
+import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { ModalDialog } from '../components/ModalDialog';
+import { useInterval } from '../components/useInterval';
+import { trackWebEvent } from '../platform/analytics';
+import type { ChargerUnlockState } from '../store/reducers/chargerUnlock';
+import type { UserState } from '../store/reducers/user';
+import { fixedClock, nextBookingBoundary, systemClock, unlockWindowOpen } from './BookingTimeHelpers';
+import { ChargeEntry, type SectionKind } from './ChargeEntry';
+import { sortChargesByDate } from './chargesRules';
+import { ChargesNav } from './ChargesNav';
+import { StyledChargesList } from './ChargesList.styles';
+
+export const POLL_MS = 10_000;
+
+export interface ChargesListProps {
+  charges: VehicleChargeRequest[];
+  user: UserState;
+  isHost?: boolean;
+  userChargers?: readonly Partial<Charger>[];
+  unlockResponse?: ChargerUnlockState;
+  fetchCharges: (userId: number | string) => unknown;
+  updateRequest: (change: StatusChange) => Promise<unknown>;
+  unlockChargerRequest?: (requestId: number) => unknown;
+}
+
+const NO_LISTINGS: readonly Partial<Charger>[] = [];
+
+const STATUS_EVENTS: Record<ChargeRequestStatusChange, string> = {
+  approved: 'Host approves charging request',
+  denied: 'Host denies charging request',
+  host_canceled: 'Host cancels charging request',
+  driver_canceled: 'User cancels charging request',
+};
+
+const SECTIONS: ReadonlyArray<{ kind: SectionKind; title: string; empty: string }> = [
+  { kind: 'current', title: 'Current and Future Charges', empty: 'You have no pending transactions.' },
+  { kind: 'past', title: 'Transaction History', empty: 'You have no completed transactions.' },
+  { kind: 'idle', title: 'Idle Fees', empty: 'You have no completed transactions.' },
+];
+
+/** The moment that the page's view of the clock must move on, so that rows follow the time. */
+function useBoundaryClock(charges: VehicleChargeRequest[]): number {
+  const [now, setNow] = useState(() => systemClock.now());
+  useEffect(() => {
+    const next = nextBookingBoundary(charges, now);
+    if (next === null) return undefined;
+    const timer = window.setTimeout(() => setNow(systemClock.now()), Math.min(next - systemClock.now() + 1, 3_600_000));
+    return () => window.clearTimeout(timer);
+  }, [charges, now]);
+  return now;
+}
+
+export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, unlockResponse, fetchCharges, updateRequest, unlockChargerRequest }: ChargesListProps) {
+  const navigate = useNavigate();
+  const now = useBoundaryClock(charges);
+  const sections = useMemo(() => sortChargesByDate(charges, fixedClock(now)), [charges, now]);
+  const userId = user?.id;
+
+  const [justUnlocked, setJustUnlocked] = useState<number | null>(null);
+  const [awaitingId, setAwaitingId] = useState<number | null>(null);
+  const [dialog, setDialog] = useState<{ open: boolean; message: string }>({ open: false, message: '' });
+  const [favoriteShown, setFavoriteShown] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [changing, setChanging] = useState<ReadonlySet<number>>(new Set());
+
+  // New list data count unlocks only as the service reports them, and close the result dialog.
+  const [seenCharges, setSeenCharges] = useState(charges);
+  if (seenCharges !== charges) {
+    setSeenCharges(charges);
+    setJustUnlocked(null);
+    if (dialog.open) setDialog({ open: false, message: dialog.message });
+  }
+
+  const refresh = useCallback(() => {
+    if (userId !== undefined && userId !== null && userId !== '') fetchCharges(userId);
+  }, [fetchCharges, userId]);
+  useEffect(refresh, [refresh]);
+  useInterval(refresh, POLL_MS);
+
+  // The unlock outcome is the next new value of the unlock slice after a press.
+  const outcomeBefore = useRef(unlockResponse);
+  useEffect(() => {
+    if (unlockResponse === outcomeBefore.current) return;
+    outcomeBefore.current = unlockResponse;
+    if (awaitingId === null || !unlockResponse) return;
+    if (unlockResponse.success) setJustUnlocked(awaitingId);
+    setAwaitingId(null);
+    setDialog({ open: true, message: unlockResponse.message });
+  }, [unlockResponse, awaitingId]);
+
+  const onStatus = useCallback(
+    (id: number, status: ChargeRequestStatusChange) => {
+      setChanging((ids) => new Set(ids).add(id));
+      void Promise.resolve(updateRequest({ requestId: id, status })).finally(() =>
+        setChanging((ids) => {
+          const rest = new Set(ids);
+          rest.delete(id);
+          return rest;
+        }),
+      );
+      trackWebEvent(STATUS_EVENTS[status], { UserId: userId });
+    },
+    [updateRequest, userId],
+  );
+  const onStart = useCallback(
+    (id: number) => {
+      setAwaitingId(id);
+      unlockChargerRequest?.(id);
+    },
+    [unlockChargerRequest],
+  );
+  const onFavoriteUpdate = useCallback(() => {
+    // Every heart is built anew so that rows of the same charger show the same flag.
+    setFavoriteShown(false);
+    window.setTimeout(() => setFavoriteShown(true), 0);
+  }, []);
+  const onShowIdle = useCallback(() => {
+    const top = document.getElementById('idle')?.getBoundingClientRect().top ?? 0;
+    window.scrollTo({ top: top + window.scrollY, behavior: 'smooth' });
+  }, []);
+
+  const unlockedIds = useMemo(() => {
+    const ids = new Set(sections.current.filter((booking) => booking.is_unlocked).map((booking) => booking.id));
+    if (justUnlocked !== null && sections.current.some((booking) => booking.id === justUnlocked)) ids.add(justUnlocked);
+    return ids;
+  }, [sections, justUnlocked]);
+
+  return (
+    <StyledChargesList>
+      {loading && (
+        <div className="loading-cover">
+          <LoadingSpinner />
+        </div>
+      )}
+      <ChargesNav active={isHost ? 'host' : 'user'} />
+      <button type="button" className="back-link" onClick={() => void navigate(-1)}>
+        &lt; Back
+      </button>
+      <h1>{isHost ? 'Hosting Transactions' : 'Charging My Car'}</h1>
+      {SECTIONS.map(({ kind, title, empty }) => {
+        const list = sections[kind];
+        return (
+          <section key={kind} id={kind} aria-labelledby={`${kind}-title`}>
+            <h2 id={`${kind}-title`}>{title}</h2>
+            {list.length === 0 ? (
+              <p>{empty}</p>
+            ) : (
+              <ul className="entries">
+                {list.map((booking) => (
+                  <ChargeEntry
+                    key={booking.id}
+                    booking={booking}
+                    kind={kind}
+                    isHost={isHost}
+                    userChargers={userChargers}
+                    windowOpen={kind === 'current' && unlockWindowOpen(booking, fixedClock(now))}
+                    unlocked={unlockedIds.has(booking.id)}
+                    awaiting={awaitingId !== null}
+                    changing={changing.has(booking.id)}
+                    favoriteShown={favoriteShown}
+                    onStatus={onStatus}
+                    onStart={onStart}
+                    onFavoriteUpdate={onFavoriteUpdate}
+                    onShowIdle={onShowIdle}
+                    fetchCharges={refresh}
+                    onSetLoading={setLoading}
+                  />
+                ))}
+              </ul>
+            )}
+          </section>
+        );
+      })}
+      <ModalDialog activeDialog={dialog.open} closeHandler={() => setDialog({ open: false, message: dialog.message })}>
+        {dialog.message}
+      </ModalDialog>
+    </StyledChargesList>
+  );
+}

@@ -1,0 +1,95 @@
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { Link as RouterLink } from 'react-router';
+import { paths } from '../platform/paths';
+import { AccentButton, RaisedButton } from './AccentButton';
+import { confirmationDateTime } from './BookingTimeHelpers';
+import { StyledDialogBody } from './RequestVehicleCharge.styles';
+
+export const TWO_HOUR_WARNING =
+  "You're cutting it close! We suggest you allow at least 2 hours from now until the start of your charging transaction for the Host to receive and answer your request.";
+
+interface WarningProps {
+  open: boolean;
+  busy: boolean;
+  onContinue: () => void;
+  onClose: () => void;
+}
+
+export function TwoHourWarningDialog({ open, busy, onContinue, onClose }: WarningProps) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="two-hour-warning-title">
+      <DialogTitle id="two-hour-warning-title">WARNING</DialogTitle>
+      <DialogContent>
+        <StyledDialogBody>
+          <p>{TWO_HOUR_WARNING}</p>
+          <div className="dialog-actions">
+            <AccentButton onClick={onContinue} disabled={busy}>
+              Continue anyways
+            </AccentButton>
+            <AccentButton onClick={onClose}>Change request</AccentButton>
+          </div>
+        </StyledDialogBody>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+interface ConfirmationProps {
+  open: boolean;
+  start: Date;
+  instant: boolean;
+  connected: boolean;
+  near: boolean;
+  unlockPending: boolean;
+  /** The failed unlock's message, shown until the next press. */
+  unlockMessage: string | null;
+  onUnlock: () => void;
+  onMyCharges: () => void;
+  onClose: () => void;
+}
+
+export function BookingConfirmationDialog({ open, start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges, onClose }: ConfirmationProps) {
+  const offerUnlock = connected && near && instant;
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="booking-confirmation-title">
+      <DialogTitle id="booking-confirmation-title">{instant ? 'Your booking has been confirmed!' : 'Your request has been submitted.'}</DialogTitle>
+      <DialogContent>
+        <StyledDialogBody>
+          {instant ? (
+            <p>
+              {`This charger will be available for you on ${confirmationDateTime(start)}.`}
+              {connected && !near && ' To begin your reservation, you must tap on Start Reservation under My Charges at the time of your session.'}
+              {' Be sure to check your email for access info. Happy charging!'}
+            </p>
+          ) : (
+            <p>Keep an eye on your email - we&apos;ll get back to you shortly to let you know if your request was approved by the Listing&apos;s host.</p>
+          )}
+          {unlockMessage && (
+            <p className="error" role="alert">
+              {unlockMessage}
+            </p>
+          )}
+          <div className="dialog-actions">
+            {offerUnlock ? (
+              <>
+                <AccentButton onClick={onUnlock} disabled={unlockPending}>
+                  Unlock Charger
+                </AccentButton>
+                <RaisedButton onClick={onMyCharges}>My Charges</RaisedButton>
+              </>
+            ) : (
+              <>
+                <AccentButton onClick={onMyCharges}>My Charges</AccentButton>
+                <RaisedButton component={RouterLink} to={paths.invite.href()}>
+                  Refer a Friend
+                </RaisedButton>
+              </>
+            )}
+          </div>
+        </StyledDialogBody>
+      </DialogContent>
+    </Dialog>
+  );
+}

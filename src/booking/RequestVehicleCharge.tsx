@@ -1,0 +1,324 @@
+import FlashOnIcon from '@mui/icons-material/FlashOn';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useNavigate } from 'react-router';
+import { ApiClient } from '../api/ApiClient';
+import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, VehicleChargeRequest } from '../api/records';
+import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
+import { Favorite } from '../components/Favorite';
+import type { TimePickerTime } from '../components/TimePickerPopup';
+import { paths } from '../platform/paths';
+import type { VehicleState } from '../store/reducers/vehicle';
+import type { UserState } from '../store/reducers/user';
+import type { AppState } from '../store/rootReducer';
+import { AccentButton } from './AccentButton';
+import {
+  convertPropDateTime,
+  getDate,
+  getTimes,
+  isLessThan15Minutes,
+  isLessThan2Hours,
+  isoLocal,
+  longDateText,
+  defaultBookingWindow,
+  removeChargingSessionFromLocalStorage,
+  saveBookingSelection,
+  savedSelectionChargerId,
+  systemClock,
+  timePickerValueToDate,
+  trackEvent,
+  windowFromPickedStart,
+} from './BookingTimeHelpers';
+import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
+import { RequestErrorArea } from './RequestErrorArea';
+import { RequestPriceArea } from './RequestPriceArea';
+import { quoteTotalText, stickerText } from './requestRules';
+import { StyledBookingForm } from './RequestVehicleCharge.styles';
+import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
+
+const requestApi = new ApiClient();
+
+/** The first day the start date may take: the day the application started. */
+const appStartedAt = new Date(systemClock.now());
+
+export const END_BEFORE_START = "End time can't be before start time.";
+export const START_PASSED = 'Start time has already passed.';
+const UNLOCK_UNAVAILABLE = 'Sorry, something went wrong with this request';
+
+export interface RequestVehicleChargeProps {
+  chargerId: string;
+  query: URLSearchParams;
+  user: UserState;
+  vehicle: VehicleState;
+  requestVehicleCharge: (request: NewChargeRequest) => Promise<unknown>;
+  calculateCharger: (query: ChargingFeeQuery) => Promise<unknown>;
+  unlockChargerRequest: (requestId: number | string) => Promise<unknown>;
+}
+
+/** The window the form opens with: the saved one (for this charger only), then the query's pairs. */
+function openingWindow(chargerId: string, query: URLSearchParams): RequestWindow {
+  let opening: RequestWindow;
+  if (savedSelectionChargerId() === chargerId) {
+    const saved = getTimes();
+    opening = { startDate: saved.savedStartDate, startTime: saved.savedStartTime, endDate: saved.savedEndDate, endTime: saved.savedEndTime };
+  } else {
+    const { start, end } = defaultBookingWindow();
+    opening = { startDate: start, startTime: start, endDate: end, endTime: end };
+  }
+  const sd = query.get('sd');
+  const st = query.get('st');
+  const ed = query.get('ed');
+  const et = query.get('et');
+  const start = sd !== null && st !== null ? convertPropDateTime(sd, st) : null;
+  const end = ed !== null && et !== null ? convertPropDateTime(ed, et) : null;
+  if (start) opening = { ...opening, startDate: start, startTime: start };
+  if (end) opening = { ...opening, endDate: end, endTime: end };
+  return opening;
+}
+
+interface Quote {
+  total: string;
+  rates: RatePeriod[];
+}
+
+function vehicleIdOf(vehicle: VehicleState): number | undefined {
+  const id = vehicle?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (id as number) : undefined;
+}
+
+export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
+  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateCharger, unlockChargerRequest } = props;
+  const navigate = useNavigate();
+  const store = useStore<AppState>();
+
+  const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
+  const [charger, setCharger] = useState<Charger | null>(null);
+  const [quote, setQuote] = useState<Quote | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const [dateError, setDateError] = useState<string | null>(null);
+  const [showAvailability, setShowAvailability] = useState(false);
+  const [warningOpen, setWarningOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [created, setCreated] = useState<VehicleChargeRequest | null>(null);
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+  const [unlockPending, setUnlockPending] = useState(false);
+  const [unlockMessage, setUnlockMessage] = useState<string | null>(null);
+  const quoteSeq = useRef(0);
+  const mounted = useRef(true);
+
+  const start = getDate(times.startDate, times.startTime);
+  const end = getDate(times.endDate, times.endTime);
+  const quoteStart = convertPropDateTime(times.startDate, times.startTime) ?? start;
+  const quoteEnd = convertPropDateTime(times.endDate, times.endTime) ?? end;
+  const vehicleId = vehicleIdOf(vehicle);
+  const instant = charger?.instant_book === true;
+
+  useEffect(() => {
+    mounted.current = true;
+    removeChargingSessionFromLocalStorage();
+    requestApi
+      .getCharger(chargerId)
+      .then((reply) => {
+        if (mounted.current) setCharger(reply.charger);
+      })
+      .catch((failure: unknown) => {
+        const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+        if (mounted.current && message) setError(message);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [chargerId]);
+
+  const askQuote = useCallback(() => {
+    const seq = ++quoteSeq.current;
+    setError(null);
+    setDateError(null);
+    const query: ChargingFeeQuery = { startTime: longDateText(quoteStart), endTime: longDateText(quoteEnd), chargerId };
+    if (vehicleId !== undefined) query.vehicleId = vehicleId;
+    void calculateCharger(query).then(() => {
+      // Only the reply to the latest quote asked from this form is shown.
+      if (!mounted.current || seq !== quoteSeq.current) return;
+      const fees = store.getState().chargingFees;
+      if ('error' in fees) {
+        setError(fees.error);
+        return;
+      }
+      if (!('chargingFees' in fees)) return;
+      setQuote({ total: quoteTotalText(fees.chargingFees[0]), rates: fees.rates });
+      setError(null);
+      setDateError(null);
+    });
+  }, [calculateCharger, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId, store]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A quote for every window on view, and again when the vehicle changes.
+  useEffect(() => {
+    askQuote();
+  }, [askQuote]);
+
+  useEffect(() => {
+    trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
+  });
+
+  const moveWindow = (next: RequestWindow) => {
+    setTimes(next);
+    setError(null);
+    setDateError(null);
+  };
+  const pickStartDay = (day: Date) => {
+    const shift = (d: Date) => {
+      const moved = new Date(day.getTime());
+      moved.setHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+      return moved;
+    };
+    moveWindow({ ...times, startDate: shift(times.startDate), endDate: shift(times.endDate) });
+  };
+  const pickEndDay = (day: Date) => moveWindow({ ...times, endDate: day });
+  const onStartTime = (value: TimePickerTime) => {
+    const { start: nextStart, end: nextEnd } = windowFromPickedStart(timePickerValueToDate(value, times.startDate));
+    moveWindow({ startDate: nextStart, startTime: nextStart, endDate: nextEnd, endTime: nextEnd });
+  };
+  const onEndTime = (value: TimePickerTime) => {
+    const nextEnd = timePickerValueToDate(value, times.endDate);
+    moveWindow({ ...times, endDate: nextEnd, endTime: nextEnd });
+  };
+
+  const submit = (skipTwoHourTest: boolean) => {
+    if (submitting) return;
+    setDateError(null);
+    let failure: string | null = null;
+    if (start.getTime() > end.getTime()) failure = END_BEFORE_START;
+    if (start.getTime() < systemClock.now()) failure = START_PASSED;
+    if (failure) {
+      setDateError(failure);
+      return;
+    }
+    if (!skipTwoHourTest && isLessThan2Hours(start)) {
+      setWarningOpen(true);
+      return;
+    }
+    setSubmitting(true);
+    void requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) }).then(() => {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      const outcome = store.getState().requestCharges;
+      if (Array.isArray(outcome)) {
+        if (outcome.length === 0) return;
+        // The booking itself is kept: a later quote clears the store's copy.
+        setCreated(outcome[0]);
+        setWarningOpen(false);
+        setConfirmationOpen(true);
+      } else if (outcome.error !== '') {
+        setWarningOpen(false);
+        setError(outcome.error);
+      }
+    });
+    trackEvent('Submits charging request', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
+  };
+
+  const unlock = () => {
+    setUnlockMessage(null);
+    if (!created) {
+      setError(UNLOCK_UNAVAILABLE);
+      return;
+    }
+    setUnlockPending(true);
+    void unlockChargerRequest(created.id).then(() => {
+      if (!mounted.current) return;
+      setUnlockPending(false);
+      const outcome = store.getState().chargerUnlock;
+      if (outcome.success) void navigate(paths.driverCharges.href());
+      else setUnlockMessage(outcome.message);
+    });
+  };
+
+  const buyCredits = () => {
+    saveBookingSelection({
+      chargerId,
+      startDate: times.startDate,
+      endDate: times.endDate,
+      startTime: times.startTime,
+      endTime: times.endTime,
+      nameFirst: user.name_first ?? '',
+      instantBook: charger ? charger.instant_book === true : undefined,
+    });
+    void navigate(paths.accountWallet.href());
+  };
+  const back = () => void navigate(-1);
+
+  return (
+    <StyledBookingForm>
+      <button type="button" className="back-link" onClick={back}>
+        &lt; Back
+      </button>
+      <h1>
+        <RequestHeading charger={charger} />
+        <Favorite chargerId={Number(chargerId)} styles={{ marginLeft: 12 }} />
+      </h1>
+      <button type="button" className="availability-toggle" aria-expanded={showAvailability} onClick={() => setShowAvailability((shown) => !shown)}>
+        {showAvailability ? 'Hide' : 'Show'} Host&apos;s Availability
+      </button>
+      <div className={showAvailability ? 'availability-panel open' : 'availability-panel'}>
+        {charger ? <ChargerAvailabilitySummary charger={charger} /> : 'Loading Availability...'}
+      </div>
+      <RequestWindowInputs
+        window={times}
+        minStartDay={appStartedAt}
+        onPickStartDay={pickStartDay}
+        onPickEndDay={pickEndDay}
+        onStartTime={onStartTime}
+        onEndTime={onEndTime}
+        onTimeTaken={askQuote}
+      />
+      {instant && (
+        <p className="instant-option">
+          <FlashOnIcon aria-hidden="true" /> Instant Booking
+        </p>
+      )}
+      {dateError && (
+        <p className="error" role="alert">
+          {dateError}
+        </p>
+      )}
+      {!error && !dateError && <RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== undefined} />}
+      {error !== null && error !== undefined && !dateError && (
+        <RequestErrorArea error={error} onBack={back} onMap={() => void navigate(paths.map.href())} onBuyCredits={buyCredits} />
+      )}
+      {(error === null || error === undefined) && (
+        <div className="actions">
+          <AccentButton onClick={back}>&lt; Back</AccentButton>
+          <AccentButton onClick={() => submit(instant)} disabled={submitting}>
+            Confirm &amp; Pay
+          </AccentButton>
+        </div>
+      )}
+      {!instant && <TwoHourWarningDialog open={warningOpen} busy={submitting} onContinue={() => submit(true)} onClose={() => setWarningOpen(false)} />}
+      <BookingConfirmationDialog
+        open={confirmationOpen}
+        start={start}
+        instant={instant}
+        connected={charger?.has_connected_device === true}
+        near={isLessThan15Minutes(start)}
+        unlockPending={unlockPending}
+        unlockMessage={unlockMessage}
+        onUnlock={unlock}
+        onMyCharges={() => void navigate(paths.driverCharges.href())}
+        onClose={() => setConfirmationOpen(false)}
+      />
+    </StyledBookingForm>
+  );
+}
+
+function RequestHeading({ charger }: { charger: Charger | null }) {
+  if (!charger) return null;
+  if (charger.stickerId || charger.name) {
+    return (
+      <>
+        Request to charge at {charger.name}
+        <br />
+        {charger.stickerId ? stickerText(charger.stickerId) : null}
+      </>
+    );
+  }
+  return <>Request to charge at {charger.user?.name_first ?? ''}&apos;s</>;
+}

@@ -1,0 +1,235 @@
+// The map search at "/s": the chargers of the visible area as pins, the driver's own position,
+// and the summary of the chosen pin.
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { matchPath, useParams } from 'react-router';
+import { ApiClient } from '../api/ApiClient';
+import type { Charger, ChargerRate } from '../api/records';
+import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
+import { readDetectedPosition, rememberDetectedPosition } from '../platform/shell/position';
+import { readStored, writeStored } from '../platform/storage';
+import { DEFAULT_ZOOM, LOADING_TIMEOUT_MS, PIN_LINK_FAILURE_TEXT } from './mapDefaults';
+import { MapLoadingBar } from './MapLoadingBar';
+import { MapOfflineView } from './MapOfflineView';
+import MapCanvas from './MapCanvas';
+import type { InfoWindowSlot } from './MapPinLayer';
+import { approximatePosition } from './mapProjection';
+import { paths } from '../platform/paths';
+import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
+import { pinnedChargers } from './pinChargers';
+import type { PinPressActions } from './pinPress';
+import { useOnline } from './useOnline';
+
+const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
+
+// Whether the application started at a pin's address; taken once, by the first map shown.
+const pinLink = { pending: typeof window !== 'undefined' && matchPath(paths.mapPin.pattern, window.location.pathname) !== null };
+
+const pinApi = new ApiClient();
+
+export interface MapSearchProps {
+  bounds: MapBounds | undefined;
+  chargers: Charger[];
+  searchSettings: ChargerSearchSettings;
+  isAuthenticated: boolean;
+  chargerRate: ChargerRate | Record<string, never> | null;
+  getChargers: (search: ChargerSearchRecord) => unknown;
+  getCurrentPosition: () => unknown;
+  getGeocodeLocation: (text: string) => unknown;
+  getChargerRate: (chargerId: number) => unknown;
+  getClearChargerRate: () => unknown;
+  snackbarShowError: (message: string) => unknown;
+}
+
+interface Selection {
+  charger: Charger;
+  position: LatLng;
+  /** Every selection is a new info window, also of the same pin. */
+  serial: number;
+  open: boolean;
+}
+
+function samePosition(a: LatLng | null, b: LatLng | null): boolean {
+  return a === b || (a !== null && b !== null && a.lat === b.lat && a.lng === b.lng);
+}
+
+/** The latest fetch's time-outs; every fetch has its own, so an earlier one may end the bar. */
+function useLoadingFlag(): [boolean, (on: boolean) => void, () => void] {
+  const [loading, setLoading] = useState(true);
+  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const startTimeout = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLoading(false);
+    }, LOADING_TIMEOUT_MS);
+    timers.current.add(timer);
+  }, []);
+  return [loading, setLoading, startTimeout];
+}
+
+/** The live map page, drawn inside the page frame of `MapSearchContainer`. */
+export default function MapSearch(props: MapSearchProps) {
+  const { bounds, chargers, getChargers } = props;
+  const { chargerId } = useParams();
+  const online = useOnline();
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapView | null>(null);
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const [ownPosition, setOwnPosition] = useState<LatLng | null>(null);
+  const [loading, setLoading, startLoadingTimeout] = useLoadingFlag();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const select = useCallback((charger: Charger, position: LatLng) => {
+    setSelection((previous) => ({ charger, position, serial: (previous?.serial ?? 0) + 1, open: true }));
+  }, []);
+
+  // Opening the map: the stored search or the device position, and a pin link's charger.
+  useEffect(() => {
+    const current = latest.current;
+    const searched = readStored('searchLocation');
+    if (searched) {
+      // Right after a search the bar's own geocoding is already on its way.
+      if (current.chargers.length > 0) current.getGeocodeLocation(searched);
+    } else {
+      current.getCurrentPosition();
+    }
+    if (pinLink.pending && chargerId) {
+      pinLink.pending = false;
+      pinApi.getCharger(chargerId).then(
+        ({ charger }) => {
+          const position = approximatePosition(charger);
+          if (position) {
+            rememberDetectedPosition(position.lat, position.lng);
+            setOwnPosition(position);
+            select(charger, position);
+          }
+          writeStored('lastLocation', [charger.city, charger.state, charger.zip].join(', '));
+          latest.current.getCurrentPosition();
+        },
+        (error: unknown) => {
+          console.error(error);
+          latest.current.snackbarShowError(PIN_LINK_FAILURE_TEXT);
+        },
+      );
+    }
+    setOwnPosition(readDetectedPosition());
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchedDuringFit = useRef(false);
+  const fetchChargers = useCallback(() => {
+    if (!map) return;
+    fetchedDuringFit.current = true;
+    setLoading(true);
+    const visible = map.getBounds();
+    if (visible) {
+      try {
+        void Promise.resolve(getChargers({ bounds: visible, ...latest.current.searchSettings })).catch((error: unknown) => console.error(error));
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    startLoadingTimeout();
+  }, [map, getChargers, setLoading, startLoadingTimeout]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const stops = [map.addListener('dragend', fetchChargers), map.addListener('zoom_changed', fetchChargers)];
+    return () => stops.forEach((stop) => stop());
+  }, [map, fetchChargers]);
+
+  // A new place: fit the map to it (also when the map arrives after the place did).
+  const fittedBounds = useRef<MapBounds | undefined>(undefined);
+  const openedBounds = useRef(false);
+  useEffect(() => {
+    if (!openedBounds.current || fittedBounds.current !== bounds) {
+      openedBounds.current = true;
+      if (latest.current.chargers.length > 0) setLoading(true);
+    }
+    fittedBounds.current = bounds;
+    if (!map || !bounds) return;
+    fetchedDuringFit.current = false;
+    map.fitBounds(bounds);
+    map.setZoom(DEFAULT_ZOOM);
+    // A fit that changed no zoom fires no zoom event; the new area still needs its chargers.
+    if (!fetchedDuringFit.current) fetchChargers();
+  }, [bounds, map, fetchChargers, setLoading]);
+
+  const selectedPosition = selection?.position ?? null;
+  useEffect(() => {
+    if (map && selectedPosition) map.panTo(selectedPosition);
+  }, [bounds, map, selectedPosition]);
+
+  useEffect(() => {
+    if (chargers.length > 0) setLoading(false);
+  }, [chargers, setLoading]);
+
+  // The stored position may have been rewritten (a pin link); only a different value is news.
+  useEffect(() => {
+    const stored = readDetectedPosition();
+    setOwnPosition((previous) => (samePosition(previous, stored) ? previous : stored));
+  }, [ownPosition, selectedPosition]);
+
+  const pinned = useMemo(() => pinnedChargers(chargers), [chargers]);
+
+  const pinActions = useMemo<PinPressActions>(
+    () => ({
+      clearChargerRate: () => latest.current.getClearChargerRate(),
+      getChargerRate: (id) => latest.current.getChargerRate(id),
+      toggleInfoWindow: (charger) => {
+        replaceShownAddress(MAP_ADDRESS);
+        const position = approximatePosition(charger);
+        if (!position) {
+          setSelection(null);
+          return;
+        }
+        select(charger, position);
+        replaceShownAddress(paths.mapPin.href(charger.id));
+      },
+    }),
+    [select],
+  );
+
+  const closeInfoWindow = useCallback(() => {
+    replaceShownAddress(MAP_ADDRESS);
+    setSelection((current) => current && { ...current, open: false });
+  }, []);
+
+  const infoWindow: InfoWindowSlot | null =
+    selection && selection.open
+      ? {
+          position: selection.position,
+          onClose: closeInfoWindow,
+          children: (
+            <Suspense fallback={<LoadingSpinner />}>
+              <ChargerInfoWindow
+                key={selection.serial}
+                chargerId={selection.charger.id}
+                isAuthenticated={props.isAuthenticated}
+                chargerRate={props.chargerRate}
+                snackbarShowError={props.snackbarShowError}
+              />
+            </Suspense>
+          ),
+        }
+      : null;
+
+  return (
+    <>
+      {!online && <MapOfflineView className="map-offline" />}
+      <div className={online ? 'map-container' : 'map-container hidden'} ref={container}>
+        <MapLoadingBar loadingMapMarkers={loading} hasChargers={() => chargers.length > 0} />
+        <MapCanvas container={container} chargers={pinned} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,129 @@
+// A listing's public profile at "/public/<id>", open without login: the page share links point to.
+import Button from '@mui/material/Button';
+import { useEffect, useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { ApiClient } from '../api/ApiClient';
+import type { Charger, ChargerRate } from '../api/records';
+import { accentButtonSx } from '../components/accentButton';
+import { chargerName, chargerPrice, residentialChargerImageUrl } from '../components/chargerDisplay';
+import { HostAvailability } from '../components/HostAvailability';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { ShareIcons } from '../components/ShareIcons';
+import { paths } from '../platform/paths';
+import type { AppAction } from '../store/actionTypes';
+import { DirectionsButton } from './DirectionsButton';
+import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
+import { StyledPublicListing } from './PublicListing.styles';
+import { PublicListingMap } from './PublicListingMap';
+
+const profileApi = new ApiClient();
+
+export interface PublicListingProps {
+  chargerId: string | undefined;
+  chargerRate: ChargerRate | Record<string, never> | null;
+  getChargerRate: (chargerId: number) => unknown;
+  snackbarShowError: (message: string) => unknown;
+  dispatch: (action: AppAction) => unknown;
+}
+
+interface Loaded {
+  charger: Charger;
+  picture: string;
+}
+
+function plugType(charger: Charger): string {
+  return charger.plug_type || charger.receptacle_type || charger.port_type || 'n/a';
+}
+
+/** Volts × amps in kW, without the rounding noise of floating point. */
+function powerOutput(charger: Charger): string {
+  const kw = (Number(charger.voltage) * Number(charger.amperage)) / 1000;
+  return Number.isFinite(kw) ? String(Math.round(kw * 1000) / 1000) : 'n/a';
+}
+
+function Facts({ charger }: { charger: Charger }) {
+  const fact = (label: string, value: string) => (
+    <li>
+      <strong>{label}</strong> {value}
+    </li>
+  );
+  return (
+    <ul className="facts">
+      {charger.brand && fact('Brand:', charger.brand)}
+      {charger.model && fact('Model:', charger.model)}
+      {fact('Plug Type:', plugType(charger))}
+      {fact('Power Output:', `${powerOutput(charger)}kW`)}
+      {fact('Voltage:', `${charger.voltage ?? ''}V`)}
+      {fact('Amperage:', `${charger.amperage ?? ''}A`)}
+      {charger.description && fact('Public Charger Information:', charger.description)}
+    </ul>
+  );
+}
+
+export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbarShowError, dispatch }: PublicListingProps) {
+  const navigate = useNavigate();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [availabilityShown, setAvailabilityShown] = useState(false);
+
+  useEffect(() => {
+    if (chargerId === undefined) return undefined;
+    let live = true;
+    (async () => {
+      const { charger } = await profileApi.getCharger(chargerId);
+      const { hostImages } = await profileApi.getChargerHostImage(chargerId);
+      if (live) setLoaded({ charger, picture: residentialChargerImageUrl(hostImages) });
+    })().catch((error: unknown) => {
+      console.error(error);
+      if (live) snackbarShowError(PIN_LINK_FAILURE_TEXT);
+    });
+    return () => {
+      live = false;
+    };
+  }, [chargerId, snackbarShowError]);
+
+  const loadedId = loaded?.charger.id;
+  useEffect(() => {
+    if (loadedId !== undefined) getChargerRate(loadedId);
+  }, [loadedId, getChargerRate]);
+
+  if (!loaded) {
+    return (
+      <StyledPublicListing className="wrap--small">
+        <h1 className="visually-hidden">Charger profile</h1>
+        <LoadingSpinner />
+      </StyledPublicListing>
+    );
+  }
+
+  const { charger, picture } = loaded;
+  return (
+    <StyledPublicListing className="wrap--small">
+      <div className="actions">
+        <Button variant="contained" sx={accentButtonSx} onClick={() => void navigate(-1)}>
+          {'< Back'}
+        </Button>
+        <ShareIcons publicId={charger.id} dispatch={dispatch} />
+      </div>
+      <div className="top" style={{ backgroundImage: `url("${encodeURI(picture)}")` }}>
+        <h1>{chargerName(charger)}</h1>
+        {charger.stickerId && <h2>{charger.stickerId}</h2>}
+        <div className="price">{chargerPrice({ charger, chargerRate })}</div>
+      </div>
+      <Facts charger={charger} />
+      <div className="availability-heading">
+        <h2>Availability</h2>
+        <Button variant="contained" sx={accentButtonSx} aria-expanded={availabilityShown} onClick={() => setAvailabilityShown((shown) => !shown)}>
+          {availabilityShown ? 'Hide' : 'Show'}
+        </Button>
+      </div>
+      {availabilityShown && <HostAvailability charger={charger} />}
+      <PublicListingMap charger={charger} />
+      <div className="buttons">
+        <DirectionsButton charger={charger} />
+        <Button component={Link} to={paths.requestCharge.href(charger.id)} variant="contained" sx={accentButtonSx}>
+          Pricing &amp; Reservations
+        </Button>
+      </div>
+    </StyledPublicListing>
+  );
+}

@@ -1,0 +1,36 @@
+// Counts the requests a screen sends, on top of whatever answers them (the stand-in, canned
+// replies): for "a double press sends one request" and "nothing was sent".
+import { vi } from 'vitest';
+import { requestAddress } from './fetchRecorder';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path under /api, query included. */
+  path: string;
+  body: unknown;
+}
+
+/** Logs every request from now on; call after the fetch stand-ins are installed. */
+export function logRequests(): LoggedRequest[] {
+  const log: LoggedRequest[] = [];
+  const answer = globalThis.fetch;
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(requestAddress(input), 'http://localhost');
+    let body: unknown = init?.body;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        // kept as text
+      }
+    }
+    log.push({ method: (init?.method ?? 'GET').toUpperCase(), path: `${url.pathname.replace(/^\/api/, '')}${url.search}`, body });
+    return answer(input, init);
+  });
+  return log;
+}
+
+/** The logged requests whose path matches. */
+export function requestsTo(log: LoggedRequest[], path: RegExp, method?: string): LoggedRequest[] {
+  return log.filter((entry) => path.test(entry.path) && (!method || entry.method === method));
+}
