@@ -32,8 +32,86 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/** The page's entry chunk, named after index.html. */
+const ENTRY_CHUNK = /^assets\/index-[^/]+\.js$/;
+
+type OutputBundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+
+/**
+ * The chunks that run while the app starts: the entry, what it imports, and the parts it imports
+ * itself one after the other (src/app/main.tsx), with what those import. Pages and dialogs that
+ * are imported later are not among them.
+ */
+function startChunks(bundle: OutputBundle): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string, withDynamic: boolean) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || found.has(fileName)) return;
+    found.add(fileName);
+    chunk.imports.forEach((name) => visit(name, false));
+    if (withDynamic) chunk.dynamicImports.forEach((name) => visit(name, false));
+  };
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName, true);
+  return found;
+}
+
+/** The control kit's chunks: every lazily loaded page waits for them while the app starts. */
+function kitChunks(bundle: OutputBundle): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || found.has(fileName)) return;
+    found.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/styles/KitTheme.tsx')) visit(chunk.fileName);
+  return found;
+}
+
+/**
+ * The start chunks (and the kit's, which the pages loaded with the start wait for) are marked for
+ * eager compilation: nearly all their code runs at start (hydrating the page is most of React), so the browser compiles it on a background thread while
+ * the file streams in, instead of function by function on the main thread as it is first called.
+ * The hint has to be a file's first line, so it is written after every other plugin is done. The
+ * page lists all of them for preloading, so the parts the entry imports one after the other do
+ * not wait for each other on the network.
+ */
+function startChunksEarly(): Plugin {
+  return {
+    name: 'quorvel-start-chunks-early',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle || !context.chunk) return html;
+        const start = [...startChunks(context.bundle)];
+        const links = start
+          .filter((fileName) => fileName !== context.chunk!.fileName && !html.includes(`/${fileName}"`))
+          .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
+        // Their style sheets belong to the first paint as much as the entry's own.
+        for (const fileName of start) {
+          const chunk = context.bundle[fileName];
+          const sheets = chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          for (const sheet of sheets) if (!html.includes(`/${sheet}"`)) links.push(`<link rel="stylesheet" crossorigin href="/${sheet}">`);
+        }
+        return html.replace('</head>', `${links.map((link) => `  ${link}\n`).join('')}</head>`);
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of new Set([...startChunks(bundle), ...kitChunks(bundle)])) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },
@@ -42,5 +120,13 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },
   },
-  build: { sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    modulePreload: {
+      // The parts the entry imports one after the other are listed by the page itself, their
+      // style sheets are in the page: nothing is fetched again (or waited for) when they load.
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps),
+    },
+  },
 }));

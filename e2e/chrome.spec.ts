@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
-import { PHONE } from './session';
+import { PHONE, appStarted } from './session';
 
 async function bottomOf(page: Page, selector: string): Promise<number> {
   return page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().bottom);
@@ -67,6 +67,7 @@ for (const kind of ['kit', 'plain'] as const) {
     await page.goto('/s');
     const bar = page.locator('.mobile-footer.show');
     await expect(bar).toBeVisible();
+    await appStarted(page);
     await fetched;
     await context.setOffline(true);
     await expect(page.locator('.app-snackbar')).toContainText('No Internet Connection', { timeout: 3000 });

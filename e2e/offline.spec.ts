@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { expectShellWithPage } from './session';
 
 test('the offline notice follows the connection and comes back after Dismiss while offline', async ({ page, context }) => {
   await page.goto('/s');
-  await expect(page.locator('#intercom-launch-icon')).toBeVisible();
+  // The map is painted from its HTML before the app runs; the watcher starts with the app.
+  await expectShellWithPage(page);
   // The notice, not the map's own offline view, which carries the same words as its heading.
   const notice = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
   await expect(notice).toHaveCount(0);

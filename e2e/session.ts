@@ -28,9 +28,15 @@ export async function signInThroughApi(page: Page, request: APIRequestContext, a
 export const PHONE = { width: 390, height: 844 };
 
 /** The app shell is up around a page that has drawn something. */
+/** The page is painted from its HTML before the app runs; this waits until the app has started on it. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app-started').length > 0);
+}
+
 export async function expectShellWithPage(page: Page): Promise<void> {
   await expect(page.locator('#intercom-launch-icon')).toBeVisible();
   await expect(page.locator('section.content')).not.toBeEmpty();
+  await appStarted(page);
 }
 
 /** Collects console errors and page errors for the life of the page. */

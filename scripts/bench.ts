@@ -1,72 +1,136 @@
-// First-load budget of the two pages drivers open most ("/" and "/s"): builds the app, serves it
-// from the stand-in service and loads each page once in a fresh, throttled Chromium (4x CPU
-// slowdown, slow 4G), printing the compressed JS and CSS the load fetches, LCP and total
-// blocking time; then the main-thread cost of one poll of the charges list with 300 bookings.
-// Results also go to bench-results/bench.json.
+// First-load bench, measured as Lighthouse's mobile lab profile does in developer-tools
+// throttling: 150 ms round trip (562.5 ms request latency), 1.6 Mbps down (x0.9), 750 Kbps up
+// (x0.9), 4x CPU slowdown, its phone screen, and files served gzip-compressed as a CDN would. It
+// builds the app (npm run build), serves it from a small compressing front with the stand-in
+// service behind it, and loads "/", "/s", "/login" and an information page in fresh contexts,
+// side by side with the same build whose pages carry no first paint. Then every page with a
+// first paint is loaded once more for its LCP. Prints LCP, FCP, TBT, CLS and the JavaScript
+// fetched until the app had started (the start module's performance mark) and checks them against
+// the targets; then the main-thread cost of one poll of the charges list with 300 bookings, and
+// the map with many chargers in view. Results also go to bench-results/bench.json.
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { startStandinServer, type RunningServer } from '../standin/server';
-import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
+import { staticHandler, startStandinServer, type RunningServer } from '../standin/server';
 import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
+import { withoutFirstPaint } from './firstPaintHtml';
+import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 
-const PAGES = ['/', '/s'];
+// BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
+// every page with a first paint (the targets then cover the pages measured).
+const MAIN_PAGES = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : ['/', '/s', '/login', '/about'];
+const EVERY_PAGE = process.env.BENCH_EVERY !== '0';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const STANDIN_PORT = PORT + 1;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const CPU_SLOWDOWN = 4;
-// The slow 4G profile of Chromium's developer tools.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
-const BUDGET_JS_GZIP = 170 * 1024;
-const BUDGET_LCP_MS = 2500;
-// Each page is loaded this many times in a fresh context; timings are the median of the runs.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const STARTED_MARK = 'app-started';
 
-interface Fetched {
-  url: string;
-  kind: 'js' | 'css';
-  gzipBytes: number;
-  rawBytes: number;
-  beforeLoad: boolean;
-}
+// Lighthouse 12's mobile profile (constants.throttling.mobileSlow4G and screenEmulation.mobile).
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const SCREEN = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
 
-interface PageResult {
+const TARGETS = { homeAndMapLcpMs: 800, pageLcpMs: 1000, cls: 0.01, tbtMs: 100, mapJsGzip: 140 * 1024 };
+
+type Build = 'first paint' | 'no first paint';
+
+interface Load {
   path: string;
-  jsGzip: number;
-  cssGzip: number;
-  jsGzipAfterLoad: number;
+  build: Build;
+  fcpMs: number | null;
   lcpMs: number | null;
   tbtMs: number;
-  /** Time over 50 ms of every long task of the load, also those before the first paint. */
-  blockingAllMs: number;
-  files: Fetched[];
+  cls: number;
+  startedMs: number | null;
+  /** Compressed bytes of the scripts fetched until the app had started. */
+  jsUntilStarted: number;
+  scripts: { url: string; bytes: number; endMs: number }[];
+  /** [start, duration] of every long task, in ms. */
+  longTasks: [number, number][];
 }
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return '/usr/bin/chromium';
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-// The stand-in serves files as they are; a production server compresses text, so the page is
-// loaded through a small gzip front so that the throttled transfer matches what phones get.
-function startCompressingFront(): Promise<Server> {
+/** The build without any first paint: the same files, every page's built markup taken out. */
+function plainCopy(dist: string, to: string): string {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(dist, to, { recursive: true });
+  for (const file of htmlFiles(to)) writeFileSync(file, withoutFirstPaint(readFileSync(file, 'utf8')));
+  return to;
+}
+
+function htmlFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => join(dir, name));
+}
+
+/** Every address with a first paint: the pages' own paths, and a sample address per template. */
+function firstPaintPaths(dist: string): string[] {
+  const found: string[] = [];
+  for (const file of htmlFiles(dist)) {
+    const html = readFileSync(file, 'utf8');
+    const builtFor = /data-built-for="([^"]+)"/.exec(html)?.[1];
+    if (builtFor) found.push(builtFor);
+    for (const [, pattern] of html.matchAll(/<template data-route="([^"]+)"/g)) found.push(pattern.replace(/:[^/]+/g, '1'));
+  }
+  if (found.length === 0) throw new Error(`no page in ${relative('.', dist)} has a first paint`);
+  return found.sort();
+}
+
+interface Served {
+  status: number;
+  type: string;
+  body: Buffer;
+  gzipped: Buffer | null;
+}
+
+// Pages from the folder of the build under test, the API from the stand-in, text gzip-compressed.
+// Files are compressed once and kept, as a CDN serves them: compressing on every request would
+// hold back a page's parallel requests behind each other in this one process.
+function startFront(folder: () => string): Promise<Server> {
+  const handlers = new Map<string, (request: Request) => Promise<Response>>();
+  const files = new Map<string, Served>();
+  const serveFile = async (dir: string, url: string): Promise<Served> => {
+    const key = `${dir}\n${url}`;
+    const known = files.get(key);
+    if (known) return known;
+    if (!handlers.has(dir)) handlers.set(dir, staticHandler(dir));
+    const upstream = await handlers.get(dir)!(new Request(`${ORIGIN}${url}`));
+    const body = Buffer.from(await upstream.arrayBuffer());
+    const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+    const served = { status: upstream.status, type, body, gzipped: /text|javascript|json|css|svg/.test(type) ? gzipSync(body, { level: 9 }) : null };
+    files.set(key, served);
+    return served;
+  };
   const server = createServer((request, response) => {
     void (async () => {
       try {
-        const upstream = await fetch(`http://127.0.0.1:${STANDIN_PORT}${request.url ?? '/'}`, {
-          method: request.method,
-          headers: { accept: request.headers.accept ?? '*/*' },
-        });
-        const body = Buffer.from(await upstream.arrayBuffer());
-        const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
-        const compressible = /text|javascript|json|css|svg/.test(type) && /gzip/.test(String(request.headers['accept-encoding'] ?? ''));
-        const payload = compressible ? gzipSync(body, { level: 9 }) : body;
-        response.writeHead(upstream.status, {
-          'content-type': type,
+        const url = request.url ?? '/';
+        let served: Served;
+        if (url === '/api' || url.startsWith('/api/')) {
+          const upstream = await fetch(`http://127.0.0.1:${STANDIN_PORT}${url}`, { method: request.method, headers: { accept: request.headers.accept ?? '*/*' } });
+          const body = Buffer.from(await upstream.arrayBuffer());
+          const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+          served = { status: upstream.status, type, body, gzipped: /json|text/.test(type) ? gzipSync(body) : null };
+        } else {
+          served = await serveFile(folder(), url);
+        }
+        const gzip = served.gzipped !== null && /gzip/.test(String(request.headers['accept-encoding'] ?? ''));
+        const payload = gzip ? served.gzipped! : served.body;
+        response.writeHead(served.status, {
+          'content-type': served.type,
           'content-length': payload.length,
-          ...(compressible ? { 'content-encoding': 'gzip' } : {}),
+          'cache-control': 'no-store',
+          ...(gzip ? { 'content-encoding': 'gzip' } : {}),
         });
         response.end(payload);
       } catch {
@@ -74,111 +138,168 @@ function startCompressingFront(): Promise<Server> {
       }
     })();
   });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
+  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
 }
 
-// Collected in the page from its first script on: the latest LCP candidate, first contentful
-// paint and every long task.
+/** Every file of a build, fetched once through the front so that it is compressed before measuring. */
+async function warm(dir: string, serveFrom: (dir: string) => void): Promise<void> {
+  serveFrom(dir);
+  const names = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(html|js|css|svg)$/.test(name));
+  for (const name of names) {
+    const path = `/${name.split(/[\\/]/).join('/')}`.replace(/\.html$/, '').replace(/\/index$/, '/');
+    await fetch(`${ORIGIN}${path}`, { headers: { 'accept-encoding': 'gzip' } }).then((reply) => reply.arrayBuffer());
+  }
+}
+
+// Collected in the page from before its first script: the latest LCP candidate, first
+// contentful paint, the largest layout-shift session window (1 s gap, 5 s cap) and long tasks.
 const PERF_PROBE = `
-  window.__bench = { lcp: null, fcp: null, longTasks: [] };
+  window.__bench = { lcp: null, fcp: null, cls: 0, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  (() => {
+    let current = 0, first = -Infinity, last = -Infinity;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        if (entry.startTime - last > 1000 || entry.startTime - first > 5000) { current = 0; first = entry.startTime; }
+        current += entry.value;
+        last = entry.startTime;
+        window.__bench.cls = Math.max(window.__bench.cls, current);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  })();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-async function measure(browser: Browser, path: string): Promise<PageResult> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+interface Probe {
+  lcp: number | null;
+  fcp: number | null;
+  cls: number;
+  longTasks: [number, number][];
+  started: number | null;
+  scripts: { url: string; bytes: number; endMs: number }[];
+}
+
+async function measure(browser: Browser, path: string, build: Build): Promise<Load> {
+  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT });
   const page = await context.newPage();
   await page.addInitScript(PERF_PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  let loaded = false;
-  page.on('load', () => {
-    loaded = true;
-  });
-  const pending: Promise<Fetched | null>[] = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    const kind = /\.m?js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : null;
-    if (!kind || !url.startsWith(ORIGIN)) return;
-    const beforeLoad = !loaded;
-    pending.push(
-      response
-        .body()
-        .then((body) => ({ url: url.slice(ORIGIN.length), kind, rawBytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length, beforeLoad }) as Fetched)
-        .catch(() => null),
-    );
-  });
-
-  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'networkidle', timeout: 120_000 });
-  await page.waitForTimeout(1500);
-  const perf = (await page.evaluate('window.__bench')) as { lcp: number | null; fcp: number | null; longTasks: [number, number][] };
-  if (process.env.BENCH_TIMELINE) {
-    const timeline = await page.evaluate(() => [
-      ...performance.getEntriesByType('navigation').map((e) => ['document', Math.round((e as PerformanceNavigationTiming).responseEnd)]),
-      ...performance.getEntriesByType('resource').map((e) => [e.name.replace(location.origin, ''), Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)]),
-    ]);
-    console.log(path, JSON.stringify(timeline), JSON.stringify(perf.longTasks.map(([a, b]) => [Math.round(a), Math.round(b)])), 'lcp', perf.lcp);
-  }
-  const files = (await Promise.all(pending)).filter((f): f is Fetched => f !== null);
+  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, STARTED_MARK, { timeout: 60_000 }).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+  // Late shifts and long tasks after the start still count.
+  await page.waitForTimeout(2000);
+  const probe = (await page.evaluate((mark) => {
+    const bench = (window as unknown as { __bench: Omit<Probe, 'started' | 'scripts'> }).__bench;
+    const started = performance.getEntriesByName(mark)[0]?.startTime ?? null;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => ({ url: entry.name.replace(location.origin, ''), bytes: entry.encodedBodySize, endMs: Math.round(entry.responseEnd) }));
+    return { ...bench, started, scripts };
+  }, STARTED_MARK)) as Probe;
   await context.close();
 
-  const fcp = perf.fcp ?? 0;
-  const blocking = (tasks: [number, number][]) => tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-  const tbtMs = blocking(perf.longTasks.filter(([start]) => start >= fcp));
-  const sum = (list: Fetched[]) => list.reduce((total, f) => total + f.gzipBytes, 0);
+  const fcp = probe.fcp ?? 0;
+  const tbtMs = probe.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const until = probe.started;
+  const fetched = until === null ? probe.scripts : probe.scripts.filter((s) => s.endMs <= Math.ceil(until));
   return {
     path,
-    jsGzip: sum(files.filter((f) => f.kind === 'js' && f.beforeLoad)),
-    cssGzip: sum(files.filter((f) => f.kind === 'css')),
-    jsGzipAfterLoad: sum(files.filter((f) => f.kind === 'js' && !f.beforeLoad)),
-    lcpMs: perf.lcp === null ? null : Math.round(perf.lcp),
+    build,
+    fcpMs: probe.fcp === null ? null : Math.round(probe.fcp),
+    lcpMs: probe.lcp === null ? null : Math.round(probe.lcp),
     tbtMs: Math.round(tbtMs),
-    blockingAllMs: Math.round(blocking(perf.longTasks)),
-    files,
+    cls: probe.cls,
+    startedMs: until === null ? null : Math.round(until),
+    jsUntilStarted: fetched.reduce((sum, s) => sum + s.bytes, 0),
+    scripts: probe.scripts,
+    longTasks: probe.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
   };
 }
 
-function median(values: number[]): number | null {
-  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  return known[Math.floor(known.length / 2)];
+function median(values: (number | null)[]): number | null {
+  const known = values.filter((v): v is number => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+  return known.length === 0 ? null : known[Math.floor(known.length / 2)];
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+/** The median of each figure over the runs; the script list of the first run. */
+function summarise(runs: Load[]): Load {
+  return {
+    ...runs[0],
+    fcpMs: median(runs.map((r) => r.fcpMs)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0,
+    cls: median(runs.map((r) => r.cls)) ?? 0,
+    startedMs: median(runs.map((r) => r.startedMs)),
+    jsUntilStarted: median(runs.map((r) => r.jsUntilStarted)) ?? 0,
+  };
+}
+
+const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function row(load: Load): string {
+  return [
+    load.path.padEnd(8),
+    load.build.padEnd(15),
+    ms(load.fcpMs).padStart(8),
+    ms(load.lcpMs).padStart(8),
+    ms(load.tbtMs).padStart(8),
+    load.cls.toFixed(3).padStart(6),
+    ms(load.startedMs).padStart(9),
+    kb(load.jsUntilStarted).padStart(9),
+  ].join('  ');
+}
+
+function verdict(ok: boolean): string {
+  return ok ? 'met' : 'MISSED';
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+  const dist = resolve('dist');
+  const plain = plainCopy(dist, resolve('bench-results/no-first-paint'));
+  let folder = dist;
   let failed = false;
   let standin: RunningServer | null = null;
   let front: Server | null = null;
   try {
     // The service's own console lines (e-mailed codes and links) would only clutter the table.
-    // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense).
+    // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense);
+    // the map and poll benches load the app from the service itself.
     standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined, testHooks: true });
-    front = await startCompressingFront();
+    front = await startFront(() => folder);
+    await warm(plain, (dir) => (folder = dir));
+    await warm(dist, (dir) => (folder = dir));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const results: PageResult[] = [];
+    const main: Load[] = [];
+    const every: Load[] = [];
     let map: MapBenchRow[] = [];
     const polls: PollResult[] = [];
     try {
-      for (const path of PAGES) {
-        const runs: PageResult[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, path));
-        results.push({ ...runs[0], lcpMs: median(runs.map((r) => r.lcpMs ?? Number.NaN)), tbtMs: median(runs.map((r) => r.tbtMs)) ?? 0, blockingAllMs: median(runs.map((r) => r.blockingAllMs)) ?? 0 });
+      for (const path of MAIN_PAGES) {
+        for (const [build, dir] of [['first paint', dist], ['no first paint', plain]] as const) {
+          folder = dir;
+          const runs: Load[] = [];
+          for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, path, build));
+          main.push(summarise(runs));
+        }
       }
+      folder = dist;
+      if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
       // The list's own requests carry the session, which the compressing front does not pass on.
       for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
       // Last, since it adds the dense box to the service.
@@ -186,20 +307,41 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-    console.log(`\nFirst load, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G, median of ${RUNS} loads (gzip -9 sizes of what the page fetched)`);
-    console.log('page  JS before load  JS after load  CSS      LCP       TBT (after FCP / whole load)');
-    for (const r of results) {
-      console.log(
-        `${r.path.padEnd(5)} ${kb(r.jsGzip).padEnd(15)} ${kb(r.jsGzipAfterLoad).padEnd(14)} ${kb(r.cssGzip).padEnd(8)} ${(r.lcpMs === null ? 'n/a' : `${r.lcpMs} ms`).padEnd(9)} ${r.tbtMs} ms / ${r.blockingAllMs} ms`,
-      );
-      for (const f of r.files) console.log(`      ${f.beforeLoad ? ' ' : '+'} ${kb(f.gzipBytes).padStart(9)}  ${f.url}`);
-      if (r.jsGzip > BUDGET_JS_GZIP) console.log(`      over the ${kb(BUDGET_JS_GZIP)} JS budget`);
-      if (r.lcpMs !== null && r.lcpMs > BUDGET_LCP_MS) console.log(`      LCP over ${BUDGET_LCP_MS} ms`);
+
+    console.log(
+      `\nFirst load, Lighthouse mobile profile (${NETWORK.latency} ms request latency = 150 ms RTT, 1.6 Mbps, ${CPU_SLOWDOWN}x CPU, ` +
+        `${SCREEN.viewport.width}x${SCREEN.viewport.height}), gzip; median of ${RUNS} loads`,
+    );
+    console.log('page      build                 FCP       LCP       TBT     CLS    started  JS until started');
+    for (const load of main) console.log(row(load));
+
+    console.log(`\nEvery page with a first paint, one load each (LCP target ${TARGETS.pageLcpMs} ms)`);
+    for (const load of every) {
+      const ok = load.lcpMs !== null && load.lcpMs <= TARGETS.pageLcpMs && load.cls <= TARGETS.cls;
+      console.log(`${load.path.padEnd(44)} LCP ${ms(load.lcpMs).padStart(8)}  CLS ${load.cls.toFixed(3)}  ${ok ? '' : 'MISSED'}`);
     }
+
+    const built = main.filter((load) => load.build === 'first paint');
+    const of = (path: string) => built.find((load) => load.path === path) ?? built[0];
+    const checks: [string, boolean][] = [
+      [`"/" and "/s" LCP <= ${TARGETS.homeAndMapLcpMs} ms`, ['/', '/s'].every((p) => (of(p).lcpMs ?? Infinity) <= TARGETS.homeAndMapLcpMs)],
+      [`every page with a first paint LCP <= ${TARGETS.pageLcpMs} ms`, [...built, ...every].every((load) => (load.lcpMs ?? Infinity) <= TARGETS.pageLcpMs)],
+      [`CLS <= ${TARGETS.cls}`, [...built, ...every].every((load) => load.cls <= TARGETS.cls)],
+      [`"/" and "/s" TBT <= ${TARGETS.tbtMs} ms`, ['/', '/s'].every((p) => of(p).tbtMs <= TARGETS.tbtMs)],
+      [`"/s" JS until started <= ${kb(TARGETS.mapJsGzip)} gzip`, of('/s').jsUntilStarted <= TARGETS.mapJsGzip && of('/s').startedMs !== null],
+    ];
+    console.log('\nTargets');
+    for (const [text, ok] of checks) console.log(`  ${verdict(ok).padEnd(7)} ${text}`);
+    console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
+    for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
+
     printMapBench(map);
     printPollResults(polls);
     mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/bench.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, results, chargesPoll: polls, map }, null, 2));
+    writeFileSync(
+      'bench-results/bench.json',
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map }, null, 2),
+    );
   } catch (error) {
     failed = true;
     console.error(error);

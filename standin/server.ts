@@ -47,7 +47,7 @@ async function fileResponse(path: string, method: string): Promise<Response | nu
     const headers = {
       'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'content-length': String(info.size),
-      'cache-control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=300',
+      'cache-control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
     };
     if (method === 'HEAD') return new Response(null, { headers });
     return new Response(Readable.toWeb(createReadStream(path)) as ReadableStream, { headers });
@@ -56,7 +56,10 @@ async function fileResponse(path: string, method: string): Promise<Response | nu
   }
 }
 
-/** Files of `root`, and index.html for any other GET, so client routes survive a reload. */
+/**
+ * Files of `root`; then the page built for the path ("/login" is login.html, as static hosts'
+ * clean addresses serve it); and index.html for any other GET, so client routes survive a reload.
+ */
 export function staticHandler(rootDir: string): (request: Request) => Promise<Response> {
   const root = resolve(rootDir);
   return async (request) => {
@@ -72,6 +75,8 @@ export function staticHandler(rootDir: string): (request: Request) => Promise<Re
     const inside = target === root || target.startsWith(root + sep);
     const file = inside && !pathname.includes('\0') ? await fileResponse(target, request.method) : null;
     if (file) return file;
+    const page = inside && pathname !== '/' && !pathname.endsWith('/') ? await fileResponse(`${target}.html`, request.method) : null;
+    if (page) return page;
     const index = await fileResponse(resolve(root, 'index.html'), request.method);
     return index ?? new Response('Not found', { status: 404 });
   };

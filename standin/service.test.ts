@@ -179,8 +179,17 @@ describe('serving the built app', () => {
     await writeFile(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(join(root, 'dist', 'assets', 'app.js'), 'console.log(1)');
     await writeFile(join(root, 'secret.txt'), 'do not serve');
+    await writeFile(join(root, 'secret.html'), 'do not serve');
+    await mkdir(join(root, 'dist', 'about'));
+    await writeFile(join(root, 'dist', 'login.html'), '<!doctype html><title>login</title>');
+    await writeFile(join(root, 'dist', 'about', 'faq.html'), '<!doctype html><title>faq</title>');
     const serveFiles = staticHandler(join(root, 'dist'));
     const get = (path: string) => serveFiles(new Request(`http://127.0.0.1${path}`));
+
+    // A page built for its path is served for it; a trailing slash or a path outside is not.
+    expect(await (await get('/login')).text()).toContain('<title>login</title>');
+    expect(await (await get('/about/faq')).text()).toContain('<title>faq</title>');
+    for (const path of ['/login/', '/%2e%2e/secret']) expect(await (await get(path)).text(), path).toContain('<title>app</title>');
 
     const script = await get('/assets/app.js');
     expect(script.headers.get('content-type')).toContain('text/javascript');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -7,8 +7,8 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { paths } from '../platform/paths';
 import type { SnackbarState } from '../store/reducers/snackbar';
 import type { FetchUserOutcome } from '../store/sessionActions';
-import { StyledApp } from './App.styles';
-import { withTheme } from './themeLoader';
+import './App.css';
+import { lazyThemed } from './themeLoader';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
@@ -18,9 +18,9 @@ import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
 
 // The Charge Now dialog is fetched when it is first opened.
-const ChargeNowModal = lazy(() => withTheme(() => import('../booking/ChargeNowModal')).then((m) => ({ default: m.ChargeNowModal })));
+const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
 // The availability dialog is fetched when a listing's availability is first asked for.
-const AvailabilityDialog = lazy(() => withTheme(() => import('../booking/AvailabilityDialog')).then((m) => ({ default: m.AvailabilityDialog })));
+const AvailabilityDialog = lazyThemed(() => import('../booking/AvailabilityDialog'), (m) => m.AvailabilityDialog);
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -95,7 +95,7 @@ export function App(props: AppProps) {
 
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
-    <StyledApp className={ios ? 'app ios' : 'app'}>
+    <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
       <MainHeader searchBar={<ChargerSearchContainer />} />
       <NotificationBanner />
@@ -122,6 +122,6 @@ export function App(props: AppProps) {
           />
         </Suspense>
       )}
-    </StyledApp>
+    </div>
   );
 }

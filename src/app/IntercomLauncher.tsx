@@ -3,19 +3,23 @@ import { CHAT_LAUNCHER_ID, openChat } from '../platform/hostPage/chat';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { paths } from '../platform/paths';
 import { HelpGlyph } from './chromeIcons';
-import { StyledLauncher } from './IntercomLauncher.styles';
+import './IntercomLauncher.css';
 
 // The chat widget's own launcher is hidden; the host page names this element as its custom
 // launcher, and a press also asks the widget to show itself in case it bound no listener yet.
 
 export function IntercomLauncher() {
   const { pathname } = useLocation();
-  const classes = [pathname === paths.map.pattern || pathname.startsWith(`${paths.map.pattern}/`) ? 'map' : '', mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '']
+  const classes = [
+    'chat-launcher',
+    pathname === paths.map.pattern || pathname.startsWith(`${paths.map.pattern}/`) ? 'map' : '',
+    mobileShell.isMobileShell && mobileShell.isIos ? 'ios' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
-    <StyledLauncher id={CHAT_LAUNCHER_ID} type="button" className={classes || undefined} aria-label="Help and support chat" onClick={openChat}>
+    <button id={CHAT_LAUNCHER_ID} type="button" className={classes} aria-label="Help and support chat" onClick={openChat}>
       <HelpGlyph size={30} />
-    </StyledLauncher>
+    </button>
   );
 }

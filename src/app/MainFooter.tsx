@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Link, useLocation } from 'react-router';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
-import { StyledFooter } from './MainFooter.styles';
+import './MainFooter.css';
+import { lazyThemed } from './themeLoader';
 import { paths } from '../platform/paths';
 
-const MainFooterSite = lazy(() => import('./MainFooterSite'));
+const MainFooterSite = lazyThemed(() => import('./MainFooterSite'), (m) => m.default);
 
 export function MainFooter() {
   const { pathname } = useLocation();
@@ -18,7 +19,7 @@ export function MainFooter() {
   const showShortcuts = pathname === paths.map.pattern;
 
   return (
-    <StyledFooter>
+    <footer className="main-footer-frame">
       <div className={showShortcuts ? 'mobile-footer show' : 'mobile-footer hide'}>
         <Link to={paths.favorites.href()} className="mobile-footer__button" aria-label="Favorites">
           <HeartGlyph />
@@ -40,6 +41,6 @@ export function MainFooter() {
           <MainFooterSite isAuthenticated={isAuthenticated} isHost={user.host === true} />
         </Suspense>
       )}
-    </StyledFooter>
+    </footer>
   );
 }

@@ -4,15 +4,26 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import LinkedInIcon from '@mui/icons-material/LinkedIn';
 import TwitterIcon from '@mui/icons-material/Twitter';
 import YouTubeIcon from '@mui/icons-material/YouTube';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { deployment } from '../platform/config';
-import { StyledSiteFooter } from './MainFooter.styles';
 import { paths } from '../platform/paths';
 
 function Entry({ to, title, children }: { to?: string; title?: boolean; children: ReactNode }) {
   const className = title ? 'footer-title' : undefined;
   return <li>{to ? <Link to={to} className={className}>{children}</Link> : <span className={className}>{children}</span>}</li>;
+}
+
+/** The year comes from the clock after the first render, which the page built ahead of the script holds. */
+function CopyrightLine() {
+  const [year, setYear] = useState<number | null>(null);
+  useEffect(() => setYear(new Date().getFullYear()), []);
+  return (
+    <p className="copyright">
+      © {year === null ? '' : `${year} `}
+      {deployment.companyName}
+    </p>
+  );
 }
 
 // The browser build's site footer; loaded on its own so the shell build never fetches it.
@@ -25,7 +36,7 @@ export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenti
     ['YouTube', deployment.youtubeUrl, <YouTubeIcon key="y" />],
   ];
   return (
-    <StyledSiteFooter>
+    <div className="site-footer">
       <nav className="main-footer" aria-label="Site">
         <ul className="footer-section">
           <Entry to={paths.resources.href()} title>Resources</Entry>
@@ -77,9 +88,7 @@ export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenti
           <EmailIcon />
         </a>
       </div>
-      <p className="copyright">
-        © {new Date().getFullYear()} {deployment.companyName}
-      </p>
-    </StyledSiteFooter>
+      <CopyrightLine />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { firebaseEvents } from '../platform/analytics';
@@ -11,6 +11,12 @@ import type { AppState } from '../store/rootReducer';
 import { commercialHostState, driverState, listing, residentialHostState, signedOutState } from '../testing/stateBuilders';
 import { renderScreen } from '../testing/renderScreen';
 import { MainHeader } from './MainHeader';
+import { loadKit } from './themeLoader';
+
+// The drawer comes with the control kit; fetched once here, so no test waits on the first fetch.
+beforeAll(async () => {
+  await Promise.all([import('./MainHeaderDrawer'), loadKit()]);
+}, 30_000);
 
 
 type Visitor = 'signed out' | 'driver' | 'host' | 'commercial host' | 'admin with a connected charger' | 'admin without one' | 'host with a connected charger';

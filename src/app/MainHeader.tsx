@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -8,10 +8,11 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectHasListings, selectIsSignedIn } from '../store/selectors';
 import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
-import { StyledGrantHeader, StyledHeader } from './MainHeader.styles';
+import './MainHeader.css';
 import { HeaderNav } from './MainHeaderNav';
+import { lazyThemed } from './themeLoader';
 
-const MainHeaderDrawer = lazy(() => import('./MainHeaderDrawer'));
+const MainHeaderDrawer = lazyThemed(() => import('./MainHeaderDrawer'), (m) => m.default);
 
 /** The home page's download section sits under the fixed bar; keep its heading in view. */
 const DOWNLOAD_SCROLL_OFFSET = 75;
@@ -33,12 +34,12 @@ export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
   if (pathname === paths.cecGrant.pattern) {
     return (
-      <StyledGrantHeader>
+      <header className="grant-header">
         <Link to={paths.home.href()}>
           <LogoMark size={32} />
           Quorvel
         </Link>
-      </StyledGrantHeader>
+      </header>
     );
   }
   return <FullHeader searchBar={searchBar} />;
@@ -91,7 +92,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   };
 
   return (
-    <StyledHeader>
+    <header className="main-header">
       <div className={ios ? 'bar ios' : 'bar'}>
         <button
           type="button"
@@ -124,6 +125,6 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         </Suspense>
       )}
       <div className="spacer" />
-    </StyledHeader>
+    </header>
   );
 }

@@ -7,7 +7,7 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, unlockWindowOpen, type Clock } from '../booking/BookingTimeHelpers';
-import { StyledBanner } from './NotificationBanner.styles';
+import './NotificationBanner.css';
 
 type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 
@@ -194,7 +194,7 @@ export function NotificationBanner() {
   };
 
   return (
-    <StyledBanner>
+    <div className="notification-banner">
       <div ref={barRef} className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
         <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
         <button type="button" className="close" aria-label="Close notice" onClick={close}>
@@ -202,6 +202,6 @@ export function NotificationBanner() {
         </button>
       </div>
       <div className="spacer" style={height ? { height } : undefined} />
-    </StyledBanner>
+    </div>
   );
 }

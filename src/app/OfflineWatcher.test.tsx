@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 import { OfflineSnackbar } from './OfflineWatcher';
@@ -37,7 +39,22 @@ describe('offline watcher', () => {
     expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
   });
 
-  it('offline at start shows the notice at once; Dismiss hides it until the next check', async () => {
+  it('offline at start: the first render (as built into the page) has no notice, the mount check shows it', async () => {
+    connection.online = false;
+    const html = renderToString(<OfflineSnackbar><p>page</p></OfflineSnackbar>);
+    expect(html).not.toContain(NOTICE);
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = html;
+    const onRecoverableError = vi.fn();
+    const root = await act(async () => hydrateRoot(container, <OfflineSnackbar><p>page</p></OfflineSnackbar>, { onRecoverableError }));
+    await settle();
+    expect(screen.getByText(NOTICE)).toBeInTheDocument();
+    expect(onRecoverableError).not.toHaveBeenCalled();
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('offline at start shows the notice; Dismiss hides it until the next check', async () => {
     connection.online = false;
     render(<OfflineSnackbar><p>page</p></OfflineSnackbar>);
     await settle();

@@ -9,12 +9,15 @@ export const OFFLINE_CHECK_INTERVAL = 2000;
 export const OFFLINE_MESSAGE = 'No Internet Connection';
 
 /**
- * Shows the page and, while the device is offline, a notice. The check runs every 2000 ms, so a
- * dismissed notice comes back at the next check if the device is still offline.
+ * Shows the page and, while the device is offline, a notice. The check runs at mount and every
+ * 2000 ms, so a dismissed notice comes back at the next check if the device is still offline. The
+ * first render shows no notice, as the page built ahead of the script does; the mount check
+ * follows at once.
  */
 export function OfflineSnackbar({ children }: { children: ReactNode }) {
-  const [offline, setOffline] = useState(() => !isUserOnline());
+  const [offline, setOffline] = useState(false);
 
+  useEffect(() => setOffline(!isUserOnline()), []);
   useInterval(() => setOffline(!isUserOnline()), OFFLINE_CHECK_INTERVAL);
   useEffect(prefetchSnackbarNotice, []);
 

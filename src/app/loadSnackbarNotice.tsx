@@ -3,7 +3,7 @@
 // a failed fetch falls back to a plain notice instead of breaking the page.
 import type { ComponentType } from 'react';
 import type { SnackbarNoticeProps } from './SnackbarNotice';
-import { withTheme } from './themeLoader';
+import { loadThemed } from './themeLoader';
 
 /** The shell lifts every message with this class above the map's bottom shortcut bar. */
 export const APP_SNACKBAR_CLASS = 'app-snackbar';
@@ -30,8 +30,8 @@ function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
 let pending: Promise<{ default: ComponentType<SnackbarNoticeProps> }> | null = null;
 
 export function loadSnackbarNotice(): Promise<{ default: ComponentType<SnackbarNoticeProps> }> {
-  pending ??= withTheme(() => import('./SnackbarNotice')).then(
-    (m) => ({ default: m.SnackbarNotice }),
+  pending ??= loadThemed(() => import('./SnackbarNotice'), (m) => m.SnackbarNotice).then(
+    (SnackbarNotice) => ({ default: SnackbarNotice }),
     () => {
       pending = null;
       return { default: PlainNotice };

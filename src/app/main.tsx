@@ -1,42 +1,18 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router/dom';
-import { ApiClient } from '../api/ApiClient';
-import { GlobalModalProvider } from '../components/globalModal';
-import { prepareHostPage } from '../platform/hostPage/hostPage';
-import { startPushRegistration } from '../platform/shell/push';
-import { registerAppNavigation } from '../store/navigation';
-import { createAppStore } from '../store/store';
+// The app's entry. Its code runs in parts, each in a task of its own: React's renderer first, then
+// the rest of the app (store, routes, the start). Run in one go they would hold a slow phone's main
+// thread for a few hundred milliseconds right after the page has painted from its HTML. The page
+// fetches all parts at once (see vite.config.ts), so the parts do not wait for each other.
+import { START_FAILURE_TEXT, showStartFailure } from '../platform/hostPage/startScript';
 import '../styles/global.css';
-import { DeferredThemeProvider } from './DeferredThemeProvider';
-import { createRoutes } from './routes';
+import { nextTask } from './nextTask';
 
-// The path given after "#" moves into the address before the router reads it, and the outside
-// services whose settings are set are added to the page.
-prepareHostPage();
-
-const store = createAppStore();
-const router = createRoutes(store);
-
-// Action creators (login, logout, a finished listing) move the user through the same router.
-registerAppNavigation({ navigate: (path) => void router.navigate(path) });
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DeferredThemeProvider>
-        <GlobalModalProvider>
-          <RouterProvider router={router} />
-        </GlobalModalProvider>
-      </DeferredThemeProvider>
-    </Provider>
-  </StrictMode>,
-);
-
-// Waits for the shell's device-ready event; in a browser it never goes further.
-const pushClient = new ApiClient();
-void startPushRegistration({
-  createDevice: (registrationId) => pushClient.createDevice(registrationId),
-  navigate: (path) => void router.navigate(path),
-});
+try {
+  await import('./domRenderer');
+  await nextTask();
+  const { boot } = await import('./boot');
+  await boot();
+} catch (error) {
+  // A part that cannot be fetched leaves the page as it was painted, with the reason.
+  console.error(error);
+  showStartFailure(START_FAILURE_TEXT);
+}

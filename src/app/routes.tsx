@@ -1,5 +1,5 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { lazy, useLayoutEffect } from 'react';
+import { lazy, useLayoutEffect, useRef } from 'react';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -7,7 +7,7 @@ import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeCo
 import { DriverChargesContainer } from '../booking/DriverChargesContainer';
 import { HostChargesContainer } from '../booking/HostChargesContainer';
 import { AppContainer } from './AppContainer';
-import { withTheme } from './themeLoader';
+import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
   guardLoader,
@@ -26,7 +26,7 @@ import {
 type LazyPage = RouteObject['lazy'];
 
 function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentType): LazyPage {
-  return async () => ({ Component: pick(await withTheme(load)) });
+  return async () => ({ Component: await loadThemed(load, pick) });
 }
 
 const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
@@ -74,10 +74,16 @@ const pages = {
   DashboardRedirect: page(() => import('./DashboardRedirect'), (m) => m.DashboardRedirect),
 } satisfies Record<string, LazyPage>;
 
+interface PageRowOptions {
+  guard?: 'RA' | 'DWA' | 'HOME';
+  /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
+  firstPaint?: false;
+}
+
 /** One row of the route table: a page (eager or lazy) with an optional guard, or a redirect. */
 export type RouteRow =
-  | { path: string; Component: React.ComponentType; guard?: 'RA' | 'DWA' | 'HOME' }
-  | { path: string; lazy: LazyPage; guard?: 'RA' | 'DWA' | 'HOME' }
+  | ({ path: string; Component: React.ComponentType } & PageRowOptions)
+  | ({ path: string; lazy: LazyPage } & PageRowOptions)
   | { path: string; redirectTo: string };
 
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
@@ -146,10 +152,20 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.contactUs.pattern, lazy: pages.ContactUs },
   { path: paths.privacyPolicy.pattern, lazy: pages.PrivacyPolicy },
   { path: paths.cookiePolicy.pattern, lazy: pages.CookiePolicy },
-  { path: paths.dashboard.pattern, lazy: pages.DashboardRedirect },
+  { path: paths.dashboard.pattern, lazy: pages.DashboardRedirect, firstPaint: false },
 ];
 
 const GUARDS: Record<'RA' | 'DWA' | 'HOME', EnterGuard> = { RA: requireAuth, DWA: dontWantAuth, HOME: homeGuard };
+
+/** Every page a signed-out visitor can open: its first paint is built into the HTML ahead of the script. */
+function inFirstPaint(row: RouteRow): boolean {
+  return !('redirectTo' in row) && row.guard !== 'RA' && row.firstPaint !== false;
+}
+
+/** The patterns of the rows whose signed-out first paint is built ahead of the script, in table order. */
+export function firstPaintPatterns(): string[] {
+  return SHELL_ROWS.filter(inFirstPaint).map((row) => row.path);
+}
 
 function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   const { path } = row;
@@ -157,14 +173,27 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
   // The shell reads this to leave a page that needs sign-in when the session ends under it.
   const handle = { signInRequired: row.guard === 'RA' };
-  if ('Component' in row) return { path, Component: row.Component, loader, handle };
-  return { path, lazy: row.lazy, loader, handle };
+  if (!('Component' in row)) return { path, lazy: row.lazy, loader, handle };
+  if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
+  // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily
+  // loaded pages are. The first-paint pages load their kit parts lazily instead.
+  const { Component } = row;
+  return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader, handle };
 }
 
-/** Scrolls the window back to the top-left corner after every change of route. */
+/**
+ * Scrolls the window back to the top-left corner after every change of route. The first page stays
+ * where the visitor has it: it was painted from the HTML and may have been scrolled before the app
+ * started.
+ */
 function RouteFrame() {
   const location = useLocation();
+  const first = useRef(true);
   useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
     window.scrollTo(0, 0);
   }, [location.key, location.pathname, location.search]);
   return <Outlet />;
@@ -197,7 +226,7 @@ function NothingYet() {
 }
 
 /** The route tree: one root without a path, the hand-off page alone, every other row in the shell. */
-function buildRouteObjects(store: GuardStore | null): RouteObject[] {
+export function buildRouteObjects(store: GuardStore | null): RouteObject[] {
   return [
     {
       id: 'root',

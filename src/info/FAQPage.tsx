@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { FAQMeta } from '../components/pageMeta';
+
 export function FAQPage() {
-  return <h1>FAQ</h1>;
+  return (
+    <PageHead meta={FAQMeta}>
+      <h1>FAQ</h1>
+    </PageHead>
+  );
 }

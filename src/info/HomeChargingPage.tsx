@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function HomeChargingPage() {
-  return <h1>Home Charging</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Home Charging</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function InstallationsPage() {
-  return <h1>Installations</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Installations</h1>
+    </PageHead>
+  );
 }

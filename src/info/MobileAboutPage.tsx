@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { AboutMeta } from '../components/pageMeta';
+
 export function MobileAboutPage() {
-  return <h1>About</h1>;
+  return (
+    <PageHead meta={AboutMeta}>
+      <h1>About</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { PartnersMeta } from '../components/pageMeta';
+
 export function PartnersPage() {
-  return <h1>Partners</h1>;
+  return (
+    <PageHead meta={PartnersMeta}>
+      <h1>Partners</h1>
+    </PageHead>
+  );
 }

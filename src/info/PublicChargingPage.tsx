@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function PublicChargingPage() {
-  return <h1>Public Charging</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Public Charging</h1>
+    </PageHead>
+  );
 }

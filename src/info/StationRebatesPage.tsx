@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function StationRebatesPage() {
-  return <h1>Station Rebates</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Station Rebates</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function SustainableDrivingPage() {
-  return <h1>Sustainable Driving</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Sustainable Driving</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { TestimonialsMeta } from '../components/pageMeta';
+
 export function TestimonialsPage() {
-  return <h1>Testimonials</h1>;
+  return (
+    <PageHead meta={TestimonialsMeta}>
+      <h1>Testimonials</h1>
+    </PageHead>
+  );
 }

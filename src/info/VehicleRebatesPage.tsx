@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { ResourcesMeta } from '../components/pageMeta';
+
 export function VehicleRebatesPage() {
-  return <h1>Vehicle Rebates</h1>;
+  return (
+    <PageHead meta={ResourcesMeta}>
+      <h1>Vehicle Rebates</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { CECMeta } from '../components/pageMeta';
+
 export function CECThanksPage() {
-  return <h1>CEC Grant Funding Thanks</h1>;
+  return (
+    <PageHead meta={CECMeta}>
+      <h1>CEC Grant Funding Thanks</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { CommercialHostingMeta } from '../components/pageMeta';
+
 export function CommercialHosting() {
-  return <h1>Commercial Hosting</h1>;
+  return (
+    <PageHead meta={CommercialHostingMeta}>
+      <h1>Commercial Hosting</h1>
+    </PageHead>
+  );
 }

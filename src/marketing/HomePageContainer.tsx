@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { HomeMeta } from '../components/pageMeta';
+
 export function HomePageContainer() {
-  return <h1>Home</h1>;
+  return (
+    <PageHead meta={HomeMeta}>
+      <h1>Home</h1>
+    </PageHead>
+  );
 }

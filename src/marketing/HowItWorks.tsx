@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { AboutMeta } from '../components/pageMeta';
+
 export function HowItWorks() {
-  return <h1>Drivers</h1>;
+  return (
+    <PageHead meta={AboutMeta}>
+      <h1>Drivers</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { HostingMeta } from '../components/pageMeta';
+
 export function MUDHosting() {
-  return <h1>Apartments &amp; Condos</h1>;
+  return (
+    <PageHead meta={HostingMeta}>
+      <h1>Apartments &amp; Condos</h1>
+    </PageHead>
+  );
 }

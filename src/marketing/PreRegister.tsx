@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { PreRegisterMeta } from '../components/pageMeta';
+
 export function PreRegister() {
-  return <h1>Pre-Register</h1>;
+  return (
+    <PageHead meta={PreRegisterMeta}>
+      <h1>Pre-Register</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { HostingMeta } from '../components/pageMeta';
+
 export function ResidentialHosting() {
-  return <h1>Residential Hosting</h1>;
+  return (
+    <PageHead meta={HostingMeta}>
+      <h1>Residential Hosting</h1>
+    </PageHead>
+  );
 }

@@ -1,3 +1,10 @@
+import { PageHead } from '../components/PageHead';
+import { HostingMeta } from '../components/pageMeta';
+
 export function VacationRentals() {
-  return <h1>Vacation Rentals</h1>;
+  return (
+    <PageHead meta={HostingMeta}>
+      <h1>Vacation Rentals</h1>
+    </PageHead>
+  );
 }

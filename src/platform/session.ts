@@ -44,9 +44,15 @@ export function saveSession(session: SavedSession, { mirrorInCookies = true }: {
   }
 }
 
+/**
+ * The local-storage key under which the session key is kept. The host page's start script, which
+ * runs before the app, reads it to tell a signed-in visitor from a signed-out one.
+ */
+export const SESSION_KEY_STORAGE_KEY: SessionField = 'authKey';
+
 /** The stored session key, or null when none is kept. */
 export function readSessionKey(): string | null {
-  const key = stored.read('authKey');
+  const key = stored.read(SESSION_KEY_STORAGE_KEY);
   return key === '' ? null : key;
 }
 

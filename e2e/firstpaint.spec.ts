@@ -1,0 +1,200 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { PHONE, appStarted, collectConsoleErrors } from './session';
+
+// The pages built into the HTML, read from the build under test: each file names the path it
+// was built for, and index.html holds the templates of the pages with parameters.
+const DIST = 'dist';
+const files = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.html'));
+const builtPages = files
+  .map((name) => ({ file: name, path: /data-built-for="([^"]+)"/.exec(readFileSync(join(DIST, name), 'utf8'))?.[1] }))
+  .filter((page): page is { file: string; path: string } => page.path !== undefined);
+const templates = [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<template data-route="([^"]+)"/g)].map((m) => m[1]);
+
+/** A new driver, registered through the service with a verification code; the session is stored as a sign-in leaves it. */
+async function signInNewDriver(page: Page, request: APIRequestContext): Promise<void> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const email = `first.paint.${stamp}@example.com`;
+  const phone = `415${stamp.slice(-7)}`;
+  expect((await request.post('/api/sessions/verify', { data: { phone, email } })).ok()).toBeTruthy();
+  const code = ((await (await request.get(`/api/__test__/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+  const reply = await request.post('/api/sessions/register', {
+    data: { name_first: 'Ada', name_last: 'Paint', email, phone, password: 'first-paint-pass', verificationCode: code, sns_notification: false, sms_notification: false, newsletter: false },
+  });
+  expect(reply.ok(), 'registration').toBeTruthy();
+  const body = (await reply.json()) as { session: { authKey: string }; user: { id: number } };
+  await page.addInitScript(
+    ({ key, id }) => {
+      window.localStorage.setItem('authKey', key);
+      window.localStorage.setItem('userId', String(id));
+      window.localStorage.setItem('userName', 'Ada');
+    },
+    { key: body.session.authKey, id: body.user.id },
+  );
+}
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the public pages, the map frame and the account pages are built into the HTML', () => {
+    const paths = builtPages.map((page) => page.path);
+    for (const path of ['/', '/s', '/login', '/signup', '/reset', '/about', '/about/faq', '/solutions/charging', '/resources/home-charging', '/terms-conditions']) {
+      expect(paths, path).toContain(path);
+    }
+    expect(templates).toContain('/public/:charger_id');
+    // Pages behind login never are.
+    for (const path of ['/account', '/favorites', '/charges/user-charges', '/become-a-host']) expect(paths).not.toContain(path);
+  });
+
+  test('every built page holds its heading, its title and the shell', async ({ page }) => {
+    for (const built of builtPages) {
+      await test.step(built.path, async () => {
+        await page.goto(built.path);
+        await expect(page.locator('#root h1')).toHaveCount(1);
+        await expect(page.locator('#root h1')).toBeVisible();
+        await expect(page.locator('#intercom-launch-icon')).toBeVisible();
+        expect(await page.title()).not.toBe('');
+      });
+    }
+    await page.goto('/about/faq');
+    await expect(page).toHaveTitle('Answers to top questions about Quorvel');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /top questions/);
+  });
+
+  test('every template of a page with parameters holds its heading', async ({ page }) => {
+    await page.goto('/');
+    for (const pattern of templates) {
+      const headings = await page.evaluate((route) => {
+        const template = document.querySelector<HTMLTemplateElement>(`template[data-route="${route}"]`);
+        return template ? template.content.querySelectorAll('h1').length : -1;
+      }, pattern);
+      expect(headings, pattern).toBe(1);
+    }
+  });
+});
+
+test.describe('signed out', () => {
+  for (const path of ['/', '/s', '/login', '/about']) {
+    test(`on "${path}" the heading painted from the HTML is the node the app goes on with, with no hydration error`, async ({ page }) => {
+      const errors = collectConsoleErrors(page);
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { painted: Element | null }).painted = document.querySelector('#root h1');
+        });
+      });
+      await page.goto(path);
+      await appStarted(page);
+      const same = await page.evaluate(() => {
+        const painted = (window as unknown as { painted: Element | null }).painted;
+        return painted !== null && painted === document.querySelector('#root h1') && painted.isConnected;
+      });
+      expect(same, 'the heading is the same node').toBe(true);
+      expect(await page.evaluate(() => document.documentElement.getAttribute('data-started'))).toBe('hydrate');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the app script is requested only after the page has painted', async ({ page }) => {
+    await page.goto('/s');
+    await appStarted(page);
+    const [paint, entry] = await page.evaluate(() => {
+      const firstPaint = performance.getEntriesByType('paint')[0]?.startTime ?? Infinity;
+      const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/assets\/index-[^/]*\.js$/.test(e.name));
+      return [firstPaint, script?.startTime ?? -1];
+    });
+    expect(entry).toBeGreaterThanOrEqual(paint);
+  });
+
+  test('a press on the painted page before the app has started is not lost', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/about', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    release();
+    await appStarted(page);
+    await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name: 'Search Map' })).toBeVisible();
+  });
+
+  test('the painted page keeps the place the visitor scrolled to when the app starts', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 500 });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/about', { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => {
+      document.body.style.minHeight = '3000px';
+      window.scrollTo(0, 300);
+    });
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    release();
+    await appStarted(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+  });
+
+  test('a page with parameters paints its template, then the app takes over without an error', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto('/public/7');
+    await appStarted(page);
+    await expect(page.locator('#root h1')).toHaveCount(1);
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-started'))).toBe('replace');
+    expect(errors).toEqual([]);
+  });
+
+  test('an address that is no page shows none of the built home page', async ({ page }) => {
+    await page.goto('/no-such-page/at-all');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page).toHaveTitle('Quorvel');
+  });
+
+  test('when the app script cannot load, the built page stays with a line that the app could not start', async ({ page }) => {
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.setViewportSize(PHONE);
+    await page.goto('/about');
+    await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
+    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'start failure');
+  });
+
+  test('when the app script cannot load on an address without a built page, the line shows alone', async ({ page }) => {
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/account');
+    await expect(page.getByRole('alert')).toHaveText(/could not be loaded/);
+  });
+});
+
+test('signed in at "/" the app lands on "/s" and never shows the signed-out header', async ({ page, request }) => {
+  await signInNewDriver(page, request);
+  // Every frame from the first paint on is checked for the signed-out items of the header.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { signedOutSeen: string[] }).signedOutSeen = seen;
+    const look = () => {
+      for (const link of document.querySelectorAll('a[href="/login"], a[href="/signup"]')) {
+        if (link.getClientRects().length > 0 && getComputedStyle(link).visibility !== 'hidden') seen.push(`${location.pathname}: ${link.textContent}`);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await appStarted(page);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/s');
+  await expect(page.getByRole('button', { name: 'Logout' }).first()).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as { signedOutSeen: string[] }).signedOutSeen)).toEqual([]);
+});

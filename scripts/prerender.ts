@@ -1,0 +1,94 @@
+/*
+ * The build step after `vite build` (npm run build runs both): writes the signed-out first paint
+ * of every page a signed-out visitor can open into the HTML, rendered through the app's own route
+ * table and store. A page without parameters gets its own file ("/login" is login.html, "/" is
+ * index.html); a page with parameters ("/public/:charger_id") gets a template inside index.html,
+ * which every static server already hands out for addresses it has no file for. The start script
+ * of the page decides in the browser whether the markup fits the visitor and the address.
+ */
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type * as Renderer from '../src/app/renderFirstPaint';
+import {
+  defaultHead,
+  hostShell,
+  iconAddress,
+  pageFile,
+  pageHtml,
+  readViteShell,
+  scriptHash,
+  svgDataAddress,
+  type BuiltPage,
+  type PageTemplate,
+} from './firstPaintHtml';
+
+const DIST = resolve('dist');
+const RENDERER_DIR = resolve('node_modules/.cache/first-paint');
+/** How long after the page is parsed the app's script is requested when no paint was reported. */
+const PAINT_FALLBACK_MS = 300;
+
+async function loadRenderer(): Promise<typeof Renderer> {
+  // The same sources and settings as the browser build; minified, so that the start script, which
+  // is written into the page as the text of its function, is small.
+  await build({
+    logLevel: 'warn',
+    build: {
+      ssr: 'src/app/renderFirstPaint.tsx',
+      outDir: RENDERER_DIR,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      minify: true,
+      rollupOptions: { output: { entryFileNames: 'renderFirstPaint.js' } },
+    },
+  });
+  return (await import(pathToFileURL(resolve(RENDERER_DIR, 'renderFirstPaint.js')).href)) as typeof Renderer;
+}
+
+function write(path: string, html: string): void {
+  const file = resolve(DIST, pageFile(path));
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, html);
+}
+
+async function main(): Promise<void> {
+  const renderer = await loadRenderer();
+  const viteHtml = readFileSync(resolve(DIST, 'index.html'), 'utf8');
+  const shell = readViteShell(viteHtml);
+  const css = shell.styleSheets.map((href) => readFileSync(resolve(DIST, `.${href}`), 'utf8').trim()).join('\n');
+  const icon = iconAddress(viteHtml);
+  const { title, description } = defaultHead(viteHtml);
+  const startScript = renderer.startScriptSource({
+    entry: shell.entry,
+    preloads: shell.preloads,
+    sessionKey: renderer.SESSION_KEY_STORAGE_KEY,
+    title,
+    description,
+    paintFallbackMs: PAINT_FALLBACK_MS,
+    failureText: renderer.START_FAILURE_TEXT,
+  });
+  const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
+
+  const pages: BuiltPage[] = [];
+  const templates: PageTemplate[] = [];
+  for (const pattern of renderer.firstPaintPatterns()) {
+    const paint = await renderer.renderFirstPaint(pattern);
+    if (!paint) continue;
+    if (pattern.includes(':')) templates.push({ pattern, ...paint });
+    else pages.push({ path: pattern, ...paint });
+  }
+  const home = pages.find((page) => page.path === '/');
+  if (!home) throw new Error('the home page has no first paint');
+  // index.html also answers every address without a file of its own.
+  home.templates = templates;
+
+  for (const page of pages) write(page.path, pageHtml(host, page));
+  rmSync(RENDERER_DIR, { recursive: true, force: true });
+  console.log(`first paint: ${pages.length} pages and ${templates.length} templates; start script ${scriptHash(startScript)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

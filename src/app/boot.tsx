@@ -1,0 +1,37 @@
+// The start once React is there: the host page, the store, the routes, and the app in the page.
+import { ApiClient } from '../api/ApiClient';
+import { prepareHostPage } from '../platform/hostPage/hostPage';
+import { START_FAILURE_TEXT, showStartFailure } from '../platform/hostPage/startScript';
+import { startPushRegistration } from '../platform/shell/push';
+import { registerAppNavigation } from '../store/navigation';
+import { createAppStore } from '../store/store';
+import { nextTask } from './nextTask';
+import { createRoutes } from './routes';
+import { startApp } from './startApp';
+
+export async function boot(): Promise<void> {
+  // The modules have just run; building the store and the routes is a step of its own.
+  await nextTask();
+
+  // The path given after "#" moves into the address before the router reads it, and the outside
+  // services whose settings are set are added to the page.
+  prepareHostPage();
+
+  const store = createAppStore();
+  const router = createRoutes(store);
+
+  // Action creators (login, logout, a finished listing) move the user through the same router.
+  registerAppNavigation({ navigate: (path) => void router.navigate(path) });
+
+  startApp(router, store).catch((error: unknown) => {
+    console.error(error);
+    showStartFailure(START_FAILURE_TEXT);
+  });
+
+  // Waits for the shell's device-ready event; in a browser it never goes further.
+  const pushClient = new ApiClient();
+  void startPushRegistration({
+    createDevice: (registrationId) => pushClient.createDevice(registrationId),
+    navigate: (path) => void router.navigate(path),
+  });
+}

@@ -1,0 +1,83 @@
+import { act } from '@testing-library/react';
+import { useState, type FormEvent } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PRESSED_EARLY_ATTRIBUTE } from '../platform/hostPage/startScript';
+import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
+
+function LoginForm({ onSend, onHelp }: { onSend: (email: string, note: string) => void; onHelp: () => void }) {
+  const [email, setEmail] = useState('');
+  const [note, setNote] = useState('kept');
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    onSend(email, note);
+  };
+  return (
+    <form onSubmit={send}>
+      <label>
+        Email
+        <input name="email" value={email} onChange={(e) => setEmail(e.target.value)} />
+      </label>
+      <textarea aria-label="Note" value={note} onChange={(e) => setNote(e.target.value)} />
+      <input type="checkbox" aria-label="Remember" defaultChecked={false} />
+      <button type="button" onClick={onHelp}>
+        Help
+      </button>
+      <button type="submit">Login</button>
+    </form>
+  );
+}
+
+let container: HTMLElement | null = null;
+afterEach(() => {
+  container?.remove();
+  container = null;
+});
+
+/** The built markup, changed by the visitor before the app starts, then hydrated. */
+async function hydrateAfter(change: (page: HTMLElement) => void) {
+  const onSend = vi.fn();
+  const onHelp = vi.fn();
+  const page = document.body.appendChild(document.createElement('div'));
+  container = page;
+  page.innerHTML = renderToString(<LoginForm onSend={onSend} onHelp={onHelp} />);
+  change(page);
+  const pressed = takeEarlyPress(page);
+  const onRecoverableError = vi.fn();
+  await act(async () => {
+    hydrateRoot(page, <LoginForm onSend={onSend} onHelp={onHelp} />, { onRecoverableError });
+  });
+  await act(async () => handOverEarlyInput(page, pressed));
+  return { page, onSend, onHelp, onRecoverableError };
+}
+
+describe('what the visitor did before the app started', () => {
+  it('text typed into the fields reaches the app, and the marked submit button sends the form with it', async () => {
+    const { page, onSend, onHelp, onRecoverableError } = await hydrateAfter((built) => {
+      built.querySelector<HTMLInputElement>('input[name="email"]')!.value = 'ada@example.com';
+      built.querySelector('button[type="submit"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
+    });
+    expect(onRecoverableError).not.toHaveBeenCalled();
+    expect(onSend).toHaveBeenCalledWith('ada@example.com', 'kept');
+    expect(onHelp).not.toHaveBeenCalled();
+    expect(page.querySelector(`[${PRESSED_EARLY_ATTRIBUTE}]`)).toBeNull();
+  });
+
+  it('a marked form (sent with Enter) is sent again; an untouched field keeps its value', async () => {
+    const { onSend } = await hydrateAfter((built) => {
+      built.querySelector('form')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
+    });
+    expect(onSend).toHaveBeenCalledWith('', 'kept');
+  });
+
+  it('a marked plain button is pressed once; nothing marked, nothing pressed', async () => {
+    const pressed = await hydrateAfter((built) => built.querySelector('button[type="button"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, ''));
+    expect(pressed.onHelp).toHaveBeenCalledTimes(1);
+    expect(pressed.onSend).not.toHaveBeenCalled();
+    container?.remove();
+    const untouched = await hydrateAfter(() => undefined);
+    expect(untouched.onHelp).not.toHaveBeenCalled();
+    expect(untouched.onSend).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+// Build time only: renders the signed-out first paint of a route through the app's own route
+// table and store, as the browser's first render will produce it, so the browser can hydrate it.
+import { prerenderToNodeStream } from 'react-dom/static';
+import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
+import { createAppStore } from '../store/store';
+import { AppRoot } from './AppRoot';
+import { buildRouteObjects } from './routes';
+
+export { firstPaintPatterns } from './routes';
+export { START_FAILURE_TEXT, startScriptSource } from '../platform/hostPage/startScript';
+export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
+
+export interface FirstPaint {
+  /** The page's own head entries (its title and description), as React hoists them. */
+  head: string;
+  /** The markup of the root element. */
+  body: string;
+}
+
+// React writes the hoisted head entries (title, meta, link) ahead of the root's markup.
+const HEAD_ENTRY = /^(?:<title\b[^>]*>[^<]*<\/title>|<meta\b[^>]*\/?>|<link\b[^>]*\/?>)/;
+
+function splitHead(html: string): FirstPaint {
+  let rest = html;
+  let head = '';
+  for (let entry = HEAD_ENTRY.exec(rest); entry; entry = HEAD_ENTRY.exec(rest)) {
+    head += entry[0];
+    rest = rest.slice(entry[0].length);
+  }
+  return { head, body: rest };
+}
+
+async function text(stream: NodeJS.ReadableStream): Promise<string> {
+  let out = '';
+  for await (const chunk of stream) out += typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString('utf8');
+  return out;
+}
+
+/** The first paint of a path for a signed-out visitor; null when the path only redirects. */
+export async function renderFirstPaint(path: string): Promise<FirstPaint | null> {
+  const store = createAppStore();
+  if (store.getState().auth.isAuthenticated) throw new Error('the first paint is built for a signed-out visitor');
+  const handler = createStaticHandler(buildRouteObjects(store));
+  const context = await handler.query(new Request(new URL(path, 'http://localhost')));
+  if (context instanceof Response) return null;
+  if (context.errors) throw new Error(`${path} failed to render: ${JSON.stringify(context.errors)}`);
+  const router = createStaticRouter(handler.dataRoutes, context);
+  const { prelude } = await prerenderToNodeStream(
+    <AppRoot store={store}>
+      <StaticRouterProvider router={router} context={context} hydrate={false} />
+    </AppRoot>,
+  );
+  return splitHead(await text(prelude));
+}

@@ -1,0 +1,84 @@
+import { startTransition } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import {
+  BUILT_FOR_ATTRIBUTE,
+  START_ATTRIBUTE,
+  STARTED_ATTRIBUTE,
+  START_FAILURE_TEXT,
+  showStartFailure,
+  type StartMode,
+} from '../platform/hostPage/startScript';
+import type { AppStore } from '../store/store';
+import { AppRoot } from './AppRoot';
+import { createRoot, hydrateRoot } from './domRenderer';
+import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
+import { nextTask } from './nextTask';
+import type { AppRouter } from './routes';
+
+function parsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+function initialised(router: AppRouter): Promise<void> {
+  if (router.state.initialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** What the start script decided; without it (no start script ran) the app renders from scratch. */
+function startMode(): StartMode {
+  const mode = document.documentElement.getAttribute(START_ATTRIBUTE);
+  return mode === 'hydrate' || mode === 'replace' ? mode : 'render';
+}
+
+/**
+ * Renders the app into the page's root. Over markup built for this very page and a signed-out
+ * visitor it hydrates that markup, in a transition once the router has its first page; over
+ * markup that stays until the app is ready (a page with parameters or a query) it renders in one
+ * go, so nothing blank shows in between; on an empty root it renders at once.
+ */
+export async function startApp(router: AppRouter, store: AppStore): Promise<void> {
+  await parsed();
+  const container = document.getElementById('root');
+  if (!container) return;
+  const html = document.documentElement;
+  const tree = (onStarted?: () => void) => (
+    <AppRoot store={store} onStarted={onStarted}>
+      <RouterProvider router={router} />
+    </AppRoot>
+  );
+  const render = (mode: StartMode) => {
+    html.setAttribute(STARTED_ATTRIBUTE, mode);
+    createRoot(container).render(tree());
+  };
+  const mode = startMode();
+  if (mode === 'render') {
+    render('render');
+    return;
+  }
+  await initialised(router);
+  await nextTask();
+  if (router.state.errors) {
+    // The page's code could not be fetched: the built page stays readable, with the reason.
+    showStartFailure(START_FAILURE_TEXT);
+    return;
+  }
+  const { pathname, search } = router.state.location;
+  const builtFor = html.getAttribute(BUILT_FOR_ATTRIBUTE);
+  const same = mode === 'hydrate' && !store.getState().auth.isAuthenticated && pathname === builtFor && search === '';
+  if (!same) {
+    render('replace');
+    return;
+  }
+  const pressed = takeEarlyPress(container);
+  html.setAttribute(STARTED_ATTRIBUTE, 'hydrate');
+  startTransition(() => {
+    hydrateRoot(container, tree(() => handOverEarlyInput(container, pressed)));
+  });
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showStartFailure, startPage, type StartSettings } from './startScript';
+
+const SETTINGS: StartSettings = {
+  entry: '/assets/index-1.js',
+  preloads: ['/assets/runtime-1.js'],
+  sessionKey: 'authKey',
+  title: 'Quorvel',
+  description: 'The default description.',
+  paintFallbackMs: 300,
+  failureText: 'Quorvel could not start.',
+};
+
+const BUILT_LOGIN =
+  '<div class="app"><section class="content" role="main"><h1>Login</h1>' +
+  '<form action=""><input name="password" value=""><button type="button">Show</button><button type="submit">Login</button></form></section></div>';
+
+interface Page {
+  builtFor?: string;
+  at: string;
+  signedIn?: boolean;
+  inShell?: boolean;
+}
+
+function openPage({ builtFor, at, signedIn = false, inShell = false }: Page) {
+  window.history.replaceState(null, '', at);
+  if (builtFor === undefined) document.documentElement.removeAttribute('data-built-for');
+  else document.documentElement.setAttribute('data-built-for', builtFor);
+  document.head.innerHTML = '<title>Login to Quorvel</title><meta name="description" content="Log in.">';
+  document.body.innerHTML =
+    `<div id="root">${builtFor === undefined ? '' : BUILT_LOGIN}</div>` +
+    '<template data-route="/public/:charger_id" data-title="A charger" data-description="One charger."><h1>Public charger</h1></template>';
+  if (signedIn) localStorage.setItem('authKey', 'key-1');
+  if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+  startPage(SETTINGS, showStartFailure);
+}
+
+const mode = () => document.documentElement.getAttribute('data-start');
+const root = () => document.getElementById('root')!;
+const entryScript = () => document.head.querySelector<HTMLScriptElement>('script[type="module"]');
+
+describe('start script', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The test document has no paint timing, as some browsers do not.
+    vi.stubGlobal('PerformanceObserver', undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('data-built-for');
+    document.documentElement.removeAttribute('data-start');
+    document.documentElement.removeAttribute('data-started');
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('keeps markup built for this address for a signed-out visitor, and asks for the script only after the paint fallback', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    expect(mode()).toBe('hydrate');
+    expect(root().querySelector('h1')?.textContent).toBe('Login');
+    expect(document.title).toBe('Login to Quorvel');
+    expect(entryScript()).toBeNull();
+    vi.advanceTimersByTime(299);
+    expect(entryScript()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(entryScript()?.getAttribute('src')).toBe('/assets/index-1.js');
+    // The entry's own import comes beside it, once.
+    expect(document.head.querySelectorAll('link[rel="modulepreload"][href="/assets/runtime-1.js"]')).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
+  });
+
+  it.each<[string, Page, string]>([
+    ['a signed-in visitor', { builtFor: '/login', at: '/login', signedIn: true }, 'render'],
+    ['the mobile shell', { builtFor: '/login', at: '/login', inShell: true }, 'render'],
+    ['a path after "#"', { builtFor: '/login', at: '/login#/account/wallet' }, 'render'],
+    ['another address', { builtFor: '/login', at: '/account' }, 'render'],
+    ['the same address with a query', { builtFor: '/login', at: '/login?next=1' }, 'replace'],
+  ])('%s: the app starts by %s', (_case, page, expected) => {
+    openPage(page);
+    expect(mode()).toBe(expected);
+    if (expected === 'render') {
+      // Nothing built for someone else stays, and the default title comes back.
+      expect(root()).toBeEmptyDOMElement();
+      expect(document.title).toBe('Quorvel');
+      expect(document.querySelector('meta[name="description"]')).toHaveAttribute('content', 'The default description.');
+      expect(entryScript(), 'the script is needed at once').not.toBeNull();
+    } else {
+      expect(root().querySelector('h1')?.textContent).toBe('Login');
+      expect(entryScript()).toBeNull();
+    }
+  });
+
+  it('fills the root from the template whose route matches a page with parameters', () => {
+    openPage({ builtFor: '/', at: '/public/42' });
+    expect(mode()).toBe('replace');
+    expect(root().querySelector('h1')?.textContent).toBe('Public charger');
+    expect(document.title).toBe('A charger');
+    expect(document.querySelector('meta[name="description"]')).toHaveAttribute('content', 'One charger.');
+  });
+
+  it.each(['/public', '/public/42/more', '/public/'])('no template fits %s', (at) => {
+    openPage({ builtFor: '/', at });
+    expect(mode()).toBe('render');
+    expect(root()).toBeEmptyDOMElement();
+  });
+
+  it('a page without built markup asks for the script at once', () => {
+    openPage({ at: '/login' });
+    expect(mode()).toBe('render');
+    expect(entryScript()).not.toBeNull();
+  });
+
+  it('keeps a default title behind the page title for the pages that set none', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    const titles = [...document.head.querySelectorAll('title')];
+    expect(titles.map((t) => t.textContent)).toEqual(['Login to Quorvel', 'Quorvel']);
+    expect(titles[1]).toHaveAttribute('itemprop');
+  });
+
+  it('shows a plain line at the top of the page, which stays, when the script cannot load', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    vi.advanceTimersByTime(300);
+    entryScript()!.dispatchEvent(new Event('error'));
+    const line = document.querySelector('[role="main"] > p[role="alert"]');
+    expect(line).toHaveTextContent('Quorvel could not start.');
+    expect(root().querySelector('h1')?.textContent).toBe('Login');
+    showStartFailure('again');
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+  });
+
+  it('holds a form back before the app has started (the fields would go into the address) and marks the last press', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    const [show, login] = [...root().querySelectorAll('button')];
+    show.click();
+    expect(show).toHaveAttribute('data-pressed-early');
+    const sent = new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: login });
+    root().querySelector('form')!.dispatchEvent(sent);
+    expect(sent.defaultPrevented).toBe(true);
+    expect(login).toHaveAttribute('data-pressed-early');
+    expect(show).not.toHaveAttribute('data-pressed-early');
+    expect(document.querySelectorAll('[data-pressed-early]')).toHaveLength(1);
+
+    // Once the app runs, presses and forms are its own.
+    login.removeAttribute('data-pressed-early');
+    document.documentElement.setAttribute('data-started', 'hydrate');
+    const later = new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: login });
+    root().querySelector('form')!.dispatchEvent(later);
+    show.click();
+    expect(later.defaultPrevented).toBe(false);
+    expect(document.querySelectorAll('[data-pressed-early]')).toHaveLength(0);
+  });
+});

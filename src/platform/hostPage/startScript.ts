@@ -1,0 +1,197 @@
+// The host page's start script. The build puts it inline at the end of the page head (the content
+// security policy allows it by its hash) ahead of the markup built for the page. It decides, before
+// anything is painted, whether that markup may show, and it requests the app's script only once
+// the page has painted, so the script does not compete with the page for a slow link.
+//
+// `startPage` and `showStartFailure` are written into the page as their source text: they use
+// nothing from outside their own bodies but what they are handed.
+
+/** How the app starts: into the built markup, over it in one go, or from an empty root. */
+export type StartMode = 'hydrate' | 'replace' | 'render';
+
+export interface StartSettings {
+  /** Address of the app's entry module. */
+  entry: string;
+  /** The modules the entry imports, fetched beside it rather than after it. */
+  preloads: string[];
+  /** The local storage key of the session key: a signed-in visitor never sees a signed-out first paint. */
+  sessionKey: string;
+  /** The page's title and search description when the built markup does not stay. */
+  title: string;
+  description: string;
+  /** How long after the page was parsed the script is requested when no paint has been reported. */
+  paintFallbackMs: number;
+  /** The plain line shown when the app's script cannot be loaded. */
+  failureText: string;
+}
+
+// The attributes below are named as literals inside `startPage` too, which cannot refer to them.
+/** On the page's html element: the path its markup was built for. */
+export const BUILT_FOR_ATTRIBUTE = 'data-built-for';
+/** On the page's html element: the start mode, or "pending" while the markup is kept from showing. */
+export const START_ATTRIBUTE = 'data-start';
+/** A template of the page: the markup for the route pattern it names (routes with parameters). */
+export const TEMPLATE_ROUTE_ATTRIBUTE = 'data-route';
+export const START_FAILURE_CLASS = 'start-failure';
+/** On the page's html element once the app has taken the page over: how it started. */
+export const STARTED_ATTRIBUTE = 'data-started';
+/** On the button pressed (or the form sent) before the app had started; the app presses it again. */
+export const PRESSED_EARLY_ATTRIBUTE = 'data-pressed-early';
+
+/** The plain line shown when the app's code cannot be loaded. */
+export const START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
+
+/** Shown when the app could not start: a plain line at the top of the page, the page as it was below. */
+export function showStartFailure(text: string): void {
+  if (document.querySelector('.start-failure')) return;
+  const line = document.createElement('p');
+  line.className = 'start-failure';
+  line.setAttribute('role', 'alert');
+  line.textContent = text;
+  const main = document.querySelector('#root [role="main"], #root main');
+  if (main) main.insertBefore(line, main.firstChild);
+  else document.body.insertBefore(line, document.body.firstChild);
+}
+
+export function startPage(settings: StartSettings, fail: (text: string) => void): void {
+  const html = document.documentElement;
+  const builtFor = html.getAttribute('data-built-for');
+  let signedIn = false;
+  try {
+    signedIn = Boolean(window.localStorage.getItem(settings.sessionKey));
+  } catch {
+    // no storage: nobody can be signed in
+  }
+  let inShell = false;
+  try {
+    const shell = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+    inShell = Boolean(shell && shell.isNativePlatform && shell.isNativePlatform());
+  } catch {
+    // not the shell
+  }
+
+  // React takes over the first plain title of the head for a page's own title and removes it when
+  // that page goes; a title with an item property, which React leaves alone, then keeps the default.
+  const keep = document.createElement('title');
+  keep.setAttribute('itemprop', 'name');
+  keep.textContent = settings.title;
+  document.head.appendChild(keep);
+
+  // The shell draws its own frame (the iOS bars) and a path after "#" becomes the address once the
+  // app starts: neither is what was built.
+  let mode: StartMode | 'pending' = 'render';
+  if (builtFor !== null && !signedIn && !inShell && !window.location.hash) {
+    if (builtFor === window.location.pathname) mode = window.location.search ? 'replace' : 'hydrate';
+    else mode = 'pending';
+  }
+  const setHead = (title: string, description: string) => {
+    document.title = title;
+    const meta = document.querySelector('meta[name="description"]');
+    if (meta) meta.setAttribute('content', description);
+  };
+  // Until the page is parsed the markup of another page must not show.
+  html.setAttribute('data-start', builtFor !== null && mode === 'render' ? 'pending' : mode);
+  if (mode === 'render' && builtFor !== null) setHead(settings.title, settings.description);
+
+  // Until the app has started the page is plain HTML: a form would be sent to the server as an
+  // address with its fields (a password among them) in the query. It is held back instead, and the
+  // last button pressed (or form sent) is marked, for the app to press again once it runs.
+  const pressedEarly = (element: Element) => {
+    const before = document.querySelector('[data-pressed-early]');
+    if (before) before.removeAttribute('data-pressed-early');
+    element.setAttribute('data-pressed-early', '');
+  };
+  const beforeStart = (event: Event) => {
+    const root = document.getElementById('root');
+    const target = event.target as Element | null;
+    return !html.hasAttribute('data-started') && root !== null && target !== null && root.contains(target);
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!beforeStart(event)) return;
+      const button = (event.target as Element).closest('button');
+      if (button) pressedEarly(button);
+    },
+    true,
+  );
+  document.addEventListener(
+    'submit',
+    (event) => {
+      if (!beforeStart(event)) return;
+      event.preventDefault();
+      pressedEarly((event as SubmitEvent).submitter ?? (event.target as Element));
+    },
+    true,
+  );
+
+  let requested = false;
+  const request = () => {
+    if (requested) return;
+    requested = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = settings.entry;
+    script.addEventListener('error', () => fail(settings.failureText));
+    document.head.appendChild(script);
+    for (const href of settings.preloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+
+  const matches = (pattern: string, path: string) => {
+    const want = pattern.split('/');
+    const got = path.split('/');
+    if (want.length !== got.length) return false;
+    return want.every((part, i) => (part.charAt(0) === ':' ? got[i] !== '' : part.toLowerCase() === got[i].toLowerCase()));
+  };
+
+  const parsed = () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (mode === 'pending') {
+      mode = 'render';
+      const templates = document.querySelectorAll('template[data-route]');
+      for (let i = 0; i < templates.length; i += 1) {
+        const template = templates[i] as HTMLTemplateElement;
+        if (matches(template.getAttribute('data-route') ?? '', window.location.pathname)) {
+          root.replaceChildren(template.content.cloneNode(true));
+          setHead(template.getAttribute('data-title') ?? settings.title, template.getAttribute('data-description') ?? settings.description);
+          mode = 'replace';
+          break;
+        }
+      }
+      if (mode === 'render') setHead(settings.title, settings.description);
+    }
+    if (mode === 'render') root.replaceChildren();
+    html.setAttribute('data-start', mode);
+    if (mode === 'render') request();
+    else window.setTimeout(request, settings.paintFallbackMs);
+  };
+
+  // Nothing of the markup stays: the script is needed at once (the app waits for the parsed page).
+  if (mode === 'render') request();
+  else if (typeof PerformanceObserver === 'function') {
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntries().length === 0) return;
+        observer.disconnect();
+        request();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing: the fallback below requests the script
+    }
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', parsed, { once: true });
+  else parsed();
+}
+
+/** The inline script's text for the given settings. */
+export function startScriptSource(settings: StartSettings): string {
+  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()});`;
+}
