@@ -1,8 +1,5 @@
 import styled from '@emotion/styled';
 
-// The kit's orange with white text reads at 2.9:1; this shade reaches 4.5:1 on both.
-export const ACCENT = '#b34d00';
-const ACCENT_HOVER = '#8f3e00';
 const ERROR_RED = '#c62828';
 const NOTE_GREY = '#595959';
 const LINK_BLUE = '#16699a';
@@ -118,8 +115,3 @@ export const StyledSignup = styled.div`
   }
 `;
 
-export const accentButtonSx = {
-  backgroundColor: ACCENT,
-  color: '#fff',
-  '&:hover': { backgroundColor: ACCENT_HOVER },
-} as const;
