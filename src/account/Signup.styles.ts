@@ -4,24 +4,8 @@ const ERROR_RED = '#c62828';
 const NOTE_GREY = '#595959';
 const LINK_BLUE = '#16699a';
 
-// The kit's error red reads at 4.2:1 on the page background and its blue of a focused label
-// 3.9:1; field labels and messages use deeper shades.
-export const fieldColoursCss = `
-  .MuiFormLabel-root.Mui-focused:not(.Mui-error) {
-    color: ${LINK_BLUE};
-  }
-  .MuiFormLabel-root.Mui-error,
-  .MuiFormHelperText-root.Mui-error {
-    color: ${ERROR_RED};
-  }
-  .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline {
-    border-color: ${ERROR_RED};
-  }
-`;
-
 /** The column of the sign-up, login and password screens and the welcome dialog. */
 export const StyledSignup = styled.div`
-  ${fieldColoursCss}
   &.signup-wrapper {
     padding: 24px;
   }
