@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { useState, type FormEvent } from 'react';
-import { hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PRESSED_EARLY_ATTRIBUTE } from '../platform/hostPage/startScript';
-import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
+import { handOverEarlyInput, takeEarlyInput } from './earlyInput';
 
 function LoginForm({ onSend, onHelp }: { onSend: (email: string, note: string) => void; onHelp: () => void }) {
   const [email, setEmail] = useState('');
@@ -35,26 +35,27 @@ afterEach(() => {
   container = null;
 });
 
-/** The built markup, changed by the visitor before the app starts, then hydrated. */
-async function hydrateAfter(change: (page: HTMLElement) => void) {
+/** The built markup, changed by the visitor before the app starts, then hydrated (or drawn anew). */
+async function startAfter(change: (page: HTMLElement) => void, how: 'hydrate' | 'replace' = 'hydrate') {
   const onSend = vi.fn();
   const onHelp = vi.fn();
   const page = document.body.appendChild(document.createElement('div'));
   container = page;
   page.innerHTML = renderToString(<LoginForm onSend={onSend} onHelp={onHelp} />);
   change(page);
-  const pressed = takeEarlyPress(page);
+  const early = takeEarlyInput(page);
   const onRecoverableError = vi.fn();
   await act(async () => {
-    hydrateRoot(page, <LoginForm onSend={onSend} onHelp={onHelp} />, { onRecoverableError });
+    if (how === 'hydrate') hydrateRoot(page, <LoginForm onSend={onSend} onHelp={onHelp} />, { onRecoverableError });
+    else createRoot(page).render(<LoginForm onSend={onSend} onHelp={onHelp} />);
   });
-  await act(async () => handOverEarlyInput(page, pressed));
+  await act(async () => handOverEarlyInput(page, early));
   return { page, onSend, onHelp, onRecoverableError };
 }
 
 describe('what the visitor did before the app started', () => {
   it('text typed into the fields reaches the app, and the marked submit button sends the form with it', async () => {
-    const { page, onSend, onHelp, onRecoverableError } = await hydrateAfter((built) => {
+    const { page, onSend, onHelp, onRecoverableError } = await startAfter((built) => {
       built.querySelector<HTMLInputElement>('input[name="email"]')!.value = 'ada@example.com';
       built.querySelector('button[type="submit"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
     });
@@ -65,19 +66,28 @@ describe('what the visitor did before the app started', () => {
   });
 
   it('a marked form (sent with Enter) is sent again; an untouched field keeps its value', async () => {
-    const { onSend } = await hydrateAfter((built) => {
+    const { onSend } = await startAfter((built) => {
       built.querySelector('form')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
     });
     expect(onSend).toHaveBeenCalledWith('', 'kept');
   });
 
   it('a marked plain button is pressed once; nothing marked, nothing pressed', async () => {
-    const pressed = await hydrateAfter((built) => built.querySelector('button[type="button"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, ''));
+    const pressed = await startAfter((built) => built.querySelector('button[type="button"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, ''));
     expect(pressed.onHelp).toHaveBeenCalledTimes(1);
     expect(pressed.onSend).not.toHaveBeenCalled();
     container?.remove();
-    const untouched = await hydrateAfter(() => undefined);
+    const untouched = await startAfter(() => undefined);
     expect(untouched.onHelp).not.toHaveBeenCalled();
     expect(untouched.onSend).not.toHaveBeenCalled();
+  });
+
+  it('the same reaches a page the app draws anew over the markup (an address with a query)', async () => {
+    const { page, onSend } = await startAfter((built) => {
+      built.querySelector<HTMLInputElement>('input[name="email"]')!.value = 'ada@example.com';
+      built.querySelector('button[type="submit"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
+    }, 'replace');
+    expect(onSend).toHaveBeenCalledWith('ada@example.com', 'kept');
+    expect(page.querySelector<HTMLInputElement>('input[name="email"]')!.value).toBe('ada@example.com');
   });
 });

@@ -1,38 +1,78 @@
 // Between the first paint and the app's start the page is plain HTML. What the visitor types stays
-// in the fields, and the start script marks the last button pressed (or form sent). Once the app
-// has hydrated the page it gets both, as if they had just happened, so nothing typed or pressed in
-// that time is lost.
+// in the fields, and the start script marks the last button or link pressed (or form sent). Once
+// the app has drawn its first page over that markup (hydrating it, or drawing it anew where the
+// markup was built without the address's query), it gets both, as if they had just happened, so
+// nothing typed or pressed in that time is lost.
 import { PRESSED_EARLY_ATTRIBUTE } from '../platform/hostPage/startScript';
 
 const NOT_TYPED = new Set(['checkbox', 'radio', 'file', 'submit', 'button', 'reset', 'image', 'hidden']);
 
-/** The element pressed before the start, taken off the page so that hydration meets the built markup. */
-export function takeEarlyPress(container: Element): Element | null {
-  const pressed = container.querySelector(`[${PRESSED_EARLY_ATTRIBUTE}]`);
-  pressed?.removeAttribute(PRESSED_EARLY_ATTRIBUTE);
-  return pressed;
+/** Where an element sits under the root: its index among its siblings at each step down. */
+type Place = number[];
+
+function placeOf(container: Element, element: Element): Place | null {
+  const place: Place = [];
+  for (let at: Element = element; at !== container; ) {
+    const parent = at.parentElement;
+    if (!parent) return null;
+    place.unshift(Array.prototype.indexOf.call(parent.children, at));
+    at = parent;
+  }
+  return place;
 }
 
-function nativeValueSetter(field: HTMLInputElement | HTMLTextAreaElement): ((value: string) => void) | undefined {
+function elementAt(container: Element, place: Place): Element | null {
+  let at: Element | null = container;
+  for (const index of place) at = at?.children[index] ?? null;
+  return at;
+}
+
+export interface EarlyInput {
+  typed: { place: Place; tag: string; name: string; value: string }[];
+  pressed: { place: Place; tag: string } | null;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+function isTypedField(element: Element | null): element is Field {
+  return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !NOT_TYPED.has(element.type));
+}
+
+/** What the visitor did to the built markup, noted (and the mark taken off) before the app draws over it. */
+export function takeEarlyInput(container: Element): EarlyInput {
+  const typed: EarlyInput['typed'] = [];
+  for (const field of container.querySelectorAll('input, textarea')) {
+    if (!isTypedField(field) || field.value === field.defaultValue) continue;
+    const place = placeOf(container, field);
+    if (place) typed.push({ place, tag: field.tagName, name: field.name, value: field.value });
+  }
+  const marked = container.querySelector(`[${PRESSED_EARLY_ATTRIBUTE}]`);
+  marked?.removeAttribute(PRESSED_EARLY_ATTRIBUTE);
+  const place = marked ? placeOf(container, marked) : null;
+  return { typed, pressed: marked && place ? { place, tag: marked.tagName } : null };
+}
+
+function nativeValueSetter(field: Field): ((value: string) => void) | undefined {
   const prototype = field instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
   return Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
 }
 
-/** Hands text typed before the start to the app's fields, then presses the marked element again. */
-export function handOverEarlyInput(container: Element, pressed: Element | null): void {
-  for (const field of container.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-    if (field instanceof HTMLInputElement && NOT_TYPED.has(field.type)) continue;
-    const typed = field.value;
-    if (typed === field.defaultValue) continue;
+/** Types the noted text into the app's fields at the same places, then presses the noted element again. */
+export function handOverEarlyInput(container: Element, early: EarlyInput): void {
+  for (const entry of early.typed) {
+    const field = elementAt(container, entry.place);
+    if (!isTypedField(field) || field.tagName !== entry.tag || field.name !== entry.name) continue;
     const setNative = nativeValueSetter(field);
     if (!setNative) continue;
     // The app watches the field's value: it is shown the built value, then the typed one arrives
     // as an ordinary input event.
     field.value = field.defaultValue;
-    setNative.call(field, typed);
+    setNative.call(field, entry.value);
     field.dispatchEvent(new Event('input', { bubbles: true }));
   }
-  if (!pressed || !pressed.isConnected) return;
+  if (!early.pressed) return;
+  const pressed = elementAt(container, early.pressed.place);
+  if (!pressed || pressed.tagName !== early.pressed.tag) return;
   if (pressed instanceof HTMLFormElement) pressed.requestSubmit();
   else if (pressed instanceof HTMLElement) pressed.click();
 }

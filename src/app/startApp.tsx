@@ -11,7 +11,7 @@ import {
 import type { AppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import { createRoot, hydrateRoot } from './domRenderer';
-import { handOverEarlyInput, takeEarlyPress } from './earlyInput';
+import { handOverEarlyInput, takeEarlyInput } from './earlyInput';
 import { nextTask } from './nextTask';
 import type { AppRouter } from './routes';
 
@@ -53,13 +53,10 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
       <RouterProvider router={router} />
     </AppRoot>
   );
-  const render = (mode: StartMode) => {
-    html.setAttribute(STARTED_ATTRIBUTE, mode);
-    createRoot(container).render(tree());
-  };
   const mode = startMode();
   if (mode === 'render') {
-    render('render');
+    html.setAttribute(STARTED_ATTRIBUTE, 'render');
+    createRoot(container).render(tree());
     return;
   }
   await initialised(router);
@@ -72,13 +69,15 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
   const { pathname, search } = router.state.location;
   const builtFor = html.getAttribute(BUILT_FOR_ATTRIBUTE);
   const same = mode === 'hydrate' && !store.getState().auth.isAuthenticated && pathname === builtFor && search === '';
+  const early = takeEarlyInput(container);
+  const handOver = () => handOverEarlyInput(container, early);
   if (!same) {
-    render('replace');
+    html.setAttribute(STARTED_ATTRIBUTE, 'replace');
+    createRoot(container).render(tree(handOver));
     return;
   }
-  const pressed = takeEarlyPress(container);
   html.setAttribute(STARTED_ATTRIBUTE, 'hydrate');
   startTransition(() => {
-    hydrateRoot(container, tree(() => handOverEarlyInput(container, pressed)));
+    hydrateRoot(container, tree(handOver));
   });
 }

@@ -13,7 +13,8 @@ const SETTINGS: StartSettings = {
 
 const BUILT_LOGIN =
   '<div class="app"><section class="content" role="main"><h1>Login</h1>' +
-  '<form action=""><input name="password" value=""><button type="button">Show</button><button type="submit">Login</button></form></section></div>';
+  '<form action=""><input name="password" value=""><button type="button">Show</button><button type="submit">Login</button></form>' +
+  '<a href="/terms-conditions">Terms</a><a href="https://elsewhere.example/">Elsewhere</a></section></div>';
 
 interface Page {
   builtFor?: string;
@@ -150,5 +151,28 @@ describe('start script', () => {
     show.click();
     expect(later.defaultPrevented).toBe(false);
     expect(document.querySelectorAll('[data-pressed-early]')).toHaveLength(0);
+  });
+
+  it('holds a link of the page until the app runs, and follows it when the app cannot start', () => {
+    openPage({ builtFor: '/login', at: '/login' });
+    const [terms, elsewhere] = [...root().querySelectorAll('a')];
+    const held = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    terms.dispatchEvent(held);
+    expect(held.defaultPrevented).toBe(true);
+    expect(terms).toHaveAttribute('data-pressed-early');
+    // Another site, or a new tab, is left to the browser.
+    const away = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    elsewhere.dispatchEvent(away);
+    expect(away.defaultPrevented).toBe(false);
+    const newTab = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ctrlKey: true });
+    terms.dispatchEvent(newTab);
+    expect(newTab.defaultPrevented).toBe(false);
+
+    const followed = vi.fn((event: Event) => event.preventDefault());
+    terms.addEventListener('click', followed);
+    showStartFailure('Quorvel could not start.');
+    expect(followed).toHaveBeenCalledTimes(1);
+    expect(document.documentElement).toHaveAttribute('data-started', 'failed');
+    expect(terms).not.toHaveAttribute('data-pressed-early');
   });
 });

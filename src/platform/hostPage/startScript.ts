@@ -35,14 +35,24 @@ export const TEMPLATE_ROUTE_ATTRIBUTE = 'data-route';
 export const START_FAILURE_CLASS = 'start-failure';
 /** On the page's html element once the app has taken the page over: how it started. */
 export const STARTED_ATTRIBUTE = 'data-started';
-/** On the button pressed (or the form sent) before the app had started; the app presses it again. */
+/** On the button or link pressed (or the form sent) before the app had started; the app presses it again. */
 export const PRESSED_EARLY_ATTRIBUTE = 'data-pressed-early';
 
 /** The plain line shown when the app's code cannot be loaded. */
 export const START_FAILURE_TEXT = 'Quorvel could not be loaded. Please check your connection and reload the page.';
 
-/** Shown when the app could not start: a plain line at the top of the page, the page as it was below. */
+/**
+ * Shown when the app could not start: a plain line at the top of the page, the page as it was
+ * below. From then on the page is plain HTML for good: its links work as links, and a link
+ * pressed while the app was awaited is followed.
+ */
 export function showStartFailure(text: string): void {
+  document.documentElement.setAttribute('data-started', 'failed');
+  const held = document.querySelector('a[data-pressed-early]');
+  if (held) {
+    held.removeAttribute('data-pressed-early');
+    (held as HTMLElement).click();
+  }
   if (document.querySelector('.start-failure')) return;
   const line = document.createElement('p');
   line.className = 'start-failure';
@@ -94,8 +104,9 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   if (mode === 'render' && builtFor !== null) setHead(settings.title, settings.description);
 
   // Until the app has started the page is plain HTML: a form would be sent to the server as an
-  // address with its fields (a password among them) in the query. It is held back instead, and the
-  // last button pressed (or form sent) is marked, for the app to press again once it runs.
+  // address with its fields (a password among them) in the query, and a link that opens a dialog
+  // of the app would leave the page with what was typed. Both are held back instead, and the last
+  // button or link pressed (or form sent) is marked, for the app to press again once it runs.
   const pressedEarly = (element: Element) => {
     const before = document.querySelector('[data-pressed-early]');
     if (before) before.removeAttribute('data-pressed-early');
@@ -110,8 +121,17 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     'click',
     (event) => {
       if (!beforeStart(event)) return;
-      const button = (event.target as Element).closest('button');
-      if (button) pressedEarly(button);
+      const pressed = (event.target as Element).closest('button, a[href]');
+      if (!pressed) return;
+      if (pressed.tagName === 'A') {
+        const link = pressed as HTMLAnchorElement;
+        // A new tab, a download or another site is the browser's own business.
+        const elsewhere = (link.target && link.target !== '_self') || link.hasAttribute('download') || link.origin !== window.location.origin;
+        const click = event as MouseEvent;
+        if (elsewhere || click.button !== 0 || click.metaKey || click.ctrlKey || click.shiftKey || click.altKey) return;
+        event.preventDefault();
+      }
+      pressedEarly(pressed);
     },
     true,
   );
