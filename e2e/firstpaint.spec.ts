@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { makeScenario } from './scenario';
 import { PHONE, appStarted, collectConsoleErrors } from './session';
 
 // The pages built into the HTML, read from the build under test: each file names the path it
@@ -13,26 +14,17 @@ const builtPages = files
   .filter((page): page is { file: string; path: string } => page.path !== undefined);
 const templates = [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<template data-route="([^"]+)"/g)].map((m) => m[1]);
 
-/** A new driver, registered through the service with a verification code; the session is stored as a sign-in leaves it. */
-async function signInNewDriver(page: Page, request: APIRequestContext): Promise<void> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const email = `first.paint.${stamp}@example.com`;
-  const phone = `415${stamp.slice(-7)}`;
-  expect((await request.post('/api/sessions/verify', { data: { phone, email } })).ok()).toBeTruthy();
-  const code = ((await (await request.get(`/api/__test__/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
-  const reply = await request.post('/api/sessions/register', {
-    data: { name_first: 'Ada', name_last: 'Paint', email, phone, password: 'first-paint-pass', verificationCode: code, sns_notification: false, sms_notification: false, newsletter: false },
+/** Holds the app's entry script back until `release` is called: the page stays as its HTML painted it. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
   });
-  expect(reply.ok(), 'registration').toBeTruthy();
-  const body = (await reply.json()) as { session: { authKey: string }; user: { id: number } };
-  await page.addInitScript(
-    ({ key, id }) => {
-      window.localStorage.setItem('authKey', key);
-      window.localStorage.setItem('userId', String(id));
-      window.localStorage.setItem('userName', 'Ada');
-    },
-    { key: body.session.authKey, id: body.user.id },
-  );
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 test.describe('with JavaScript off', () => {
@@ -109,14 +101,7 @@ test.describe('signed out', () => {
 
   test('a press on the painted page before the app has started is not lost', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTheApp(page);
     await page.goto('/about', { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Menu' }).click();
     release();
@@ -126,14 +111,7 @@ test.describe('signed out', () => {
 
   test('the painted page keeps the place the visitor scrolled to when the app starts', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 500 });
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTheApp(page);
     await page.goto('/about', { waitUntil: 'domcontentloaded' });
     await page.evaluate(() => {
       document.body.style.minHeight = '3000px';
@@ -145,6 +123,28 @@ test.describe('signed out', () => {
     await appStarted(page);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
   });
+
+  // On "/login" the app hydrates the built form; with a query it draws the form anew over it.
+  for (const address of ['/login', '/login?from=mail']) {
+    test(`a login typed and sent on "${address}" before the app has started signs in once it runs`, async ({ page, request }) => {
+      const s = await makeScenario(request, { users: { dana: {} } });
+      await s.tag(page);
+      const release = await holdTheApp(page);
+      const signIns: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().endsWith('/api/sessions/signin')) signIns.push(sent.postData() ?? '');
+      });
+      await page.goto(address, { waitUntil: 'domcontentloaded' });
+      await page.getByLabel(/^Email/).fill(s.users.dana.email);
+      await page.getByLabel(/^Password/).fill(s.users.dana.password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      // Nothing went to the server as an address with the password in it.
+      expect(new URL(page.url()).search).toBe(new URL(address, 'http://x').search);
+      release();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/s');
+      expect(signIns).toHaveLength(1);
+    });
+  }
 
   test('a page with parameters paints its template, then the app takes over without an error', async ({ page }) => {
     const errors = collectConsoleErrors(page);
@@ -179,7 +179,8 @@ test.describe('signed out', () => {
 });
 
 test('signed in at "/" the app lands on "/s" and never shows the signed-out header', async ({ page, request }) => {
-  await signInNewDriver(page, request);
+  const s = await makeScenario(request, { users: { dana: {} } });
+  await s.signIn(page, 'dana');
   // Every frame from the first paint on is checked for the signed-out items of the header.
   await page.addInitScript(() => {
     const seen: string[] = [];

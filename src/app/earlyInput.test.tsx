@@ -49,7 +49,10 @@ async function startAfter(change: (page: HTMLElement) => void, how: 'hydrate' | 
     if (how === 'hydrate') hydrateRoot(page, <LoginForm onSend={onSend} onHelp={onHelp} />, { onRecoverableError });
     else createRoot(page).render(<LoginForm onSend={onSend} onHelp={onHelp} />);
   });
-  await act(async () => handOverEarlyInput(page, early));
+  await act(async () => {
+    handOverEarlyInput(page, early);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return { page, onSend, onHelp, onRecoverableError };
 }
 

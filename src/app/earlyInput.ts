@@ -59,8 +59,12 @@ function nativeValueSetter(field: Field): ((value: string) => void) | undefined 
 
 /** Types the noted text into the app's fields at the same places, then presses the noted element again. */
 export function handOverEarlyInput(container: Element, early: EarlyInput): void {
-  for (const entry of early.typed) {
-    const field = elementAt(container, entry.place);
+  // Everything is found before anything is typed: what the app draws in answer to the text (a
+  // hint that goes, a message that comes) may move the elements after it.
+  const fields = early.typed.map((entry) => ({ entry, field: elementAt(container, entry.place) }));
+  const found = early.pressed ? elementAt(container, early.pressed.place) : null;
+  const pressed = found && found.tagName === early.pressed?.tag ? found : null;
+  for (const { entry, field } of fields) {
     if (!isTypedField(field) || field.tagName !== entry.tag || field.name !== entry.name) continue;
     const setNative = nativeValueSetter(field);
     if (!setNative) continue;
@@ -70,9 +74,11 @@ export function handOverEarlyInput(container: Element, early: EarlyInput): void 
     setNative.call(field, entry.value);
     field.dispatchEvent(new Event('input', { bubbles: true }));
   }
-  if (!early.pressed) return;
-  const pressed = elementAt(container, early.pressed.place);
-  if (!pressed || pressed.tagName !== early.pressed.tag) return;
-  if (pressed instanceof HTMLFormElement) pressed.requestSubmit();
-  else if (pressed instanceof HTMLElement) pressed.click();
+  if (!pressed) return;
+  // The press comes once the app has taken the text in (its updates are drawn in between).
+  setTimeout(() => {
+    if (!pressed.isConnected) return;
+    if (pressed instanceof HTMLFormElement) pressed.requestSubmit();
+    else if (pressed instanceof HTMLElement) pressed.click();
+  }, 0);
 }
