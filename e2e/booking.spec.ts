@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { makeScenario, type Scenario, type ScenarioSpec } from './scenario';
+import { makeScenario, type Scenario, type ScenarioPlan } from './scenario';
 import { PHONE } from './session';
 
 // The booking road with two people at once: a driver in one browser context and a host in
@@ -21,7 +21,7 @@ function near(town: Place): Place {
   return { latitude: town.latitude + (Math.random() - 0.5) * 0.004, longitude: town.longitude + (Math.random() - 0.5) * 0.004 };
 }
 
-async function personAt<S extends ScenarioSpec>(browser: Browser, scenario: Scenario<S>, user: keyof NonNullable<S['users']> & string, place?: Place, phone = false): Promise<Page> {
+async function personAt<S extends ScenarioPlan>(browser: Browser, scenario: Scenario<S>, user: keyof NonNullable<S['users']> & string, place?: Place, phone = false): Promise<Page> {
   const context = await browser.newContext({
     ...(place ? { geolocation: place, permissions: ['geolocation'] } : {}),
     ...(phone ? { viewport: PHONE, isMobile: true, hasTouch: true } : {}),

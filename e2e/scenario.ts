@@ -22,13 +22,13 @@ import { DEFAULT_PAYOUT_SITE_URL } from '../standin/settings';
 import type { ChargerRow } from '../standin/state';
 
 type Schedule = 'allDay' | 'none' | Partial<Record<'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday', { start_minute: number; end_minute: number; profit?: number }[]>>;
-interface IdleFeeSpec {
+interface IdleFeePlan {
   /** cents per minute past the grace period */
   rateMinutes?: number;
   graceMinutes?: number;
 }
 
-export interface UserSpec {
+export interface UserPlan {
   role?: 'driver' | 'residentialHost' | 'commercialHost' | 'admin';
   /** `driver_balance` in cents (negative allowed); drivers 5000, others 0 */
   credit?: number;
@@ -49,7 +49,7 @@ export interface UserSpec {
   favorites?: string[];
 }
 
-export interface ListingSpec {
+export interface ListingPlan {
   /** user reference of a residentialHost or commercialHost */
   host: string;
   type?: 'residential' | 'commercial';
@@ -67,7 +67,7 @@ export interface ListingSpec {
   profit?: number;
   markup?: number;
   utilityRate?: boolean;
-  idleFee?: IdleFeeSpec | null;
+  idleFee?: IdleFeePlan | null;
   limit?: number;
   /** one of the stand-in's cities (default Oakland); the listing gets one of its street addresses */
   city?: string;
@@ -79,7 +79,7 @@ export interface ListingSpec {
   active?: boolean;
 }
 
-export interface GroupSpec {
+export interface GroupPlan {
   host: string;
   name?: string;
   chargers?: string[];
@@ -89,11 +89,11 @@ export interface GroupSpec {
   limit?: number;
   chargeNowOnly?: boolean;
   variablePricing?: boolean;
-  idleFee?: IdleFeeSpec | null;
+  idleFee?: IdleFeePlan | null;
   codes?: { code?: string; active?: boolean; members?: string[] }[];
 }
 
-export interface BookingSpec {
+export interface BookingPlan {
   driver: string;
   listing: string;
   status?: 'pending' | 'approved' | 'started' | 'ended' | 'idle' | 'cancelled' | 'denied';
@@ -105,11 +105,11 @@ export interface BookingSpec {
   chargeNow?: boolean;
 }
 
-export interface ScenarioSpec {
-  users?: Record<string, UserSpec>;
-  listings?: Record<string, ListingSpec>;
-  groups?: Record<string, GroupSpec>;
-  bookings?: Record<string, BookingSpec>;
+export interface ScenarioPlan {
+  users?: Record<string, UserPlan>;
+  listings?: Record<string, ListingPlan>;
+  groups?: Record<string, GroupPlan>;
+  bookings?: Record<string, BookingPlan>;
 }
 
 export interface ScenarioUser {
@@ -145,9 +145,9 @@ export interface ScenarioBooking {
   idle_fee_cents: number;
 }
 
-export type FaultSpec = Omit<Fault, 'id' | 'scenario'>;
+export type FaultPlan = Omit<Fault, 'id' | 'scenario'>;
 
-export interface Scenario<S extends ScenarioSpec = ScenarioSpec> {
+export interface Scenario<S extends ScenarioPlan = ScenarioPlan> {
   id: number;
   /** the service's time when the scenario was made */
   now: string;
@@ -162,7 +162,7 @@ export interface Scenario<S extends ScenarioSpec = ScenarioSpec> {
   /** marks the page's requests as this scenario's, for its clock and faults while signed out */
   tag(page: Page): Promise<void>;
   /** a fault for this scenario's requests only */
-  fault(fault: FaultSpec): Promise<Fault>;
+  fault(fault: FaultPlan): Promise<Fault>;
   clearFaults(): Promise<void>;
   /** moves this scenario's service time forward; resolves to the new time */
   advanceClock(minutes: number): Promise<Date>;
@@ -187,8 +187,8 @@ export async function signInWithKey(page: Page, user: { key: string; id: number;
   );
 }
 
-export async function makeScenario<S extends ScenarioSpec>(request: APIRequestContext, spec: S): Promise<Scenario<S>> {
-  const reply = (await hook(request, 'POST', 'scenario', spec)) as unknown as ScenarioReply;
+export async function makeScenario<S extends ScenarioPlan>(request: APIRequestContext, plan: S): Promise<Scenario<S>> {
+  const reply = (await hook(request, 'POST', 'scenario', plan)) as unknown as ScenarioReply;
   const id = reply.scenario;
   const users = reply.users as unknown as Record<string, ScenarioUser>;
   const tag = async (page: Page) => {

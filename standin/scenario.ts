@@ -90,62 +90,62 @@ function records(body: JsonRecord, field: string): [string, JsonRecord][] {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) fail(`${field} must be a record of references.`);
   const entries = Object.entries(value as JsonRecord);
   if (entries.length > MAX_RECORDS) fail(`At most ${MAX_RECORDS} ${field} per scenario.`);
-  for (const [ref, spec] of entries) {
+  for (const [ref, plan] of entries) {
     if (!/^[A-Za-z][A-Za-z0-9_-]{0,39}$/.test(ref)) fail(`"${ref}" is not a reference (letters, digits, "_" or "-").`);
-    if (spec === null || typeof spec !== 'object' || Array.isArray(spec)) fail(`${field}.${ref} must be a record.`);
+    if (plan === null || typeof plan !== 'object' || Array.isArray(plan)) fail(`${field}.${ref} must be a record.`);
   }
   return entries as [string, JsonRecord][];
 }
 
-function known(spec: JsonRecord, where: string, fields: string[]): void {
-  for (const key of Object.keys(spec)) if (!fields.includes(key)) fail(`${where}: unknown field "${key}".`);
+function known(plan: JsonRecord, where: string, fields: string[]): void {
+  for (const key of Object.keys(plan)) if (!fields.includes(key)) fail(`${where}: unknown field "${key}".`);
 }
 
-function int(spec: JsonRecord, field: string, where: string, min: number, max: number): number | undefined {
-  const value = spec[field];
+function int(plan: JsonRecord, field: string, where: string, min: number, max: number): number | undefined {
+  const value = plan[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) fail(`${where}.${field} must be a whole number from ${min} to ${max}.`);
   return value;
 }
 
-function num(spec: JsonRecord, field: string, where: string, min: number, max: number): number | undefined {
-  const value = spec[field];
+function num(plan: JsonRecord, field: string, where: string, min: number, max: number): number | undefined {
+  const value = plan[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) fail(`${where}.${field} must be a number from ${min} to ${max}.`);
   return value;
 }
 
-function bool(spec: JsonRecord, field: string, where: string): boolean | undefined {
-  const value = spec[field];
+function bool(plan: JsonRecord, field: string, where: string): boolean | undefined {
+  const value = plan[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') fail(`${where}.${field} must be true or false.`);
   return value;
 }
 
-function text(spec: JsonRecord, field: string, where: string, max = 200): string | undefined {
-  const value = spec[field];
+function text(plan: JsonRecord, field: string, where: string, max = 200): string | undefined {
+  const value = plan[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || value.length > max) fail(`${where}.${field} must be a text of at most ${max} characters.`);
   return value;
 }
 
-function oneOf<T extends string>(spec: JsonRecord, field: string, where: string, values: readonly T[]): T | undefined {
-  const value = spec[field];
+function oneOf<T extends string>(plan: JsonRecord, field: string, where: string, values: readonly T[]): T | undefined {
+  const value = plan[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || !values.includes(value as T)) fail(`${where}.${field} must be one of ${values.join(', ')}.`);
   return value as T;
 }
 
-function refList(spec: JsonRecord, field: string, where: string): string[] {
-  const value = spec[field];
+function refList(plan: JsonRecord, field: string, where: string): string[] {
+  const value = plan[field];
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) fail(`${where}.${field} must be a list of references.`);
   return value as string[];
 }
 
 /** "allDay", "none", or a weekly schedule {monday: [{start_minute, end_minute}], ...}. */
-function schedule(spec: JsonRecord, where: string): WeeklySchedule | undefined {
-  const value = spec.schedule;
+function schedule(plan: JsonRecord, where: string): WeeklySchedule | undefined {
+  const value = plan.schedule;
   if (value === undefined) return undefined;
   if (value === 'allDay') return allDaySchedule();
   if (value === 'none') return emptySchedule();
@@ -166,8 +166,8 @@ function schedule(spec: JsonRecord, where: string): WeeklySchedule | undefined {
   return out;
 }
 
-function idleFee(spec: JsonRecord, where: string): Omit<IdleFee, 'id' | 'group_id'> | null | undefined {
-  const value = spec.idleFee;
+function idleFee(plan: JsonRecord, where: string): Omit<IdleFee, 'id' | 'group_id'> | null | undefined {
+  const value = plan.idleFee;
   if (value === undefined) return undefined;
   if (value === null || value === false) return null;
   if (typeof value !== 'object' || Array.isArray(value)) fail(`${where}.idleFee must be {rateMinutes, graceMinutes} or null.`);
@@ -253,42 +253,42 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
 
   const lowerRefs = userSpecs.map(([ref]) => ref.toLowerCase());
   if (new Set(lowerRefs).size !== lowerRefs.length) fail('Two user references differ only in case; their e-mail addresses would be the same.');
-  userSpecs.forEach(([ref, spec], index) => {
+  userSpecs.forEach(([ref, plan], index) => {
     const where = `users.${ref}`;
-    known(spec, where, USER_FIELDS);
-    const role = oneOf(spec, 'role', where, ROLES) ?? 'driver';
+    known(plan, where, USER_FIELDS);
+    const role = oneOf(plan, 'role', where, ROLES) ?? 'driver';
     const commercial = role === 'commercialHost';
-    const subscription = oneOf(spec, 'subscription', where, ['active', 'inactive', 'none'] as const) ?? (commercial ? 'active' : 'none');
-    const password = text(spec, 'password', where, 100) ?? SCENARIO_PASSWORD;
+    const subscription = oneOf(plan, 'subscription', where, ['active', 'inactive', 'none'] as const) ?? (commercial ? 'active' : 'none');
+    const password = text(plan, 'password', where, 100) ?? SCENARIO_PASSWORD;
     if (password.length < 8) fail(`${where}.password must have at least 8 characters.`);
-    const first = text(spec, 'firstName', where, 60) ?? FIRST_NAMES[index % FIRST_NAMES.length];
+    const first = text(plan, 'firstName', where, 60) ?? FIRST_NAMES[index % FIRST_NAMES.length];
     const userId = nextId(state, 'user');
     const user: UserRow = {
       id: userId,
       email: `${ref.toLowerCase()}.s${id}@scenario.test`,
       name_first: first,
-      name_last: text(spec, 'lastName', where, 60) ?? `Tester${id}`,
+      name_last: text(plan, 'lastName', where, 60) ?? `Tester${id}`,
       phone: phoneFor(id, index),
       role: role === 'admin' ? 'admin' : 'user',
       account_type: ACCOUNT_OF_ROLE[role],
       host: role === 'residentialHost' || commercial,
-      confirmed: bool(spec, 'confirmed', where) ?? true,
+      confirmed: bool(plan, 'confirmed', where) ?? true,
       sns_notification: true,
       sms_notification: true,
-      driver_balance: int(spec, 'credit', where, -1_000_000, 1_000_000) ?? (role === 'driver' ? 5000 : 0),
-      driver_pending_charges: int(spec, 'pendingCharges', where, 0, 1_000_000) ?? 0,
-      host_balance: int(spec, 'hostBalance', where, 0, 10_000_000) ?? 0,
+      driver_balance: int(plan, 'credit', where, -1_000_000, 1_000_000) ?? (role === 'driver' ? 5000 : 0),
+      driver_pending_charges: int(plan, 'pendingCharges', where, 0, 1_000_000) ?? 0,
+      host_balance: int(plan, 'hostBalance', where, 0, 10_000_000) ?? 0,
       promo_code: null,
       referred_by: null,
-      stripe_account_id: (bool(spec, 'payoutAccount', where) ?? false) ? `acct_s${id}_${index}` : null,
+      stripe_account_id: (bool(plan, 'payoutAccount', where) ?? false) ? `acct_s${id}_${index}` : null,
       subscription_status: subscription === 'active' ? 'active' : subscription === 'inactive' ? 'canceled' : null,
       subscription_active: subscription === 'active',
       created_at: nowIso(state),
       password_hash: passwordHash(password),
     };
-    const dataPlans = int(spec, 'dataPlans', where, 0, 10) ?? 0;
+    const dataPlans = int(plan, 'dataPlans', where, 0, 10) ?? 0;
     if ((subscription === 'active' || dataPlans > 0) && !commercial) fail(`${where}: only a commercialHost has a subscription or data plans.`);
-    const wantsVehicle = bool(spec, 'vehicle', where) ?? role === 'driver';
+    const wantsVehicle = bool(plan, 'vehicle', where) ?? role === 'driver';
     users.set(ref, user);
     writes.push(() => {
       state.users.set(userId, user);
@@ -331,37 +331,37 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     return user;
   };
 
-  listingSpecs.forEach(([ref, spec], index) => {
+  listingSpecs.forEach(([ref, plan], index) => {
     const where = `listings.${ref}`;
-    known(spec, where, LISTING_FIELDS);
-    const host = userRef(`${where}.host`, spec.host);
+    known(plan, where, LISTING_FIELDS);
+    const host = userRef(`${where}.host`, plan.host);
     if (!host.host) fail(`${where}.host must be a residentialHost or commercialHost.`);
-    const type = oneOf(spec, 'type', where, ['residential', 'commercial'] as const) ?? (host.account_type === 'commercial' ? 'commercial' : 'residential');
+    const type = oneOf(plan, 'type', where, ['residential', 'commercial'] as const) ?? (host.account_type === 'commercial' ? 'commercial' : 'residential');
     const commercial = type === 'commercial';
-    const vacationRental = bool(spec, 'vacationRental', where) ?? false;
+    const vacationRental = bool(plan, 'vacationRental', where) ?? false;
     if (vacationRental && !commercial) fail(`${where}: a vacation rental is a commercial listing.`);
-    const wallbox = bool(spec, 'wallbox', where) ?? false;
-    const device = oneOf(spec, 'device', where, ['none', 'juicenet', 'ocpp'] as const) ?? (commercial && !wallbox ? 'juicenet' : 'none');
+    const wallbox = bool(plan, 'wallbox', where) ?? false;
+    const device = oneOf(plan, 'device', where, ['none', 'juicenet', 'ocpp'] as const) ?? (commercial && !wallbox ? 'juicenet' : 'none');
     if (device === 'ocpp' && !wallbox) fail(`${where}: only a Wallbox listing connects over OCPP; add "wallbox": true.`);
-    const pricing = oneOf(spec, 'pricing', where, ['hourly', 'kwh'] as const) ?? (commercial ? 'hourly' : 'kwh');
-    const utilityRate = bool(spec, 'utilityRate', where) ?? (!commercial && pricing === 'kwh');
-    const city = text(spec, 'city', where, 60) ?? 'Oakland';
+    const pricing = oneOf(plan, 'pricing', where, ['hourly', 'kwh'] as const) ?? (commercial ? 'hourly' : 'kwh');
+    const utilityRate = bool(plan, 'utilityRate', where) ?? (!commercial && pricing === 'kwh');
+    const city = text(plan, 'city', where, 60) ?? 'Oakland';
     const spots = citySpots(city);
     // Scenarios take turns over the city's addresses, so pins of tests side by side spread out.
     const spot = spots[(id + index) % spots.length];
-    const latitude = num(spec, 'latitude', where, -90, 90) ?? spot.location.lat;
-    const longitude = num(spec, 'longitude', where, -180, 180) ?? spot.location.lng;
+    const latitude = num(plan, 'latitude', where, -90, 90) ?? spot.location.lat;
+    const longitude = num(plan, 'longitude', where, -180, 180) ?? spot.location.lng;
     const jitter = () => ((((id * 31 + index * 17) % 19) - 9) / 9) * 0.0004;
     const listingId = nextId(state, 'charger');
-    const name = text(spec, 'name', where, 120) ?? (commercial ? `${vacationRental ? 'Guest House' : 'Test Garage'} S${id} #${index + 1}` : null);
-    const markup = num(spec, 'markup', where, 0, 10) ?? (!commercial && pricing === 'kwh' ? 0.2 : null);
+    const name = text(plan, 'name', where, 120) ?? (commercial ? `${vacationRental ? 'Guest House' : 'Test Garage'} S${id} #${index + 1}` : null);
+    const markup = num(plan, 'markup', where, 0, 10) ?? (!commercial && pricing === 'kwh' ? 0.2 : null);
     const ratexName = CITY_RATEX[spot.state];
     const ratex = utilityRate ? state.ratexes.find((entry) => entry.state === spot.state && entry.tariff_name === ratexName) : undefined;
     if (utilityRate && !ratex) fail(`${where}: no utility rate is known for ${spot.state}.`);
-    const onVacation = bool(spec, 'onVacation', where) ?? false;
-    const incomplete = bool(spec, 'incomplete', where) ?? false;
-    const fee = idleFee(spec, where);
-    const photos = int(spec, 'photos', where, 0, 5) ?? 1;
+    const onVacation = bool(plan, 'onVacation', where) ?? false;
+    const incomplete = bool(plan, 'incomplete', where) ?? false;
+    const fee = idleFee(plan, where);
+    const photos = int(plan, 'photos', where, 0, 5) ?? 1;
     const created = nowIso(state);
     const day = (offset: number) => new Date(now + offset * DAY_MS).toISOString().slice(0, 10);
     const ocppId = device === 'ocpp' ? Buffer.from(`S${id}-WB-${index}:pass-${id}-${index}`).toString('base64') : null;
@@ -379,7 +379,7 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       amperage: 40,
       port_type: 'J1772',
       receptacle_type: null,
-      instant_book: bool(spec, 'instantBook', where) ?? commercial,
+      instant_book: bool(plan, 'instantBook', where) ?? commercial,
       address_line1: spot.line1,
       address_line2: '',
       city: spot.city,
@@ -390,16 +390,16 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       latitude_approx: Math.round((latitude + jitter()) * 1e6) / 1e6,
       longitude_approx: Math.round((longitude - jitter()) * 1e6) / 1e6,
       google_place_id: spot.id,
-      description: text(spec, 'description', where, 2000) ?? `Scenario ${id} charger ${index + 1}.`,
-      access_information: text(spec, 'accessInformation', where, 2000) ?? `Gate code S${id}-${index + 1}.`,
+      description: text(plan, 'description', where, 2000) ?? `Scenario ${id} charger ${index + 1}.`,
+      access_information: text(plan, 'accessInformation', where, 2000) ?? `Gate code S${id}-${index + 1}.`,
       utility_company: ratex?.utility_name_full ?? null,
       rate_structure: ratex?.tariff_name ?? null,
       tier: ratex?.tier_id ?? null,
       pricing: pricing as PricingMode,
-      profit: int(spec, 'profit', where, 0, 100_000) ?? (pricing === 'kwh' ? 30 : 300),
+      profit: int(plan, 'profit', where, 0, 100_000) ?? (pricing === 'kwh' ? 30 : 300),
       markup_percentage: markup,
-      schedule: incomplete ? emptySchedule() : schedule(spec, where) ?? allDaySchedule(),
-      limit: int(spec, 'limit', where, 15, 7 * 1440) ?? null,
+      schedule: incomplete ? emptySchedule() : schedule(plan, where) ?? allDaySchedule(),
+      limit: int(plan, 'limit', where, 15, 7 * 1440) ?? null,
       idle_fee: fee ? { id: listingId, ...fee } : null,
       hostImages: Array.from({ length: photos }, (_, photo) => ({
         id: nextId(state, 'image'), url: `/api/images/placeholder-${listingId}-${photo}.svg`, approved: true, opt_in: photo === 0,
@@ -411,7 +411,7 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       has_connected_device: device !== 'none',
       snooze_start: onVacation ? day(-1) : false,
       snooze_end: onVacation ? day(10) : false,
-      active: bool(spec, 'active', where) ?? true,
+      active: bool(plan, 'active', where) ?? true,
       partner: null,
       image_disclaimer: true,
       created_at: created,
@@ -434,8 +434,8 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     return listing;
   };
 
-  for (const [ref, spec] of userSpecs) {
-    for (const listing of refList(spec, 'favorites', `users.${ref}`).map((name) => listingRef(`users.${ref}.favorites`, name))) {
+  for (const [ref, plan] of userSpecs) {
+    for (const listing of refList(plan, 'favorites', `users.${ref}`).map((name) => listingRef(`users.${ref}.favorites`, name))) {
       const user = users.get(ref)!;
       writes.push(() => {
         const set = state.favorites.get(user.id) ?? new Set<number>();
@@ -447,49 +447,49 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
 
   const grouped = new Set<number>();
   const groupFees = new Map<number, unknown>();
-  for (const [ref, spec] of groupSpecs) {
+  for (const [ref, plan] of groupSpecs) {
     const where = `groups.${ref}`;
-    known(spec, where, GROUP_FIELDS);
-    const host = userRef(`${where}.host`, spec.host);
-    const members = refList(spec, 'chargers', where).map((name) => listingRef(`${where}.chargers`, name));
+    known(plan, where, GROUP_FIELDS);
+    const host = userRef(`${where}.host`, plan.host);
+    const members = refList(plan, 'chargers', where).map((name) => listingRef(`${where}.chargers`, name));
     for (const charger of members) {
       if (charger.user_id !== host.id) fail(`${where}.chargers: every charger must be the group host's.`);
       if (grouped.has(charger.id)) fail(`${where}.chargers: a charger belongs to one group only.`);
       grouped.add(charger.id);
     }
     const groupId = nextId(state, 'group');
-    const pricing = oneOf(spec, 'pricing', where, ['hourly', 'kwh'] as const) ?? 'hourly';
-    const fee = idleFee(spec, where);
+    const pricing = oneOf(plan, 'pricing', where, ['hourly', 'kwh'] as const) ?? 'hourly';
+    const fee = idleFee(plan, where);
     for (const charger of members) groupFees.set(charger.id, fee);
     const group: GroupRow = {
       id: groupId,
       user_id: host.id,
-      name: text(spec, 'name', where, 120) ?? `Group S${id} ${ref}`,
+      name: text(plan, 'name', where, 120) ?? `Group S${id} ${ref}`,
       description: `Scenario ${id} group ${ref}`,
       pricing,
-      profit: int(spec, 'profit', where, 0, 100_000) ?? (pricing === 'kwh' ? 30 : 300),
-      isChargeNow: bool(spec, 'chargeNowOnly', where) ?? false,
-      variable_pricing: bool(spec, 'variablePricing', where) ?? false,
+      profit: int(plan, 'profit', where, 0, 100_000) ?? (pricing === 'kwh' ? 30 : 300),
+      isChargeNow: bool(plan, 'chargeNowOnly', where) ?? false,
+      variable_pricing: bool(plan, 'variablePricing', where) ?? false,
       idle_fee: fee ? { group_id: groupId, ...fee } : null,
-      schedule: schedule(spec, where) ?? allDaySchedule(),
-      limit: int(spec, 'limit', where, 15, 7 * 1440) ?? null,
+      schedule: schedule(plan, where) ?? allDaySchedule(),
+      limit: int(plan, 'limit', where, 15, 7 * 1440) ?? null,
       created_at: nowIso(state),
     };
-    const codeSpecs = spec.codes === undefined ? [] : spec.codes;
-    if (!Array.isArray(codeSpecs)) fail(`${where}.codes must be a list of {code, active, members}.`);
-    const codes = codeSpecs.map((raw: unknown, index: number) => {
+    const codePlans = plan.codes === undefined ? [] : plan.codes;
+    if (!Array.isArray(codePlans)) fail(`${where}.codes must be a list of {code, active, members}.`);
+    const codes = codePlans.map((raw: unknown, index: number) => {
       const codeWhere = `${where}.codes[${index}]`;
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) fail(`${codeWhere} must be a record.`);
-      const codeSpec = raw as JsonRecord;
-      known(codeSpec, codeWhere, CODE_FIELDS);
-      const typed = text(codeSpec, 'code', codeWhere, 40);
+      const codePlan = raw as JsonRecord;
+      known(codePlan, codeWhere, CODE_FIELDS);
+      const typed = text(codePlan, 'code', codeWhere, 40);
       if (typed !== undefined && [...state.groupCodes.values()].some((code) => code.code.toUpperCase() === typed.toUpperCase())) {
         fail(`${codeWhere}.code "${typed}" is taken; leave it out for a fresh one.`);
       }
       return {
         code: typed ?? codeText(),
-        active: bool(codeSpec, 'active', codeWhere) ?? true,
-        members: refList(codeSpec, 'members', codeWhere).map((name) => userRef(`${codeWhere}.members`, name)),
+        active: bool(codePlan, 'active', codeWhere) ?? true,
+        members: refList(codePlan, 'members', codeWhere).map((name) => userRef(`${codeWhere}.members`, name)),
       };
     });
     writes.push(() => {
@@ -508,15 +508,15 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
   }
 
   const minute = Math.floor(now / MINUTE_MS) * MINUTE_MS;
-  for (const [ref, spec] of bookingSpecs) {
+  for (const [ref, plan] of bookingSpecs) {
     const where = `bookings.${ref}`;
-    known(spec, where, BOOKING_FIELDS);
-    const driver = userRef(`${where}.driver`, spec.driver);
-    const charger = listingRef(`${where}.listing`, spec.listing);
+    known(plan, where, BOOKING_FIELDS);
+    const driver = userRef(`${where}.driver`, plan.driver);
+    const charger = listingRef(`${where}.listing`, plan.listing);
     if (charger.user_id === driver.id) fail(`${where}: a host cannot book an own listing.`);
-    const status = oneOf(spec, 'status', where, BOOKING_STATUSES) ?? 'approved';
-    const startIn = int(spec, 'startInMinutes', where, -MAX_OFFSET_MINUTES, MAX_OFFSET_MINUTES) ?? DEFAULT_START[status];
-    const minutes = int(spec, 'minutes', where, 15, 12 * 60) ?? 60;
+    const status = oneOf(plan, 'status', where, BOOKING_STATUSES) ?? 'approved';
+    const startIn = int(plan, 'startInMinutes', where, -MAX_OFFSET_MINUTES, MAX_OFFSET_MINUTES) ?? DEFAULT_START[status];
+    const minutes = int(plan, 'minutes', where, 15, 12 * 60) ?? 60;
     const startMs = minute + startIn * MINUTE_MS;
     const endMs = startMs + minutes * MINUTE_MS;
     const past = endMs <= now;
@@ -525,9 +525,9 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       fail(`${where}: a ${status} booking must end after now.`);
     }
     if (status === 'started' && startMs > now) fail(`${where}: a started booking must have begun (startInMinutes <= 0).`);
-    const cancelledBy = oneOf(spec, 'cancelledBy', where, ['driver', 'host'] as const) ?? 'driver';
-    const idleMinutes = int(spec, 'idleMinutes', where, 1, 24 * 60) ?? DEFAULT_IDLE_MINUTES;
-    const chargeNow = bool(spec, 'chargeNow', where) ?? false;
+    const cancelledBy = oneOf(plan, 'cancelledBy', where, ['driver', 'host'] as const) ?? 'driver';
+    const idleMinutes = int(plan, 'idleMinutes', where, 1, 24 * 60) ?? DEFAULT_IDLE_MINUTES;
+    const chargeNow = bool(plan, 'chargeNow', where) ?? false;
     writes.push(() => {
       const vehicle = vehicleOf(state, driver.id);
       const offset = serviceOffset(startMs);
