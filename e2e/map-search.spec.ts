@@ -16,6 +16,20 @@ async function pinsInView(page: Page): Promise<number> {
   return Number(/of (\d+)$/.exec(label)?.[1] ?? Number.NaN);
 }
 
+/** The names of every pin in view, walked by keyboard. */
+async function pinNames(page: Page): Promise<string[]> {
+  const total = await pinsInView(page);
+  const names: string[] = [];
+  for (let step = 0; step < total; step += 1) {
+    names.push((await pins(page).innerText()).replace(/, \d+ of \d+$/, ''));
+    await page.keyboard.press('ArrowRight');
+  }
+  return names;
+}
+
+// Names of this run's own listings; a neighbouring test may show its pins in the same place.
+const runTag = () => Math.random().toString(36).slice(2, 7);
+
 /** Walks the pins by keyboard until the one named is focused. */
 async function focusPin(page: Page, name: string): Promise<void> {
   await pins(page).focus();
@@ -47,11 +61,14 @@ async function dragMap(page: Page, dx: number): Promise<void> {
 
 test('a typed place fits the map to it and its chargers appear; a filter goes with the next drag', async ({ page, request }) => {
   // Napa has no seeded listing: the pins in view are this scenario's (and maybe a neighbour test's).
+  const tag = runTag();
+  const instant = `Napa Instant Driveway ${tag}`;
+  const approval = `Napa Approval Garage ${tag}`;
   const s = await makeScenario(request, {
     users: { hank: { role: 'residentialHost' } },
     listings: {
-      instant: { host: 'hank', name: 'Napa Instant Driveway', instantBook: true, latitude: 38.2975, longitude: -122.2869 },
-      approval: { host: 'hank', name: 'Napa Approval Garage', instantBook: false, latitude: 38.3, longitude: -122.283 },
+      instant: { host: 'hank', name: instant, instantBook: true, latitude: 38.2975, longitude: -122.2869 },
+      approval: { host: 'hank', name: approval, instantBook: false, latitude: 38.3, longitude: -122.283 },
     },
   });
   await s.tag(page);
@@ -68,11 +85,10 @@ test('a typed place fits the map to it and its chargers appear; a filter goes wi
   expect(north).toBeGreaterThan(38.2975);
   expect(west).toBeLessThan(-122.2869);
   expect(east).toBeGreaterThan(-122.2869);
-  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(2);
-  await focusPin(page, 'Napa Approval Garage');
+  await expect.poll(() => pinNames(page)).toEqual(expect.arrayContaining([instant, approval]));
+  await focusPin(page, approval);
   await expectNoSeriousA11yViolations(page, 'map with pins');
 
-  const before = await pinsInView(page);
   await page.getByRole('button', { name: 'View filters' }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter' });
   await dialog.getByLabel('Only Instant Booking').check();
@@ -84,26 +100,26 @@ test('a typed place fits the map to it and its chargers appear; a filter goes wi
   await dragMap(page, 40);
   await expect.poll(() => searches.length).toBeGreaterThan(sent);
   expect(new URL(searches.at(-1)!.url()).searchParams.getAll('instant_book')).toEqual(['true']);
-  await expect.poll(() => pinsInView(page)).toBe(before - 1);
-  await focusPin(page, 'Napa Instant Driveway');
+  await expect.poll(async () => (await pinNames(page)).filter((name) => name.endsWith(tag))).toEqual([instant]);
 });
 
 test("a pin's info window, its address, and the offline view when the network drops", async ({ page, request, context }) => {
   await page.setViewportSize(PHONE);
+  const carport = `Santa Rosa Carport ${runTag()}`;
   const s = await makeScenario(request, {
     users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
-    listings: { spot: { host: 'hank', name: 'Santa Rosa Carport', pricing: 'hourly', profit: 250, latitude: 38.4404, longitude: -122.7141 } },
+    listings: { spot: { host: 'hank', name: carport, pricing: 'hourly', profit: 250, latitude: 38.4404, longitude: -122.7141 } },
   });
   await s.signIn(page, 'dana');
   await page.goto('/s');
   await page.getByRole('combobox', { name: 'Search for a place' }).fill('Santa Rosa, CA');
   await page.keyboard.press('Enter');
-  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(1);
-  await focusPin(page, 'Santa Rosa Carport');
+  await expect.poll(() => pinNames(page)).toContain(carport);
+  await focusPin(page, carport);
   await page.keyboard.press('Enter');
 
   const summary = page.getByRole('dialog', { name: 'Charger summary' });
-  await expect(summary.getByRole('heading', { name: 'Santa Rosa Carport' })).toBeVisible();
+  await expect(summary.getByRole('heading', { name: carport })).toBeVisible();
   await expect(summary).toContainText('Price: est. $3-$4.50/hr');
   await expect(summary).toContainText('Voltage: 240V');
   await expect(summary.getByRole('button', { name: 'SEE AVAILABILITY' })).toBeVisible();
@@ -120,5 +136,5 @@ test("a pin's info window, its address, and the offline view when the network dr
   await expectNoSeriousA11yViolations(page, 'offline map');
   await context.setOffline(false);
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeHidden();
-  await expect.poll(() => pinsInView(page)).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => pinNames(page)).toContain(carport);
 });

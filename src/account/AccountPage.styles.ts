@@ -11,10 +11,6 @@ export const StyledAccountPage = styled.div`
     font-weight: 500;
     margin: 8px 0 16px;
   }
-  /* The brand blue reads at 3.9:1; the selected tab takes the deeper shade. */
-  .MuiTab-root.Mui-selected {
-    color: #16699a;
-  }
   .MuiTabs-indicator {
     background-color: #16699a;
   }

@@ -7,7 +7,7 @@ import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { replyErrorText, replyFieldText } from '../store/replyText';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';

@@ -4,9 +4,9 @@ import { Link, useLocation } from 'react-router';
 import type { Credentials } from '../api/ApiClient';
 import { LoginMeta } from '../components/pageMeta';
 import { trackWebEvent } from '../platform/analytics';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { AccountHeading } from './AccountHeading';
-import { DocumentHead } from './DocumentHead';
+import { PageHead } from '../components/PageHead';
 import { PasswordInput } from './PasswordInput';
 import { StyledSignup } from './Signup.styles';
 import { useOnMount } from './useOnMount';
@@ -48,7 +48,7 @@ export function LoginPage({ isFetching, requestedRoute, onSubmit }: LoginPagePro
 
   return (
     <StyledSignup className="wrap--small signup-wrapper">
-      <DocumentHead meta={LoginMeta} />
+      <PageHead meta={LoginMeta} />
       <AccountHeading title="Login to Quorvel" />
       <form onSubmit={submit}>
         <TextField label="Email" name="email" type="email" required fullWidth margin="dense" autoComplete="email"

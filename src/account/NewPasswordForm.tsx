@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { newPasswordProblem } from './passwordCheck';
 import { usePending } from './usePending';
 import { paths } from '../platform/paths';

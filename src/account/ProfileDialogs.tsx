@@ -1,5 +1,5 @@
 import { ModalDialog } from '../components/ModalDialog';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 
 export function DeleteAccountDialog({ open, onClose, onConfirm, busy }: { open: boolean; onClose: () => void; onConfirm: () => void; busy: boolean }) {
   return (

@@ -1,8 +1,6 @@
 import styled from '@emotion/styled';
-import { fieldColoursCss } from './Signup.styles';
 
 export const StyledProfileForm = styled.div`
-  ${fieldColoursCss}
   .profile-top {
     display: flex;
     flex-wrap: wrap;

@@ -4,7 +4,7 @@ import type { User } from '../api/records';
 import { firebaseEvents, logEvent, trackWebEvent } from '../platform/analytics';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { NotificationChoices } from './NotificationChoices';
 import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
 import { StyledProfileForm } from './ProfileForm.styles';

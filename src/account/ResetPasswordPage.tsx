@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useLocation } from 'react-router';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { AccountHeading } from './AccountHeading';
 import { NewPasswordForm, PasswordPagesFooter } from './NewPasswordForm';
 import { readResetLink } from './passwordCheck';

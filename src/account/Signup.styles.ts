@@ -1,30 +1,11 @@
 import styled from '@emotion/styled';
 
-// The kit's orange with white text reads at 2.9:1; this shade reaches 4.5:1 on both.
-export const ACCENT = '#b34d00';
-const ACCENT_HOVER = '#8f3e00';
 const ERROR_RED = '#c62828';
 const NOTE_GREY = '#595959';
 const LINK_BLUE = '#16699a';
 
-// The kit's error red reads at 4.2:1 on the page background and its blue of a focused label
-// 3.9:1; field labels and messages use deeper shades.
-export const fieldColoursCss = `
-  .MuiFormLabel-root.Mui-focused:not(.Mui-error) {
-    color: ${LINK_BLUE};
-  }
-  .MuiFormLabel-root.Mui-error,
-  .MuiFormHelperText-root.Mui-error {
-    color: ${ERROR_RED};
-  }
-  .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline {
-    border-color: ${ERROR_RED};
-  }
-`;
-
 /** The column of the sign-up, login and password screens and the welcome dialog. */
 export const StyledSignup = styled.div`
-  ${fieldColoursCss}
   &.signup-wrapper {
     padding: 24px;
   }
@@ -118,8 +99,3 @@ export const StyledSignup = styled.div`
   }
 `;
 
-export const accentButtonSx = {
-  backgroundColor: ACCENT,
-  color: '#fff',
-  '&:hover': { backgroundColor: ACCENT_HOVER },
-} as const;

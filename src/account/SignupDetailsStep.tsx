@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import type { ComponentType, FormEvent } from 'react';
 import { Link } from 'react-router';
 import { PHONE_LENGTH, type AccountErrors } from './accountCheck';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { NotificationChoices } from './NotificationChoices';
 import { PasswordInput } from './PasswordInput';
 import type { SignupFormRecord } from './signupRecord';

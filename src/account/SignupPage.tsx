@@ -3,7 +3,7 @@ import type { RegistrationRecord } from '../api/records';
 import { SignupMeta } from '../components/pageMeta';
 import { trackWebEvent } from '../platform/analytics';
 import { AccountHeading } from './AccountHeading';
-import { DocumentHead } from './DocumentHead';
+import { PageHead } from '../components/PageHead';
 import { StyledSignup } from './Signup.styles';
 import { useOnMount } from './useOnMount';
 import { SignupFormContainer } from './SignupFormContainer';
@@ -48,7 +48,7 @@ export function SignupAccountStep({ isAuthenticated, onSubmit, onVerifySubmit, t
 export function SignupPage(props: SignupPageProps) {
   return (
     <StyledSignup className="wrap--small signup-wrapper">
-      <DocumentHead meta={SignupMeta} />
+      <PageHead meta={SignupMeta} />
       <AccountHeading title="Join Quorvel" />
       <SignupAccountStep {...props} />
     </StyledSignup>

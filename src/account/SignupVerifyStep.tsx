@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { FormEvent } from 'react';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 
 export interface SignupVerifyStepProps {
   verificationCode: string;

@@ -1,8 +1,6 @@
 import styled from '@emotion/styled';
-import { fieldColoursCss } from './Signup.styles';
 
 export const StyledUserAccessCode = styled.div`
-  ${fieldColoursCss}
   &.access-codes {
     max-width: 600px;
     margin: 0 auto;

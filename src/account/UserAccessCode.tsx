@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import type { GroupUserCode } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { useOnMount } from './useOnMount';
 import { usePending } from './usePending';
 import { StyledUserAccessCode } from './UserAccessCode.styles';

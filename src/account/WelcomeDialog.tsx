@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { ModalDialog } from '../components/ModalDialog';
 import { firebaseEvents, logEvent } from '../platform/analytics';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { paths } from '../platform/paths';
 
 const NO_ACTIONS: never[] = [];

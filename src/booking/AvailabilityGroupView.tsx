@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
 import type { AvailabilityResult } from '../api/records';
 import { Favorite } from '../components/Favorite';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import type { AvailabilityModalProps } from './AvailabilityModal';
 import { SkeletonLoader, StyledImage } from './AvailabilityModal.styles';
 import { AvailabilityWindowEditor, type EditedWindow } from './AvailabilityWindowEditor';

@@ -7,7 +7,7 @@ import { Favorite } from '../components/Favorite';
 import { HostAvailability } from '../components/HostAvailability';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
 import { ShareIcons } from '../components/ShareIcons';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import type { AvailabilityModalProps } from './AvailabilityModal';
 import { StyledImage } from './AvailabilityModal.styles';
 import { plugType, powerOutput } from './availabilityRules';

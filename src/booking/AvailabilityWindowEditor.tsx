@@ -5,7 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
 import { TimePickerPopup, type TimePickerTime } from '../components/TimePickerPopup';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { dayLabel, isToday, shiftDays } from './BookingTimeHelpers';
 
 const AvailabilityCalendar = lazy(() => import('./AvailabilityCalendar'));

@@ -6,7 +6,7 @@ import { memo, useState, type ReactNode } from 'react';
 import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
 import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
-import { AccentButton, RaisedButton } from './AccentButton';
+import { AccentButton, RaisedButton } from '../components/AccentButton';
 import { listDateText, listTimeText } from './BookingTimeHelpers';
 import { badgeClass, CANCEL_TIP, chargeStatusLabel, entryView, gracePeriod, isSmartCharger, viewStatus, type EntryView } from './chargesRules';
 import { EndSessionButton } from './EndSessionButton';

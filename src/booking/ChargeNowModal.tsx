@@ -11,7 +11,7 @@ import { formatCents } from '../components/money';
 import { paths } from '../platform/paths';
 import { useAppSelector } from '../store/hooks';
 import type { AppState } from '../store/rootReducer';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import {
   chargeNowBookingWindow,
   chargeNowSearchWindow,

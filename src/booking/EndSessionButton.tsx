@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
-import { AccentButton, RaisedButton } from './AccentButton';
+import { AccentButton, RaisedButton } from '../components/AccentButton';
 
 const endApi = new ApiClient();
 

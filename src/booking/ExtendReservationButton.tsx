@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import { paths } from '../platform/paths';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 
 const extendApi = new ApiClient();
 

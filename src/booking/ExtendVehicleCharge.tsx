@@ -13,7 +13,7 @@ import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import type { AppState } from '../store/rootReducer';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { BookingDateField } from './BookingDateField';
 import { confirmationDateTime, extensionEndError, isoUtc, paddedClockText, proposedExtensionEnd, withClockTime } from './BookingTimeHelpers';
 import { MISSING_CHARGER_TEXT, quoteTotalText, stickerText } from './requestRules';

@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { Link as RouterLink } from 'react-router';
 import { paths } from '../platform/paths';
-import { AccentButton, RaisedButton } from './AccentButton';
+import { AccentButton, RaisedButton } from '../components/AccentButton';
 import { confirmationDateTime } from './BookingTimeHelpers';
 import { StyledDialogBody } from './RequestVehicleCharge.styles';
 

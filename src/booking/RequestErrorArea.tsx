@@ -1,4 +1,4 @@
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import { requestErrorView } from './requestRules';
 
 interface Props {

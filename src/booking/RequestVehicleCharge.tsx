@@ -11,7 +11,7 @@ import { paths } from '../platform/paths';
 import type { VehicleState } from '../store/reducers/vehicle';
 import type { UserState } from '../store/reducers/user';
 import type { AppState } from '../store/rootReducer';
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '../components/AccentButton';
 import {
   convertPropDateTime,
   getDate,

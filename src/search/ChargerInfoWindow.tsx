@@ -13,6 +13,7 @@ import { Favorite } from '../components/Favorite';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { trackWebEvent } from '../platform/analytics';
+import { KitThemeProvider } from '../styles/KitTheme';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 
 const infoApi = new ApiClient();
@@ -46,7 +47,7 @@ function useBodyHeldWhile(held: boolean): void {
   }, [held]);
 }
 
-export default function ChargerInfoWindow({ chargerId, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
+function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // A new heart is a new toggle, which asks the server for the flag again.
   const [heartKey, setHeartKey] = useState(0);
@@ -132,5 +133,14 @@ export default function ChargerInfoWindow({ chargerId, isAuthenticated, chargerR
         {!isGroup && isAuthenticated && <Favorite key={heartKey} chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
       </div>
     </div>
+  );
+}
+
+/** Drawn inside the kit's theme: the map page around it is in the first bundle, without the kit. */
+export default function ChargerInfoWindow(props: ChargerInfoWindowProps) {
+  return (
+    <KitThemeProvider>
+      <ChargerInfoWindowContent {...props} />
+    </KitThemeProvider>
   );
 }

@@ -12,6 +12,7 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
+import { KitThemeProvider } from '../styles/KitTheme';
 import { ACCENT_ORANGE, accentButtonSx } from '../components/accentButton';
 import {
   chargingEntries,
@@ -70,58 +71,61 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
   const id = useId();
   const change = (entry: FilterEntry, on: boolean) => onChangeSettings(withFilter(settings, entry, on));
   const heading = (key: string) => `${id}-${key}`;
+  // Fetched by the header of every page, which carries no kit theme of its own.
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body">
-      <StyledFilterDialog>
-        <IconButton className="close" aria-label="Close" onClick={onClose}>
-          <ClearIcon />
-        </IconButton>
-        <h2 id={heading('title')}>Filter</h2>
+    <KitThemeProvider>
+      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body">
+        <StyledFilterDialog>
+          <IconButton className="close" aria-label="Close" onClick={onClose}>
+            <ClearIcon />
+          </IconButton>
+          <h2 id={heading('title')}>Filter</h2>
 
-        <h3 id={heading('plugs')}>Connector Type</h3>
-        <div className="connector-options" role="group" aria-labelledby={heading('plugs')}>
-          <CheckboxEntries entries={plugEntries} settings={settings} onChange={change} />
-        </div>
+          <h3 id={heading('plugs')}>Connector Type</h3>
+          <div className="connector-options" role="group" aria-labelledby={heading('plugs')}>
+            <CheckboxEntries entries={plugEntries} settings={settings} onChange={change} />
+          </div>
 
-        <h3 id={heading('charging')}>Charging Speed</h3>
-        <div role="group" aria-labelledby={heading('charging')}>
-          <CheckboxEntries entries={chargingEntries} settings={settings} onChange={change} />
-        </div>
+          <h3 id={heading('charging')}>Charging Speed</h3>
+          <div role="group" aria-labelledby={heading('charging')}>
+            <CheckboxEntries entries={chargingEntries} settings={settings} onChange={change} />
+          </div>
 
-        <h3 id={heading('days')}>Availability</h3>
-        <div className="day-options" role="group" aria-labelledby={heading('days')}>
-          <DayChips entries={dayEntries} settings={settings} onChange={change} />
-        </div>
-        <p className="approximate-time" id={heading('times')}>
-          Approximate Time
-        </p>
-        <div className="time-options" role="group" aria-labelledby={heading('times')}>
-          <CheckboxEntries entries={timeEntries} settings={settings} onChange={change} />
-        </div>
+          <h3 id={heading('days')}>Availability</h3>
+          <div className="day-options" role="group" aria-labelledby={heading('days')}>
+            <DayChips entries={dayEntries} settings={settings} onChange={change} />
+          </div>
+          <p className="approximate-time" id={heading('times')}>
+            Approximate Time
+          </p>
+          <div className="time-options" role="group" aria-labelledby={heading('times')}>
+            <CheckboxEntries entries={timeEntries} settings={settings} onChange={change} />
+          </div>
 
-        <h3 id={heading('prices')}>Price</h3>
-        <div className="price-options" role="group" aria-labelledby={heading('prices')}>
-          <CheckboxEntries entries={priceEntries} settings={settings} onChange={change} />
-        </div>
+          <h3 id={heading('prices')}>Price</h3>
+          <div className="price-options" role="group" aria-labelledby={heading('prices')}>
+            <CheckboxEntries entries={priceEntries} settings={settings} onChange={change} />
+          </div>
 
-        <div className="instant-book-wrapper">
-          <FormControlLabel
-            label={instantBookEntry.label}
-            control={
-              <Switch checked={isFilterOn(settings, instantBookEntry)} onChange={(event) => change(instantBookEntry, event.target.checked)} />
-            }
-          />
-          <Tooltip title="Get your booking instantly confirmed" enterTouchDelay={0}>
-            <FlashOnIcon tabIndex={0} aria-label="Get your booking instantly confirmed" aria-hidden={false} htmlColor={ACCENT_ORANGE} />
-          </Tooltip>
-        </div>
+          <div className="instant-book-wrapper">
+            <FormControlLabel
+              label={instantBookEntry.label}
+              control={
+                <Switch checked={isFilterOn(settings, instantBookEntry)} onChange={(event) => change(instantBookEntry, event.target.checked)} />
+              }
+            />
+            <Tooltip title="Get your booking instantly confirmed" enterTouchDelay={0}>
+              <FlashOnIcon tabIndex={0} aria-label="Get your booking instantly confirmed" aria-hidden={false} htmlColor={ACCENT_ORANGE} />
+            </Tooltip>
+          </div>
 
-        <div className="apply">
-          <Button variant="contained" sx={accentButtonSx} onClick={onClose}>
-            Apply Filters
-          </Button>
-        </div>
-      </StyledFilterDialog>
-    </Dialog>
+          <div className="apply">
+            <Button variant="contained" sx={accentButtonSx} onClick={onClose}>
+              Apply Filters
+            </Button>
+          </div>
+        </StyledFilterDialog>
+      </Dialog>
+    </KitThemeProvider>
   );
 }

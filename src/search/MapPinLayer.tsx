@@ -61,6 +61,8 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   const size = useRef<ScreenSize>({ width: 0, height: 0 });
   const projection = useRef<Projection | null>(null);
   const frame = useRef(0);
+  /** While the keyboard is on the pins, names the pin (and count) after the pins or the view changed. */
+  const refreshFocus = useRef<() => void>(() => undefined);
   const focused = useRef(-1);
   const [focusText, setFocusText] = useState('');
   const hintId = useId();
@@ -124,7 +126,11 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
 
   useEffect(() => {
     if (!map) return undefined;
-    const stops = [map.addListener('bounds_changed', scheduleDraw), map.addListener('idle', scheduleDraw)];
+    const settled = () => {
+      drawNow();
+      refreshFocus.current();
+    };
+    const stops = [map.addListener('bounds_changed', scheduleDraw), map.addListener('idle', settled)];
     drawNow();
     return () => stops.forEach((stop) => stop());
   }, [map, drawNow, scheduleDraw]);
@@ -134,6 +140,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     layer.current?.setPins(placed.map((entry) => entry.pin));
     focused.current = -1;
     drawNow();
+    refreshFocus.current();
     // Read by the speed bench: when the pins of a reply were drawn.
     performance.mark(PINS_DRAWN_MARK, { detail: { pins: placed.length } });
   }, [placed, drawNow]);
@@ -233,6 +240,12 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     positionOverlays();
     describeFocus();
   };
+
+  useLayoutEffect(() => {
+    refreshFocus.current = () => {
+      if (document.activeElement === focusButton.current) moveFocus((_order, at) => (at < 0 ? 0 : at));
+    };
+  });
 
   const onFocusKey = (event: React.KeyboardEvent<HTMLButtonElement>) => {
     const steps: Record<string, (order: number[], at: number) => number> = {

@@ -82,8 +82,11 @@ describe('the map search', () => {
     await user.click(screen.getByRole('button', { name: 'Zoom in' }));
     await waitFor(() => expect(searches).toHaveLength(2));
 
+    // The keyboard is on the pins before any arrive; their name follows once they do.
+    expect(focusPins()).toBe('No chargers in this part of the map');
     await act(async () => searches[1].answer({ chargers: [chargerAtStart(2)] }));
     await waitFor(() => expect(store.getState().chargers.map((c) => c.id)).toEqual([2]));
+    expect(standIn().textContent).toBe('Charger 2, 1 of 1');
     await act(async () => searches[0].answer({ chargers: [chargerAtStart(1), chargerAtStart(3)] }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(store.getState().chargers.map((c) => c.id)).toEqual([2]);

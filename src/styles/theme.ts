@@ -14,7 +14,8 @@ export const lightThemeOptions: ThemeOptions = {
     primary: { main: BRAND_BLUE },
     secondary: { main: BRAND_ORANGE, contrastText: '#fff' },
     background: { default: '#fafafa' },
-    error: { main: '#de3226' },
+    // Deep enough for field labels and messages to read at 4.5:1 on the page background.
+    error: { main: '#c62828' },
     success: { main: '#66bb6a' },
   },
   components: {
@@ -42,6 +43,13 @@ export const lightThemeOptions: ThemeOptions = {
     },
     MuiLink: {
       styleOverrides: { root: { color: BRAND_BLUE_TEXT } },
+    },
+    // A focused field's label and a selected tab carry text in the primary colour.
+    MuiFormLabel: {
+      styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: BRAND_BLUE_TEXT } } },
+    },
+    MuiTab: {
+      styleOverrides: { root: { '&.Mui-selected': { color: BRAND_BLUE_TEXT } } },
     },
   },
 };

@@ -1,6 +1,6 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
 import type { ElementType } from 'react';
-import { accentButtonSx } from '../components/accentButton';
+import { accentButtonSx } from './accentButton';
 
 type Props = Omit<ButtonProps, 'variant' | 'color'> & { component?: ElementType; to?: string };
 
@@ -9,7 +9,7 @@ export function AccentButton({ sx, ...props }: Props) {
   return (
     <Button
       variant="contained"
-      sx={[accentButtonSx, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[accentButtonSx, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
       {...props}
     />
   );
