@@ -8,6 +8,8 @@ import { PHONE } from './session';
 const pins = (page: Page) => page.locator('.pin-focus');
 
 async function pinsInView(page: Page): Promise<number> {
+  // The stand-in tells the count when it takes the focus; focused already, it keeps the old text.
+  await pins(page).blur();
   await pins(page).focus();
   const label = (await pins(page).innerText()).trim();
   if (label.startsWith('No chargers')) return 0;
