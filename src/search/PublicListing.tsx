@@ -1,4 +1,4 @@
-// A listing's public profile at "/public/<id>", open without login: the page share links point to.
+// A listing's public profile (the path table's publicCharger entry), open without login: the page share links point to.
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';

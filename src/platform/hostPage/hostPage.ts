@@ -76,7 +76,7 @@ function queueGlobal(name: string): Queue {
 
 /**
  * Replaces the address with the path given after "#" (state {}, title "entry page"), so that
- * an entry address like "/#/account/wallet" starts the app at "/account/wallet". Only a safe
+ * an entry address whose "#" part names the wallet tab starts the app on that tab. Only a safe
  * in-app path is taken; anything else leaves the address as it is. Returns the path taken.
  */
 export function rewriteHashPath(
