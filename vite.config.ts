@@ -110,8 +110,40 @@ function startChunksEarly(): Plugin {
   };
 }
 
+/**
+ * The modules the rest of the start runs (src/app/boot.tsx and all it imports), less React's
+ * renderer, which runs first. Found once the modules are parsed; the chunking below reads it.
+ */
+const bootModules = new Set<string>();
+
+function findBootModules(): Plugin {
+  return {
+    name: 'quorvel-find-boot-modules',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: string, into: Set<string>) => {
+        const info = this.getModuleInfo(from);
+        if (!info || into.has(from)) return;
+        into.add(from);
+        for (const imported of info.importedIds) reach(imported, into);
+      };
+      const ids = [...this.getModuleIds()];
+      const byEnd = (end: string) => ids.find((id) => id.endsWith(end));
+      const boot = byEnd('/src/app/boot.tsx');
+      const renderer = byEnd('/src/app/domRenderer.ts');
+      if (!boot || !renderer) return;
+      const first = new Set<string>();
+      reach(renderer, first);
+      const rest = new Set<string>();
+      reach(boot, rest);
+      bootModules.clear();
+      for (const id of rest) if (!first.has(id)) bootModules.add(id);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly()],
+  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly(), findBootModules()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },
@@ -127,6 +159,19 @@ export default defineConfig(({ mode }) => ({
       // The parts the entry imports one after the other are listed by the page itself, their
       // style sheets are in the page: nothing is fetched again (or waited for) when they load.
       resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps),
+    },
+    rollupOptions: {
+      output: {
+        // Two chunks for the start: React's renderer (with React, which both parts use), and the
+        // rest of the start in one. Left to itself the bundler cuts the rest into a file per set of
+        // importers, some thirty small files that each cost a request and their own glue.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
+            { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
+          ],
+        },
+      },
     },
   },
 }));

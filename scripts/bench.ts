@@ -1,7 +1,7 @@
 // First-load bench, measured as Lighthouse's mobile lab profile does in developer-tools
 // throttling: 150 ms round trip (562.5 ms request latency), 1.6 Mbps down (x0.9), 750 Kbps up
 // (x0.9), 4x CPU slowdown, its phone screen, and files served gzip-compressed as a CDN would. It
-// builds the app (npm run build), serves it from a small compressing front with the stand-in
+// builds the app (npm run build), serves it from a small compressing HTTP/2 front with the stand-in
 // service behind it, and loads "/", "/s", "/login" and an information page in fresh contexts,
 // side by side with the same build whose pages carry no first paint. Then every page with a
 // first paint is loaded once more for its LCP. Prints LCP, FCP, TBT, CLS and the JavaScript
@@ -9,8 +9,9 @@
 // the targets; then the main-thread cost of one poll of the charges list with 300 bookings, and
 // the map with many chargers in view. Results also go to bench-results/bench.json.
 import { execSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createSecureServer, type Http2SecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -23,9 +24,11 @@ import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 // every page with a first paint (the targets then cover the pages measured).
 const MAIN_PAGES = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : ['/', '/s', '/login', '/about'];
 const EVERY_PAGE = process.env.BENCH_EVERY !== '0';
+// BENCH_EXTRAS=0 skips the charges-list poll and the map with many chargers.
+const EXTRAS = process.env.BENCH_EXTRAS !== '0';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const STANDIN_PORT = PORT + 1;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const ORIGIN = `https://127.0.0.1:${PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const STARTED_MARK = 'app-started';
 
@@ -93,10 +96,31 @@ interface Served {
   gzipped: Buffer | null;
 }
 
-// Pages from the folder of the build under test, the API from the stand-in, text gzip-compressed.
-// Files are compressed once and kept, as a CDN serves them: compressing on every request would
-// hold back a page's parallel requests behind each other in this one process.
-function startFront(folder: () => string): Promise<Server> {
+/** A certificate for 127.0.0.1 that lives as long as the run; the browser is told to accept it. */
+function certificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-front-'));
+  try {
+    execSync(
+      `openssl req -x509 -newkey rsa:2048 -nodes -days 2 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1 -keyout ${dir}/key.pem -out ${dir}/cert.pem`,
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface Front {
+  server: Http2SecureServer;
+  /** Compresses every file of a build ahead of the loads. */
+  warm(dir: string): Promise<void>;
+}
+
+// Pages from the folder of the build under test, the API from the stand-in, text gzip-compressed,
+// over HTTP/2 as a CDN answers: a page's module requests share one connection, as on a phone.
+// Files are compressed once and kept: compressing on every request would hold back a page's
+// parallel requests behind each other in this one process.
+function startFront(folder: () => string): Promise<Front> {
   const handlers = new Map<string, (request: Request) => Promise<Response>>();
   const files = new Map<string, Served>();
   const serveFile = async (dir: string, url: string): Promise<Served> => {
@@ -111,7 +135,7 @@ function startFront(folder: () => string): Promise<Server> {
     files.set(key, served);
     return served;
   };
-  const server = createServer((request, response) => {
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, (request, response) => {
     void (async () => {
       try {
         const url = request.url ?? '/';
@@ -138,17 +162,11 @@ function startFront(folder: () => string): Promise<Server> {
       }
     })();
   });
-  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
-}
-
-/** Every file of a build, fetched once through the front so that it is compressed before measuring. */
-async function warm(dir: string, serveFrom: (dir: string) => void): Promise<void> {
-  serveFrom(dir);
-  const names = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(html|js|css|svg)$/.test(name));
-  for (const name of names) {
-    const path = `/${name.split(/[\\/]/).join('/')}`.replace(/\.html$/, '').replace(/\/index$/, '/');
-    await fetch(`${ORIGIN}${path}`, { headers: { 'accept-encoding': 'gzip' } }).then((reply) => reply.arrayBuffer());
-  }
+  const warm = async (dir: string) => {
+    const names = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(html|js|css|svg)$/.test(name));
+    for (const name of names) await serveFile(dir, `/${name.split(/[\\/]/).join('/')}`.replace(/\.html$/, '').replace(/\/index$/, '/'));
+  };
+  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done({ server, warm })));
 }
 
 // Collected in the page from before its first script: the latest LCP candidate, first
@@ -188,7 +206,7 @@ interface Probe {
 }
 
 async function measure(browser: Browser, path: string, build: Build): Promise<Load> {
-  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT });
+  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await page.addInitScript(PERF_PROBE);
   const cdp = await context.newCDPSession(page);
@@ -275,15 +293,15 @@ async function main(): Promise<void> {
   let folder = dist;
   let failed = false;
   let standin: RunningServer | null = null;
-  let front: Server | null = null;
+  let front: Front | null = null;
   try {
     // The service's own console lines (e-mailed codes and links) would only clutter the table.
     // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense);
     // the map and poll benches load the app from the service itself.
     standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined, testHooks: true });
     front = await startFront(() => folder);
-    await warm(plain, (dir) => (folder = dir));
-    await warm(dist, (dir) => (folder = dir));
+    await front.warm(plain);
+    await front.warm(dist);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const main: Load[] = [];
     const every: Load[] = [];
@@ -300,10 +318,12 @@ async function main(): Promise<void> {
       }
       folder = dist;
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
-      // The list's own requests carry the session, which the compressing front does not pass on.
-      for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
-      // Last, since it adds the dense box to the service.
-      map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
+      if (EXTRAS) {
+        // The list's own requests carry the session, which the compressing front does not pass on.
+        for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
+        // Last, since it adds the dense box to the service.
+        map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
+      }
     } finally {
       await browser.close();
     }
@@ -335,8 +355,10 @@ async function main(): Promise<void> {
     console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
     for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
 
-    printMapBench(map);
-    printPollResults(polls);
+    if (EXTRAS) {
+      printMapBench(map);
+      printPollResults(polls);
+    }
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(
       'bench-results/bench.json',
@@ -346,7 +368,7 @@ async function main(): Promise<void> {
     failed = true;
     console.error(error);
   } finally {
-    front?.close();
+    front?.server.close();
     await standin?.close();
   }
   process.exit(failed ? 1 : 0);

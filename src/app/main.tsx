@@ -4,7 +4,10 @@
 // fetches all parts at once (see vite.config.ts), so the parts do not wait for each other.
 import { START_FAILURE_TEXT, showStartFailure } from '../platform/hostPage/startScript';
 import '../styles/global.css';
-import { nextTask } from './nextTask';
+
+// Written out here rather than imported: a module of its own shared with the rest of the start
+// would be one more file to fetch before anything runs.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 try {
   await import('./domRenderer');

@@ -4,8 +4,6 @@ import {
   BUILT_FOR_ATTRIBUTE,
   START_ATTRIBUTE,
   STARTED_ATTRIBUTE,
-  START_FAILURE_TEXT,
-  showStartFailure,
   type StartMode,
 } from '../platform/hostPage/startScript';
 import type { AppStore } from '../store/store';
@@ -62,9 +60,8 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
   await initialised(router);
   await nextTask();
   if (router.state.errors) {
-    // The page's code could not be fetched: the built page stays readable, with the reason.
-    showStartFailure(START_FAILURE_TEXT);
-    return;
+    // The page's code could not be fetched: the built page stays as it is, and the entry says why.
+    throw new Error(`the page could not be loaded: ${JSON.stringify(router.state.errors)}`);
   }
   const { pathname, search } = router.state.location;
   const builtFor = html.getAttribute(BUILT_FOR_ATTRIBUTE);

@@ -9,35 +9,27 @@ import type { VehicleChargeRequest } from '../api/records';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { readStored, removeStored, SAVED_BOOKING_KEYS, writeStored } from '../platform/storage';
+import { MINUTE_MS, systemClock, timeOf, UNLOCK_LEAD_MS, type Clock } from './bookingClock';
 
-/** Where the rules read the current time from. */
-export interface Clock {
-  /** Milliseconds since the epoch. */
-  now(): number;
-}
+// The clock, the unlock lead time and the banner's two booking filters live in './bookingClock',
+// which needs no date library: the banner and the selectors read them in the first load.
+export {
+  fixedClock,
+  getPendingCharges,
+  getSortedUpcomingDriverCharges,
+  MINUTE_MS,
+  systemClock,
+  timeOf,
+  UNLOCK_LEAD_MS,
+  unlockWindowOpen,
+  type Clock,
+} from './bookingClock';
 
-export const systemClock: Clock = { now: () => Date.now() };
-
-/** A clock that always reads the given moment; for tests and for one consistent pass of a screen. */
-export function fixedClock(at: number | Date): Clock {
-  const ms = typeof at === 'number' ? at : at.getTime();
-  return { now: () => ms };
-}
-
-export const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
-
-/** A smart charger may be unlocked from this long before the booking starts. */
-export const UNLOCK_LEAD_MS = 5 * MINUTE_MS;
 
 export interface BookingWindow {
   start: Date;
   end: Date;
-}
-
-/** A wire time as milliseconds; a missing or unreadable one is NaN, which no comparison passes. */
-export function timeOf(text: string | null | undefined): number {
-  return text ? new Date(text).getTime() : Number.NaN;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -313,11 +305,6 @@ export function hasPassed(d: Date, clock: Clock = systemClock): boolean {
 // ---------------------------------------------------------------------------------------------
 // The charges lists and the banner
 
-/** Whether the unlock window of a booking has opened: from the lead time before its start. */
-export function unlockWindowOpen(request: Pick<VehicleChargeRequest, 'start_time'>, clock: Clock = systemClock): boolean {
-  return clock.now() > timeOf(request.start_time) - UNLOCK_LEAD_MS;
-}
-
 /** A booking stands among the current ones while its end is ahead and it was not cancelled. */
 export function isCurrentBooking(booking: Pick<VehicleChargeRequest, 'end_time' | 'cancelled_at'>, clock: Clock = systemClock): boolean {
   return timeOf(booking.end_time) > clock.now() && !booking.cancelled_at;
@@ -346,19 +333,6 @@ export function byStartLatestFirst<T extends Pick<VehicleChargeRequest, 'start_t
   return keyed.map(({ entry }) => entry);
 }
 
-/** Requests to the host's listings that still wait for an answer and have not started. */
-export function getPendingCharges(requests: readonly VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
-  const now = clock.now();
-  return requests.filter((r) => r.status === 'pending' && timeOf(r.start_time) > now);
-}
-
-/** The driver's approved bookings that have not ended yet, soonest first. */
-export function getSortedUpcomingDriverCharges(requests: readonly VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
-  const now = clock.now();
-  return requests
-    .filter((r) => r.status === 'approved' && timeOf(r.end_time) > now)
-    .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
-}
 
 function dateOf(text: string | null | undefined): Date | null {
   if (!text) return null;

@@ -1,15 +1,15 @@
-import { StyledLoadingSpinner } from './LoadingSpinner.styles';
+import './LoadingSpinner.css';
 
 const BAR_KEYS = Array.from({ length: 12 }, (_, i) => i);
 
 export function LoadingSpinner() {
   return (
-    <StyledLoadingSpinner role="status" aria-label="Loading">
+    <div className="loading-spinner" role="status" aria-label="Loading">
       <div className="lds-spinner" aria-hidden="true">
         {BAR_KEYS.map((i) => (
           <div key={i} />
         ))}
       </div>
-    </StyledLoadingSpinner>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 import type { AppAction } from './actionTypes';
 import { LOGOUT_SUCCESS } from './actionTypes';
 import { authReducer, readInitialAuthState, type AuthState } from './reducers/auth';
