@@ -55,6 +55,33 @@ function startChunks(bundle: OutputBundle): Set<string> {
   return found;
 }
 
+/** Every chunk a chunk pulls in with its static imports, itself included. */
+function staticClosure(bundle: OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (!chunk || chunk.type !== 'chunk' || into.has(fileName)) return into;
+  into.add(fileName);
+  chunk.imports.forEach((name) => staticClosure(bundle, name, into));
+  return into;
+}
+
+/**
+ * The start runs in steps (src/app/main.tsx): the entry, then React's renderer, then the rest.
+ * A chunk that the entry or the renderer imports statically and that holds the rest would run the
+ * whole start in one long task; the build stops instead of shipping that.
+ */
+function assertStartInSteps(bundle: OutputBundle): void {
+  const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/main.tsx')));
+  const boot = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/app/boot.tsx')));
+  const renderer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/domRenderer.ts'));
+  if (!entry || !boot || !renderer) return;
+  for (const [step, chunk] of [['the entry', entry], ['the renderer', renderer]] as const) {
+    if (staticClosure(bundle, chunk.fileName).has(boot.fileName)) {
+      throw new Error(`${step} (${chunk.fileName}) imports the rest of the start (${boot.fileName}) ahead of its turn`);
+    }
+  }
+}
+
 /** The control kit's chunks: every lazily loaded page waits for them while the app starts. */
 function kitChunks(bundle: OutputBundle): Set<string> {
   const found = new Set<string>();
@@ -101,6 +128,7 @@ function startChunksEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        assertStartInSteps(bundle);
         for (const fileName of new Set([...startChunks(bundle), ...kitChunks(bundle)])) {
           const chunk = bundle[fileName];
           if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
@@ -112,9 +140,26 @@ function startChunksEarly(): Plugin {
 
 /**
  * The modules the rest of the start runs (src/app/boot.tsx and all it imports), less React's
- * renderer, which runs first. Found once the modules are parsed; the chunking below reads it.
+ * renderer, which runs first, and less what the entry itself imports. Found once the modules are
+ * parsed; the chunking below reads it.
  */
 const bootModules = new Set<string>();
+
+/**
+ * What the entry (src/app/main.tsx) imports itself, with the bundler's helper for fetching parts:
+ * a chunk of their own. Were they in the boot chunk, the entry would import that chunk, and with
+ * it React, before its first line: the whole start would run as one long task.
+ */
+const entryModules = new Set<string>();
+
+/**
+ * React's renderer and all it takes in, the bundler's glue between its modules included: the
+ * first chunk of the start. Left to itself the bundler puts that glue into the boot chunk, and
+ * importing the renderer would run the whole start at once.
+ */
+const rendererModules = new Set<string>();
+const PRELOAD_HELPER = /vite\/preload-helper/;
+const REACT_PACKAGES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 function findBootModules(): Plugin {
   return {
@@ -131,13 +176,22 @@ function findBootModules(): Plugin {
       const byEnd = (end: string) => ids.find((id) => id.endsWith(end));
       const boot = byEnd('/src/app/boot.tsx');
       const renderer = byEnd('/src/app/domRenderer.ts');
-      if (!boot || !renderer) return;
+      const entry = byEnd('/src/app/main.tsx');
+      if (!boot || !renderer || !entry) return;
       const first = new Set<string>();
       reach(renderer, first);
+      rendererModules.clear();
+      for (const id of first) rendererModules.add(id);
+      const own = new Set<string>();
+      reach(entry, own);
+      own.delete(entry);
+      entryModules.clear();
+      for (const id of own) if (!first.has(id) && !/\.css($|\?)/.test(id)) entryModules.add(id);
+      for (const id of ids) if (PRELOAD_HELPER.test(id)) entryModules.add(id);
       const rest = new Set<string>();
       reach(boot, rest);
       bootModules.clear();
-      for (const id of rest) if (!first.has(id)) bootModules.add(id);
+      for (const id of rest) if (!first.has(id) && !entryModules.has(id)) bootModules.add(id);
     },
   };
 }
@@ -167,7 +221,8 @@ export default defineConfig(({ mode }) => ({
         // importers, some thirty small files that each cost a request and their own glue.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
+            { name: 'start', test: (id: string) => entryModules.has(id), priority: 30 },
+            { name: 'react', test: (id: string) => rendererModules.has(id) || REACT_PACKAGES.test(id), priority: 20 },
             { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
           ],
         },

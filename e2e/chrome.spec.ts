@@ -57,23 +57,68 @@ test('the drawer lists the signed-out items and closes on a choice', async ({ pa
   await expect(menu).toBeHidden();
 });
 
-// The kit's snackbar is fetched in idle time; a network that goes before then gets the plain notice.
-for (const kind of ['kit', 'plain'] as const) {
-  test(`on the map of a phone a message (${kind}) sits above the shortcut bar, not over it`, async ({ page, context }) => {
-    await page.setViewportSize(PHONE);
-    const chunk = /\/assets\/SnackbarNotice-[^/]*\.js$/;
-    if (kind === 'plain') await page.route(chunk, (route) => route.abort());
-    const fetched = kind === 'kit' ? page.waitForResponse(chunk) : null;
-    await page.goto('/s');
-    const bar = page.locator('.mobile-footer.show');
-    await expect(bar).toBeVisible();
-    await appStarted(page);
-    await fetched;
-    await context.setOffline(true);
-    await expect(page.locator('.app-snackbar')).toContainText('No Internet Connection', { timeout: 3000 });
-    const barTop = await bar.evaluate((element) => element.getBoundingClientRect().top);
-    // It ends above the bar once it has slid in.
-    await expect.poll(() => bottomOf(page, '.app-snackbar [role="alert"], .app-snackbar[role="alert"]')).toBeLessThanOrEqual(barTop);
-    await context.setOffline(false);
-  });
+const pinFocus = (page: Page) => page.locator('.pin-focus');
+
+/** Walks the map's pins by keyboard until the one named is focused. */
+async function focusPin(page: Page, name: string): Promise<void> {
+  await pinFocus(page).blur();
+  await pinFocus(page).focus();
+  for (let step = 0; step < 50; step += 1) {
+    if ((await pinFocus(page).innerText()).includes(name)) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`no pin named ${name} in view`);
 }
+
+// The kit's snackbar is fetched with the first message, which shows in the plain notice, as does
+// a message when it cannot be fetched (the network has gone). Both sit above the map's shortcut bar.
+test('on the map of a phone a message (kit) sits above the shortcut bar, not over it', async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  const name = `Petaluma Porch ${Math.random().toString(36).slice(2, 7)}`;
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost' } },
+    listings: { porch: { host: 'hank', name, latitude: 38.2324, longitude: -122.6367 } },
+  });
+  await s.tag(page);
+  // The summary's details are refused: the map says so in a message.
+  await s.fault({ path: `^/api/chargers/${s.listings.porch.id}$`, method: 'GET', status: 500 });
+  await page.goto('/s');
+  const bar = page.locator('.mobile-footer.show');
+  await expect(bar).toBeVisible();
+  await appStarted(page);
+  await page.getByRole('combobox', { name: 'Search for a place' }).fill('Petaluma, CA');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => {
+    try {
+      await focusPin(page, name);
+      return true;
+    } catch {
+      return false;
+    }
+  }).toBe(true);
+  await page.keyboard.press('Enter');
+  const message = page.locator('.app-snackbar');
+  // The visit's first message shows at once in the plain notice, and fetches the kit's.
+  await expect(message).toContainText('Oops, something went wrong.');
+  await message.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(message).toHaveCount(0);
+  await focusPin(page, name);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.app-snackbar .MuiSnackbarContent-message')).toContainText('Oops, something went wrong.');
+  await expect(bar).toBeVisible();
+  const barTop = await bar.evaluate((element) => element.getBoundingClientRect().top);
+  await expect.poll(() => bottomOf(page, '.app-snackbar [role="alert"]')).toBeLessThanOrEqual(barTop);
+});
+
+test('on the map of a phone a message (plain) sits above the shortcut bar, not over it', async ({ page, context }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/s');
+  const bar = page.locator('.mobile-footer.show');
+  await expect(bar).toBeVisible();
+  await appStarted(page);
+  await context.setOffline(true);
+  await expect(page.locator('.app-snackbar')).toContainText('No Internet Connection', { timeout: 3000 });
+  const barTop = await bar.evaluate((element) => element.getBoundingClientRect().top);
+  await expect.poll(() => bottomOf(page, '.app-snackbar [role="alert"], .app-snackbar[role="alert"]')).toBeLessThanOrEqual(barTop);
+  await context.setOffline(false);
+});

@@ -12,12 +12,12 @@ test('the offline notice follows the connection and comes back after Dismiss whi
 
   await context.setOffline(true);
   await expect(notice).toBeVisible({ timeout: 3000 });
-  await expectNoSeriousA11yViolations(page, 'offline notice');
-
+  // Dismissed right after a check has shown it, it stays away until the next one.
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(notice).toHaveCount(0);
   // The next check, at most 2000 ms later, finds the device still offline.
   await expect(notice).toBeVisible({ timeout: 3000 });
+  await expectNoSeriousA11yViolations(page, 'offline notice');
 
   await context.setOffline(false);
   await expect(notice).toHaveCount(0, { timeout: 3000 });

@@ -1,8 +1,6 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { SnackbarState } from '../store/reducers/snackbar';
-import { loadSnackbarNotice } from './loadSnackbarNotice';
-
-const SnackbarNotice = lazy(loadSnackbarNotice);
+import { useNotice } from './loadSnackbarNotice';
 
 export interface AppSnackbarProps {
   snackbar: SnackbarState;
@@ -12,6 +10,7 @@ export interface AppSnackbarProps {
 /** The one app-wide message: shown while `active`, hidden by "Dismiss" or after its time-out. */
 export function AppSnackbar({ snackbar, snackbarHide }: AppSnackbarProps) {
   const { active, message, icon, type, timeout } = snackbar;
+  const Notice = useNotice(active ? snackbar : null);
 
   // A new message, or a new show of the same one (the slice hands over a new record each time),
   // starts its time-out afresh.
@@ -22,9 +21,5 @@ export function AppSnackbar({ snackbar, snackbarHide }: AppSnackbarProps) {
   }, [snackbar, active, timeout, snackbarHide]);
 
   if (!active) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackbarNotice message={message ?? ''} actionLabel="Dismiss" onAction={snackbarHide} icon={icon} type={type} />
-    </Suspense>
-  );
+  return <Notice message={message ?? ''} actionLabel="Dismiss" onAction={snackbarHide} icon={icon} type={type} />;
 }

@@ -1,9 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useInterval } from '../components/useInterval';
 import { isUserOnline } from '../platform/browser';
-import { loadSnackbarNotice, prefetchSnackbarNotice } from './loadSnackbarNotice';
-
-const SnackbarNotice = lazy(loadSnackbarNotice);
+import { useNotice } from './loadSnackbarNotice';
 
 export const OFFLINE_CHECK_INTERVAL = 2000;
 export const OFFLINE_MESSAGE = 'No Internet Connection';
@@ -16,19 +14,15 @@ export const OFFLINE_MESSAGE = 'No Internet Connection';
  */
 export function OfflineSnackbar({ children }: { children: ReactNode }) {
   const [offline, setOffline] = useState(false);
+  const Notice = useNotice(offline || null);
 
   useEffect(() => setOffline(!isUserOnline()), []);
   useInterval(() => setOffline(!isUserOnline()), OFFLINE_CHECK_INTERVAL);
-  useEffect(prefetchSnackbarNotice, []);
 
   return (
     <>
       {children}
-      {offline && (
-        <Suspense fallback={null}>
-          <SnackbarNotice message={OFFLINE_MESSAGE} actionLabel="Dismiss" onAction={() => setOffline(false)} type="cancel" />
-        </Suspense>
-      )}
+      {offline && <Notice message={OFFLINE_MESSAGE} actionLabel="Dismiss" onAction={() => setOffline(false)} type="cancel" />}
     </>
   );
 }

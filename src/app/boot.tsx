@@ -17,6 +17,9 @@ export async function boot(): Promise<void> {
   prepareHostPage();
 
   const store = createAppStore();
+  // Building the router (every row of the route table matched and ranked, the first page's guard
+  // run) is the largest single step of the start: a task of its own too.
+  await nextTask();
   const router = createRoutes(store);
 
   // Action creators (login, logout, a finished listing) move the user through the same router.

@@ -8,13 +8,29 @@ import { lazy, type ComponentType } from 'react';
 type Kit = typeof import('../styles/KitTheme');
 
 let pending: Promise<Kit> | null = null;
+let kitLoaded = false;
+const onKitLoaded = new Set<() => void>();
 
 export function loadKit(): Promise<Kit> {
-  pending ??= import('../styles/KitTheme').catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
+  pending ??= import('../styles/KitTheme').then(
+    (kit) => {
+      kitLoaded = true;
+      onKitLoaded.forEach((listener) => listener());
+      onKitLoaded.clear();
+      return kit;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
   return pending;
+}
+
+/** Runs `listener` once the kit has been fetched (at once if it has). */
+export function whenKitLoaded(listener: () => void): void {
+  if (kitLoaded) listener();
+  else onKitLoaded.add(listener);
 }
 
 /** The part inside the kit's theme; without the kit (it could not be fetched) in the kit's defaults. */

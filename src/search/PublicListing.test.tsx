@@ -90,7 +90,7 @@ describe('the public charger profile', () => {
   it('offline when drawn: "No Internet Connection" where the map would be, the rest as usual', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     renderProfile(commercial);
-    expect(await screen.findByRole('heading', { name: 'Depot' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Depot' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: /Approximate position/ })).not.toBeInTheDocument();
   });

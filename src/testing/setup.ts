@@ -6,6 +6,12 @@ import { cleanup, configure } from '@testing-library/react';
 // first import of a screen can take longer than Testing Library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
 
+// The test document cannot draw (it has no canvas backend): a canvas gives no context there, as a
+// browser does when it has none to give, and the drawing code skips its painting.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
 afterEach(() => {
   cleanup();
   localStorage.clear();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createOfflineMap, project, unproject } from './offlineMap';
+import { createOfflineMap, labelsInView, project, unproject } from './offlineMap';
 import type { MapView } from './mapsPort';
 
 const MOUNTAIN_VIEW = { lat: 37.386051, lng: -122.083855 };
@@ -135,3 +135,38 @@ describe('the offline map', () => {
     expect(dragend).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the offline map\'s place names', () => {
+  const SIZE = { width: 400, height: 600 };
+  const around = (centre: { lat: number; lng: number }, zoom: number) => (point: { lat: number; lng: number }) => {
+    const p = project(point);
+    const c = project(centre);
+    return { x: SIZE.width / 2 + (p.x - c.x) * 2 ** zoom, y: SIZE.height / 2 + (p.y - c.y) * 2 ** zoom };
+  };
+
+  it('names the cities in view from zoom 6, and only those', () => {
+    const labels = labelsInView(around(MOUNTAIN_VIEW, 13), 13, SIZE);
+    expect(labels.map((label) => label.text)).toContain('Mountain View');
+    expect(labels.map((label) => label.text)).not.toContain('Oakland');
+    expect(labels.every((label) => label.kind === 'city')).toBe(true);
+    const centre = labels.find((label) => label.text === 'Mountain View')!;
+    expect(centre.x).toBeCloseTo(SIZE.width / 2, 0);
+  });
+
+  it('names states, in capitals, below zoom 6', () => {
+    const labels = labelsInView(around(MOUNTAIN_VIEW, 4), 4, SIZE);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => label.kind === 'state' && label.text === label.text.toUpperCase())).toBe(true);
+  });
+
+  it('paints them into the map rather than adding an element per name', () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const map = createOfflineMap(container, { center: MOUNTAIN_VIEW, zoom: 13 });
+    expect(container.querySelector('canvas[aria-hidden="true"]')).not.toBeNull();
+    expect(container.textContent).not.toContain('Mountain View');
+    map.destroy();
+    container.remove();
+  });
+});
+

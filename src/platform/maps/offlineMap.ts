@@ -1,6 +1,9 @@
 // The offline map: pins, labels and info windows drawn on a Web Mercator plane inside a div,
 // with drag (mouse and touch), wheel, keyboard and +/- button zoom, and the same events and
 // bounds as the real map. Used whenever the real maps service is not configured or not loaded.
+// Place names are painted into a canvas, as a tiled or vector map paints them into its tiles:
+// one drawing pass per move instead of elements to create and lay out, and a map's names never
+// count as the page's own content.
 import { US_PLACES } from './usPlaces';
 import type {
   InfoWindowOptions,
@@ -30,8 +33,6 @@ background-color:#e8eef1;background-image:linear-gradient(#d5dee3 1px,transparen
 .offline-map:focus-visible{outline:3px solid #1c86c2;outline-offset:-3px}
 .offline-map--dragging{cursor:grabbing}
 .offline-map__layer{position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none}
-.offline-map__label{position:absolute;transform:translate(-50%,-50%);color:#37474f;white-space:nowrap;text-shadow:0 0 2px #fff}
-.offline-map__label--state{color:#78909c;text-transform:uppercase;letter-spacing:1px}
 .offline-map__marker{position:absolute;transform:translate(-50%,-100%);padding:0;border:0;background:none;cursor:pointer;pointer-events:auto;line-height:0}
 .offline-map__marker-dot{display:block;width:18px;height:18px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#1c86c2;border:2px solid #fff}
 .offline-map__info{position:absolute;transform:translate(-50%,calc(-100% - 44px));min-width:180px;max-width:280px;background:#fff;border-radius:6px;
@@ -85,6 +86,59 @@ function zoomToFit(bounds: MapBounds, size: { width: number; height: number }): 
   return clampZoom(Math.floor(Math.log2(Math.min(size.width / dx, size.height / dy))));
 }
 
+const LABEL_FONT = '12px Roboto, Arial, sans-serif';
+const LABEL_COLOR = { city: '#37474f', state: '#78909c' } as const;
+
+export interface MapLabel {
+  kind: 'city' | 'state';
+  text: string;
+  /** Centre of the text, in px from the map's top left. */
+  x: number;
+  y: number;
+}
+
+/** The place names inside a view: states below zoom 6, cities from there on. */
+export function labelsInView(toScreen: (point: LatLng) => { x: number; y: number }, zoom: number, size: { width: number; height: number }): MapLabel[] {
+  const kind = zoom < 6 ? 'state' : 'city';
+  const found: MapLabel[] = [];
+  for (const entry of US_PLACES) {
+    if (entry.kind !== kind) continue;
+    const { x, y } = toScreen(entry.location);
+    if (x < -60 || y < -20 || x > size.width + 60 || y > size.height + 20) continue;
+    found.push({ kind, text: kind === 'state' ? entry.state.toUpperCase() : entry.name, x, y });
+  }
+  return found;
+}
+
+function paintLabels(canvas: HTMLCanvasElement, labels: readonly MapLabel[], size: { width: number; height: number }): void {
+  const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const width = Math.round(size.width * density);
+  const height = Math.round(size.height * density);
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  let context: CanvasRenderingContext2D | null = null;
+  try {
+    context = canvas.getContext('2d');
+  } catch {
+    context = null;
+  }
+  if (!context) return;
+  context.setTransform(density, 0, 0, density, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
+  context.font = LABEL_FONT;
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.lineJoin = 'round';
+  context.lineWidth = 3;
+  context.strokeStyle = 'rgba(255, 255, 255, 0.9)';
+  for (const label of labels) {
+    if ('letterSpacing' in context) context.letterSpacing = label.kind === 'state' ? '1px' : '0px';
+    context.strokeText(label.text, label.x, label.y);
+    context.fillStyle = LABEL_COLOR[label.kind];
+    context.fillText(label.text, label.x, label.y);
+  }
+}
+
 interface MarkerState {
   options: MarkerOptions;
   element: HTMLButtonElement;
@@ -113,7 +167,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   root.setAttribute('role', 'region');
   root.setAttribute('aria-label', options.label ?? 'Map');
   root.setAttribute('aria-roledescription', 'map');
-  const labels = doc.createElement('div');
+  const labels = doc.createElement('canvas');
   labels.className = 'offline-map__layer';
   labels.setAttribute('aria-hidden', 'true');
   const pins = doc.createElement('div');
@@ -149,8 +203,9 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const scale = () => 2 ** zoom;
 
   /** Screen position (px from the top left of the map) of a point. */
-  const toScreen = (point: LatLng) => {
-    const { width, height } = size();
+  // Reading the size lays the page out: a drawing pass reads it once and hands it on.
+  const toScreen = (point: LatLng, viewSize = size()) => {
+    const { width, height } = viewSize;
     const p = project(point);
     const c = project(center);
     const wrap = TILE;
@@ -177,33 +232,32 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     }, 0);
   };
 
-  const place = (element: HTMLElement, point: LatLng) => {
-    const { x, y } = toScreen(point);
+  const place = (element: HTMLElement, point: LatLng, viewSize = size()) => {
+    const { x, y } = toScreen(point, viewSize);
     element.style.left = `${x}px`;
     element.style.top = `${y}px`;
   };
 
-  const drawLabels = () => {
-    labels.textContent = '';
-    const { width, height } = size();
-    const kind = zoom < 6 ? 'state' : 'city';
-    for (const entry of US_PLACES) {
-      if (entry.kind !== kind) continue;
-      const { x, y } = toScreen(entry.location);
-      if (x < -60 || y < -20 || x > width + 60 || y > height + 20) continue;
-      const label = doc.createElement('span');
-      label.className = `offline-map__label offline-map__label--${kind}`;
-      label.textContent = kind === 'state' ? entry.state : entry.name;
-      label.style.left = `${x}px`;
-      label.style.top = `${y}px`;
-      labels.appendChild(label);
-    }
+  // The names are painted once per frame however often the view moves in between, and apart from
+  // the task that laid the view out.
+  let labelFrame: number | null = null;
+  const nextFrame = (paint: () => void): number =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(paint) : (setTimeout(paint, 16) as unknown as number);
+  const cancelFrame = (frame: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(frame) : clearTimeout(frame));
+  const paintLabelsSoon = () => {
+    if (labelFrame !== null) return;
+    labelFrame = nextFrame(() => {
+      labelFrame = null;
+      const shown = size();
+      paintLabels(labels, labelsInView((point) => toScreen(point, shown), zoom, shown), shown);
+    });
   };
 
   const render = () => {
-    drawLabels();
-    markers.forEach((marker) => place(marker.element, marker.options.position));
-    infoWindows.forEach((info) => place(info.element, info.position));
+    const shown = size();
+    paintLabelsSoon();
+    markers.forEach((marker) => place(marker.element, marker.options.position, shown));
+    infoWindows.forEach((info) => place(info.element, info.position, shown));
   };
 
   const moved = () => {
@@ -429,6 +483,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     },
     destroy() {
       if (idleTimer) clearTimeout(idleTimer);
+      if (labelFrame !== null) cancelFrame(labelFrame);
       resizeObserver?.disconnect();
       Object.values(handlers).forEach((set) => set.clear());
       markers.clear();
