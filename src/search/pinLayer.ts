@@ -2,6 +2,7 @@
 // thousands of chargers then costs one drawing pass per frame instead of thousands of elements
 // to create, place and lay out at every move of the map.
 import type { LatLng } from '../platform/maps/mapsPort';
+import { clearedContext } from '../platform/canvas';
 import type { Projection, ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
@@ -102,23 +103,8 @@ export class PinLayer {
   }
 
   private prepare(size: ScreenSize, density: number): CanvasRenderingContext2D | null {
-    const canvas = this.canvas;
-    if (!canvas) return null;
-    const width = Math.round(size.width * density);
-    const height = Math.round(size.height * density);
-    if (canvas.width !== width) canvas.width = width;
-    if (canvas.height !== height) canvas.height = height;
-    let context: CanvasRenderingContext2D | null = null;
-    try {
-      context = canvas.getContext('2d');
-    } catch {
-      context = null;
-    }
-    if (!context) return null;
     // Pictures are copied pixel for pixel at whole device pixels, the cheapest copy there is.
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
-    return context;
+    return this.canvas ? clearedContext(this.canvas, size, density) : null;
   }
 
   private drawPin(context: CanvasRenderingContext2D, url: string, x: number, y: number, density: number): void {

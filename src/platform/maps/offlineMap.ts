@@ -4,6 +4,7 @@
 // Place names are painted into a canvas, as a tiled or vector map paints them into its tiles:
 // one drawing pass per move instead of elements to create and lay out, and a map's names never
 // count as the page's own content.
+import { clearedContext } from '../canvas';
 import { US_PLACES } from './usPlaces';
 import type {
   InfoWindowOptions,
@@ -112,19 +113,10 @@ export function labelsInView(toScreen: (point: LatLng) => { x: number; y: number
 
 function paintLabels(canvas: HTMLCanvasElement, labels: readonly MapLabel[], size: { width: number; height: number }): void {
   const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const width = Math.round(size.width * density);
-  const height = Math.round(size.height * density);
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
-  let context: CanvasRenderingContext2D | null = null;
-  try {
-    context = canvas.getContext('2d');
-  } catch {
-    context = null;
-  }
+  const context = clearedContext(canvas, size, density);
   if (!context) return;
+  // Names are placed in the map's own (CSS) pixels.
   context.setTransform(density, 0, 0, density, 0, 0);
-  context.clearRect(0, 0, size.width, size.height);
   context.font = LABEL_FONT;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
