@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { focusPin, pinNames } from './mapPins';
 import { makeScenario } from './scenario';
 import { PHONE, appStarted } from './session';
 
@@ -57,19 +58,6 @@ test('the drawer lists the signed-out items and closes on a choice', async ({ pa
   await expect(menu).toBeHidden();
 });
 
-const pinFocus = (page: Page) => page.locator('.pin-focus');
-
-/** Walks the map's pins by keyboard until the one named is focused. */
-async function focusPin(page: Page, name: string): Promise<void> {
-  await pinFocus(page).blur();
-  await pinFocus(page).focus();
-  for (let step = 0; step < 50; step += 1) {
-    if ((await pinFocus(page).innerText()).includes(name)) return;
-    await page.keyboard.press('ArrowRight');
-  }
-  throw new Error(`no pin named ${name} in view`);
-}
-
 // The kit's snackbar is fetched with the first message, which shows in the plain notice, as does
 // a message when it cannot be fetched (the network has gone). Both sit above the map's shortcut bar.
 test('on the map of a phone a message (kit) sits above the shortcut bar, not over it', async ({ page, request }) => {
@@ -88,14 +76,8 @@ test('on the map of a phone a message (kit) sits above the shortcut bar, not ove
   await appStarted(page);
   await page.getByRole('combobox', { name: 'Search for a place' }).fill('Petaluma, CA');
   await page.keyboard.press('Enter');
-  await expect.poll(async () => {
-    try {
-      await focusPin(page, name);
-      return true;
-    } catch {
-      return false;
-    }
-  }).toBe(true);
+  await expect.poll(() => pinNames(page)).toContain(name);
+  await focusPin(page, name);
   await page.keyboard.press('Enter');
   const message = page.locator('.app-snackbar');
   // The visit's first message shows at once in the plain notice, and fetches the kit's.

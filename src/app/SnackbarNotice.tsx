@@ -1,5 +1,5 @@
-// The kit's snackbar is fetched only when a first message is to be shown, so it stays out of the
-// first load.
+// The kit's snackbar is fetched with the first message, or ahead once the kit has come for a
+// page's own controls (see loadSnackbarNotice.tsx); it stays out of the first load.
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import Button from '@mui/material/Button';
