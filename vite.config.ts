@@ -80,6 +80,10 @@ function assertStartInSteps(bundle: OutputBundle): void {
       throw new Error(`${step} (${chunk.fileName}) imports the rest of the start (${boot.fileName}) ahead of its turn`);
     }
   }
+  const rendererHome = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/app/domRenderer.ts')));
+  if (rendererHome?.moduleIds.some((id) => REACT_DOM_CLIENT.test(id))) {
+    throw new Error(`React's renderer would start from the top of ${rendererHome.fileName}, not from a file of its own`);
+  }
 }
 
 /** The control kit's chunks: every lazily loaded page waits for them while the app starts. */
@@ -158,7 +162,19 @@ const entryModules = new Set<string>();
  * importing the renderer would run the whole start at once.
  */
 const rendererModules = new Set<string>();
+
+/**
+ * The module that imports React's renderer (src/app/domRenderer.ts) goes into a file of its own,
+ * a few bytes long, and the renderer's code (react-dom's client module, which runs where it is
+ * first imported) then runs from there instead of from the top of React's 200 KB file. Under
+ * developer tools, and so in the lab profile the pages are measured with, every Error records its
+ * stack with source positions, which makes the browser read again the whole source of each
+ * function on the stack; the renderer creates its first Error as it starts, and reading React's
+ * whole file again added some 60 ms to that task on a slow phone.
+ */
+let rendererModule: string | null = null;
 const PRELOAD_HELPER = /vite\/preload-helper/;
+const REACT_DOM_CLIENT = /node_modules[\\/]react-dom[\\/](cjs[\\/]react-dom-client\.|client\.js)/;
 const REACT_PACKAGES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 function findBootModules(): Plugin {
@@ -181,7 +197,8 @@ function findBootModules(): Plugin {
       const first = new Set<string>();
       reach(renderer, first);
       rendererModules.clear();
-      for (const id of first) rendererModules.add(id);
+      for (const id of first) if (id !== renderer) rendererModules.add(id);
+      rendererModule = renderer;
       const own = new Set<string>();
       reach(entry, own);
       own.delete(entry);
@@ -222,6 +239,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'start', test: (id: string) => entryModules.has(id), priority: 30 },
+            { name: 'domRenderer', test: (id: string) => id === rendererModule, priority: 25, includeDependenciesRecursively: false },
             { name: 'react', test: (id: string) => rendererModules.has(id) || REACT_PACKAGES.test(id), priority: 20 },
             { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
           ],
