@@ -71,8 +71,9 @@ function staticClosure(bundle: OutputBundle, fileName: string, into = new Set<st
  */
 function assertStartInSteps(bundle: OutputBundle): void {
   const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
-  const entry = chunks.find((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/main.tsx')));
-  const boot = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/app/boot.tsx')));
+  const holding = (end: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
+  const entry = holding('/src/app/main.tsx');
+  const boot = holding('/src/app/boot.tsx');
   const renderer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/domRenderer.ts'));
   if (!entry || !boot || !renderer) return;
   for (const [step, chunk] of [['the entry', entry], ['the renderer', renderer]] as const) {
@@ -80,7 +81,7 @@ function assertStartInSteps(bundle: OutputBundle): void {
       throw new Error(`${step} (${chunk.fileName}) imports the rest of the start (${boot.fileName}) ahead of its turn`);
     }
   }
-  const rendererHome = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/app/domRenderer.ts')));
+  const rendererHome = holding('/src/app/domRenderer.ts');
   if (rendererHome?.moduleIds.some((id) => REACT_DOM_CLIENT.test(id))) {
     throw new Error(`React's renderer would start from the top of ${rendererHome.fileName}, not from a file of its own`);
   }
@@ -157,8 +158,8 @@ const bootModules = new Set<string>();
 const entryModules = new Set<string>();
 
 /**
- * React's renderer and all it takes in, the bundler's glue between its modules included: the
- * first chunk of the start. Left to itself the bundler puts that glue into the boot chunk, and
+ * All that React's renderer takes in, the bundler's glue between its modules included (the module
+ * that imports it goes into a file of its own, below): the first chunk of the start. Left to itself the bundler puts that glue into the boot chunk, and
  * importing the renderer would run the whole start at once.
  */
 const rendererModules = new Set<string>();

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './LoadingSpinner.css';
 
 const BAR_KEYS = Array.from({ length: 12 }, (_, i) => i);
@@ -7,7 +8,7 @@ export function LoadingSpinner() {
     <div className="loading-spinner" role="status" aria-label="Loading">
       <div className="lds-spinner" aria-hidden="true">
         {BAR_KEYS.map((i) => (
-          <div key={i} />
+          <div key={i} style={{ '--bar': i } as CSSProperties} />
         ))}
       </div>
     </div>
