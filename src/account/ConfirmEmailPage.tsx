@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { SupportMailLink } from './SupportMailLink';
-import { useOnMount } from './useOnMount';
+import { useOnMount } from '../components/useOnMount';
 
 export interface ConfirmEmailPageProps {
   /** The server's explanation of the last refused confirmation. */

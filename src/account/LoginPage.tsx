@@ -9,8 +9,8 @@ import { AccountHeading } from './AccountHeading';
 import { PageHead } from '../components/PageHead';
 import { PasswordInput } from './PasswordInput';
 import { StyledSignup } from './Signup.styles';
-import { useOnMount } from './useOnMount';
-import { usePending } from './usePending';
+import { useOnMount } from '../components/useOnMount';
+import { usePending } from '../components/usePending';
 import { paths } from '../platform/paths';
 
 export interface LoginPageProps {

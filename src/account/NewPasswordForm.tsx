@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { AccentButton } from '../components/AccentButton';
 import { newPasswordProblem } from './passwordCheck';
-import { usePending } from './usePending';
+import { usePending } from '../components/usePending';
 import { paths } from '../platform/paths';
 
 export interface NewPasswordFormProps {

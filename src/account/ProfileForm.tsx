@@ -8,7 +8,7 @@ import { AccentButton } from '../components/AccentButton';
 import { NotificationChoices } from './NotificationChoices';
 import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
 import { StyledProfileForm } from './ProfileForm.styles';
-import { usePending } from './usePending';
+import { usePending } from '../components/usePending';
 import { useVehicleCatalogue } from './useVehicleCatalogue';
 import type { VehicleErrors } from './vehicleCheck';
 import { VehicleChargingSelects } from './VehicleChargingSelects';

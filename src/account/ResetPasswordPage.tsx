@@ -7,7 +7,7 @@ import { NewPasswordForm, PasswordPagesFooter } from './NewPasswordForm';
 import { readResetLink } from './passwordCheck';
 import { StyledSignup } from './Signup.styles';
 import { SupportMailLink } from './SupportMailLink';
-import { usePending } from './usePending';
+import { usePending } from '../components/usePending';
 
 export interface ResetPasswordPageProps {
   emailSent: boolean;

@@ -7,7 +7,7 @@ import { checkAccount, type AccountErrors } from './accountCheck';
 import { SignupDetailsStep, type SetField } from './SignupDetailsStep';
 import { noErrors, registrationRecord, startRecord, type SignupFormRecord, type SignupStartValues } from './signupRecord';
 import { SignupVerifyStep } from './SignupVerifyStep';
-import { usePending } from './usePending';
+import { usePending } from '../components/usePending';
 import { paths } from '../platform/paths';
 
 export interface SignupFormProps extends SignupStartValues {

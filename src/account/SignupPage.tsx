@@ -5,7 +5,7 @@ import { trackWebEvent } from '../platform/analytics';
 import { AccountHeading } from './AccountHeading';
 import { PageHead } from '../components/PageHead';
 import { StyledSignup } from './Signup.styles';
-import { useOnMount } from './useOnMount';
+import { useOnMount } from '../components/useOnMount';
 import { SignupFormContainer } from './SignupFormContainer';
 import { WelcomeDialog } from './WelcomeDialog';
 

@@ -3,8 +3,8 @@ import { useState, type FormEvent } from 'react';
 import type { GroupUserCode } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { AccentButton } from '../components/AccentButton';
-import { useOnMount } from './useOnMount';
-import { usePending } from './usePending';
+import { useOnMount } from '../components/useOnMount';
+import { usePending } from '../components/usePending';
 import { StyledUserAccessCode } from './UserAccessCode.styles';
 
 export interface UserAccessCodeProps {

@@ -19,7 +19,7 @@ import { paths } from '../platform/paths';
 import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
 import { pinnedChargers } from './pinChargers';
 import type { PinPressActions } from './pinPress';
-import { useOnline } from './useOnline';
+import { useOnline } from '../components/useOnline';
 
 const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
 

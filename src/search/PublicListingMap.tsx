@@ -7,7 +7,7 @@ import { approximatePosition } from './mapProjection';
 import { MapOfflineView } from './MapOfflineView';
 import { mapStyles } from './mapStyles';
 import { iconUrl } from './pinChargers';
-import { useOnline } from './useOnline';
+import { useOnline } from '../components/useOnline';
 
 const PROFILE_ZOOM = 10;
 const PROFILE_PIN = { width: 40, height: 40 };
