@@ -20,7 +20,6 @@ import {
   isLessThan15Minutes,
   isLessThan2Hours,
   isoLocal,
-  longDateText,
   defaultBookingWindow,
   removeChargingSessionFromLocalStorage,
   saveBookingSelection,
@@ -33,7 +32,7 @@ import {
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
 import { RequestErrorArea } from './RequestErrorArea';
 import { RequestPriceArea } from './RequestPriceArea';
-import { quoteTotalText, stickerText } from './requestRules';
+import { quoteTotalText, quoteWindowOf, stickerText } from './requestRules';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
@@ -53,6 +52,8 @@ export interface RequestVehicleChargeProps {
   vehicle: VehicleState;
   requestVehicleCharge: (request: NewChargeRequest) => Promise<VehicleChargeRequest | Failure>;
   calculateChargingFees: (query: ChargingFeeQuery) => Promise<ChargingQuote | Failure | Superseded>;
+  /** Forgets the quote in flight: the window it was for is no longer on view. */
+  dropChargingFees: () => void;
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
 }
 
@@ -88,7 +89,7 @@ function vehicleIdOf(vehicle: VehicleState): number | undefined {
 }
 
 export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
-  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateChargingFees, unlockCharger } = props;
+  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger } = props;
   const navigate = useNavigate();
 
   const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
@@ -132,7 +133,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const askQuote = useCallback(() => {
     setError(null);
     setDateError(null);
-    const query: ChargingFeeQuery = { startTime: longDateText(quoteStart), endTime: longDateText(quoteEnd), chargerId };
+    const window = quoteWindowOf(quoteStart, quoteEnd);
+    if (!window) {
+      // A window still being picked is not priced: its end does not follow its start yet.
+      dropChargingFees();
+      setQuote(null);
+      setDateError(END_BEFORE_START);
+      return;
+    }
+    const query: ChargingFeeQuery = { ...window, chargerId };
     if (vehicleId !== undefined) query.vehicleId = vehicleId;
     void calculateChargingFees(query).then((outcome) => {
       if (isSuperseded(outcome)) return;
@@ -144,7 +153,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setError(null);
       setDateError(null);
     });
-  }, [calculateChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [calculateChargingFees, dropChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A quote for every window on view, and again when the vehicle changes.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useLocation, useParams } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
-import { calculateChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
+import { calculateChargingFees, dropChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
 
 // The page and its controls load after the first paint, in a chunk of their own.
 const RequestVehicleCharge = lazy(() => import('./RequestVehicleCharge').then((m) => ({ default: m.RequestVehicleCharge })));
@@ -13,7 +13,7 @@ const mapStateToProps = (state: AppState) => ({
   vehicle: state.vehicle,
 });
 
-const connector = connect(mapStateToProps, { requestVehicleCharge, calculateChargingFees, unlockCharger });
+const connector = connect(mapStateToProps, { requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger });
 
 type Props = ConnectedProps<typeof connector>;
 
