@@ -9,7 +9,7 @@
 import { Hono } from 'hono';
 import type { RouteModule, StandinEnv } from './http';
 import { bodyLimit } from 'hono/body-limit';
-import { bearerKey, handleError } from './http';
+import { bearerKey, handleError, SCENARIO_HEADER } from './http';
 import type { StandinState } from './state';
 import { createState } from './state';
 import type { TimeShift } from './clock';
@@ -44,8 +44,7 @@ export const DROP_HEADER = 'x-standin-drop';
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
-/** Header by which a signed-out browser test names its scenario (clock and fault scope). */
-export const SCENARIO_HEADER = 'x-standin-scenario';
+export { SCENARIO_HEADER } from './http';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

@@ -76,7 +76,7 @@ describe('test switch', () => {
     const plain = createStandin({ log: () => {} });
     expect((await call(plain.app, 'POST', '/__test__/faults', { body: { path: '/', status: 500 } })).status).toBe(404);
     expect((await call(plain.app, 'GET', '/__test__/codes?email=a@b.co')).status).toBe(404);
-    expect((await call(plain.app, 'POST', '/__test__/reset')).status).toBe(404);
+    expect((await call(plain.app, 'POST', '/__test__/reset', { body: {} })).status).toBe(404);
   });
 
   it('fails matching paths with the chosen status until the faults are cleared', async () => {
@@ -118,7 +118,7 @@ describe('test switch', () => {
   it('resets to fresh seeded data in place', async () => {
     const key = await signIn(standin.app, 'driver');
     standin.state.chargers.clear();
-    await call(standin.app, 'POST', '/__test__/reset');
+    await call(standin.app, 'POST', '/__test__/reset', { body: {} });
     expect(standin.state.chargers.size).toBeGreaterThan(2500);
     expect((await call(standin.app, 'GET', '/sessions/', { key })).status).toBe(401);
     expect((await call(standin.app, 'GET', '/chargers/1')).status).toBe(200);
