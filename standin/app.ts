@@ -106,11 +106,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
         const fault = faults.take({ path, method: c.req.method, key, scenario: scenario?.id });
         if (fault) {
           if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
-          if (fault.drop) {
+          const cut = () => {
             const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
             socket?.destroy();
             return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+          };
+          if (fault.drop === 'reply') {
+            await next();
+            c.res = cut();
+            return;
           }
+          if (fault.drop) return cut();
           if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200);
           if (fault.status) return c.json({ error: 'There was a problem with this request.' }, fault.status as 500);
         }

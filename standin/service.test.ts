@@ -146,6 +146,14 @@ describe('installStandinFetch', () => {
     expect((await fetch('/api/credits')).status).toBe(200);
   });
 
+  it('with drop "reply" carries the request out and loses only its reply', async () => {
+    const { hooks, state } = installStandinFetch();
+    await hooks.fault({ path: '/sessions/verify', drop: 'reply' });
+    const body = JSON.stringify({ email: 'lost.reply@example.com', phone: '4155550999' });
+    await expect(fetch('/api/sessions/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).rejects.toThrow(TypeError);
+    expect(state.verificationCodes.some((entry) => entry.to === 'lost.reply@example.com')).toBe(true);
+  });
+
   it('reads the code of a sign-up', async () => {
     const { hooks } = installStandinFetch();
     await fetch('/api/sessions/verify', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ email: 'kim@example.com', phone: '2065550100' }) });

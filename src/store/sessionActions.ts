@@ -41,6 +41,7 @@ import {
 import { navigateTo } from './navigation';
 import {
   composedErrorMessage,
+  limitRefusalText,
   replyError,
   replyErrorText,
   replyField,
@@ -183,8 +184,8 @@ export const requestPasswordReset =
       .then(() => {
         dispatch({ type: REQUEST_PASSWORD_RESET_SUCCESS, emailSent: true });
       })
-      .catch(() => {
-        dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
+      .catch((failure: unknown) => {
+        dispatch(snackbarShowError(limitRefusalText(failure) ?? PASSWORD_FAILURE_TEXT));
       });
 
 export const resetPassword =
@@ -229,8 +230,8 @@ export const resendConfirmationEmail =
       .then(() => {
         dispatch(snackbarShowNotice('Sent confirmation email. Please check your inbox.'));
       })
-      .catch(() => {
-        dispatch(snackbarShowError(RESEND_FAILURE_TEXT));
+      .catch((failure: unknown) => {
+        dispatch(snackbarShowError(limitRefusalText(failure) ?? RESEND_FAILURE_TEXT));
       });
 
 /**
@@ -349,10 +350,10 @@ export const createUserGroups =
         dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
         return true;
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
         console.log('failure');
         // The code itself is a credential to the group: the event records the failure only.
         logAnalyticsEvent('"unable to create users groups" dialogue');
-        dispatch(snackbarShowError('unable to create users group'));
+        dispatch(snackbarShowError(limitRefusalText(failure) ?? 'unable to create users group'));
         return false;
       });
