@@ -16,18 +16,28 @@ const testOnly = {
     { group: ['**/standin/*', '**/testing/*'], message: 'Only test files and src/testing import the stand-in or the test kit.' },
   ],
 };
-const restrict = (upward, { tests }) => ({
+// A screen learns how its request ended from what the creator resolves, never from the store.
+const STORE_AFTER_AWAIT = 'A screen takes the outcome its creator resolves; it does not read the store itself.';
+const noStoreReads = [{ name: 'react-redux', importNames: ['useStore'], message: STORE_AFTER_AWAIT }];
+const restrict = (upward, { tests, paths = [] }) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: tests ? [] : testOnly.paths,
+      paths: [...(tests ? [] : testOnly.paths), ...paths],
       patterns: [...(upward.length ? [{ group: upward, message: DOWNWARDS }] : []), ...(tests ? [] : testOnly.patterns)],
     },
   ],
 });
 // One zone per layer: its upward imports are refused everywhere, the test kit outside test files.
-const zone = (files, upward) => [
-  { files, ignores: testFiles, rules: restrict(upward, { tests: false }) },
+const zone = (files, upward, screen = false) => [
+  {
+    files,
+    ignores: testFiles,
+    rules: {
+      ...restrict(upward, { tests: false, paths: screen ? noStoreReads : [] }),
+      ...(screen ? { 'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='getState']", message: STORE_AFTER_AWAIT }] } : {}),
+    },
+  },
   { files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')), rules: restrict(upward, { tests: true }) },
 ];
 
@@ -50,5 +60,5 @@ export default tseslint.config(
   // The booking time rules (and their clock) are leaf modules the store's selectors share with the
   // booking screens.
   ...zone(['src/store/**', 'src/components/**'], ['**/app/*', ...areas.map((a) => `**/${a}/*`), '!**/booking/BookingTimeHelpers', '!**/booking/bookingClock']),
-  ...areas.flatMap((area) => zone([`src/${area}/**`], ['**/app/*', ...areas.filter((a) => a !== area).map((a) => `**/${a}/*`)])),
+  ...areas.flatMap((area) => zone([`src/${area}/**`], ['**/app/*', ...areas.filter((a) => a !== area).map((a) => `**/${a}/*`)], true)),
 );

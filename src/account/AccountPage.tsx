@@ -2,11 +2,12 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import type { GroupUserCode, RegistrationRecord, User } from '../api/records';
+import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
-import { replyErrorText, replyFieldText } from '../store/replyText';
+import { isFailure, type Done, type Failure } from '../store/outcomes';
+import type { FetchUserOutcome } from '../store/sessionActions';
 import { AccentButton } from '../components/AccentButton';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
@@ -20,17 +21,15 @@ export interface AccountPageProps {
   user: UserState;
   vehicle: VehicleState;
   userGroups: GroupUserCode[];
-  fetchUser: () => unknown;
-  /** Rejects with the server's reply when the profile is refused. */
-  updateUser: (fields: ProfileFields & { id: User['id'] }) => Promise<unknown>;
-  deleteUser: (user: UserState) => Promise<unknown>;
-  /** Each settles true once saved; a refusal shows its own notice. */
-  createVehicle: (vehicle: Record<string, unknown>) => Promise<boolean>;
-  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) => Promise<boolean>;
-  requestResend: () => Promise<unknown>;
-  getUserGroups: () => unknown;
-  createUserGroups: (code: string) => Promise<boolean>;
-  snackbarShowError: (message: string) => void;
+  fetchUser: () => Promise<FetchUserOutcome>;
+  /** Each save resolves its record, or `{ ok: false, error }` once the refusal's notice is shown. */
+  updateUser: (fields: ProfileFields & { id: User['id'] }) => Promise<User | Failure>;
+  deleteUser: (user: UserState) => Promise<Done | Failure>;
+  createVehicle: (vehicle: Partial<Vehicle>) => Promise<Vehicle | Failure>;
+  updateVehicle: (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }) => Promise<Vehicle | Failure>;
+  requestResend: () => Promise<Done | Failure>;
+  getUserGroups: () => Promise<unknown>;
+  createUserGroups: (code: string) => Promise<Done | Failure>;
 }
 
 function scrollToTop() {
@@ -50,7 +49,7 @@ export function AccountPage(props: AccountPageProps) {
   }
 
   useEffect(() => {
-    props.fetchUser();
+    void props.fetchUser();
     const stripe = new URLSearchParams(location.search).get('stripe');
     if (stripe === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
     // Every change of location, a new query alone included, reloads the user.
@@ -62,14 +61,12 @@ export function AccountPage(props: AccountPageProps) {
     setActiveTab(tab);
   };
 
-  const saveProfile = async (fields: ProfileFields): Promise<boolean> => {
-    try {
-      await props.updateUser(profileUpdate(user.id ?? '', fields));
-      return true;
-    } catch (failure) {
-      props.snackbarShowError(replyFieldText(failure, 'message', replyErrorText(failure)));
-      return false;
-    }
+  const saveProfile = async (fields: ProfileFields): Promise<boolean> => !isFailure(await props.updateUser(profileUpdate(user.id ?? '', fields)));
+
+  const addGroupCode = async (code: string): Promise<boolean> => {
+    const outcome = await props.createUserGroups(code);
+    await props.getUserGroups();
+    return !isFailure(outcome);
   };
 
   const tabs = visibleTabs(user);
@@ -102,7 +99,7 @@ export function AccountPage(props: AccountPageProps) {
     ),
     [TAB.accessCodes]: () => (
       <>
-        <UserAccessCode userGroups={props.userGroups} getUserGroups={props.getUserGroups} handleAddGroupCode={props.createUserGroups} />
+        <UserAccessCode userGroups={props.userGroups} getUserGroups={props.getUserGroups} handleAddGroupCode={addGroupCode} />
         <TabButtons back={() => select(TAB.wallet)} done={() => navigate(paths.map.href())} />
       </>
     ),

@@ -1,5 +1,4 @@
-import { connect } from 'react-redux';
-import type { User, Vehicle } from '../api/records';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../store/rootReducer';
 import {
   createUserGroups,
@@ -8,11 +7,9 @@ import {
   fetchUser,
   getUserGroups,
   resendConfirmationEmail,
-  snackbarShowError,
   updateUser,
   updateVehicle,
 } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { AccountPage } from './AccountPage';
 
 const mapStateToProps = (state: AppState) => ({
@@ -21,26 +18,17 @@ const mapStateToProps = (state: AppState) => ({
   userGroups: state.userGroups,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchUser: () => dispatch(fetchUser()),
-  updateUser: async (fields: Partial<User> & { id: User['id'] }) => {
-    dispatch(await updateUser(fields as User));
-  },
-  deleteUser: async (user: Partial<User>) => {
-    await dispatch(await deleteUser(user as User));
-  },
-  // The form sends the stored vehicle's fields back with its own beside them.
-  createVehicle: (vehicle: Record<string, unknown>) => dispatch(createVehicle(vehicle as Partial<Vehicle>)),
-  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) =>
-    dispatch(updateVehicle(vehicle as Partial<Vehicle> & { id: Vehicle['id'] })),
-  requestResend: () => dispatch(resendConfirmationEmail()),
-  getUserGroups: () => dispatch(getUserGroups()),
-  createUserGroups: async (code: string) => {
-    const taken = await dispatch(createUserGroups(code));
-    await dispatch(getUserGroups());
-    return taken;
-  },
-  snackbarShowError: (message: string) => dispatch(snackbarShowError(message)),
+const connector = connect(mapStateToProps, {
+  fetchUser,
+  updateUser,
+  deleteUser,
+  createVehicle,
+  updateVehicle,
+  requestResend: resendConfirmationEmail,
+  getUserGroups,
+  createUserGroups,
 });
 
-export const AccountPageContainer = connect(mapStateToProps, mapDispatchToProps)(AccountPage);
+export type AccountPageContainerProps = ConnectedProps<typeof connector>;
+
+export const AccountPageContainer = connector(AccountPage);

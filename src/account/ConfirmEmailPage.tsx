@@ -3,12 +3,12 @@ import { useLocation } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { SupportMailLink } from './SupportMailLink';
 import { useOnMount } from '../components/useOnMount';
+import { isFailure, type Done, type Failure } from '../store/outcomes';
+import { textOf } from '../store/replyText';
 
 export interface ConfirmEmailPageProps {
-  /** The server's explanation of the last refused confirmation. */
-  verifyError: string;
-  /** Sends the link's address and code; settles true when the address was confirmed. */
-  confirmEmail: (fields: { email?: string; confirmation_code?: string }) => Promise<boolean>;
+  /** Sends the link's address and code; a refusal resolves with the server's explanation. */
+  confirmEmail: (fields: { email?: string; confirmation_code?: string }) => Promise<Done | Failure>;
 }
 
 /** The link's fields as sent: a key the link lacks is left out of the request. */
@@ -26,23 +26,23 @@ export function confirmationFields(search: string): { email?: string; confirmati
  * Where the e-mailed confirmation link lands. It sends the link once per visit; the success
  * (home page and notice) is the request's own, so only this request's refusal shows the error.
  */
-export function ConfirmEmailPage({ verifyError, confirmEmail }: ConfirmEmailPageProps) {
+export function ConfirmEmailPage({ confirmEmail }: ConfirmEmailPageProps) {
   const { search } = useLocation();
-  const [refused, setRefused] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   // One request per visit, with the link the page opened on.
   useOnMount(() => {
-    void confirmEmail(confirmationFields(search)).then((confirmed) => {
-      if (!confirmed) setRefused(true);
+    void confirmEmail(confirmationFields(search)).then((outcome) => {
+      if (isFailure(outcome)) setRefusal(textOf(outcome.error));
     });
   });
 
   return (
     <div className="wrap--small" style={{ textAlign: 'center', padding: '24px 16px' }}>
-      {refused ? (
+      {refusal !== null ? (
         <>
           <h1>Oops, something went wrong</h1>
-          <p>{verifyError}</p>
+          <p>{refusal}</p>
           <p>Please try clicking the link in your email again.</p>
           <p>
             If the problem persists, please contact us <SupportMailLink>here.</SupportMailLink>

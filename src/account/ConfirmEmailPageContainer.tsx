@@ -1,15 +1,10 @@
-import { connect } from 'react-redux';
-import type { EmailConfirmationFields } from '../api/ApiClient';
-import type { AppState } from '../store/rootReducer';
+import { connect, type ConnectedProps } from 'react-redux';
 import { confirmEmail } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { ConfirmEmailPage } from './ConfirmEmailPage';
 
-const mapStateToProps = (state: AppState) => ({ verifyError: state.auth.verifyError });
+// A key the link lacks travels as missing, and the server refuses it.
+const connector = connect(null, { confirmEmail: confirmEmail as (fields: Partial<Parameters<typeof confirmEmail>[0]>) => ReturnType<typeof confirmEmail> });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  // A key the link lacks travels as missing, and the server refuses it.
-  confirmEmail: (fields: Partial<EmailConfirmationFields>) => dispatch(confirmEmail(fields as EmailConfirmationFields)),
-});
+export type ConfirmEmailPageContainerProps = ConnectedProps<typeof connector>;
 
-export const ConfirmEmailPageContainer = connect(mapStateToProps, mapDispatchToProps)(ConfirmEmailPage);
+export const ConfirmEmailPageContainer = connector(ConfirmEmailPage);

@@ -2,6 +2,8 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Credentials } from '../api/ApiClient';
+import type { User } from '../api/records';
+import type { Failure } from '../store/outcomes';
 import { LoginMeta } from '../components/pageMeta';
 import { trackWebEvent } from '../platform/analytics';
 import { AccentButton } from '../components/AccentButton';
@@ -17,7 +19,8 @@ export interface LoginPageProps {
   isFetching: boolean;
   /** The path with its query that a login guard stored, or nothing. */
   requestedRoute: string | null;
-  onSubmit: (credentials: Credentials, returnPath: string) => unknown;
+  /** Signs in and moves on; resolves the user, or `{ ok: false, error }` once the refusal shows. */
+  onSubmit: (credentials: Credentials, returnPath: string) => Promise<User | Failure>;
 }
 
 /** Where to go after login: the address's `url`, else the guarded page asked for, else home. */

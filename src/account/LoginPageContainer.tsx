@@ -1,8 +1,6 @@
-import { connect } from 'react-redux';
-import type { Credentials } from '../api/ApiClient';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../store/rootReducer';
 import { loginUser } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { LoginPage } from './LoginPage';
 
 const mapStateToProps = (state: AppState) => ({
@@ -10,8 +8,8 @@ const mapStateToProps = (state: AppState) => ({
   requestedRoute: state.requestedRoute.pathname,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  onSubmit: (credentials: Credentials, returnPath: string) => dispatch(loginUser(credentials, returnPath)),
-});
+const connector = connect(mapStateToProps, { onSubmit: loginUser });
 
-export const LoginPageContainer = connect(mapStateToProps, mapDispatchToProps)(LoginPage);
+export type LoginPageContainerProps = ConnectedProps<typeof connector>;
+
+export const LoginPageContainer = connector(LoginPage);

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import type { User } from '../api/records';
+import type { User, Vehicle } from '../api/records';
 import { firebaseEvents, logEvent, trackWebEvent } from '../platform/analytics';
+import { isFailure, type Failure } from '../store/outcomes';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { AccentButton } from '../components/AccentButton';
@@ -32,8 +33,8 @@ export interface ProfileFormProps {
   onDeleteUser: (user: UserState) => Promise<unknown>;
   /** Each save settles true when the server took it; the page reports a refusal. */
   onUpdateWithoutToggle: (fields: ProfileFields) => Promise<boolean>;
-  createVehicle: (vehicle: Record<string, unknown>) => Promise<boolean>;
-  updateVehicle: (vehicle: Record<string, unknown> & { id: number | string }) => Promise<boolean>;
+  createVehicle: (vehicle: Partial<Vehicle>) => Promise<Vehicle | Failure>;
+  updateVehicle: (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }) => Promise<Vehicle | Failure>;
   saveAccount: () => void;
   onNext: () => void;
 }
@@ -83,7 +84,7 @@ export function ProfileForm(props: ProfileFormProps) {
         props.onUpdateWithoutToggle(profile),
         vehicleId ? props.updateVehicle({ ...saved, id: vehicleId }) : props.createVehicle(saved),
       ]);
-      if (!profileSaved || !vehicleSaved) {
+      if (!profileSaved || isFailure(vehicleSaved)) {
         setConfirmOpen(false);
         return;
       }

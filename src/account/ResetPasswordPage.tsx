@@ -11,7 +11,7 @@ import { usePending } from '../components/usePending';
 
 export interface ResetPasswordPageProps {
   emailSent: boolean;
-  onRequestReset: (fields: { email: string }) => Promise<unknown>;
+  onRequestReset: (email: string) => Promise<unknown>;
   onResetPassword: (fields: { code: string; email: string; password: string }) => Promise<unknown>;
   snackbarShowError: (message: string) => void;
 }
@@ -33,7 +33,7 @@ export function ResetPasswordPage({ emailSent, onRequestReset, onResetPassword, 
   const requestReset = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (pending) return;
-    void run(() => onRequestReset({ email }));
+    void run(() => onRequestReset(email));
   };
 
   return (

@@ -1,15 +1,13 @@
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../store/rootReducer';
 import { requestPasswordReset } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { newPasswordActions } from './ChangePasswordPageContainer';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 const mapStateToProps = (state: AppState) => ({ emailSent: state.auth.emailSent });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  ...newPasswordActions(dispatch),
-  onRequestReset: ({ email }: { email: string }) => dispatch(requestPasswordReset(email)),
-});
+const connector = connect(mapStateToProps, { ...newPasswordActions, onRequestReset: requestPasswordReset });
 
-export const ResetPasswordPageContainer = connect(mapStateToProps, mapDispatchToProps)(ResetPasswordPage);
+export type ResetPasswordPageContainerProps = ConnectedProps<typeof connector>;
+
+export const ResetPasswordPageContainer = connector(ResetPasswordPage);

@@ -2,6 +2,7 @@ import { useState, type ComponentType, type FormEvent } from 'react';
 import type { RegistrationRecord } from '../api/records';
 import { api } from '../api/ApiClient';
 import { firebaseEvents, logAnalyticsEvent, logEvent } from '../platform/analytics';
+import { isFailure, type Done, type Failure } from '../store/outcomes';
 import { replyErrorText, replyFieldText } from '../store/replyText';
 import { checkAccount, type AccountErrors } from './accountCheck';
 import { SignupDetailsStep, type SetField } from './SignupDetailsStep';
@@ -15,7 +16,7 @@ export interface SignupFormProps extends SignupStartValues {
   newAccount?: boolean;
   onSubmit: (record: RegistrationRecord) => unknown;
   /** Sign-up only: asks the server to send a code for the phone number and e-mail address. */
-  onSubmitVerify?: (details: { phone: string; email: string }) => unknown;
+  onSubmitVerify?: (details: { phone: string; email: string }) => Promise<Done | Failure>;
   /** The terms document of the terms dialog. */
   terms?: ComponentType;
   /** The server sent a verification code. */
@@ -51,8 +52,8 @@ export function SignupForm(props: SignupFormProps) {
     event.preventDefault();
     if (busy || !check()) return;
     void run(async () => {
-      await props.onSubmitVerify?.({ phone: record.phone, email: record.email });
-      setAwaitingCode(true);
+      const sent = await props.onSubmitVerify?.({ phone: record.phone, email: record.email });
+      if (!isFailure(sent)) setAwaitingCode(true);
     });
   };
 

@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import type { RegistrationRecord } from '../api/records';
+import type { RegistrationRecord, User } from '../api/records';
+import type { Done, Failure } from '../store/outcomes';
 import { SignupMeta } from '../components/pageMeta';
 import { trackWebEvent } from '../platform/analytics';
 import { AccountHeading } from './AccountHeading';
@@ -11,8 +12,8 @@ import { WelcomeDialog } from './WelcomeDialog';
 
 export interface SignupPageProps {
   isAuthenticated: boolean;
-  onSubmit: (record: RegistrationRecord) => Promise<unknown>;
-  onVerifySubmit: (details: { phone: string; email: string }) => Promise<unknown>;
+  onSubmit: (record: RegistrationRecord) => Promise<User | Failure>;
+  onVerifySubmit: (details: { phone: string; email: string }) => Promise<Done | Failure>;
   /** The terms document that the terms dialog shows. */
   terms?: ComponentType;
 }

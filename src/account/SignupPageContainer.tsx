@@ -1,15 +1,12 @@
-import { connect } from 'react-redux';
-import type { RegistrationRecord } from '../api/records';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../store/rootReducer';
 import { registerUser, registerUserVerify } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { SignupPage } from './SignupPage';
 
 const mapStateToProps = (state: AppState) => ({ isAuthenticated: state.auth.isAuthenticated });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  onSubmit: (record: RegistrationRecord) => dispatch(registerUser(record)),
-  onVerifySubmit: (details: { phone: string; email: string }) => dispatch(registerUserVerify(details)),
-});
+const connector = connect(mapStateToProps, { onSubmit: registerUser, onVerifySubmit: registerUserVerify });
 
-export const SignupPageContainer = connect(mapStateToProps, mapDispatchToProps)(SignupPage);
+export type SignupPageContainerProps = ConnectedProps<typeof connector>;
+
+export const SignupPageContainer = connector(SignupPage);

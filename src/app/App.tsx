@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
-import type { ChargeNowSearchQuery, NewChargeRequest } from '../api/records';
+import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { listenForDeepLinks } from '../platform/shell/deepLinks';
 import { mobileShell } from '../platform/shell/mobileShell';
@@ -24,18 +24,15 @@ const AvailabilityDialog = lazyThemed(() => import('../booking/AvailabilityDialo
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
-export interface AppProps {
+export interface AppProps extends ChargeNowCreators {
   isAuthenticated: boolean;
   snackbar: SnackbarState;
   /** Restores a stored session; null when there was none. */
-  loadUserFromStorage: () => Promise<FetchUserOutcome | null>;
-  storeRequestedRoute: (path: string) => void;
-  snackbarHide: () => void;
-  searchChargerFunc: (query: ChargeNowSearchQuery) => Promise<void>;
-  requestVehicleChargeFunc: (request: NewChargeRequest) => unknown;
-  unlockChargerRequestFunc: (requestId: number | string) => unknown;
-  getCurrentPositionFunc: () => void;
-  clearSearchedChargerFunc: () => void;
+  restoreStoredSession: () => Promise<FetchUserOutcome | null>;
+  storeRequestedRoute: (path: string) => unknown;
+  snackbarHide: () => unknown;
+  locateDevice: () => unknown;
+  clearSearchedCharger: () => unknown;
 }
 
 let deepLinksListening = false;
@@ -58,7 +55,7 @@ function useGuardedPage(): boolean {
 
 /** The frame of every page but the checkout hand-off. */
 export function App(props: AppProps) {
-  const { snackbar, clearSearchedChargerFunc } = props;
+  const { snackbar, clearSearchedCharger } = props;
   const { isModalOpen, toggleModal } = useGlobalModal();
   const started = useRef(false);
   // Kept mounted after its first opening, so that it can close with its animation.
@@ -73,14 +70,14 @@ export function App(props: AppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void props.loadUserFromStorage().then((outcome) => {
+    void props.restoreStoredSession().then((outcome) => {
       // A stored session the server refuses has ended: a page that needs sign-in is left for
       // the login page, which brings the user back here afterwards.
       if (outcome !== 'refused' || !current.current.guarded) return;
       props.storeRequestedRoute(current.current.path);
       void navigate(paths.login.href(), { replace: true });
     });
-    props.getCurrentPositionFunc();
+    props.locateDevice();
     if (!mobileShell.isMobileShell && MOBILE_AGENT.test(navigator.userAgent) && !document.body.classList.contains('mobile-web')) {
       document.body.classList.add('mobile-web');
     }
@@ -89,9 +86,9 @@ export function App(props: AppProps) {
   }, []);
 
   const closeChargeNow = useCallback(() => {
-    clearSearchedChargerFunc();
+    clearSearchedCharger();
     toggleModal(MODAL_TYPES.CHARGE_NOW);
-  }, [clearSearchedChargerFunc, toggleModal]);
+  }, [clearSearchedCharger, toggleModal]);
 
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
@@ -116,9 +113,9 @@ export function App(props: AppProps) {
         <Suspense fallback={null}>
           <ChargeNowModal
             closeModal={closeChargeNow}
-            searchCharger={props.searchChargerFunc}
-            requestVehicleCharge={props.requestVehicleChargeFunc}
-            unlockChargerRequest={props.unlockChargerRequestFunc}
+            searchCharger={props.searchCharger}
+            requestVehicleCharge={props.requestVehicleCharge}
+            unlockCharger={props.unlockCharger}
           />
         </Suspense>
       )}

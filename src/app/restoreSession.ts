@@ -1,6 +1,6 @@
 import { restoreSession } from '../platform/session';
 import { fetchUser, type FetchUserOutcome } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch, AppThunk } from '../store/store';
 
 /**
  * Restores a saved session at start: the stored key and role are mirrored into the cookies and
@@ -10,3 +10,6 @@ import type { AppDispatch } from '../store/store';
 export function loadUserFromStorage(dispatch: AppDispatch): Promise<FetchUserOutcome | null> {
   return restoreSession() ? dispatch(fetchUser()) : Promise.resolve(null);
 }
+
+/** The start's session restore as a creator, for the shell's container. */
+export const restoreStoredSession = (): AppThunk<Promise<FetchUserOutcome | null>> => (dispatch) => loadUserFromStorage(dispatch);

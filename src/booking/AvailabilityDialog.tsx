@@ -4,13 +4,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import { connect, type ConnectedProps } from 'react-redux';
-import type { AvailabilityQuery } from '../api/records';
 import { useAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
-import type { AppDispatch } from '../store/store';
 import { AvailabilityModal } from './AvailabilityModal';
 
 const mapStateToProps = (state: AppState) => ({
@@ -20,13 +18,7 @@ const mapStateToProps = (state: AppState) => ({
   isAuth: state.auth.isAuthenticated,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  dispatch,
-  snackbarShowError: (message: string) => dispatch(snackbarShowError(message)),
-  chargerAvailability: (query: AvailabilityQuery) => dispatch(fetchChargerAvailability(query)),
-});
-
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailability: fetchChargerAvailability });
 
 /**
  * The availability dialog of the listing the map named last. Its content exists only while it is

@@ -30,7 +30,6 @@ function show(overrides: Partial<AvailabilityModalProps> = {}, signedIn = true) 
     user: signedIn ? { id: 5, name_first: 'Ann' } : { id: '' },
     vehicle: { id: 3 },
     isAuth: signedIn,
-    dispatch: vi.fn() as never,
     snackbarShowError: vi.fn(),
     chargerAvailability: vi.fn(),
     toggleModal: vi.fn(),

@@ -8,7 +8,6 @@ import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
-import type { AppDispatch } from '../store/store';
 import { AvailabilityGroupView } from './AvailabilityGroupView';
 import { StyledAvailabilityModal } from './AvailabilityModal.styles';
 import { AvailabilitySingleView } from './AvailabilitySingleView';
@@ -29,7 +28,6 @@ export interface AvailabilityModalProps {
   user: UserState;
   vehicle: VehicleState;
   isAuth: boolean;
-  dispatch: AppDispatch;
   snackbarShowError: (message: string) => unknown;
   chargerAvailability: (query: AvailabilityQuery) => unknown;
   toggleModal: (kind: ModalType, notSignedIn?: boolean) => void;

@@ -20,7 +20,7 @@ interface Props extends AvailabilityModalProps {
   onReserve: () => void;
 }
 
-export function AvailabilitySingleView({ charger, chargerRate, isAuth, dispatch, onFavoriteUpdate, picture, onReserve }: Props) {
+export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavoriteUpdate, picture, onReserve }: Props) {
   const [tab, setTab] = useState<'availability' | 'pricing'>('availability');
   const perKwh = charger.listing_type === 'residential' && charger.pricing === KWH;
   return (
@@ -56,7 +56,7 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, dispatch,
           )}
           <div>
             Share this listing
-            <ShareIcons dispatch={dispatch} publicId={charger.id} />
+            <ShareIcons publicId={charger.id} />
           </div>
         </div>
         <div className="facts">

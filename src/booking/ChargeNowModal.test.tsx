@@ -28,11 +28,9 @@ function open(...routes: FakeRoute[]) {
           return (
             <ChargeNowModal
               closeModal={closeModal}
-              searchCharger={async (query) => {
-                await dispatch(searchCharger(query));
-              }}
+              searchCharger={(query) => dispatch(searchCharger(query))}
               requestVehicleCharge={(request) => dispatch(requestVehicleCharge(request))}
-              unlockChargerRequest={(id) => dispatch(unlockCharger(id))}
+              unlockCharger={(id) => dispatch(unlockCharger(id))}
             />
           );
         },

@@ -3,14 +3,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type ChangeEvent } from 'react';
-import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
-import type { ChargeNowSearchQuery, NewChargeRequest, VehicleChargeRequest } from '../api/records';
+import type { ChargeNowSearchQuery, ChargeNowSearchResult, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { formatCents } from '../components/money';
 import { paths } from '../platform/paths';
 import { useAppSelector } from '../store/hooks';
-import type { AppState } from '../store/rootReducer';
+import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import { AccentButton } from '../components/AccentButton';
 import {
   chargeNowBookingWindow,
@@ -26,11 +25,15 @@ import { StyledChargeNowModal } from './ChargeNowModal.styles';
 import { DurationPicker } from './DurationPicker';
 import { NO_VEHICLE_NOTE } from './RequestPriceArea';
 
-export interface ChargeNowModalProps {
+/** The creators the dialog awaits, with what each resolves. */
+export interface ChargeNowCreators {
+  searchCharger: (query: ChargeNowSearchQuery) => Promise<ChargeNowSearchResult | Failure | Superseded>;
+  requestVehicleCharge: (request: NewChargeRequest) => Promise<VehicleChargeRequest | Failure>;
+  unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
+}
+
+export interface ChargeNowModalProps extends ChargeNowCreators {
   closeModal: () => void;
-  searchCharger: (query: ChargeNowSearchQuery) => Promise<void>;
-  requestVehicleCharge: (request: NewChargeRequest) => unknown;
-  unlockChargerRequest: (requestId: number | string) => unknown;
 }
 
 /** 0: search, 2: booking confirmed, 1: its details. */
@@ -40,12 +43,11 @@ const UNLOCK_DELAY_MS = 1500;
 const SPINNER_MS = 300;
 const ONE_HOUR: Duration = { hours: 1, minutes: 0 };
 
-export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge, unlockChargerRequest }: ChargeNowModalProps) {
+export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge, unlockCharger }: ChargeNowModalProps) {
   const navigate = useNavigate();
-  const store = useStore<AppState>();
   const vehicle = useAppSelector((state) => state.vehicle);
-  const searched = useAppSelector((state) => state.searchedCharger);
-  const requestCharges = useAppSelector((state) => state.requestCharges);
+  const [searched, setSearched] = useState<Partial<ChargeNowSearchResult> & { error?: unknown }>({});
+  const [bookingError, setBookingError] = useState<unknown>(undefined);
 
   const [step, setStep] = useState<Step>(0);
   const [first, setFirst] = useState('');
@@ -64,7 +66,10 @@ export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge
   const search = (stickerId: string, forDuration: Duration) => {
     setLoading(true);
     window.setTimeout(() => setLoading(false), SPINNER_MS);
-    void searchCharger({ ...chargeNowSearchWindow(forDuration), vehicleId, stickerId, isChargeNow: true });
+    void searchCharger({ ...chargeNowSearchWindow(forDuration), vehicleId, stickerId, isChargeNow: true }).then((outcome) => {
+      if (isSuperseded(outcome)) return;
+      setSearched(isFailure(outcome) ? { error: outcome.error } : outcome);
+    });
   };
 
   const onFirst = (event: ChangeEvent<HTMLInputElement>) => {
@@ -107,15 +112,17 @@ export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge
     const chargerId = searched.chargerData?.chargerId;
     if (chargerId === undefined || bookingPending) return;
     setBookingPending(true);
-    void Promise.resolve(requestVehicleCharge({ charger_id: chargerId, ...chargeNowBookingWindow(durationInForce.current), isChargeNow: true })).then(() => {
+    void requestVehicleCharge({ charger_id: chargerId, ...chargeNowBookingWindow(durationInForce.current), isChargeNow: true }).then((made) => {
       setBookingPending(false);
-      const outcome = store.getState().requestCharges;
-      if (!Array.isArray(outcome) || outcome.length === 0) return;
-      const made = outcome[0];
+      if (isFailure(made)) {
+        setBookingError(made.error);
+        return;
+      }
+      setBookingError(undefined);
       setBooking(made);
       setStep(2);
       // The unlock goes ahead even when the dialog has been closed meanwhile.
-      window.setTimeout(() => unlockChargerRequest(made.id), UNLOCK_DELAY_MS);
+      window.setTimeout(() => void unlockCharger(made.id), UNLOCK_DELAY_MS);
     });
   };
 
@@ -170,7 +177,7 @@ export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge
                 </div>
               )
             )}
-            <ChargeNowMessages searchError={searched.error} bookingError={Array.isArray(requestCharges) ? undefined : requestCharges.error} durationError={durationError} onLeave={leaveTo} />
+            <ChargeNowMessages searchError={searched.error} bookingError={bookingError} durationError={durationError} onLeave={leaveTo} />
           </>
         )}
         {step === 2 && booking && (

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { StatusChange } from '../api/ApiClient';
-import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
+import type { Charger, ChargeRequestStatusChange, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ModalDialog } from '../components/ModalDialog';
 import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
-import type { ChargerUnlockState } from '../store/reducers/chargerUnlock';
+import type { Failure } from '../store/outcomes';
 import type { UserState } from '../store/reducers/user';
 import { fixedClock, nextBookingBoundary, systemClock, unlockWindowOpen } from './BookingTimeHelpers';
 import { ChargeEntry, type SectionKind } from './ChargeEntry';
@@ -21,10 +21,9 @@ export interface ChargesListProps {
   user: UserState;
   isHost?: boolean;
   userChargers?: readonly Partial<Charger>[];
-  unlockResponse?: ChargerUnlockState;
-  fetchCharges: (userId: number | string) => unknown;
-  updateRequest: (change: StatusChange) => Promise<unknown>;
-  unlockChargerRequest?: (requestId: number) => unknown;
+  fetchCharges: (userId: number | string) => Promise<VehicleChargeRequest[] | Failure>;
+  updateRequest: (change: StatusChange) => Promise<VehicleChargeRequest | Failure>;
+  unlockCharger?: (requestId: number) => Promise<UnlockResult>;
 }
 
 const NO_LISTINGS: readonly Partial<Charger>[] = [];
@@ -54,7 +53,7 @@ function useBoundaryClock(charges: VehicleChargeRequest[]): number {
   return now;
 }
 
-export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, unlockResponse, fetchCharges, updateRequest, unlockChargerRequest }: ChargesListProps) {
+export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, fetchCharges, updateRequest, unlockCharger }: ChargesListProps) {
   const navigate = useNavigate();
   const now = useBoundaryClock(charges);
   const sections = useMemo(() => sortChargesByDate(charges, fixedClock(now)), [charges, now]);
@@ -76,21 +75,10 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   }
 
   const refresh = useCallback(() => {
-    if (userId !== undefined && userId !== null && userId !== '') fetchCharges(userId);
+    if (userId !== undefined && userId !== null && userId !== '') void fetchCharges(userId);
   }, [fetchCharges, userId]);
   useEffect(refresh, [refresh]);
   useInterval(refresh, POLL_MS);
-
-  // The unlock outcome is the next new value of the unlock slice after a press.
-  const outcomeBefore = useRef(unlockResponse);
-  useEffect(() => {
-    if (unlockResponse === outcomeBefore.current) return;
-    outcomeBefore.current = unlockResponse;
-    if (awaitingId === null || !unlockResponse) return;
-    if (unlockResponse.success) setJustUnlocked(awaitingId);
-    setAwaitingId(null);
-    setDialog({ open: true, message: unlockResponse.message });
-  }, [unlockResponse, awaitingId]);
 
   const onStatus = useCallback(
     (id: number, status: ChargeRequestStatusChange) => {
@@ -108,10 +96,15 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   );
   const onStart = useCallback(
     (id: number) => {
+      if (!unlockCharger) return;
       setAwaitingId(id);
-      unlockChargerRequest?.(id);
+      void unlockCharger(id).then((outcome) => {
+        if (outcome.success) setJustUnlocked(id);
+        setAwaitingId(null);
+        setDialog({ open: true, message: outcome.message });
+      });
     },
-    [unlockChargerRequest],
+    [unlockCharger],
   );
   const onFavoriteUpdate = useCallback(() => {
     // Every heart is built anew so that rows of the same charger show the same flag.

@@ -1,8 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { ChargingFeeQuery, VehicleChargeRequest } from '../api/records';
@@ -12,7 +11,8 @@ import { TimePickerPopup, type TimePickerTime } from '../components/TimePickerPo
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
-import type { AppState } from '../store/rootReducer';
+import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
+import type { ChargingQuote } from '../store/searchActions';
 import { AccentButton } from '../components/AccentButton';
 import { BookingDateField } from './BookingDateField';
 import { confirmationDateTime, extensionEndError, isoUtc, paddedClockText, proposedExtensionEnd, withClockTime } from './BookingTimeHelpers';
@@ -28,7 +28,9 @@ export interface ExtendVehicleChargeProps {
   requestId: string;
   user: UserState;
   vehicle: VehicleState;
-  calculateCharger: (query: ChargingFeeQuery) => Promise<unknown>;
+  calculateChargingFees: (query: ChargingFeeQuery) => Promise<ChargingQuote | Failure | Superseded>;
+  /** Forgets the quote in flight: its end is no longer the one on view. */
+  dropChargingFees: () => void;
 }
 
 /** What the extension adds to the price already paid, from the quote's "$" total. */
@@ -58,9 +60,8 @@ function heading(vcr: VehicleChargeRequest): string {
   return `${charger?.user?.name_first ?? ''}'s`;
 }
 
-export function ExtendVehicleCharge({ requestId, user, vehicle, calculateCharger }: ExtendVehicleChargeProps) {
+export function ExtendVehicleCharge({ requestId, user, vehicle, calculateChargingFees, dropChargingFees }: ExtendVehicleChargeProps) {
   const navigate = useNavigate();
-  const store = useStore<AppState>();
   const [vcr, setVcr] = useState<VehicleChargeRequest | null>(null);
   const [endTime, setEndTime] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -70,34 +71,23 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateCharger
   const [success, setSuccess] = useState(false);
   const [extending, setExtending] = useState(false);
   const [lookup, setLookup] = useState<'waiting' | 'missing'>('waiting');
-  const quoteSeq = useRef(0);
-  const live = useRef(true);
   const userId = user?.id;
   const vehicleId = vehicle?.id === '' || vehicle?.id === undefined ? undefined : vehicle.id;
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const chargingFee = useCallback(
     (booking: VehicleChargeRequest, end: Date) => {
-      const seq = ++quoteSeq.current;
       const query: ChargingFeeQuery = { startTime: booking.start_time, endTime: isoUtc(end), chargerId: booking.charger_id };
       if (vehicleId !== undefined) query.vehicleId = vehicleId;
-      void calculateCharger(query).then(() => {
+      void calculateChargingFees(query).then((outcome) => {
         // Only the reply for the end on view counts.
-        if (!live.current || seq !== quoteSeq.current) return;
-        const fees = store.getState().chargingFees;
+        if (isSuperseded(outcome)) return;
         setError(null);
         setDateError(null);
-        if ('error' in fees) setError(fees.error);
-        else if ('chargingFees' in fees) setTotal(quoteTotalText(fees.chargingFees[0]));
+        if (isFailure(outcome)) setError(outcome.error);
+        else setTotal(quoteTotalText(outcome.tariff));
       });
     },
-    [calculateCharger, store, vehicleId],
+    [calculateChargingFees, vehicleId],
   );
 
   // The reservation is looked up once the signed-in user is known.
@@ -146,6 +136,8 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateCharger
     setEndTime(next);
     const failure = extensionEndError(next, vcr.end_time);
     if (failure) {
+      // A quote still out for an earlier end must not clear this error when it answers.
+      dropChargingFees();
       setDateError(failure);
       return;
     }

@@ -1,16 +1,17 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
-import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, VehicleChargeRequest } from '../api/records';
+import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
 import type { VehicleState } from '../store/reducers/vehicle';
 import type { UserState } from '../store/reducers/user';
-import type { AppState } from '../store/rootReducer';
+import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
+import type { ChargingQuote } from '../store/searchActions';
+import { usePending } from '../components/usePending';
 import { AccentButton } from '../components/AccentButton';
 import {
   convertPropDateTime,
@@ -50,9 +51,9 @@ export interface RequestVehicleChargeProps {
   query: URLSearchParams;
   user: UserState;
   vehicle: VehicleState;
-  requestVehicleCharge: (request: NewChargeRequest) => Promise<unknown>;
-  calculateCharger: (query: ChargingFeeQuery) => Promise<unknown>;
-  unlockChargerRequest: (requestId: number | string) => Promise<unknown>;
+  requestVehicleCharge: (request: NewChargeRequest) => Promise<VehicleChargeRequest | Failure>;
+  calculateChargingFees: (query: ChargingFeeQuery) => Promise<ChargingQuote | Failure | Superseded>;
+  unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
 }
 
 /** The window the form opens with: the saved one (for this charger only), then the query's pairs. */
@@ -87,9 +88,8 @@ function vehicleIdOf(vehicle: VehicleState): number | undefined {
 }
 
 export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
-  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateCharger, unlockChargerRequest } = props;
+  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateChargingFees, unlockCharger } = props;
   const navigate = useNavigate();
-  const store = useStore<AppState>();
 
   const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
   const [charger, setCharger] = useState<Charger | null>(null);
@@ -98,12 +98,11 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const [dateError, setDateError] = useState<string | null>(null);
   const [showAvailability, setShowAvailability] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, runSubmit] = usePending();
   const [created, setCreated] = useState<VehicleChargeRequest | null>(null);
   const [confirmationOpen, setConfirmationOpen] = useState(false);
-  const [unlockPending, setUnlockPending] = useState(false);
+  const [unlockPending, runUnlock] = usePending();
   const [unlockMessage, setUnlockMessage] = useState<string | null>(null);
-  const quoteSeq = useRef(0);
   const mounted = useRef(true);
 
   const start = getDate(times.startDate, times.startTime);
@@ -131,25 +130,21 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   }, [chargerId]);
 
   const askQuote = useCallback(() => {
-    const seq = ++quoteSeq.current;
     setError(null);
     setDateError(null);
     const query: ChargingFeeQuery = { startTime: longDateText(quoteStart), endTime: longDateText(quoteEnd), chargerId };
     if (vehicleId !== undefined) query.vehicleId = vehicleId;
-    void calculateCharger(query).then(() => {
-      // Only the reply to the latest quote asked from this form is shown.
-      if (!mounted.current || seq !== quoteSeq.current) return;
-      const fees = store.getState().chargingFees;
-      if ('error' in fees) {
-        setError(fees.error);
+    void calculateChargingFees(query).then((outcome) => {
+      if (isSuperseded(outcome)) return;
+      if (isFailure(outcome)) {
+        setError(outcome.error);
         return;
       }
-      if (!('chargingFees' in fees)) return;
-      setQuote({ total: quoteTotalText(fees.chargingFees[0]), rates: fees.rates });
+      setQuote({ total: quoteTotalText(outcome.tariff), rates: outcome.rates });
       setError(null);
       setDateError(null);
     });
-  }, [calculateCharger, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId, store]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [calculateChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A quote for every window on view, and again when the vehicle changes.
   useEffect(() => {
@@ -197,21 +192,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setWarningOpen(true);
       return;
     }
-    setSubmitting(true);
-    void requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) }).then(() => {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      const outcome = store.getState().requestCharges;
-      if (Array.isArray(outcome)) {
-        if (outcome.length === 0) return;
-        // The booking itself is kept: a later quote clears the store's copy.
-        setCreated(outcome[0]);
-        setWarningOpen(false);
-        setConfirmationOpen(true);
-      } else if (outcome.error !== '') {
-        setWarningOpen(false);
-        setError(outcome.error);
+    void runSubmit(async () => {
+      const booking = await requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) });
+      setWarningOpen(false);
+      if (isFailure(booking)) {
+        setError(booking.error);
+        return;
       }
+      setCreated(booking);
+      setConfirmationOpen(true);
     });
     trackEvent('Submits charging request', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
   };
@@ -222,11 +211,8 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setError(UNLOCK_UNAVAILABLE);
       return;
     }
-    setUnlockPending(true);
-    void unlockChargerRequest(created.id).then(() => {
-      if (!mounted.current) return;
-      setUnlockPending(false);
-      const outcome = store.getState().chargerUnlock;
+    void runUnlock(async () => {
+      const outcome = await unlockCharger(created.id);
       if (outcome.success) void navigate(paths.driverCharges.href());
       else setUnlockMessage(outcome.message);
     });

@@ -10,10 +10,7 @@ const site = deployment.siteUrl.replace(/\/+$/, '');
 const shell = mobileShell.isMobileShell;
 
 function renderShare(publicId?: number) {
-  let view: ReturnType<typeof renderScreen> | null = null;
-  const dispatch = vi.fn((action) => view!.store.dispatch(action));
-  view = renderScreen(<ShareIcons publicId={publicId} dispatch={dispatch} />);
-  return view;
+  return renderScreen(<ShareIcons publicId={publicId} />);
 }
 
 afterEach(() => {

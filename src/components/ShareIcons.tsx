@@ -19,22 +19,24 @@ import {
   smsShareUrl,
 } from './shareLinks';
 import { StyledShareIcons } from './ShareIcons.styles';
+import { useAppDispatch } from '../store/hooks';
 
 export const LINK_NOT_COPIED_TEXT = 'The link could not be copied.';
 
 export interface ShareIconsProps {
   /** The charger whose public page is shared; without it, the page being shown. */
   publicId?: number | string | null;
-  dispatch: (action: AppAction) => unknown;
 }
+
+type Dispatch = (action: AppAction) => unknown;
 
 interface ShareEntry {
   title: string;
   Icon: ComponentType<{ 'aria-hidden'?: boolean | 'true' }>;
-  share: (link: string, dispatch: ShareIconsProps['dispatch']) => void;
+  share: (link: string, dispatch: Dispatch) => void;
 }
 
-function copyLink(link: string, dispatch: ShareIconsProps['dispatch']): void {
+function copyLink(link: string, dispatch: Dispatch): void {
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   if (!clipboard?.writeText) {
     dispatch(snackbarShowError(LINK_NOT_COPIED_TEXT));
@@ -58,7 +60,8 @@ function pageAddress(): string {
   return typeof window === 'undefined' ? '' : window.location.href;
 }
 
-export function ShareIcons({ publicId, dispatch }: ShareIconsProps) {
+export function ShareIcons({ publicId }: ShareIconsProps) {
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const menuId = useId();
 

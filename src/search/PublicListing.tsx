@@ -10,7 +10,6 @@ import { HostAvailability } from '../components/HostAvailability';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ShareIcons } from '../components/ShareIcons';
 import { paths } from '../platform/paths';
-import type { AppAction } from '../store/actionTypes';
 import { DirectionsButton } from './DirectionsButton';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 import { StyledPublicListing } from './PublicListing.styles';
@@ -23,7 +22,6 @@ export interface PublicListingProps {
   chargerRate: ChargerRate | Record<string, never> | null;
   getChargerRate: (chargerId: number) => unknown;
   snackbarShowError: (message: string) => unknown;
-  dispatch: (action: AppAction) => unknown;
 }
 
 interface Loaded {
@@ -60,7 +58,7 @@ function Facts({ charger }: { charger: Charger }) {
   );
 }
 
-export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbarShowError, dispatch }: PublicListingProps) {
+export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbarShowError }: PublicListingProps) {
   const navigate = useNavigate();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [availabilityShown, setAvailabilityShown] = useState(false);
@@ -102,7 +100,7 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
         <Button variant="contained" sx={accentButtonSx} onClick={() => void navigate(-1)}>
           {'< Back'}
         </Button>
-        <ShareIcons publicId={charger.id} dispatch={dispatch} />
+        <ShareIcons publicId={charger.id} />
       </div>
       <div className="top" style={{ backgroundImage: `url("${encodeURI(picture)}")` }}>
         <h1>

@@ -3,8 +3,11 @@ import { api } from '../api/ApiClient';
 import type { ChargingFeeQuote } from '../api/records';
 import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from '../testing/creatorTesting';
 import { registerAppNavigation } from './navigation';
+import { SUPERSEDED } from './outcomes';
+import { UNLOCKED_MESSAGE } from './reducers/chargerUnlock';
 import {
   calculateChargingFees,
+  dropChargingFees,
   clearChargerRate,
   fetchChargerAvailability,
   clearSearchedCharger,
@@ -99,8 +102,8 @@ describe('values of one charger', () => {
     replyWith(h.standin, { path: /\/price\?/, delayMs: 40, body: quote('$9.00') });
     const slow = h.store.dispatch(calculateChargingFees({ ...window, chargerId: 1 }));
     replyWith(h.standin, { path: /\/price\?/, body: quote('$2.00') });
-    await h.store.dispatch(calculateChargingFees({ ...window, chargerId: 2 }));
-    await slow;
+    expect(await h.store.dispatch(calculateChargingFees({ ...window, chargerId: 2 }))).toEqual({ tariff: { total_price: '$2.00' }, rates: [] });
+    expect(await slow).toBe(SUPERSEDED);
     expect(h.store.getState().chargingFees).toEqual({ chargingFees: [{ total_price: '$2.00' }], rates: [] });
   });
 
@@ -116,6 +119,14 @@ describe('values of one charger', () => {
     expect(h.store.getState().chargingFees).toEqual({ chargingFees: [{ total_price: '$2.00' }], rates: [] });
   });
 
+  it('a quote dropped by the screen answers as superseded and leaves the slice alone', async () => {
+    replyWith(h.standin, { path: /\/price\?/, delayMs: 30, body: { tariff: { total_price: '$9.00' }, commercialRates: [] } });
+    const slow = h.store.dispatch(calculateChargingFees({ ...window, chargerId: 1 }));
+    h.store.dispatch(dropChargingFees());
+    expect(await slow).toBe(SUPERSEDED);
+    expect(h.store.getState().chargingFees).toEqual([]);
+  });
+
   it('a slow availability reply for an earlier window or vehicle of the same listing does not replace the new one', async () => {
     replyWith(h.standin, { path: /availability$/, method: 'POST', delayMs: 40, body: [{ id: 1, unavailable: true }] });
     const slow = h.store.dispatch(fetchChargerAvailability({ ...window, chargers: [1] }));
@@ -129,8 +140,8 @@ describe('values of one charger', () => {
     replyWith(h.standin, { path: /search/, delayMs: 40, status: 404, body: { error: 'Charger not found' } });
     const slow = h.store.dispatch(searchCharger({ stickerId: 'AB12', startTime: window.startTime, endTime: window.endTime } as never));
     replyWith(h.standin, { path: /search/, body: { id: 1, name: 'Found' } });
-    expect(await h.store.dispatch(searchCharger({ stickerId: 'AB12', startTime: later.startTime, endTime: later.endTime } as never))).toBe(true);
-    expect(await slow).toBe(false);
+    expect(await h.store.dispatch(searchCharger({ stickerId: 'AB12', startTime: later.startTime, endTime: later.endTime } as never))).toMatchObject({ id: 1 });
+    expect(await slow).toBe(SUPERSEDED);
     expect(h.store.getState().searchedCharger).toMatchObject({ id: 1 });
   });
 
@@ -219,23 +230,24 @@ describe('bookings', () => {
 
   it('a failed unlock keeps the server text for the page and shows no notice of its own', async () => {
     replyWith(h.standin, { path: /\/unlock$/, status: 400, body: { error: 'Too early to unlock' } });
-    await h.store.dispatch(unlockCharger(4242));
+    expect(await h.store.dispatch(unlockCharger(4242))).toEqual({ success: false, message: 'Too early to unlock' });
     expect(h.store.getState().chargerUnlock).toEqual({ success: false, message: 'Too early to unlock' });
     expect(h.store.getState().snackbar.message).toBe('Logged in!');
   });
 
   it("a manual unlock shows the service's own message", async () => {
     replyWith(h.standin, { path: /unlock-manual$/, body: { success: true, message: 'Charger started' } });
-    await h.store.dispatch(manualUnlock(12));
+    expect(await h.store.dispatch(manualUnlock(12))).toEqual({ success: true, message: UNLOCKED_MESSAGE });
     expect(h.store.getState().chargerUnlock.success).toBe(true);
     expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Charger started' });
   });
 
   it('a refused price quote keeps the server error for the request page', async () => {
     replyWith(h.standin, { path: /\/price\?/, status: 400, body: { error: 'End must be after start' } });
-    await h.store.dispatch(
+    const outcome = await h.store.dispatch(
       calculateChargingFees({ startTime: '2030-01-07T11:00:00-08:00', endTime: '2030-01-07T10:00:00-08:00', vehicleId: 1, chargerId: 3 }),
     );
+    expect(outcome).toEqual({ ok: false, error: 'End must be after start' });
     expect(h.store.getState().chargingFees).toEqual({ error: 'End must be after start' });
   });
 
@@ -250,15 +262,15 @@ describe('bookings', () => {
 describe('searchCharger', () => {
   const window = { startTime: '2030-01-07T10:00:00-08:00', endTime: '2030-01-07T11:00:00-08:00', isChargeNow: true };
 
-  it('yields false and keeps the server error for an unknown charger id', async () => {
+  it('resolves the failure and keeps the server error for an unknown charger id', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const found = await h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: 'ZZZZZZZZ' }));
-    expect(found).toBe(false);
+    expect(found).toEqual({ ok: false, error: 'No charger has this Charger ID. Check the ID on the unit.' });
     expect(log).toHaveBeenCalledWith('search charger failure', expect.anything());
     expect(h.store.getState().searchedCharger).toEqual({ error: 'No charger has this Charger ID. Check the ID on the unit.' });
   });
 
-  it('yields true and keeps the result for a public charger that exists', async () => {
+  it('resolves and keeps the result for a public charger that exists', async () => {
     const garage = [...h.standin.state.chargers.values()].find((charger) => charger.stickerId && charger.listing_type === 'commercial');
     const start = Date.now() + 60_000;
     const found = await h.store.dispatch(
@@ -270,7 +282,7 @@ describe('searchCharger', () => {
         stickerId: garage?.stickerId ?? '',
       }),
     );
-    expect(found).toBe(true);
+    expect(found).toEqual(h.store.getState().searchedCharger);
     expect(h.store.getState().searchedCharger).toMatchObject({
       chargerData: { chargerId: garage?.id, pricing: { driver_price_cents: expect.any(Number) } },
     });
@@ -283,7 +295,7 @@ describe('searchCharger', () => {
     });
     const pending = h.store.dispatch(searchCharger({ ...window, vehicleId: 1, stickerId: 'ABCDE123' }));
     h.store.dispatch(clearSearchedCharger());
-    expect(await pending).toBe(false);
+    expect(await pending).toBe(SUPERSEDED);
     expect(h.store.getState().searchedCharger).toEqual({});
   });
 });
@@ -313,12 +325,15 @@ describe('favorites and booking outcomes', () => {
     expect(h.store.getState().favorites).toEqual([]);
   });
 
-  it('requestVehicleCharge resolves to the created booking, or null when refused', async () => {
+  it('requestVehicleCharge resolves to the created booking, or the failure with its error when refused', async () => {
     replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', body: { id: 77, charger_id: 1, status: 'pending' } });
     const booking = await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }));
     expect(booking).toMatchObject({ id: 77, status: 'pending' });
     replyWith(h.standin, { path: /^\/vehicle_charge_requests$/, method: 'POST', status: 422, body: { error: 'Insufficient credits for request' } });
-    expect(await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }))).toBeNull();
+    expect(await h.store.dispatch(requestVehicleCharge({ charger_id: 1, start_time: '2030-01-07T10:00:00-08:00', end_time: '2030-01-07T11:00:00-08:00' }))).toEqual({
+      ok: false,
+      error: 'Insufficient credits for request',
+    });
   });
 });
 

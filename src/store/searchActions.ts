@@ -6,11 +6,16 @@ import { ApiClient, api, type StatusChange } from '../api/ApiClient';
 import type {
   ApiError,
   AvailabilityQuery,
+  AvailabilityResult,
+  Charger,
+  ChargerRate,
   ChargeNowSearchQuery,
+  ChargeNowSearchResult,
   ChargingFeeQuery,
   ChargingFeeQuote,
   NewChargeRequest,
   RatePeriod,
+  UnlockResult,
   VehicleChargeRequest,
 } from '../api/records';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
@@ -37,7 +42,10 @@ import {
   UNLOCK_CHARGER_SUCCESS,
   UPDATE_STATUS_SUCCESS,
   type AppAction,
+  type ChargingFeeTariff,
 } from './actionTypes';
+import { failure, SUPERSEDED, type Failure, type Superseded } from './outcomes';
+import { unlockFailureOf, unlockResultOf } from './reducers/chargerUnlock';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
 import { snackbarShowError, snackbarShowNotice } from './sessionActions';
 import type { AppThunk } from './store';
@@ -111,34 +119,41 @@ export const getChargers =
       });
   };
 
+/** Resolves the charger's rate, `{ ok: false, error }`, or SUPERSEDED when a newer lookup began. */
 export const fetchChargerRate =
-  (chargerId: number | string): AppThunk<Promise<void>> =>
+  (chargerId: number | string): AppThunk<Promise<ChargerRate | Failure | Superseded>> =>
   (dispatch) => {
     const key = rateRequests.start();
     return api
       .chargerRate(chargerId)
-      .then((reply) => {
-        if (!rateRequests.isCurrent(key)) return;
+      .then((reply): ChargerRate | Superseded => {
+        if (!rateRequests.isCurrent(key)) return SUPERSEDED;
         dispatch({ type: FETCH_CHARGER_RATE_SUCCESS, rates: reply });
+        return reply;
       })
-      .catch((error: unknown) => {
+      .catch((error: unknown): Failure | Superseded => {
         console.log('Error on fetchChargerRate', error);
+        return rateRequests.isCurrent(key) ? failure(replyError(error)) : SUPERSEDED;
       });
   };
 
+/** Resolves the chargers free in the window, `{ ok: false, error }`, or SUPERSEDED. */
 export const fetchChargerAvailability =
-  (query: AvailabilityQuery): AppThunk<Promise<void>> =>
+  (query: AvailabilityQuery): AppThunk<Promise<AvailabilityResult[] | Failure | Superseded>> =>
   (dispatch) => {
     const key = availabilityRequests.start();
     return api
       .requestChargerAvailability(query)
-      .then((reply) => {
-        if (!availabilityRequests.isCurrent(key)) return;
+      .then((reply): AvailabilityResult[] | Superseded => {
+        if (!availabilityRequests.isCurrent(key)) return SUPERSEDED;
         dispatch({ type: REQUEST_AVAILABILITY_SUCCESS, availabilityResponse: reply });
+        return reply;
       })
-      .catch((failure: unknown) => {
-        if (!availabilityRequests.isCurrent(key)) return;
-        dispatch({ type: REQUEST_AVAILABILITY_FAILURE, error: replyError(failure) });
+      .catch((reason: unknown): Failure | Superseded => {
+        if (!availabilityRequests.isCurrent(key)) return SUPERSEDED;
+        const error = replyError(reason);
+        dispatch({ type: REQUEST_AVAILABILITY_FAILURE, error });
+        return failure(error);
       });
   };
 
@@ -151,112 +166,146 @@ export function quoteRates(quote: ChargingFeeQuote): RatePeriod[] {
   return nonEmptyList(quote.residentialHostElectricityRates) ?? nonEmptyList(quote.commercialRates) ?? [];
 }
 
+/** A price quote as the booking screens show it: the tariff and the rate periods it used. */
+export interface ChargingQuote {
+  tariff: ChargingFeeTariff;
+  rates: RatePeriod[];
+}
+
+/**
+ * Asks for the price of a window. Resolves the quote, `{ ok: false, error }`, or SUPERSEDED when
+ * a quote was asked for since (from any screen): only the latest question gets an answer.
+ */
 export const calculateChargingFees =
-  (query: ChargingFeeQuery): AppThunk<Promise<void>> =>
+  (query: ChargingFeeQuery): AppThunk<Promise<ChargingQuote | Failure | Superseded>> =>
   (dispatch) => {
     const key = quoteRequests.start();
     return api
       .calculateChargingFees(query)
-      .then((reply) => {
-        if (!quoteRequests.isCurrent(key)) return;
-        dispatch({ type: CALCULATE_CHARGE_SUCCESS, rates: quoteRates(reply), chargingFees: [reply.tariff] });
+      .then((reply): ChargingQuote | Superseded => {
+        if (!quoteRequests.isCurrent(key)) return SUPERSEDED;
+        const rates = quoteRates(reply);
+        dispatch({ type: CALCULATE_CHARGE_SUCCESS, rates, chargingFees: [reply.tariff] });
+        return { tariff: reply.tariff, rates };
       })
-      .catch((failure: unknown) => {
-        if (!quoteRequests.isCurrent(key)) return;
-        dispatch({ type: CALCULATE_CHARGE_FAILURE, error: replyError(failure) });
+      .catch((reason: unknown): Failure | Superseded => {
+        if (!quoteRequests.isCurrent(key)) return SUPERSEDED;
+        const error = replyError(reason);
+        dispatch({ type: CALCULATE_CHARGE_FAILURE, error });
+        return failure(error);
       });
   };
+
+/** Drops every quote still in flight: a screen whose window is no longer valid wants none. */
+export const dropChargingFees = (): AppThunk<void> => () => {
+  quoteRequests.clear();
+};
 
 // ---------------------------------------------------------------------------------------------
 // Bookings
 
-/** Asks for a booking; yields the booking the server created, or null when it refused. */
+/** Asks for a booking; resolves the booking the server created, or `{ ok: false, error }`. */
 export const requestVehicleCharge =
-  (request: NewChargeRequest): AppThunk<Promise<VehicleChargeRequest | null>> =>
+  (request: NewChargeRequest): AppThunk<Promise<VehicleChargeRequest | Failure>> =>
   (dispatch) =>
     api
       .requestVehicleCharge(request)
-      .then((reply) => {
+      .then((reply): VehicleChargeRequest => {
         dispatch({ type: REQUEST_CHARGE_SUCCESS, result: [reply] });
         return reply;
       })
-      .catch((failure: unknown) => {
-        const error = replyError(failure);
+      .catch((reason: unknown): Failure => {
+        const error = replyError(reason);
         logAnalyticsEvent('VCR Error codes', { 'Error code': textOf(error) });
         dispatch({ type: REQUEST_CHARGE_FAILURE, error });
-        return null;
+        return failure(error);
       });
 
-/** Yields true when the charger was found, false otherwise (also for a superseded search). */
+/**
+ * Looks a charger up by its sticker id for Charge Now. Resolves the result, `{ ok: false, error }`,
+ * or SUPERSEDED when another id (or duration) was searched for since, or the dialog was closed.
+ */
 export const searchCharger =
-  (query: ChargeNowSearchQuery): AppThunk<Promise<boolean>> =>
+  (query: ChargeNowSearchQuery): AppThunk<Promise<ChargeNowSearchResult | Failure | Superseded>> =>
   (dispatch) => {
     const key = chargeNowRequests.start();
     return api
       .searchCharger(query)
-      .then((reply) => {
-        if (!chargeNowRequests.isCurrent(key)) return false;
+      .then((reply): ChargeNowSearchResult | Superseded => {
+        if (!chargeNowRequests.isCurrent(key)) return SUPERSEDED;
         dispatch({ type: SEARCH_CHARGER_SUCCESS, searchedCharger: reply });
-        return true;
+        return reply;
       })
-      .catch((failure: unknown) => {
-        console.log('search charger failure', failure);
-        if (!chargeNowRequests.isCurrent(key)) return false;
-        dispatch({ type: SEARCH_CHARGER_FAILURE, error: replyError(failure) });
-        return false;
+      .catch((reason: unknown): Failure | Superseded => {
+        console.log('search charger failure', reason);
+        if (!chargeNowRequests.isCurrent(key)) return SUPERSEDED;
+        const error = replyError(reason);
+        dispatch({ type: SEARCH_CHARGER_FAILURE, error });
+        return failure(error);
       });
   };
 
+/** Approves, denies or cancels a booking; resolves the changed booking, or `{ ok: false, error }`. */
 export const updateStatusOnVehicleRequest =
-  (change: StatusChange): AppThunk<Promise<void>> =>
+  (change: StatusChange): AppThunk<Promise<VehicleChargeRequest | Failure>> =>
   (dispatch) =>
     api
       .updateStatusOnVehicleRequest(change)
-      .then((reply) => {
+      .then((reply): VehicleChargeRequest => {
         dispatch({ type: UPDATE_STATUS_SUCCESS, charge: reply });
+        return reply;
       })
-      .catch(() => {
+      .catch((reason: unknown): Failure => {
         dispatch(snackbarShowError(GENERIC_FAILURE_TEXT));
+        return failure(replyError(reason));
       });
 
 export const fetchChargesForDriver =
-  (userId: number | string): AppThunk<Promise<void>> =>
+  (userId: number | string): AppThunk<Promise<VehicleChargeRequest[] | Failure>> =>
   (dispatch) =>
     api
       .fetchChargesForDriver(userId)
-      .then((reply) => {
+      .then((reply): VehicleChargeRequest[] => {
         dispatch({ type: DRIVER_FETCH_CHARGES_SUCCESS, driverCharges: reply });
+        return reply;
       })
-      .catch((error: unknown) => {
-        console.error('Error on fetchChargesForDriver', error);
+      .catch((reason: unknown): Failure => {
+        console.error('Error on fetchChargesForDriver', reason);
+        return failure(replyError(reason));
       });
 
 export const fetchChargesForHost =
-  (userId: number | string): AppThunk<Promise<void>> =>
+  (userId: number | string): AppThunk<Promise<VehicleChargeRequest[] | Failure>> =>
   (dispatch) =>
     api
       .fetchChargesForHost(userId)
-      .then((reply) => {
+      .then((reply): VehicleChargeRequest[] => {
         dispatch({ type: HOST_FETCH_CHARGES_SUCCESS, hostCharges: reply });
+        return reply;
       })
-      .catch((error: unknown) => {
-        console.error('Error on fetchChargesForHost', error);
+      .catch((reason: unknown): Failure => {
+        console.error('Error on fetchChargesForHost', reason);
+        return failure(replyError(reason));
       });
 
+/** Unlocks the charger of a booking; resolves the outcome the driver is shown. */
 export const unlockCharger =
-  (requestId: number | string): AppThunk<Promise<void>> =>
+  (requestId: number | string): AppThunk<Promise<UnlockResult>> =>
   (dispatch) =>
     api
       .unlockCharger(requestId)
       .then((reply) => {
         dispatch({ type: UNLOCK_CHARGER_SUCCESS, unlockResponse: reply });
+        return unlockResultOf(reply);
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: UNLOCK_CHARGER_FAILURE, error: replyErrorText(failure) });
+      .catch((reason: unknown) => {
+        const error = replyErrorText(reason);
+        dispatch({ type: UNLOCK_CHARGER_FAILURE, error });
+        return unlockFailureOf(error);
       });
 
 export const manualUnlock =
-  (id: number | string): AppThunk<Promise<void>> =>
+  (id: number | string): AppThunk<Promise<UnlockResult>> =>
   (dispatch) =>
     api
       .manualUnlock(id)
@@ -265,11 +314,13 @@ export const manualUnlock =
         const message = replyField(reply, 'message');
         // Without a message of the service's own, the unlock outcome text of the store is enough.
         if (typeof message === 'string' && message !== '') dispatch(snackbarShowNotice(message));
+        return unlockResultOf(reply);
       })
-      .catch((failure: unknown) => {
-        const error = replyErrorText(failure);
+      .catch((reason: unknown) => {
+        const error = replyErrorText(reason);
         dispatch({ type: UNLOCK_CHARGER_FAILURE, error });
         dispatch(snackbarShowError(error));
+        return unlockFailureOf(error);
       });
 
 // ---------------------------------------------------------------------------------------------
@@ -277,14 +328,17 @@ export const manualUnlock =
 
 const favoritesApi = new ApiClient();
 
+/** Resolves the driver's favorite chargers, or `{ ok: false, error }`. */
 export const fetchFavoriteChargers =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<Charger[] | Failure>> =>
   (dispatch) =>
     favoritesApi
       .fetchFavoriteChargers()
-      .then((reply) => {
+      .then((reply): Charger[] => {
         dispatch({ type: GET_FAVORITE_CHARGERS_SUCCESS, favoriteChargers: reply });
+        return reply;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: GET_FAVORITE_CHARGERS_FAILURE, error: failure as ApiError });
+      .catch((reason: unknown): Failure => {
+        dispatch({ type: GET_FAVORITE_CHARGERS_FAILURE, error: reason as ApiError });
+        return failure(replyError(reason));
       });

@@ -16,6 +16,7 @@ import {
   createVehicle,
   createUserGroups,
   deleteUser,
+  updateUser,
   fetchUser,
   getCredits,
   loginUser,
@@ -293,11 +294,11 @@ describe('account creators', () => {
   it.each([
     ['createVehicle', () => createVehicle({ make: 'Nissan', model: 'Leaf', year: 2020 }), /^\/vehicles\/create$/],
     ['updateVehicle', () => updateVehicle({ id: 1, color: 'red' }), /^\/vehicles\/\d+$/],
-  ] as const)('%s resolves to true once saved and to false when refused', async (_name, creator, path) => {
+  ] as const)('%s resolves to the saved vehicle, and to the failure when refused', async (_name, creator, path) => {
     replyWith(h.standin, { path, body: { id: 1, make: 'Nissan', color: 'red' } });
-    expect(await h.store.dispatch(creator())).toBe(true);
+    expect(await h.store.dispatch(creator())).toEqual({ id: 1, make: 'Nissan', color: 'red' });
     replyWith(h.standin, { path, status: 422, body: { error: 'Plate is taken.' } });
-    expect(await h.store.dispatch(creator())).toBe(false);
+    expect(await h.store.dispatch(creator())).toEqual({ ok: false, error: 'Plate is taken.' });
     expect(h.store.getState().vehicle).toMatchObject({ make: 'Nissan' });
   });
 
@@ -331,9 +332,9 @@ describe('password and e-mail flows', () => {
     ['a reset request', /^\/users\/reset$/, () => requestPasswordReset(DRIVER.email), 'Sorry, something went wrong. Please try again.'],
     ['a new password', /^\/users\/password$/, () => resetPassword(resetFields), 'Sorry, something went wrong. Please try again.'],
     ['a new confirmation e-mail', /^\/users\/resend-confirm$/, () => resendConfirmationEmail(), 'Oops, something went wrong. Please try again.'],
-  ])('a refused %s shows its fixed error text and goes nowhere', async (_label, path, creator, expected) => {
+  ])('a refused %s shows its fixed error text, resolves it as the failure and goes nowhere', async (_label, path, creator, expected) => {
     replyWith(h.standin, { path, status: 500, body: { error: 'down' } });
-    await h.store.dispatch(creator());
+    expect(await h.store.dispatch(creator())).toEqual({ ok: false, error: expected });
     expect(h.store.getState().snackbar).toMatchObject({ active: true, icon: 'error', message: expected });
     expect(h.paths).toEqual([]);
   });
@@ -346,7 +347,7 @@ describe('password and e-mail flows', () => {
 
   it('a new password is announced and the login page opens', async () => {
     replyWith(h.standin, { path: /^\/users\/password$/, body: { ok: true } });
-    await h.store.dispatch(resetPassword(resetFields));
+    expect(await h.store.dispatch(resetPassword(resetFields))).toEqual({ ok: true });
     expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Your password was successfully reset.' });
     expect(h.paths).toEqual(['/login']);
   });
@@ -361,9 +362,26 @@ describe('password and e-mail flows', () => {
 
   it("a refused confirmation keeps the reply's success flag and message", async () => {
     replyWith(h.standin, { path: /^\/users\/confirm$/, status: 400, body: { success: false, message: 'Link expired.' } });
-    await h.store.dispatch(confirmEmail(confirmation));
+    expect(await h.store.dispatch(confirmEmail(confirmation))).toEqual({ ok: false, error: 'Link expired.' });
     expect(h.store.getState().auth).toMatchObject({ emailVerified: false, verifyError: 'Link expired.' });
     expect(h.paths).toEqual([]);
+  });
+});
+
+describe('profile saves', () => {
+  beforeEach(async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(DRIVER, '/'));
+  });
+
+  it('updateUser resolves the saved user, or the refusal text it shows', async () => {
+    const id = h.store.getState().user.id as number;
+    const saved = await h.store.dispatch(updateUser({ id, name_first: 'Dana' }));
+    expect(saved).toMatchObject({ id, name_first: 'Dana' });
+    expect(h.store.getState().user.name_first).toBe('Dana');
+    replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'PATCH', status: 422, body: { message: 'Phone is taken.' } });
+    expect(await h.store.dispatch(updateUser({ id, phone: '5550100' }))).toEqual({ ok: false, error: 'Phone is taken.' });
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Phone is taken.' });
   });
 });
 
@@ -386,7 +404,7 @@ describe('credits and account deletion', () => {
 
   it('a deleted account is signed out on the login page', async () => {
     replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'DELETE', body: { message: 'Deleted' } });
-    await h.store.dispatch(await deleteUser(h.store.getState().user as Parameters<typeof deleteUser>[0]));
+    expect(await h.store.dispatch(deleteUser(h.store.getState().user))).toEqual({ ok: true });
     expect(localStorage.getItem('authKey')).toBeNull();
     expect(h.store.getState().auth.isAuthenticated).toBe(false);
     expect(h.paths).toEqual(['/login']);
@@ -394,7 +412,7 @@ describe('credits and account deletion', () => {
 
   it("a refused deletion shows the reply's message and keeps the session", async () => {
     replyWith(h.standin, { path: /^\/users\/\d+$/, method: 'DELETE', status: 409, body: { message: 'Pay your open bookings first.' } });
-    await h.store.dispatch(await deleteUser(h.store.getState().user as Parameters<typeof deleteUser>[0]));
+    expect(await h.store.dispatch(deleteUser(h.store.getState().user))).toEqual({ ok: false, error: 'Pay your open bookings first.' });
     expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Pay your open bookings first.' });
     expect(h.store.getState().auth.isAuthenticated).toBe(true);
     expect(h.paths).toEqual([]);

@@ -6,7 +6,7 @@
 // shape met while dispatching the success is reported like a failed request.
 
 import { api, type Credentials } from '../api/ApiClient';
-import type { ApiError, RegistrationRecord, User, Vehicle } from '../api/records';
+import type { ApiError, GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { paths, safeAppPath } from '../platform/paths';
 import { forgetSession, saveSession } from '../platform/session';
@@ -49,11 +49,14 @@ import {
   replyStatus,
   textOf,
 } from './replyText';
+import { DONE, failure, type Done, type Failure } from './outcomes';
 import type { AppThunk } from './store';
 
 const LOGIN_FAILURE_TEXT = 'Something went wrong. Please try again.';
 const PASSWORD_FAILURE_TEXT = 'Sorry, something went wrong. Please try again.';
 const RESEND_FAILURE_TEXT = 'Oops, something went wrong. Please try again.';
+const GROUPS_FAILURE_TEXT = 'unable to retrieve users group';
+const ADD_GROUP_FAILURE_TEXT = 'unable to create users group';
 
 // ---------------------------------------------------------------------------------------------
 // Record creators
@@ -78,13 +81,14 @@ function returnTarget(raw: unknown): string {
   return safeAppPath(raw, paths.home.href());
 }
 
+/** Signs in and moves on; resolves the signed-in user, or `{ ok: false, error }` (the error text). */
 export const loginUser =
-  (credentials: Credentials, returnPath?: string | null): AppThunk<Promise<void>> =>
+  (credentials: Credentials, returnPath?: string | null): AppThunk<Promise<User | Failure>> =>
   (dispatch, getState) => {
     dispatch({ type: LOGIN_REQUEST });
     return api
       .loginUser(credentials)
-      .then((reply) => {
+      .then((reply): User => {
         const { session, user, chargers, vehicle } = reply;
         saveSession({
           authKey: session.authKey,
@@ -98,35 +102,46 @@ export const loginUser =
         dispatch(storeRequestedRoute(returnTarget(returnPath)));
         navigateTo(returnTarget(getState().requestedRoute.pathname));
         dispatch(clearRequestedRoute());
+        return user;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: LOGIN_FAILURE, message: replyErrorText(failure, LOGIN_FAILURE_TEXT) });
+      .catch((reason: unknown): Failure => {
+        const message = replyErrorText(reason, LOGIN_FAILURE_TEXT);
+        dispatch({ type: LOGIN_FAILURE, message });
+        return failure(message);
       });
   };
 
+/** Creates the account and signs it in; resolves the new user, or `{ ok: false, error }` (its text). */
 export const registerUser =
-  (record: RegistrationRecord): AppThunk<Promise<void>> =>
+  (record: RegistrationRecord): AppThunk<Promise<User | Failure>> =>
   (dispatch) =>
     api
       .registerUser(record)
-      .then((reply) => {
+      .then((reply): User => {
         saveSession({ authKey: reply.session.authKey, userName: reply.user.name_first ?? '' }, { mirrorInCookies: false });
         dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers });
+        return reply.user;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: REGISTER_USER_FAILURE, message: composedErrorMessage(failure) });
+      .catch((reason: unknown): Failure => {
+        const message = composedErrorMessage(reason);
+        dispatch({ type: REGISTER_USER_FAILURE, message });
+        return failure(message);
       });
 
+/** Has a code sent for the phone and e-mail; resolves DONE, or `{ ok: false, error }` (its text). */
 export const registerUserVerify =
-  (fields: { phone: string; email: string }): AppThunk<Promise<void>> =>
+  (fields: { phone: string; email: string }): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .registerUserVerify(fields)
-      .then(() => {
+      .then((): Done => {
         dispatch({ type: VERIFY_USER_SUCCESS });
+        return DONE;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: VERIFY_USER_FAILURE, message: composedErrorMessage(failure) });
+      .catch((reason: unknown): Failure => {
+        const message = composedErrorMessage(reason);
+        dispatch({ type: VERIFY_USER_FAILURE, message });
+        return failure(message);
       });
 
 export const logoutUser =
@@ -176,62 +191,70 @@ export const fetchUser =
         return 'refused';
       });
 
+/** Has a reset code mailed; resolves DONE, or `{ ok: false, error }` (the text shown). */
 export const requestPasswordReset =
-  (email: string): AppThunk<Promise<void>> =>
+  (email: string): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .requestPasswordReset(email)
-      .then(() => {
+      .then((): Done => {
         dispatch({ type: REQUEST_PASSWORD_RESET_SUCCESS, emailSent: true });
+        return DONE;
       })
-      .catch((failure: unknown) => {
-        dispatch(snackbarShowError(limitRefusalText(failure) ?? PASSWORD_FAILURE_TEXT));
+      .catch((reason: unknown): Failure => {
+        const text = limitRefusalText(reason) ?? PASSWORD_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });
 
+/** Sets the new password and opens the login page; resolves DONE, or `{ ok: false, error }`. */
 export const resetPassword =
-  (fields: { email: string; password: string; code: string }): AppThunk<Promise<void>> =>
+  (fields: { email: string; password: string; code: string }): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .resetPassword(fields)
-      .then(() => {
+      .then((): Done => {
         dispatch(snackbarShowNotice('Your password was successfully reset.'));
         navigateTo(paths.login.href());
+        return DONE;
       })
-      .catch(() => {
+      .catch((): Failure => {
         dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
+        return failure(PASSWORD_FAILURE_TEXT);
       });
 
-/** Settles true when the address was confirmed, so the page can tell its own outcome. */
+/** Confirms the address and opens the home page; resolves DONE, or `{ ok: false, error }`. */
 export const confirmEmail =
-  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<boolean>> =>
+  (fields: { email: string; confirmation_code: string }): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .confirmEmail(fields)
-      .then((reply) => {
+      .then((reply): Done => {
         dispatch({ type: CONFIRM_EMAIL_SUCCESS, emailVerified: Boolean(replyField(reply, 'success')) });
         navigateTo(paths.home.href());
         dispatch(snackbarShowNotice('Email Successfully Verified'));
-        return true;
+        return DONE;
       })
-      .catch((failure: unknown) => {
-        dispatch({
-          type: CONFIRM_EMAIL_FAILURE,
-          emailVerified: replyField(failure, 'success') === true,
-          verifyError: replyFieldText(failure, 'message', replyFieldText(failure, 'error', 'Unable to verify this e-mail address.')),
-        });
-        return false;
+      .catch((reason: unknown): Failure => {
+        const verifyError = replyFieldText(reason, 'message', replyFieldText(reason, 'error', 'Unable to verify this e-mail address.'));
+        dispatch({ type: CONFIRM_EMAIL_FAILURE, emailVerified: replyField(reason, 'success') === true, verifyError });
+        return failure(verifyError);
       });
 
+/** Sends the confirmation mail again; resolves DONE, or `{ ok: false, error }` (the text shown). */
 export const resendConfirmationEmail =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .resendConfirmationEmail()
-      .then(() => {
+      .then((): Done => {
         dispatch(snackbarShowNotice('Sent confirmation email. Please check your inbox.'));
+        return DONE;
       })
-      .catch((failure: unknown) => {
-        dispatch(snackbarShowError(limitRefusalText(failure) ?? RESEND_FAILURE_TEXT));
+      .catch((reason: unknown): Failure => {
+        const text = limitRefusalText(reason) ?? RESEND_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });
 
 /**
@@ -248,57 +271,72 @@ export const promoteToHost =
 // ---------------------------------------------------------------------------------------------
 // Profile, vehicle, credits and codes
 
-/** Saves the profile; the caller dispatches the action it yields and handles a rejection. */
-export async function updateUser(user: User): Promise<AppAction> {
-  const reply = await api.updateUser(user.id, user);
-  return userUpdated(reply.user);
-}
-
-/** Yields the function action that deletes the account; the caller dispatches it. */
-export async function deleteUser(user: User): Promise<AppThunk<Promise<void>>> {
-  return (dispatch) =>
+/** Saves the profile; resolves the saved user, or `{ ok: false, error }` (the text shown). */
+export const updateUser =
+  (user: Partial<User> & { id: User['id'] }): AppThunk<Promise<User | Failure>> =>
+  (dispatch) =>
     api
-      .deleteUser(user.id)
-      .then(() => {
-        dispatch(logoutUser());
+      .updateUser(user.id, user)
+      .then((reply): User => {
+        dispatch(userUpdated(reply.user));
+        return reply.user;
       })
-      .catch((failure: unknown) => {
-        dispatch(snackbarShowError(replyFieldText(failure, 'message', replyErrorText(failure))));
+      .catch((reason: unknown): Failure => {
+        const message = replyFieldText(reason, 'message', replyErrorText(reason));
+        dispatch(snackbarShowError(message));
+        return failure(message);
       });
-}
 
-/** Saves a new vehicle; yields true once saved, false when the save failed. */
+/** Deletes the account and signs out; resolves DONE, or `{ ok: false, error }` (the text shown). */
+export const deleteUser =
+  (user: Partial<User>): AppThunk<Promise<Done | Failure>> =>
+  (dispatch) =>
+    api
+      .deleteUser(user.id as User['id'])
+      .then((): Done => {
+        dispatch(logoutUser());
+        return DONE;
+      })
+      .catch((reason: unknown): Failure => {
+        const message = replyFieldText(reason, 'message', replyErrorText(reason));
+        dispatch(snackbarShowError(message));
+        return failure(message);
+      });
+
+/** Saves a new vehicle; resolves the saved vehicle, or `{ ok: false, error }`. */
 export const createVehicle =
-  (vehicle: Partial<Vehicle>): AppThunk<Promise<boolean>> =>
+  (vehicle: Partial<Vehicle>): AppThunk<Promise<Vehicle | Failure>> =>
   (dispatch) =>
     api
       .createVehicle(vehicle)
-      .then((reply) => {
+      .then((reply): Vehicle => {
         dispatch({ type: CREATE_VEHICLE_SUCCESS, vehicle: reply });
-        return true;
+        return reply;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: CREATE_VEHICLE_FAILURE, error: replyError(failure) });
+      .catch((reason: unknown): Failure => {
+        const error = replyError(reason);
+        dispatch({ type: CREATE_VEHICLE_FAILURE, error });
         // No slice keeps the failure: the notice is how the user learns the vehicle was not saved.
-        dispatch(snackbarShowError(replyErrorText(failure)));
-        return false;
+        dispatch(snackbarShowError(replyErrorText(reason)));
+        return failure(error);
       });
 
-/** Saves changes to the vehicle; yields true once saved, false when the save failed. */
+/** Saves changes to the vehicle; resolves the saved vehicle, or `{ ok: false, error }`. */
 export const updateVehicle =
-  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<boolean>> =>
+  (vehicle: Partial<Vehicle> & { id: Vehicle['id'] }): AppThunk<Promise<Vehicle | Failure>> =>
   (dispatch) =>
     api
       .updateVehicle(vehicle)
-      .then((reply) => {
+      .then((reply): Vehicle => {
         dispatch({ type: UPDATE_VEHICLE_SUCCESS, vehicle: reply });
-        return true;
+        return reply;
       })
-      .catch((failure: unknown) => {
-        dispatch({ type: UPDATE_VEHICLE_FAILURE, error: replyError(failure) });
+      .catch((reason: unknown): Failure => {
+        const error = replyError(reason);
+        dispatch({ type: UPDATE_VEHICLE_FAILURE, error });
         // No slice keeps the failure: the notice is how the user learns the vehicle was not saved.
-        dispatch(snackbarShowError(replyErrorText(failure)));
-        return false;
+        dispatch(snackbarShowError(replyErrorText(reason)));
+        return failure(error);
       });
 
 export const getCredits =
@@ -327,33 +365,37 @@ export const createPromoCode =
         dispatch(snackbarShowError(replyErrorText(failure)));
       });
 
+/** Resolves the user's groups, or `{ ok: false, error }` (the text shown). */
 export const getUserGroups =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<GroupUserCode[] | Failure>> =>
   (dispatch) =>
     api
       .getUserGroups()
-      .then((reply) => {
+      .then((reply): GroupUserCode[] => {
         dispatch({ type: GET_USER_GROUPS_SUCCESS, userGroups: reply });
+        return reply;
       })
-      .catch(() => {
+      .catch((): Failure => {
         console.log('failure');
-        dispatch(snackbarShowError('unable to retrieve users group'));
+        dispatch(snackbarShowError(GROUPS_FAILURE_TEXT));
+        return failure(GROUPS_FAILURE_TEXT);
       });
 
-/** Settles true when the server took the code, so the tab keeps a refused code for another try. */
+/** Resolves DONE when the server took the code, so the tab keeps a refused code for another try. */
 export const createUserGroups =
-  (accessCode: string): AppThunk<Promise<boolean>> =>
+  (accessCode: string): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .createUserGroups(accessCode)
-      .then((reply) => {
+      .then((reply): Done => {
         dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
-        return true;
+        return DONE;
       })
-      .catch((failure: unknown) => {
+      .catch((reason: unknown): Failure => {
         console.log('failure');
         // The code itself is a credential to the group: the event records the failure only.
         logAnalyticsEvent('"unable to create users groups" dialogue');
-        dispatch(snackbarShowError(limitRefusalText(failure) ?? 'unable to create users group'));
-        return false;
+        const text = limitRefusalText(reason) ?? ADD_GROUP_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });
