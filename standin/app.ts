@@ -9,7 +9,7 @@
 import { Hono } from 'hono';
 import type { RouteModule, StandinEnv } from './http';
 import { bodyLimit } from 'hono/body-limit';
-import { bearerKey, handleError } from './http';
+import { bearerKey, handleError, SCENARIO_HEADER } from './http';
 import type { StandinState } from './state';
 import { createState } from './state';
 import type { TimeShift } from './clock';
@@ -44,8 +44,7 @@ export const DROP_HEADER = 'x-standin-drop';
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
-/** Header by which a signed-out browser test names its scenario (clock and fault scope). */
-export const SCENARIO_HEADER = 'x-standin-scenario';
+export { SCENARIO_HEADER } from './http';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -107,11 +106,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
         const fault = faults.take({ path, method: c.req.method, key, scenario: scenario?.id });
         if (fault) {
           if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
-          if (fault.drop) {
+          const cut = () => {
             const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
             socket?.destroy();
             return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+          };
+          if (fault.drop === 'reply') {
+            await next();
+            c.res = cut();
+            return;
           }
+          if (fault.drop) return cut();
           if (fault.body !== undefined) return c.json(fault.body as object, (fault.status ?? 200) as 200);
           if (fault.status) return c.json({ error: 'There was a problem with this request.' }, fault.status as 500);
         }

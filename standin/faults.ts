@@ -25,7 +25,11 @@ export interface Fault {
   status?: number;
   /** the reply body (JSON) instead of the service's generic error */
   body?: unknown;
-  drop?: boolean;
+  /**
+   * Cuts the connection: true before the service carries the request out, "reply" after it has
+   * (the request took effect, its reply is lost on the way).
+   */
+  drop?: boolean | 'reply';
 }
 
 export interface FaultedRequest {
@@ -101,7 +105,7 @@ export class FaultSwitch {
     } else if (fault.body !== undefined) {
       fault.status = 200;
     }
-    if (body.drop !== undefined) fault.drop = body.drop === true;
+    if (body.drop !== undefined) fault.drop = body.drop === 'reply' ? 'reply' : body.drop === true;
     this.faults.push(fault);
     return fault;
   }

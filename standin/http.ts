@@ -19,6 +19,9 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { StandinState, UserRow } from './state';
 import { userForKey } from './state';
 
+/** Header by which a signed-out browser test names its scenario (clock and fault scope). */
+export const SCENARIO_HEADER = 'x-standin-scenario';
+
 export interface StandinEnv {
   Variables: {
     state: StandinState;
@@ -43,12 +46,15 @@ export type ErrorBody = Record<string, unknown>;
 export class HttpError extends Error {
   readonly status: ContentfulStatusCode;
   readonly body: ErrorBody;
+  /** headers of the reply (Retry-After of a 429) */
+  readonly headers: Record<string, string>;
 
-  constructor(status: ContentfulStatusCode, messageOrBody: string | ErrorBody) {
+  constructor(status: ContentfulStatusCode, messageOrBody: string | ErrorBody, headers: Record<string, string> = {}) {
     const body = typeof messageOrBody === 'string' ? { error: messageOrBody } : messageOrBody;
     super(typeof messageOrBody === 'string' ? messageOrBody : JSON.stringify(body));
     this.status = status;
     this.body = body;
+    this.headers = headers;
   }
 }
 
@@ -216,7 +222,7 @@ export function listingIdField(body: JsonRecord, field: string): number {
 
 /** Answers every thrown error as JSON; mounted with `app.onError`. */
 export function handleError(err: Error, c: Context): Response {
-  if (err instanceof HttpError) return c.json(err.body, err.status);
+  if (err instanceof HttpError) return c.json(err.body, err.status, err.headers);
   // Hono's own HTTPException (a body limit, for example) carries a status of its own.
   const status = (err as { status?: unknown }).status;
   if (typeof status === 'number' && status >= 400 && status < 500) {

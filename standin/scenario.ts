@@ -7,13 +7,12 @@
  * The request names each record by a reference of the test's choosing; the reply gives the ids,
  * credentials and session keys under the same references. See the README for the full shape.
  */
-import { randomBytes } from 'node:crypto';
 import type { TimeShift } from './clock';
 import type { JsonRecord } from './http';
 import { HttpError } from './http';
 import { storeNewBooking } from './routes/bookings';
 import { chargeBooking, holdCredit, recordUnplug } from './rules/ledger';
-import { quoteWindow } from './rules/pricing';
+import { priceTerms, quoteOnTerms } from './rules/pricing';
 import { bookingTerms, DAY_MS, MINUTE_MS } from './rules/windows';
 import type {
   AccountType,
@@ -27,7 +26,7 @@ import type {
   VehicleRow,
   WeeklySchedule,
 } from './state';
-import { allDaySchedule, createSession, DAY_KEYS, emptySchedule, hashPassword, moduleState, nextId, nowIso, vehicleOf } from './state';
+import { allDaySchedule, createSession, DAY_KEYS, emptySchedule, hashPassword, moduleState, nextId, nowIso, randomAccessCode, vehicleOf } from './state';
 import { STREET_ADDRESSES, type StreetAddress } from '../src/platform/maps/streetAddresses';
 
 export interface ScenarioRecord {
@@ -207,10 +206,7 @@ function serviceOffset(ms: number): number {
   return -new Date(ms).getTimezoneOffset();
 }
 
-function codeText(): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  return [...randomBytes(8)].map((byte) => alphabet[byte % alphabet.length]).join('');
-}
+const codeText = randomAccessCode;
 
 /** A phone number of 10 digits that no other scenario user has: 555 exchange, by number. */
 function phoneFor(scenario: number, index: number): string {
@@ -531,13 +527,14 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     writes.push(() => {
       const vehicle = vehicleOf(state, driver.id);
       const offset = serviceOffset(startMs);
-      const quote = quoteWindow(state, charger, vehicle, startMs, endMs, offset);
+      const terms = priceTerms(state, charger, vehicle);
+      const quote = quoteOnTerms(terms, startMs, endMs);
       const created = nowIso(state);
       const target: ChargeRequestStatus =
         status === 'pending' ? 'pending' : status === 'cancelled' ? (cancelledBy === 'host' ? 'host_canceled' : 'driver_canceled') : status === 'denied' ? 'denied' : status === 'ended' || status === 'idle' ? 'paid' : 'approved';
       // Stored as a new request, then brought to its status the way the service would have.
       const booking = storeNewBooking(state, {
-        charger, driverId: driver.id, vehicle, startMs, endMs, offset, isChargeNow: chargeNow, quote, status: 'pending',
+        charger, driverId: driver.id, vehicle, startMs, endMs, offset, isChargeNow: chargeNow, terms, quote, status: 'pending',
         isUnlocked: status === 'started' || status === 'ended' || status === 'idle',
       });
       // Money moves as the service would have moved it on the way to this status.

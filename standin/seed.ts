@@ -15,7 +15,7 @@ import type {
   VehicleModel,
   WeeklySchedule,
 } from './state';
-import { bumpId, hashPassword } from './state';
+import { bumpId, hashPassword, randomAccessCode } from './state';
 import { holdCredit } from './rules/ledger';
 import { hostShareOf } from './rules/money';
 
@@ -570,7 +570,7 @@ export function seedState(state: StandinState): void {
         state.groups.set(group.id, group);
         if (rand() < 0.3) {
           codeId += 1;
-          state.groupCodes.set(codeId, { id: codeId, group_id: group.id, code: `${placeName.split(' ')[0].toUpperCase()}${100 + codeId}`, active: true, created_at: iso(SEED_TIME) });
+          state.groupCodes.set(codeId, { id: codeId, group_id: group.id, code: randomAccessCode(), active: true, created_at: iso(SEED_TIME) });
         }
       }
       const model = pick(rand, commercialModels);

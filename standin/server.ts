@@ -40,11 +40,23 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/**
+ * Sent with every file: no page of another site may frame the app (a hidden frame under a
+ * decoy would take the user's clicks), and no file is read as a type other than the one named.
+ * A page's meta policy cannot say `frame-ancestors`; only a header can.
+ */
+export const STATIC_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+};
+
 async function fileResponse(path: string, method: string): Promise<Response | null> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return null;
     const headers = {
+      ...STATIC_SECURITY_HEADERS,
       'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'content-length': String(info.size),
       'cache-control': path.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
@@ -63,12 +75,12 @@ async function fileResponse(path: string, method: string): Promise<Response | nu
 export function staticHandler(rootDir: string): (request: Request) => Promise<Response> {
   const root = resolve(rootDir);
   return async (request) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return new Response('Method not allowed', { status: 405 });
+    if (request.method !== 'GET' && request.method !== 'HEAD') return new Response('Method not allowed', { status: 405, headers: STATIC_SECURITY_HEADERS });
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url).pathname);
     } catch {
-      return new Response('Bad request', { status: 400 });
+      return new Response('Bad request', { status: 400, headers: STATIC_SECURITY_HEADERS });
     }
     const target = resolve(root, `.${pathname}`);
     // Nothing outside the folder, whatever the path says.
@@ -78,7 +90,7 @@ export function staticHandler(rootDir: string): (request: Request) => Promise<Re
     const page = inside && pathname !== '/' && !pathname.endsWith('/') ? await fileResponse(`${target}.html`, request.method) : null;
     if (page) return page;
     const index = await fileResponse(resolve(root, 'index.html'), request.method);
-    return index ?? new Response('Not found', { status: 404 });
+    return index ?? new Response('Not found', { status: 404, headers: STATIC_SECURITY_HEADERS });
   };
 }
 

@@ -76,7 +76,7 @@ describe('test switch', () => {
     const plain = createStandin({ log: () => {} });
     expect((await call(plain.app, 'POST', '/__test__/faults', { body: { path: '/', status: 500 } })).status).toBe(404);
     expect((await call(plain.app, 'GET', '/__test__/codes?email=a@b.co')).status).toBe(404);
-    expect((await call(plain.app, 'POST', '/__test__/reset')).status).toBe(404);
+    expect((await call(plain.app, 'POST', '/__test__/reset', { body: {} })).status).toBe(404);
   });
 
   it('fails matching paths with the chosen status until the faults are cleared', async () => {
@@ -118,7 +118,7 @@ describe('test switch', () => {
   it('resets to fresh seeded data in place', async () => {
     const key = await signIn(standin.app, 'driver');
     standin.state.chargers.clear();
-    await call(standin.app, 'POST', '/__test__/reset');
+    await call(standin.app, 'POST', '/__test__/reset', { body: {} });
     expect(standin.state.chargers.size).toBeGreaterThan(2500);
     expect((await call(standin.app, 'GET', '/sessions/', { key })).status).toBe(401);
     expect((await call(standin.app, 'GET', '/chargers/1')).status).toBe(200);
@@ -144,6 +144,14 @@ describe('installStandinFetch', () => {
     await expect(fetch('https://example.com/api/credits')).rejects.toThrow(/not the stand-in/);
     await hooks.clearFaults();
     expect((await fetch('/api/credits')).status).toBe(200);
+  });
+
+  it('with drop "reply" carries the request out and loses only its reply', async () => {
+    const { hooks, state } = installStandinFetch();
+    await hooks.fault({ path: '/sessions/verify', drop: 'reply' });
+    const body = JSON.stringify({ email: 'lost.reply@example.com', phone: '4155550999' });
+    await expect(fetch('/api/sessions/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).rejects.toThrow(TypeError);
+    expect(state.verificationCodes.some((entry) => entry.to === 'lost.reply@example.com')).toBe(true);
   });
 
   it('reads the code of a sign-up', async () => {

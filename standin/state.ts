@@ -15,6 +15,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 // seed.ts uses nothing from this module while it loads, so the two may import each other.
 import { seedState } from './seed';
+import type { PriceTerms } from './rules/pricing';
 
 export type AccountType = 'driver_only' | 'residential' | 'commercial';
 export type ListingType = 'residential' | 'commercial';
@@ -162,6 +163,8 @@ export interface BookingRow {
   driver_cancellation_fee_cents: number;
   idle_fee_charge_id: number | null;
   idle_fee_charge: { charge_cents: number } | null;
+  /** what the booking was priced on (price, markup, the vehicle's power); never sent */
+  price_terms?: PriceTerms;
   created_at: string;
   updated_at: string;
 }
@@ -547,6 +550,12 @@ export function dailySchedule(blocks: readonly TimeBlock[]): WeeklySchedule {
 
 export function allDaySchedule(): WeeklySchedule {
   return dailySchedule([{ start_minute: 0, end_minute: 1440 }]);
+}
+
+/** A group access code nobody can guess from the group's name or place: 8 letters and digits. */
+export function randomAccessCode(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  return [...randomBytes(8)].map((byte) => alphabet[byte % alphabet.length]).join('');
 }
 
 export function generateCode(digits = 6): string {

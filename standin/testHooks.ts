@@ -12,12 +12,14 @@
  *   PUT    /__test__/settings   {searchLimit}
  *   POST   /__test__/dense      {count, bounds?}: a box of `count` chargers for the map's bench
  *   POST   /__test__/reset      everything back to the seeded data (in-process tests only)
+ *
+ * Every POST carries a JSON body (`{}` will do) or the scenario header.
  */
 import type { Hono } from 'hono';
 import type { TimeShift } from './clock';
 import type { FaultScope, FaultSwitch } from './faults';
 import type { JsonRecord, StandinEnv } from './http';
-import { HttpError, readJson } from './http';
+import { HttpError, readJson, SCENARIO_HEADER } from './http';
 import { codesFor } from './routes/sessions';
 import type { ScenarioRecord } from './scenario';
 import { createScenario, scenarioById, scenarioOfUser } from './scenario';
@@ -105,8 +107,26 @@ function denseBox(state: StandinState, body: JsonRecord) {
   return { host: hostId, count, firstId: ids[0], lastId: ids.at(-1), bounds };
 }
 
+/**
+ * A web page can make a browser send a plain form (url-encoded, multipart or text) to this address
+ * without asking; it cannot send a JSON body or a header of its own without the browser's
+ * preflight, which this service never grants. So a hook that changes data takes only those, and
+ * no page elsewhere can wipe or rig the data of a running stand-in.
+ */
+function fromTestClient(contentType: string | undefined, scenarioHeader: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.+-]+\+json$/.test(type) || (scenarioHeader ?? '').trim() !== '';
+}
+
 export function registerTestHooks(api: Hono<StandinEnv>, state: StandinState, deps: TestHookDeps): void {
   const { faults, clockShift } = deps;
+
+  api.use('/__test__/*', async (c, next) => {
+    if (c.req.method === 'POST' && !fromTestClient(c.req.header('content-type'), c.req.header(SCENARIO_HEADER))) {
+      return c.json({ error: `Test hooks take a JSON body (Content-Type: application/json) or the ${SCENARIO_HEADER} header.` }, 415);
+    }
+    await next();
+  });
 
   api.post('/__test__/scenario', async (c) => c.json(createScenario(state, await readJson(c)), 201));
 

@@ -132,10 +132,10 @@ function ProfileSummary({ user, resending, onResend }: { user: UserState; resend
     <div className="profile-top">
       <div className="profile-information">
         <p>
-          <b>Name:</b> {user.name_first}
+          <b>Name:</b> <bdi>{user.name_first}</bdi>
         </p>
         <p>
-          <b>Email:</b> <span className={unconfirmed ? 'orange' : undefined}>{user.email}</span>
+          <b>Email:</b> <bdi className={unconfirmed ? 'orange' : undefined}>{user.email}</bdi>
         </p>
         {unconfirmed && (
           <>

@@ -14,9 +14,14 @@ export interface UserAccessCodeProps {
   handleAddGroupCode: (code: string) => Promise<boolean>;
 }
 
+/** What follows the group's name in its line. */
+function accessCodeDetail(entry: GroupUserCode): string {
+  const { code, active } = entry.group_code;
+  return ` (code: ${code}) ${active ? '' : '(Disabled)'}`.trimEnd();
+}
+
 export function accessCodeLine(entry: GroupUserCode): string {
-  const { code, active, group } = entry.group_code;
-  return `${group.name} (code: ${code}) ${active ? '' : '(Disabled)'}`.trimEnd();
+  return `${entry.group_code.group.name}${accessCodeDetail(entry)}`;
 }
 
 const HELP_TEXT =
@@ -50,7 +55,10 @@ export function UserAccessCode({ userGroups, getUserGroups, handleAddGroupCode }
           <p>You currently have access to EV charger groups based on your entered access codes:</p>
           <ul>
             {userGroups.map((entry) => (
-              <li key={entry.id}>{accessCodeLine(entry)}</li>
+              <li key={entry.id}>
+                <bdi>{entry.group_code.group.name}</bdi>
+                {accessCodeDetail(entry)}
+              </li>
             ))}
           </ul>
         </>

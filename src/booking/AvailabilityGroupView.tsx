@@ -58,7 +58,7 @@ function Row({ result, props }: { result: AvailabilityResult; props: Props }) {
       <div className="left">
         <p className="title">
           {props.isAuth && <Favorite chargerId={result.id} onUpdate={props.onFavoriteUpdate} />}
-          {rowTitle(result)}
+          <bdi>{rowTitle(result)}</bdi>
         </p>
         <p>
           <strong>Power Output: </strong>
@@ -71,7 +71,7 @@ function Row({ result, props }: { result: AvailabilityResult; props: Props }) {
         {result.description && (
           <p>
             <strong>Description: </strong>
-            {result.description}
+            <bdi>{result.description}</bdi>
           </p>
         )}
       </div>

@@ -61,8 +61,8 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
         </div>
         <div className="facts">
           <div>
-            {charger.brand && <p>Brand: {charger.brand}</p>}
-            {charger.model && <p>Model: {charger.model}</p>}
+            {charger.brand && <p>Brand: <bdi>{charger.brand}</bdi></p>}
+            {charger.model && <p>Model: <bdi>{charger.model}</bdi></p>}
             <p>Plug Type: {plugType(charger)}</p>
           </div>
           <div>
@@ -71,7 +71,11 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
             <p>Amperage: {charger.amperage}A</p>
           </div>
         </div>
-        {charger.description && <p>Public Charger Information: {charger.description}</p>}
+        {charger.description && (
+          <p>
+            Public Charger Information: <bdi>{charger.description}</bdi>
+          </p>
+        )}
         <div className="tabs" role="tablist">
           <button type="button" role="tab" aria-selected={tab === 'availability'} className={tab === 'availability' ? 'active' : undefined} onClick={() => setTab('availability')}>
             Availability

@@ -168,7 +168,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
         <div className="sticker-line">
           <Entry
             label={charger?.stickerId ? 'Sticker ID: ' : 'Name: '}
-            value={charger?.stickerId || charger?.name || `${charger?.user?.name_first ?? ''}'s Charger`}
+            value={<bdi>{charger?.stickerId || charger?.name || `${charger?.user?.name_first ?? ''}'s Charger`}</bdi>}
           />
           {favoriteShown && <Favorite chargerId={booking.charger_id} styles={{ fontSize: '1.4rem' }} onUpdate={onFavoriteUpdate} />}
         </div>
@@ -179,11 +179,11 @@ function ChargeEntryView(props: ChargeEntryProps) {
           <Entry label="Time: " value={`${listTimeText(booking.start_time)} - ${listTimeText(booking.end_time)}`} />
         )}
         {present(grace) && <Entry label="Grace Period: " value={`${grace} min`} />}
-        <Entry label={view.person} value={view.name} />
-        {isHost && present(view.email) && <Entry label="Email: " value={view.email} />}
+        <Entry label={view.person} value={<bdi>{view.name}</bdi>} />
+        {isHost && present(view.email) && <Entry label="Email: " value={<bdi>{view.email}</bdi>} />}
         <PriceLines booking={booking} view={view} kind={kind} isHost={isHost} />
         {!isHost && booking.status === 'approved' && present(view.phone) && <Entry label="Host Phone Number: " value={view.phone} />}
-        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={view.chargerLabel} />}
+        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={<bdi>{view.chargerLabel}</bdi>} />}
       </div>
       {kind !== 'idle' && (
         <div className="status-block">

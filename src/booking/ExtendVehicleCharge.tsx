@@ -165,7 +165,9 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateChargin
   const cost = total === null ? null : extensionCost(total, vcr.driver_price_cents);
   return (
     <StyledBookingForm>
-      <h1>Extend charge at {heading(vcr)}</h1>
+      <h1>
+        Extend charge at <bdi>{heading(vcr)}</bdi>
+      </h1>
       <div className="window-inputs">
         <BookingDateField label="Start Date" value={start} readOnly />
         <TimeBox label="Start Time" value={paddedClockText(start)} />

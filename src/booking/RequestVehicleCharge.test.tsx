@@ -82,7 +82,7 @@ describe('opening the request form', () => {
     const query = `sd=${encodeURIComponent(isoLocal(start))}&st=14:30&ed=${encodeURIComponent(isoLocal(end))}&et=16:00`;
     open(`${paths.requestCharge.href(7)}?${query}`);
 
-    expect(await screen.findByText(/Request to charge at Corner Garage/)).toHaveTextContent('ABCDE-123');
+    expect(await screen.findByRole('heading', { name: /Request to charge at Corner Garage/ })).toHaveTextContent('ABCDE-123');
     expect(await screen.findByText('$4.00')).toBeInTheDocument();
     expect(screen.getByText('10:00 am - 12:00 pm')).toBeInTheDocument();
     expect(screen.getByText('$1.65 / hour')).toBeInTheDocument();

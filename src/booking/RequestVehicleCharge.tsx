@@ -309,11 +309,15 @@ function RequestHeading({ charger }: { charger: Charger | null }) {
   if (charger.stickerId || charger.name) {
     return (
       <>
-        Request to charge at {charger.name}
+        Request to charge at <bdi>{charger.name}</bdi>
         <br />
         {charger.stickerId ? stickerText(charger.stickerId) : null}
       </>
     );
   }
-  return <>Request to charge at {charger.user?.name_first ?? ''}&apos;s</>;
+  return (
+    <>
+      Request to charge at <bdi>{charger.user?.name_first ?? ''}</bdi>&apos;s
+    </>
+  );
 }

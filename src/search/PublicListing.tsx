@@ -40,20 +40,20 @@ function powerOutput(charger: Charger): string {
 }
 
 function Facts({ charger }: { charger: Charger }) {
-  const fact = (label: string, value: string) => (
+  const fact = (label: string, value: string, written = false) => (
     <li>
-      <strong>{label}</strong> {value}
+      <strong>{label}</strong> {written ? <bdi>{value}</bdi> : value}
     </li>
   );
   return (
     <ul className="facts">
-      {charger.brand && fact('Brand:', charger.brand)}
-      {charger.model && fact('Model:', charger.model)}
+      {charger.brand && fact('Brand:', charger.brand, true)}
+      {charger.model && fact('Model:', charger.model, true)}
       {fact('Plug Type:', plugType(charger))}
       {fact('Power Output:', `${powerOutput(charger)}kW`)}
       {fact('Voltage:', `${charger.voltage ?? ''}V`)}
       {fact('Amperage:', `${charger.amperage ?? ''}A`)}
-      {charger.description && fact('Public Charger Information:', charger.description)}
+      {charger.description && fact('Public Charger Information:', charger.description, true)}
     </ul>
   );
 }
@@ -103,7 +103,9 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
         <ShareIcons publicId={charger.id} />
       </div>
       <div className="top" style={{ backgroundImage: `url("${encodeURI(picture)}")` }}>
-        <h1>{chargerName(charger)}</h1>
+        <h1>
+          <bdi>{chargerName(charger)}</bdi>
+        </h1>
         {charger.stickerId && <h2>{charger.stickerId}</h2>}
         <div className="price">{chargerPrice({ charger, chargerRate })}</div>
       </div>

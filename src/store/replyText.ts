@@ -66,3 +66,14 @@ export function replyStatus(failure: unknown): number | null {
   const status = replyField(failure, 'status');
   return typeof status === 'number' ? status : null;
 }
+
+export const LIMIT_FALLBACK_TEXT = 'Too many attempts. Please wait a few minutes and try again.';
+
+/**
+ * The service's text for a refusal by one of its limits (429): what was refused and when to try
+ * again. A fixed "something went wrong" would send the user straight back into the limit.
+ */
+export function limitRefusalText(failure: unknown): string | null {
+  if (replyStatus(failure) !== 429) return null;
+  return replyErrorText(failure, replyFieldText(failure, 'message', LIMIT_FALLBACK_TEXT));
+}

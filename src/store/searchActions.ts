@@ -46,7 +46,16 @@ import {
 } from './actionTypes';
 import { failure, SUPERSEDED, type Failure, type Superseded } from './outcomes';
 import { unlockFailureOf, unlockResultOf } from './reducers/chargerUnlock';
-import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
+import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, replyStatus, textOf } from './replyText';
+import {
+  BOOKING_UNCONFIRMED_TEXT,
+  bookingMadeBy,
+  isBookingRecord,
+  isUnreadable,
+  missingRecord,
+  outcomeUnknown,
+  STATUS_UNCONFIRMED_TEXT,
+} from './unsureOutcomes';
 import { snackbarShowError, snackbarShowNotice } from './sessionActions';
 import type { AppThunk } from './store';
 
@@ -207,19 +216,42 @@ export const dropChargingFees = (): AppThunk<void> => () => {
 /** Asks for a booking; resolves the booking the server created, or `{ ok: false, error }`. */
 export const requestVehicleCharge =
   (request: NewChargeRequest): AppThunk<Promise<VehicleChargeRequest | Failure>> =>
-  (dispatch) =>
-    api
-      .requestVehicleCharge(request)
-      .then((reply): VehicleChargeRequest => {
+  async (dispatch, getState) => {
+    let reason: unknown;
+    try {
+      const reply = await api.requestVehicleCharge(request);
+      if (isBookingRecord(reply)) {
         dispatch({ type: REQUEST_CHARGE_SUCCESS, result: [reply] });
         return reply;
-      })
-      .catch((reason: unknown): Failure => {
-        const error = replyError(reason);
-        logAnalyticsEvent('VCR Error codes', { 'Error code': textOf(error) });
-        dispatch({ type: REQUEST_CHARGE_FAILURE, error });
-        return failure(error);
-      });
+      }
+      reason = missingRecord(BOOKING_UNCONFIRMED_TEXT);
+    } catch (caught) {
+      reason = caught;
+    }
+    // A request whose reply was lost may have booked all the same; so may the first try of a
+    // retry that the service now refuses as taken. The driver's own list tells.
+    if (outcomeUnknown(reason) || replyStatus(reason) === 409) {
+      const made = await bookingAfterAll(getState().user.id, request);
+      if (made) {
+        dispatch({ type: REQUEST_CHARGE_SUCCESS, result: [made] });
+        return made;
+      }
+    }
+    const error = replyError(reason);
+    logAnalyticsEvent('VCR Error codes', { 'Error code': textOf(error) });
+    dispatch({ type: REQUEST_CHARGE_FAILURE, error });
+    return failure(error);
+  };
+
+/** The driver's booking of the request's listing and window, when the list can be read. */
+async function bookingAfterAll(userId: number | string | null | undefined, request: NewChargeRequest): Promise<VehicleChargeRequest | null> {
+  if (userId === null || userId === undefined || userId === '') return null;
+  try {
+    return bookingMadeBy(await api.fetchChargesForDriver(userId), request);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Looks a charger up by its sticker id for Charge Now. Resolves the result, `{ ok: false, error }`,
@@ -252,11 +284,12 @@ export const updateStatusOnVehicleRequest =
     api
       .updateStatusOnVehicleRequest(change)
       .then((reply): VehicleChargeRequest => {
+        if (!isBookingRecord(reply)) throw missingRecord(STATUS_UNCONFIRMED_TEXT);
         dispatch({ type: UPDATE_STATUS_SUCCESS, charge: reply });
         return reply;
       })
       .catch((reason: unknown): Failure => {
-        dispatch(snackbarShowError(GENERIC_FAILURE_TEXT));
+        dispatch(snackbarShowError(isUnreadable(reason) ? STATUS_UNCONFIRMED_TEXT : GENERIC_FAILURE_TEXT));
         return failure(replyError(reason));
       });
 

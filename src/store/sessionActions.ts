@@ -6,7 +6,8 @@
 // shape met while dispatching the success is reported like a failed request.
 
 import { api, type Credentials } from '../api/ApiClient';
-import type { ApiError, GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
+import type { ApiError, GroupUserCode, RegistrationRecord, SessionReply, User, Vehicle } from '../api/records';
+import { isRecord } from '../platform/values';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { paths, safeAppPath } from '../platform/paths';
 import { forgetSession, saveSession } from '../platform/session';
@@ -39,8 +40,10 @@ import {
   type AppAction,
 } from './actionTypes';
 import { navigateTo } from './navigation';
+import { isSessionReply, missingRecord, outcomeUnknown, PROFILE_UNCONFIRMED_TEXT, SIGNUP_UNCONFIRMED_TEXT } from './unsureOutcomes';
 import {
   composedErrorMessage,
+  limitRefusalText,
   replyError,
   replyErrorText,
   replyField,
@@ -113,19 +116,35 @@ export const loginUser =
 /** Creates the account and signs it in; resolves the new user, or `{ ok: false, error }` (its text). */
 export const registerUser =
   (record: RegistrationRecord): AppThunk<Promise<User | Failure>> =>
-  (dispatch) =>
-    api
-      .registerUser(record)
-      .then((reply): User => {
-        saveSession({ authKey: reply.session.authKey, userName: reply.user.name_first ?? '' }, { mirrorInCookies: false });
-        dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers });
-        return reply.user;
-      })
-      .catch((reason: unknown): Failure => {
-        const message = composedErrorMessage(reason);
-        dispatch({ type: REGISTER_USER_FAILURE, message });
-        return failure(message);
-      });
+  async (dispatch) => {
+    const signedUp = (reply: SessionReply): User => {
+      saveSession({ authKey: reply.session.authKey, userName: reply.user.name_first ?? '' }, { mirrorInCookies: false });
+      dispatch({ type: REGISTER_USER_SUCCESS, user: reply.user, chargers: reply.chargers ?? [] });
+      return reply.user;
+    };
+    let reason: unknown;
+    try {
+      const reply = await api.registerUser(record);
+      if (isSessionReply(reply)) return signedUp(reply);
+      reason = missingRecord(SIGNUP_UNCONFIRMED_TEXT);
+    } catch (caught) {
+      reason = caught;
+    }
+    // The account may have been made though its reply was lost (and a retry then finds the
+    // address taken): signing in with what was typed tells, and lets the visitor in if so.
+    if (outcomeUnknown(reason) || accountExists(reason)) {
+      const signedIn = await api.loginUser({ email: record.email, password: record.password }).catch(() => null);
+      if (isSessionReply(signedIn)) return signedUp(signedIn);
+    }
+    const message = composedErrorMessage(reason);
+    dispatch({ type: REGISTER_USER_FAILURE, message });
+    return failure(message);
+  };
+
+/** The refusal of a sign-up for an address that has an account already. */
+function accountExists(reason: unknown): boolean {
+  return replyStatus(reason) === 422 && /already exists/i.test(composedErrorMessage(reason, ''));
+}
 
 /** Has a code sent for the phone and e-mail; resolves DONE, or `{ ok: false, error }` (its text). */
 export const registerUserVerify =
@@ -200,9 +219,10 @@ export const requestPasswordReset =
         dispatch({ type: REQUEST_PASSWORD_RESET_SUCCESS, emailSent: true });
         return DONE;
       })
-      .catch((): Failure => {
-        dispatch(snackbarShowError(PASSWORD_FAILURE_TEXT));
-        return failure(PASSWORD_FAILURE_TEXT);
+      .catch((reason: unknown): Failure => {
+        const text = limitRefusalText(reason) ?? PASSWORD_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });
 
 /** Sets the new password and opens the login page; resolves DONE, or `{ ok: false, error }`. */
@@ -249,9 +269,10 @@ export const resendConfirmationEmail =
         dispatch(snackbarShowNotice('Sent confirmation email. Please check your inbox.'));
         return DONE;
       })
-      .catch((): Failure => {
-        dispatch(snackbarShowError(RESEND_FAILURE_TEXT));
-        return failure(RESEND_FAILURE_TEXT);
+      .catch((reason: unknown): Failure => {
+        const text = limitRefusalText(reason) ?? RESEND_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });
 
 /**
@@ -275,6 +296,7 @@ export const updateUser =
     api
       .updateUser(user.id, user)
       .then((reply): User => {
+        if (!isRecord(replyField(reply, 'user'))) throw missingRecord(PROFILE_UNCONFIRMED_TEXT);
         dispatch(userUpdated(reply.user));
         return reply.user;
       })
@@ -388,10 +410,11 @@ export const createUserGroups =
         dispatch(snackbarShowNotice(textOf(replyField(reply, 'message'), 'Access code added.')));
         return DONE;
       })
-      .catch((): Failure => {
+      .catch((reason: unknown): Failure => {
         console.log('failure');
         // The code itself is a credential to the group: the event records the failure only.
         logAnalyticsEvent('"unable to create users groups" dialogue');
-        dispatch(snackbarShowError(ADD_GROUP_FAILURE_TEXT));
-        return failure(ADD_GROUP_FAILURE_TEXT);
+        const text = limitRefusalText(reason) ?? ADD_GROUP_FAILURE_TEXT;
+        dispatch(snackbarShowError(text));
+        return failure(text);
       });

@@ -19,8 +19,9 @@ import {
   refundBooking,
   releaseHold,
 } from '../rules/ledger';
-import type { Quote } from '../rules/pricing';
-import { quoteReply, quoteWindow } from '../rules/pricing';
+import type { PriceTerms, Quote } from '../rules/pricing';
+import { priceTerms, quoteOnTerms, quoteReply, quoteWindow } from '../rules/pricing';
+import { cancellationFeeCents, hostShareOf, roundHalfUp } from '../rules/money';
 import type { TimePoint } from '../rules/windows';
 import {
   bookingTerms,
@@ -29,6 +30,7 @@ import {
   MINUTE_MS,
   ON_DEMAND_ONLY_MESSAGE,
   parseTimeText,
+  startsNow,
   timeTextProblem,
   windowProblem,
   zoneOffset,
@@ -64,8 +66,10 @@ function hostIdOf(state: StandinState, booking: BookingRow): number | undefined 
 /** The booking as `viewer` sees it: the listing nested, and the driver for the host. */
 function bookingView(state: StandinState, booking: BookingRow, viewer: UserRow): Record<string, unknown> {
   const charger = state.chargers.get(booking.charger_id);
+  // The terms it was priced on are the service's own bookkeeping.
+  const { price_terms: _terms, ...row } = booking;
   const view: Record<string, unknown> = {
-    ...booking,
+    ...row,
     charger: charger
       ? publicCharger(charger, viewer, state)
       : { id: booking.charger_id, name: 'Removed listing', stickerId: null, user: { name_first: '' }, idle_fee: null, group_chargers: [], juice_net_unit_id: null, ocpp_connected: false },
@@ -159,15 +163,17 @@ function assertAccess(state: StandinState, charger: ChargerRow, user: UserRow): 
   }
 }
 
-/** A stored booking's window, in the offset it was made in (its texts carry it). */
+/** A stored booking's window, and the offset its texts are written in. */
 function bookedWindow(booking: BookingRow): { startMs: number; endMs: number; offset: number } {
   const start = parseTimeText(booking.start_time);
   return { startMs: Date.parse(booking.start_time), endMs: Date.parse(booking.end_time), offset: start ? zoneOffset(start) : 0 };
 }
 
-/** The vehicle the booking was priced for (none: the default power, as at the request). */
-function bookedVehicle(state: StandinState, booking: BookingRow): VehicleRow | null {
-  return booking.vehicle_id === null ? null : state.vehicles.get(booking.vehicle_id) ?? null;
+/** What the booking was priced on; a row from before terms were kept is priced on today's. */
+function bookedTerms(state: StandinState, booking: BookingRow, charger: ChargerRow): PriceTerms {
+  if (booking.price_terms) return booking.price_terms;
+  const vehicle = booking.vehicle_id === null ? null : state.vehicles.get(booking.vehicle_id) ?? null;
+  return priceTerms(state, charger, vehicle);
 }
 
 function ownDriverBooking(state: StandinState, id: number, user: UserRow, action: string): BookingRow {
@@ -226,6 +232,25 @@ function changeStatus(state: StandinState, booking: BookingRow, target: StatusTa
   booking.updated_at = nowIso(state);
 }
 
+/**
+ * What an early end costs: the booked price scaled by the share of the window used, never more
+ * than the booked price. A connected charger that was never unlocked was held for the driver all
+ * the same; ending such a session costs at least what cancelling it now would have.
+ */
+export function earlyEndBill(booking: BookingRow, charger: ChargerRow, startMs: number, endMs: number, nowMs: number) {
+  const share = endMs > startMs ? Math.min(1, Math.max(0, (nowMs - startMs) / (endMs - startMs))) : 1;
+  let driverCents = Math.min(booking.driver_price_cents, roundHalfUp(booking.driver_price_cents * share));
+  let hostCents = Math.min(booking.host_price_cents, roundHalfUp(booking.host_price_cents * share));
+  if (isConnected(charger) && !booking.is_unlocked) {
+    const fee = cancellationFeeCents(booking.driver_price_cents, startMs, nowMs);
+    if (fee > driverCents) {
+      driverCents = fee;
+      hostCents = Math.max(hostCents, hostShareOf(fee));
+    }
+  }
+  return { driverCents, hostCents, kwh: Math.round(booking.estimated_kwh * share * 1e6) / 1e6 };
+}
+
 export interface NewBooking {
   charger: ChargerRow;
   driverId: number;
@@ -235,6 +260,8 @@ export interface NewBooking {
   /** the UTC offset the times are written in */
   offset: number;
   isChargeNow: boolean;
+  /** what the quote was made on; kept with the booking */
+  terms: PriceTerms;
   quote: Quote;
   status: ChargeRequestStatus;
   isUnlocked?: boolean;
@@ -263,6 +290,7 @@ export function storeNewBooking(state: StandinState, fields: NewBooking): Bookin
     driver_cancellation_fee_cents: 0,
     idle_fee_charge_id: null,
     idle_fee_charge: null,
+    price_terms: fields.terms,
     created_at: now,
     updated_at: now,
   };
@@ -290,10 +318,10 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
       seen.add(id);
       const charger = state.chargers.get(id);
       if (!charger || !userCanAccessCharger(state, charger, viewer?.id)) continue;
-      const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset });
+      const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms });
       const text = problem ? problem.message : '';
       const host = state.users.get(charger.user_id);
-      const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
+      const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms);
       const view = publicCharger(charger, viewer, state);
       results.push({
         ...view,
@@ -318,7 +346,7 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const duration = durationProblem(window.start.ms, window.end.ms);
     if (duration) throw problemError(duration);
     const vehicle = vehicleFor(state, user, c.req.query('vehicle_id'), true);
-    return c.json(quoteReply(quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset)));
+    return c.json(quoteReply(quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms)));
   });
 
   app.post('/vehicle_charge_requests/search', requireAuth, async (c) => {
@@ -332,10 +360,10 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (!charger) throw new HttpError(404, 'No charger has this Charger ID. Check the ID on the unit.');
     assertAccess(state, charger, user);
     settleBookings(state);
-    const isChargeNow = optBoolean(body, 'isChargeNow') ?? true;
-    const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
+    const isChargeNow = (optBoolean(body, 'isChargeNow') ?? true) && startsNow(state, window.start.ms);
+    const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, isChargeNow });
     if (problem) throw problemError(problem);
-    const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
+    const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms);
     return c.json({
       chargerData: {
         chargerId: charger.id, name: charger.name, stickerId: charger.stickerId,
@@ -349,19 +377,21 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const body = await readJson(c);
     const charger = findCharger(state, listingIdField(body, 'charger_id'));
     const window = readWindow(body.start_time, body.end_time, 'start_time', 'end_time');
-    const isChargeNow = optBoolean(body, 'isChargeNow') ?? false;
+    // Charge Now skips the host's approval and the ahead-of-time rules: only for a session that starts now.
+    const isChargeNow = (optBoolean(body, 'isChargeNow') ?? false) && startsNow(state, window.start.ms);
     if (charger.user_id === user.id) throw new HttpError(409, 'Your own listing is unavailable for booking.');
     assertAccess(state, charger, user);
     settleBookings(state);
-    const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, offsetMinutes: window.offset, isChargeNow });
+    const problem = windowProblem(state, charger, { startMs: window.start.ms, endMs: window.end.ms, isChargeNow });
     if (problem) throw problemError(problem);
     const vehicle = vehicleOf(state, user.id);
-    const quote = quoteWindow(state, charger, vehicle, window.start.ms, window.end.ms, window.offset);
+    const terms = priceTerms(state, charger, vehicle);
+    const quote = quoteOnTerms(terms, window.start.ms, window.end.ms);
     if (!canAfford(state, user.id, quote.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
 
     const instant = charger.instant_book || isChargeNow;
     const booking = storeNewBooking(state, {
-      charger, driverId: user.id, vehicle, startMs: window.start.ms, endMs: window.end.ms, offset: window.offset, isChargeNow, quote,
+      charger, driverId: user.id, vehicle, startMs: window.start.ms, endMs: window.end.ms, offset: window.offset, isChargeNow, terms, quote,
       status: instant ? 'approved' : 'pending',
     });
     if (instant) chargeBooking(state, booking);
@@ -413,9 +443,9 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const booking = ownDriverBooking(state, intParam(c, 'id'), user, 'extend it');
     const charger = state.chargers.get(booking.charger_id);
     if (booking.status !== 'approved' || !charger) return c.json({ canExtend: false, error: 'Only an approved booking can be extended.' });
-    const { startMs, endMs, offset } = bookedWindow(booking);
+    const { startMs, endMs } = bookedWindow(booking);
     const problem = windowProblem(state, charger, {
-      startMs, endMs: endMs + EXTEND_PROBE_MS, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
+      startMs, endMs: endMs + EXTEND_PROBE_MS, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true,
     });
     if (problem) return c.json({ canExtend: false, error: problem.message });
     return c.json({ canExtend: true, error: null });
@@ -432,17 +462,19 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     if (newEnd.ms <= endMs) throw validationError([{ field: 'end_time', message: 'End Time must be extended.' }]);
     // The end is chosen to the minute; less than that is no extension anyone asked for.
     if (newEnd.ms - endMs < MIN_EXTENSION_MS) throw new HttpError(400, 'An extension adds at least 1 minute.');
-    const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, offsetMinutes: offset, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
+    const problem = windowProblem(state, charger, { startMs, endMs: newEnd.ms, ignoreBookingId: booking.id, isChargeNow: booking.isChargeNow, allowPastStart: true });
     if (problem) throw problemError(problem);
-    const quote = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, newEnd.ms, offset);
-    const extra = quote.driverCents - booking.driver_price_cents;
-    if (extra > 0 && !canAfford(state, user.id, extra)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
-    rechargeBooking(state, booking, quote.driverCents, quote.hostCents);
+    // Only the added stretch is priced, on the terms the booking was made on.
+    const added = quoteOnTerms(bookedTerms(state, booking, charger), endMs, newEnd.ms);
+    if (added.driverCents > 0 && !canAfford(state, user.id, added.driverCents)) throw new HttpError(402, INSUFFICIENT_CREDIT_MESSAGE);
+    const driverCents = booking.driver_price_cents + added.driverCents;
+    const hostCents = booking.host_price_cents + added.hostCents;
+    rechargeBooking(state, booking, driverCents, hostCents);
     Object.assign(booking, {
       end_time: isoWithOffset(newEnd.ms, offset),
-      driver_price_cents: quote.driverCents,
-      host_price_cents: quote.hostCents,
-      estimated_kwh: quote.estimatedKwh,
+      driver_price_cents: driverCents,
+      host_price_cents: hostCents,
+      estimated_kwh: Math.round((booking.estimated_kwh + added.estimatedKwh) * 1e6) / 1e6,
       updated_at: nowIso(state),
     });
     return c.json(bookingView(state, booking, user));
@@ -453,22 +485,19 @@ export function registerBookingRoutes(app: StandinApp, state: StandinState): voi
     const booking = ownDriverBooking(state, intParam(c, 'id'), user, 'end the session');
     if (booking.status !== 'approved') throw new HttpError(409, 'Only an approved booking in progress can be ended.');
     const now = state.clock().getTime();
-    const { startMs, offset } = bookedWindow(booking);
+    const { startMs, endMs, offset } = bookedWindow(booking);
     if (now < startMs + END_AFTER_START_MS) {
       throw new HttpError(422, { error: { name: 'SequelizeValidationError', message: 'End Session possible 1 minute after start time.' } });
     }
     const charger = findCharger(state, booking.charger_id);
-    const used = quoteWindow(state, charger, bookedVehicle(state, booking), startMs, now, offset);
-    // Ending early never costs more than the booked window.
-    const driverCents = Math.min(used.driverCents, booking.driver_price_cents);
-    const hostCents = Math.min(used.hostCents, booking.host_price_cents);
+    const { driverCents, hostCents, kwh } = earlyEndBill(booking, charger, startMs, endMs, now);
     rechargeBooking(state, booking, driverCents, hostCents);
     Object.assign(booking, {
       status: 'paid',
       end_time: isoWithOffset(now, offset),
       actual_price: driverCents,
       host_price_cents: hostCents,
-      actual_kwh: booking.is_unlocked ? used.estimatedKwh : 0,
+      actual_kwh: booking.is_unlocked ? kwh : 0,
       unplugged_at: nowIso(state),
       updated_at: nowIso(state),
     });

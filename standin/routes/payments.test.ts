@@ -104,6 +104,8 @@ describe('buying credit through the local checkout', () => {
     'https://evil.example/steal', '//evil.example/x', '/\\evil.example', 'javascript:alert(1)', 'account/wallet', '/account\nSet-Cookie: x',
     // Dot segments resolve before the check: each of these would end as "//evil.example".
     '/..//evil.example', '/a/..//evil.example/x', '/%2e%2e//evil.example', '/./..//evil.example',
+    // Escaped slashes, and paths that are no page of the app (the payer would land on a blank page).
+    '/%2F%2Fevil.example', '/account/%2F%2Fevil.example', '/no-such-page', '/account/wallet/extra/segments',
   ])(
     'refuses the outside return address %j and takes no payment',
     async (address) => {

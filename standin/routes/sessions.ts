@@ -18,6 +18,8 @@ import {
   verifyPassword,
 } from '../state';
 import { MINUTE_MS } from '../rules/windows';
+import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
+import { attemptLimit, CODE_SENDS, CONFIRM_SENDS, SIGN_IN_FAILURES } from '../rules/limits';
 import { settleBookings } from './bookings';
 
 const CODE_LIFETIME_MS = 15 * MINUTE_MS;
@@ -70,7 +72,23 @@ function sessionReply(state: StandinState, user: UserRow) {
   };
 }
 
+let dummyHash: string | undefined;
+
+/**
+ * The hash an unknown address is checked against: a sign-in for an address without an account
+ * takes as long as one with a wrong password, so the time of the answer tells nothing.
+ */
+function hashToCompare(user: UserRow | undefined): string {
+  if (user && user.password_hash.includes(':')) return user.password_hash;
+  dummyHash ??= hashPassword(generateCode(12));
+  return dummyHash;
+}
+
+/** Mails the confirmation link; a 429 once the address has had its share of them this hour. */
 export function sendConfirmationLink(state: StandinState, user: UserRow): void {
+  const limit = attemptLimit(state, CONFIRM_SENDS);
+  limit.check(user.email);
+  limit.record(user.email);
   const entry = issueCode(state, user.email, 'confirm', generateCode(8));
   const link = `/confirm?email=${encodeURIComponent(user.email)}&confirmation_code=${encodeURIComponent(entry.code)}`;
   state.log(`[standin] confirmation link for ${user.email}: ${link}`);
@@ -95,10 +113,15 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
     const body = await readJson(c);
     const email = optString(body, 'email', 254) ?? '';
     const password = optString(body, 'password', 512) ?? '';
+    const failures = attemptLimit(state, SIGN_IN_FAILURES);
+    failures.check(email);
     const user = email ? findUserByEmail(state, email) : undefined;
-    if (!user || !password || !verifyPassword(password, user.password_hash)) {
+    const matches = verifyPassword(password, hashToCompare(user));
+    if (!user || !password || !matches) {
+      failures.record(email);
       throw new HttpError(401, 'Invalid email or password.');
     }
+    failures.clear(email);
     return c.json({ session: { authKey: createSession(state, user.id) }, ...sessionReply(state, user) });
   });
 
@@ -107,6 +130,11 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
     if (findUserByEmail(state, email)) {
       throw registrationError('An account with this email already exists', [{ field: 'email', message: 'Please log in instead' }]);
     }
+    const sends = attemptLimit(state, CODE_SENDS);
+    sends.check(email);
+    sends.check(phone);
+    sends.record(email);
+    sends.record(phone);
     // One code serves both addresses; either may be used to finish the sign-up.
     const entry = issueCode(state, email, 'signup');
     issueCode(state, phone, 'signup', entry.code);
@@ -124,6 +152,9 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
     const errors: { field: string; message: string }[] = [];
     if (!nameFirst) errors.push({ field: 'name_first', message: 'First name must be present' });
     if (!nameLast) errors.push({ field: 'name_last', message: 'Last name must be present' });
+    for (const [field, value] of [['name_first', nameFirst], ['name_last', nameLast]] as const) {
+      if (hasBidiControl(value)) errors.push({ field, message: BIDI_MESSAGE });
+    }
     if (password.length < MIN_PASSWORD_LENGTH) errors.push({ field: 'password', message: 'Password must be at least 8 characters long' });
     if (errors.length) throw registrationError('Please check your details', errors);
     if (findUserByEmail(state, email)) {
@@ -161,7 +192,8 @@ export function registerSessionRoutes(app: StandinApp, state: StandinState): voi
       password_hash: hashPassword(password),
     };
     state.users.set(id, user);
-    sendConfirmationLink(state, user);
+    // The new account stands whatever the mail limit says; the link can be sent again later.
+    if (attemptLimit(state, CONFIRM_SENDS).waitMs(user.email) === 0) sendConfirmationLink(state, user);
     return c.json({ session: { authKey: createSession(state, id) }, ...sessionReply(state, user) });
   });
 

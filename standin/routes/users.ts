@@ -7,6 +7,8 @@ import { currentUser, HttpError, intParam, isAdmin, optBoolean, optString, readJ
 import type { AccountType, StandinState, UserRow } from '../state';
 import { findUserByEmail, generateCode, hashPassword, isOpenBooking, nextId, nowIso, publicUser } from '../state';
 import { consumeCode, issueCode, MIN_PASSWORD_LENGTH, sendConfirmationLink } from './sessions';
+import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
+import { ACCESS_CODE_FAILURES, attemptLimit, RESET_SENDS } from '../rules/limits';
 
 const ACCOUNT_TYPES: AccountType[] = ['driver_only', 'residential', 'commercial'];
 
@@ -30,11 +32,20 @@ function groupUserCodes(state: StandinState, userId: number) {
     .filter((entry) => entry !== null);
 }
 
+function ownsListing(state: StandinState, userId: number): boolean {
+  for (const charger of state.chargers.values()) if (charger.user_id === userId) return true;
+  return false;
+}
+
 export function registerUserRoutes(app: StandinApp, state: StandinState): void {
   app.post('/users/reset', async (c) => {
     const body = await readJson(c);
     const email = (optString(body, 'email', 254) ?? '').trim();
     if (!email) throw new HttpError(422, { message: 'Please enter your email address.' });
+    // Counted for every address, with an account or not, so the limit tells nothing either.
+    const sends = attemptLimit(state, RESET_SENDS);
+    sends.check(email);
+    sends.record(email);
     const user = findUserByEmail(state, email);
     if (user) {
       const entry = issueCode(state, user.email, 'reset', generateCode(8));
@@ -86,16 +97,22 @@ export function registerUserRoutes(app: StandinApp, state: StandinState): void {
   app.post('/users/group_codes/:code', requireAuth, (c) => {
     const user = currentUser(c);
     const typed = c.req.param('code').trim();
+    const failures = attemptLimit(state, ACCESS_CODE_FAILURES);
+    failures.check(String(user.id));
     const code = [...state.groupCodes.values()].find((candidate) => candidate.active && candidate.code.toUpperCase() === typed.toUpperCase());
     const group = code ? state.groups.get(code.group_id) : undefined;
-    if (!code || !group) throw new HttpError(404, { error: 'This access code is not valid.', message: 'This access code is not valid.' });
+    if (!code || !group) {
+      failures.record(String(user.id));
+      throw new HttpError(404, { error: 'This access code is not valid.', message: 'This access code is not valid.' });
+    }
     const known = state.userGroupCodes.some((entry) => entry.user_id === user.id && entry.group_code_id === code.id);
     if (!known) state.userGroupCodes.push({ id: nextId(state, 'userGroupCode'), user_id: user.id, group_code_id: code.id, created_at: nowIso(state) });
     return c.json({ message: `Access code accepted: you can now use the chargers of ${group.name}.` });
   });
 
   app.patch('/users/:id', requireAuth, async (c) => {
-    const user = targetUser(state, currentUser(c), intParam(c, 'id'));
+    const viewer = currentUser(c);
+    const user = targetUser(state, viewer, intParam(c, 'id'));
     const body = await readJson(c);
     // Only profile fields; balances, role, confirmation and billing state are the service's.
     const nameFirst = optString(body, 'name_first', 100);
@@ -105,16 +122,24 @@ export function registerUserRoutes(app: StandinApp, state: StandinState): void {
     const errors: string[] = [];
     if (nameFirst !== undefined && !nameFirst.trim()) errors.push('First name must be present.');
     if (nameLast !== undefined && !nameLast.trim()) errors.push('Last name must be present.');
+    if (hasBidiControl(nameFirst) || hasBidiControl(nameLast)) errors.push(BIDI_MESSAGE);
     if (phone !== undefined && !/^\d{10}$/.test(phone.trim())) errors.push('Phone must be 10 digits.');
     if (accountType !== undefined && !ACCOUNT_TYPES.includes(accountType as AccountType)) errors.push('Unknown account type.');
     if (errors.length) throw new HttpError(422, { error: errors.join(' '), message: errors.join(' ') });
+    // The kind of account and hosting are the service's to decide: hosting comes with a listing.
+    if (accountType !== undefined && accountType !== user.account_type && !isAdmin(viewer)) {
+      throw new HttpError(403, { error: 'The account type cannot be changed here.', message: 'The account type cannot be changed here.' });
+    }
+    const host = optBoolean(body, 'host');
+    if (host === true && !user.host && !isAdmin(viewer) && !ownsListing(state, user.id)) {
+      throw new HttpError(403, { error: 'Add a listing to become a host.', message: 'Add a listing to become a host.' });
+    }
     if (nameFirst !== undefined) user.name_first = nameFirst.trim();
     if (nameLast !== undefined) user.name_last = nameLast.trim();
     if (phone !== undefined) user.phone = phone.trim();
     if (accountType !== undefined) user.account_type = accountType as AccountType;
     const sns = optBoolean(body, 'sns_notification');
     const sms = optBoolean(body, 'sms_notification');
-    const host = optBoolean(body, 'host');
     if (sns !== undefined) user.sns_notification = sns;
     if (sms !== undefined) user.sms_notification = sms;
     if (host !== undefined) {

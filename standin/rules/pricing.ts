@@ -7,10 +7,11 @@
  * onboard charger; 6.6 kW when the driver has entered no vehicle) times the hours.
  * The service fee is added to the sum and the result rounded to whole cents once.
  */
-import type { ChargerRow, PricingMode, Ratex, StandinState, VehicleRow } from '../state';
+import type { ChargerRow, PricingMode, Ratex, StandinState, VehicleRow, WeeklySchedule } from '../state';
 import { dollars, roundHalfUp, withServiceFee } from './money';
 import type { BookingTerms } from './windows';
 import { bookingTerms, DAY_MS, HOUR_MS, isoWithOffset, MINUTE_MS, pricedSegments } from './windows';
+import { listingOffset } from './zones';
 
 const DEFAULT_VEHICLE_KW = 6.6;
 
@@ -59,12 +60,47 @@ function isResidentialPerKwh(charger: ChargerRow, terms: BookingTerms): boolean 
   return charger.listing_type === 'residential' && terms.group === null && terms.pricing === 'kwh';
 }
 
+/**
+ * What a booking is priced on. It is kept with the booking, so an extension or an early end is
+ * priced on the terms the driver agreed to, not on a price the host has changed since or a vehicle
+ * the driver has edited since.
+ */
+export interface PriceTerms {
+  /** the power the pair draws */
+  kw: number;
+  pricing: PricingMode;
+  /** the host price: cents per hour or per kWh */
+  profit: number;
+  /** residential per kWh: electricity dollars per kWh of each local hour, and the host's markup */
+  residential: { hourly: number[]; markup: number } | null;
+  /** variable group pricing: the weekly schedule whose blocks carry their own prices */
+  blocks: WeeklySchedule | null;
+  /** the listing's place, whose zone the hours of the tables are read in */
+  place: { city: string; state: string };
+}
+
+export function priceTerms(state: StandinState, charger: ChargerRow, vehicle: VehicleRow | null): PriceTerms {
+  const terms = bookingTerms(state, charger);
+  let residential: PriceTerms['residential'] = null;
+  if (isResidentialPerKwh(charger, terms)) {
+    const ratex = listingRatex(state, charger);
+    const hourly = Array.from({ length: 24 }, (_, hour) => (ratex ? ratex.hourly[hour] ?? 0 : charger.profit / 100));
+    residential = { hourly, markup: Number(charger.markup_percentage ?? 0) || 0 };
+  }
+  return {
+    kw: chargingKw(charger, vehicle),
+    pricing: terms.pricing,
+    profit: terms.profit,
+    residential,
+    blocks: terms.variablePricing ? structuredClone(terms.schedule) : null,
+    place: { city: charger.city, state: charger.state },
+  };
+}
+
 // Shown figures keep six decimals; the sum is taken from the unrounded values.
 const tidy = (value: number) => Math.round(value * 1e6) / 1e6;
 
-function residentialQuote(state: StandinState, charger: ChargerRow, kw: number, startMs: number, endMs: number, offset: number) {
-  const ratex = listingRatex(state, charger);
-  const markup = Number(charger.markup_percentage ?? 0) || 0;
+function residentialQuote(rates: NonNullable<PriceTerms['residential']>, kw: number, startMs: number, endMs: number, offset: number) {
   const periods: RatePeriod[] = [];
   let baseCents = 0;
   let kwh = 0;
@@ -74,10 +110,10 @@ function residentialQuote(state: StandinState, charger: ChargerRow, kw: number, 
     const localHourStart = Math.floor((cursor + shift) / HOUR_MS) * HOUR_MS - shift;
     const hourEnd = Math.min(endMs, localHourStart + HOUR_MS);
     const hourOfDay = new Date(cursor + shift).getUTCHours();
-    const perKwh = ratex ? ratex.hourly[hourOfDay] ?? 0 : charger.profit / 100;
+    const perKwh = rates.hourly[hourOfDay] ?? 0;
     const energy = (kw * (hourEnd - cursor)) / HOUR_MS;
     kwh += energy;
-    baseCents += energy * perKwh * (1 + markup) * 100;
+    baseCents += energy * perKwh * (1 + rates.markup) * 100;
     const last = periods.at(-1);
     // Hours at the same rate read as one row.
     if (last && last.rateperhour === perKwh) {
@@ -91,10 +127,10 @@ function residentialQuote(state: StandinState, charger: ChargerRow, kw: number, 
   return { periods, baseCents, kwh };
 }
 
-function listingQuote(terms: BookingTerms, kw: number, startMs: number, endMs: number, offset: number) {
+function listingQuote(terms: PriceTerms, startMs: number, endMs: number, offset: number) {
   let rows: { startMs: number; endMs: number; fromMinute: number; toMinute: number; blockProfit: number | null }[];
-  if (terms.variablePricing) {
-    rows = pricedSegments(terms.schedule, startMs, endMs, offset);
+  if (terms.blocks) {
+    rows = pricedSegments(terms.blocks, startMs, endMs, offset);
   } else {
     // One price for the whole window, midnight or not: one row.
     const fromMinute = (((startMs + offset * MINUTE_MS) % DAY_MS) + DAY_MS) % DAY_MS / MINUTE_MS;
@@ -106,37 +142,34 @@ function listingQuote(terms: BookingTerms, kw: number, startMs: number, endMs: n
   for (const row of rows) {
     const profit = row.blockProfit ?? terms.profit;
     const hours = (row.endMs - row.startMs) / HOUR_MS;
-    const energy = kw * hours;
+    const energy = terms.kw * hours;
     const cents = terms.pricing === 'hourly' ? profit * hours : profit * energy;
     kwh += energy;
     baseCents += cents;
-    periods.push({ ffrom: row.fromMinute, until: row.toMinute, rate: tidy(kw), rateperhour: profit, pricing: terms.pricing, pricePerSchedule: tidy(cents / 100) });
+    periods.push({ ffrom: row.fromMinute, until: row.toMinute, rate: tidy(terms.kw), rateperhour: profit, pricing: terms.pricing, pricePerSchedule: tidy(cents / 100) });
   }
   return { periods, baseCents, kwh };
 }
 
-export function quoteWindow(
-  state: StandinState,
-  charger: ChargerRow,
-  vehicle: VehicleRow | null,
-  startMs: number,
-  endMs: number,
-  offsetMinutes: number,
-): Quote {
-  const terms = bookingTerms(state, charger);
-  const kw = chargingKw(charger, vehicle);
+/** The price of [startMs, endMs) on the given terms, laid over the hours of the listing's zone. */
+export function quoteOnTerms(terms: PriceTerms, startMs: number, endMs: number): Quote {
   if (endMs <= startMs) return { driverCents: 0, hostCents: 0, estimatedKwh: 0, residentialHostElectricityRates: [], commercialRates: [] };
-  const residential = isResidentialPerKwh(charger, terms);
-  const { periods, baseCents, kwh } = residential
-    ? residentialQuote(state, charger, kw, startMs, endMs, offsetMinutes)
-    : listingQuote(terms, kw, startMs, endMs, offsetMinutes);
+  const offset = listingOffset(terms.place, startMs);
+  const { periods, baseCents, kwh } = terms.residential
+    ? residentialQuote(terms.residential, terms.kw, startMs, endMs, offset)
+    : listingQuote(terms, startMs, endMs, offset);
   return {
     driverCents: withServiceFee(baseCents),
     hostCents: roundHalfUp(baseCents),
     estimatedKwh: tidy(kwh),
-    residentialHostElectricityRates: residential ? periods : [],
-    commercialRates: residential ? [] : periods,
+    residentialHostElectricityRates: terms.residential ? periods : [],
+    commercialRates: terms.residential ? [] : periods,
   };
+}
+
+/** The price of a window on the listing's terms of today, for the driver's vehicle. */
+export function quoteWindow(state: StandinState, charger: ChargerRow, vehicle: VehicleRow | null, startMs: number, endMs: number): Quote {
+  return quoteOnTerms(priceTerms(state, charger, vehicle), startMs, endMs);
 }
 
 /** The reply of the price quote. */

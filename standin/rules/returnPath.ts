@@ -1,8 +1,10 @@
 /*
  * Return addresses after checkout. They come from outside (a query value), so only a path of this
- * app is taken: one leading "/", no scheme, host, back-slash or control character. Anything else
- * could send a paying user to another site with a "success" in its address.
+ * app is taken: one leading "/", no scheme, host, back-slash or control character, and a page the
+ * app's own path table knows. Anything else could send a paying user to another site with a
+ * "success" in its address, or to a blank page after paying.
  */
+import { isKnownAppPath } from '../../src/platform/paths';
 
 const BASE = 'http://app.invalid';
 
@@ -23,6 +25,8 @@ export function safeAppPath(value: unknown): string | null {
   // Checked once more after the dot segments are resolved: "/..//evil.example" resolves to
   // "//evil.example", which a browser reads as another site.
   if (url.origin !== BASE || url.pathname.startsWith('//')) return null;
+  // An escaped slash ("/%2F%2Fevil.example") is one segment to the parser and two to a router.
+  if (/%2f|%5c/i.test(url.pathname) || !isKnownAppPath(url.pathname)) return null;
   return `${url.pathname}${url.search}`;
 }
 

@@ -2,13 +2,13 @@
  * Booking windows: reading the times the app sends, the terms a listing is booked under (its own
  * or its group's), the weekly schedule, and whether a window can be booked.
  *
- * Schedules are minutes after midnight in the listing's local time. The service keeps no time
- * zone per listing, so a window is laid over the schedule in the UTC offset that the app wrote
- * into its time texts (the driver's clock, which is the listing's for a driver standing at it);
- * texts without an offset fall back to the service's own zone.
+ * Schedules are minutes after midnight in the listing's local time: a window is laid over the
+ * schedule in the zone of the listing's place (./zones.ts), whatever offset the app wrote into its
+ * time texts, so the same instant gets the same answer from a driver in any zone.
  */
 import type { BookingRow, ChargerRow, DayKey, GroupRow, IdleFee, PricingMode, StandinState, TimeBlock, WeeklySchedule } from '../state';
 import { DAY_KEYS, groupsOfCharger, isSnoozed } from '../state';
+import { listingOffset } from './zones';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;
@@ -25,6 +25,11 @@ const RESERVED_MESSAGE = 'This charger is already reserved for the selected time
 const SCHEDULE_MESSAGE = "The host's schedule does not cover the selected time.";
 const UNAVAILABLE_MESSAGE = 'This charger is unavailable for the selected time.';
 const PAST_START_MESSAGE = 'The start time has already passed. Please select another time.';
+
+/** Whether a window starts now, as a Charge Now session does (within the slack of clocks and forms). */
+export function startsNow(state: StandinState, startMs: number): boolean {
+  return Math.abs(startMs - state.clock().getTime()) <= START_SLACK_MS;
+}
 
 /** Statuses whose window is taken. */
 const BLOCKING_STATUSES: readonly BookingRow['status'][] = ['pending', 'approved', 'paid'];
@@ -47,11 +52,34 @@ const LONG_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|A
 const EARLIEST_MS = Date.UTC(2000, 0, 1);
 const LATEST_MS = Date.UTC(2100, 0, 1);
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO_FIELDS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
+const LONG_FIELDS = /^\w{3} (\w{3}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2})/;
+
+/**
+ * Whether the text names a day the calendar has and a time the clock shows. Date.parse rolls
+ * "2030-02-30" over to March 2 and takes "24:30"; a booking for a day nobody picked is refused.
+ */
+function isCalendarTime(text: string): boolean {
+  const iso = ISO_FIELDS.exec(text);
+  const long = iso ? null : LONG_FIELDS.exec(text);
+  const fields = iso
+    ? { year: +iso[1], month: +iso[2], day: +iso[3], hour: +iso[4], minute: +iso[5], second: +(iso[6] ?? 0) }
+    : long
+      ? { year: +long[3], month: MONTHS.indexOf(long[1]) + 1, day: +long[2], hour: +long[4], minute: +long[5], second: +long[6] }
+      : null;
+  if (!fields) return false;
+  const daysInMonth = new Date(Date.UTC(fields.year, fields.month, 0)).getUTCDate();
+  return fields.month >= 1 && fields.month <= 12 && fields.day >= 1 && fields.day <= daysInMonth
+    && fields.hour <= 23 && fields.minute <= 59 && fields.second <= 59;
+}
+
 /** Why a time text is refused, or null for one that reads as a booking time. */
 export function timeTextProblem(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return 'is missing';
   const text = value.trim();
   if (text.length > 120 || !(ISO_TEXT.test(text) || LONG_TEXT.test(text)) || Number.isNaN(Date.parse(text))) return 'must be an ISO 8601 date and time';
+  if (!isCalendarTime(text)) return 'must be a date of the calendar and a time of the day';
   const ms = Date.parse(text);
   if (ms < EARLIEST_MS || ms >= LATEST_MS) return 'must lie between the years 2000 and 2100';
   return null;
@@ -257,7 +285,6 @@ export function durationProblem(startMs: number, endMs: number): WindowProblem |
 export interface WindowCheck {
   startMs: number;
   endMs: number;
-  offsetMinutes: number;
   /** the booking being changed, whose own window does not count */
   ignoreBookingId?: number;
   isChargeNow?: boolean;
@@ -267,7 +294,8 @@ export interface WindowCheck {
 
 /** The first reason the window cannot be booked, as the refusal to send, or null. */
 export function windowProblem(state: StandinState, charger: ChargerRow, check: WindowCheck): WindowProblem | null {
-  const { startMs, endMs, offsetMinutes } = check;
+  const { startMs, endMs } = check;
+  const offsetMinutes = listingOffset(charger, startMs);
   const duration = durationProblem(startMs, endMs);
   if (duration) return duration;
   const now = state.clock().getTime();

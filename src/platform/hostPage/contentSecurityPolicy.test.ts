@@ -13,6 +13,7 @@ describe('content security policy', () => {
     expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
     expect(policy).not.toContain('https:');
     expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });

@@ -93,6 +93,8 @@ export function buildContentSecurityPolicy(settings: PolicySettings, inlineScrip
     ['media-src', new Set(["'self'"])],
     ['object-src', new Set(["'none'"])],
     ['base-uri', new Set(["'self'"])],
+    // A form that slipped into a page cannot post what was typed into it to another site.
+    ['form-action', new Set(["'self'"])],
   ]);
   const add = (directive: string, sources: readonly string[]) => sources.forEach((source) => directives.get(directive)!.add(source));
 
