@@ -19,6 +19,7 @@ import {
 } from '../state';
 import { MINUTE_MS } from '../rules/windows';
 import { settleBookings } from './bookings';
+import { appLink } from '../settings';
 
 const CODE_LIFETIME_MS = 15 * MINUTE_MS;
 const MAX_CODE_ATTEMPTS = 5;
@@ -72,7 +73,7 @@ function sessionReply(state: StandinState, user: UserRow) {
 
 export function sendConfirmationLink(state: StandinState, user: UserRow): void {
   const entry = issueCode(state, user.email, 'confirm', generateCode(8));
-  const link = `/confirm?email=${encodeURIComponent(user.email)}&confirmation_code=${encodeURIComponent(entry.code)}`;
+  const link = appLink(state, `/confirm?email=${encodeURIComponent(user.email)}&confirmation_code=${encodeURIComponent(entry.code)}`);
   state.log(`[standin] confirmation link for ${user.email}: ${link}`);
 }
 

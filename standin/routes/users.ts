@@ -7,6 +7,7 @@ import { currentUser, HttpError, intParam, isAdmin, optBoolean, optString, readJ
 import type { AccountType, StandinState, UserRow } from '../state';
 import { findUserByEmail, generateCode, hashPassword, isOpenBooking, nextId, nowIso, publicUser } from '../state';
 import { consumeCode, issueCode, MIN_PASSWORD_LENGTH, sendConfirmationLink } from './sessions';
+import { appLink } from '../settings';
 
 const ACCOUNT_TYPES: AccountType[] = ['driver_only', 'residential', 'commercial'];
 
@@ -38,7 +39,7 @@ export function registerUserRoutes(app: StandinApp, state: StandinState): void {
     const user = findUserByEmail(state, email);
     if (user) {
       const entry = issueCode(state, user.email, 'reset', generateCode(8));
-      const link = `/reset?email=${encodeURIComponent(user.email)}&code=${encodeURIComponent(entry.code)}`;
+      const link = appLink(state, `/reset?email=${encodeURIComponent(user.email)}&code=${encodeURIComponent(entry.code)}`);
       state.log(`[standin] password reset link for ${user.email}: ${link}`);
     }
     // The same answer whether or not the address has an account.
