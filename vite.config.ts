@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildContentSecurityPolicy } from './src/platform/hostPage/contentSecurityPolicy';
+import { buildContentSecurityPolicy } from './src/platform/hostPage/contentSecurityPolicy.ts';
 
 // The stand-in service answers under /api; in development the dev server forwards to it so
 // the app talks to one origin, exactly as it does behind the production reverse proxy.

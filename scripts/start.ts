@@ -5,6 +5,7 @@
 import { createServer } from 'vite';
 import { demoAccounts } from '../standin/seed';
 import { startStandinServer } from '../standin/server';
+import { configureService } from '../standin/settings';
 
 async function start(): Promise<void> {
   const port = Number(process.env.STANDIN_PORT ?? 4010);
@@ -14,6 +15,8 @@ async function start(): Promise<void> {
   const vite = await createServer({ server: { host: '127.0.0.1' } });
   await vite.listen();
   const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port ?? 5173}/`;
+  // The dev server may have moved to another port; the printed links follow it.
+  configureService(standin.standin.state, { appUrl });
 
   console.log('');
   console.log(`  App:      ${appUrl}`);

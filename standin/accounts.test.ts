@@ -104,6 +104,8 @@ describe('sign-up with a verification code', () => {
     const registered = await call(standin.app, 'POST', '/sessions/register', { body: { ...newcomer, verificationCode: await codeFor(newcomer.email) } });
     const key = registered.json.session.authKey;
     const link = lines.find((line) => line.startsWith(`[standin] confirmation link for ${newcomer.email}`))!;
+    // A full address, which a terminal opens with a click, on the dev server unless told otherwise.
+    expect(link).toMatch(/: http:\/\/127\.0\.0\.1:5173\/confirm\?email=/);
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     const bad = await call(standin.app, 'PATCH', '/users/confirm', { key, body: { email: newcomer.email, confirmation_code: 'nope' } });
     expect(bad.status).toBe(422);
@@ -135,6 +137,12 @@ describe('sign-in and passwords', () => {
     const reuse = await call(standin.app, 'PATCH', '/users/password', { body: { email: 'driver@example.com', password: 'another-pass', code } });
     expect(reuse.status).toBe(422);
     expect(reuse.json.message).toEqual(expect.any(String));
+  });
+
+  it("prints the reset link on the app's own address when it is told one", async () => {
+    const served = createStandin({ log: (line) => lines.push(line), appUrl: 'http://127.0.0.1:4999/' });
+    await call(served.app, 'POST', '/users/reset', { body: { email: 'driver@example.com' } });
+    expect(lines.at(-1)).toMatch(/^\[standin\] password reset link for driver@example\.com: http:\/\/127\.0\.0\.1:4999\/reset\?email=driver%40example\.com&code=\w+$/);
   });
 
   it('answers a reset request for an unknown address as for a known one', async () => {

@@ -68,6 +68,8 @@ export interface StandinOptions {
   searchLimit?: number;
   /** the payout provider's address that payout-account links start with (absolute https) */
   payoutSiteUrl?: string;
+  /** origin of the app that printed links open; default the dev server's */
+  appUrl?: string;
 }
 
 export interface Standin {
@@ -82,7 +84,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const clockShift: TimeShift = { ms: 0 };
   const baseClock = options.clock ?? (() => new Date());
   const state = createState({ seeded: options.seeded, clock: shiftedClock(baseClock, clockShift), log: options.log });
-  configureService(state, { searchLimit: options.searchLimit, payoutSiteUrl: options.payoutSiteUrl });
+  configureService(state, { searchLimit: options.searchLimit, payoutSiteUrl: options.payoutSiteUrl, appUrl: options.appUrl });
   const faults = new FaultSwitch();
   const app = new Hono<StandinEnv>();
   const api = new Hono<StandinEnv>();

@@ -8,6 +8,7 @@
 import { isAdmin } from './http';
 import type { ChargerRow, GroupRow, StandinState, UserRow } from './state';
 import { codesOfGroup, groupsOfCharger, isSnoozed } from './state';
+import { listingRatex } from './rules/pricing';
 
 export type ChargerView = Record<string, unknown> & { id: number };
 
@@ -88,4 +89,27 @@ export function ownListings(state: StandinState, owner: UserRow): ChargerView[] 
     .filter((charger) => charger.user_id === owner.id)
     .sort((a, b) => a.id - b.id)
     .map((charger) => publicCharger(charger, owner, state));
+}
+
+/** A listing's electricity rate as the service sends it: dollars per kWh for each hour of the day. */
+export interface ChargerRateReply {
+  rate: Record<string, number>;
+  min: number;
+  max: number;
+}
+
+/**
+ * The hourly rate of a listing priced per kWh: the utility's rate, or without one the host's own
+ * price per kWh. The markup is not in it: the app adds the markup and the service fee to these
+ * figures, as the quote adds the markup to the same rates. Other listings have none.
+ */
+export function chargerRateReply(state: StandinState, charger: ChargerRow): ChargerRateReply | null {
+  if (charger.pricing !== 'kwh') return null;
+  const ratex = listingRatex(state, charger);
+  const hourly = ratex ? [...ratex.hourly] : Array.from({ length: 24 }, () => charger.profit / 100);
+  const rate: Record<string, number> = {};
+  hourly.forEach((value, hour) => {
+    rate[`${hour}:00`] = value;
+  });
+  return { rate, min: Math.min(...hourly), max: Math.max(...hourly) };
 }

@@ -312,7 +312,7 @@ const rows: Row[] = [
     shape: { chargers: [charger] },
   },
   { method: 'deleteCharger', as: 'residential host', call: (c) => c.deleteCharger(HOST_SPARE_LISTING), shape: listings },
-  { method: 'getCharger', as: 'driver', call: (c) => c.getCharger(HOST_LISTING), shape: { charger, ratex: { state: 'string', utility_name_full: 'string', tariff_name: 'string', tiered: 'boolean', tier_id: 'any?' } } },
+  { method: 'getCharger', as: 'driver', call: (c) => c.getCharger(HOST_LISTING), shape: { charger, ratex: { rate: hourlyRate, min: 'number', max: 'number' } } },
   { method: 'getChargerHostImage', as: null, call: (c) => c.getChargerHostImage(HOST_LISTING), shape: { hostImages: [hostImage] } },
   { method: 'createCharger', as: 'residential host', call: (c) => c.createCharger(residentialForm()), shape: listings },
   {

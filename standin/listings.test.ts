@@ -202,10 +202,17 @@ describe('devices, deletion and rates', () => {
   it('shows the rates of the listing\'s own tier, the ones its price is made of', async () => {
     // Tier 2 of this tariff: 50 cents a kWh off-peak, where tier 1 is 42.
     Object.assign(standin.state.chargers.get(1)!, { rate_structure: 'E-TOU-C', tier: '2' });
-    expect((await call(standin.app, 'GET', '/chargers/1')).json.ratex).toMatchObject({ tariff_name: 'E-TOU-C', tier_id: '2' });
-    expect((await call(standin.app, 'GET', '/ratexes/charger-rate/1')).json.rate['0:00']).toBeCloseTo(0.5, 4);
+    const rate = (await call(standin.app, 'GET', '/ratexes/charger-rate/1')).json;
+    expect(rate.rate['0:00']).toBeCloseTo(0.5, 4);
+    // The listing itself carries the same rate, as a pin's summary shows it.
+    expect((await call(standin.app, 'GET', '/chargers/1')).json.ratex).toEqual(rate);
     const search = await call(standin.app, 'GET', '/chargers/between/37.82/-122.23/37.8/-122.26');
     expect(search.json.chargers.find((charger: { id: number }) => charger.id === 1).rates).toEqual([0.5, 0.57]);
+  });
+
+  it('sends no rate with a listing priced per hour', async () => {
+    Object.assign(standin.state.chargers.get(1)!, { pricing: 'hourly' });
+    expect((await call(standin.app, 'GET', '/chargers/1')).json.ratex).toBeNull();
   });
 
   it('gives the hourly electricity rates of a per-kWh listing, without the markup the app adds', async () => {

@@ -1,10 +1,11 @@
 /*
- * tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit 1000] [--payout-site https://...]
+ * tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit 1000] [--payout-site https://...] [--app-url http://...]
  *
  * Runs the stand-in service on 127.0.0.1: the API under /api (GET /api/health answers
  * {ok: true}); with --static also the built app; with --test-hooks the /api/__test__ hooks;
  * --search-limit raises the most listings one map search returns; --payout-site is the https
- * address payout-account links start with.
+ * address payout-account links start with; --app-url the app's address, where the confirmation and
+ * reset links printed on the console open (the stand-in's own with --static, else the dev server's).
  */
 import { demoAccounts } from './seed';
 import { startStandinServer } from './server';
@@ -15,6 +16,7 @@ export interface CliOptions {
   testHooks: boolean;
   searchLimit?: number;
   payoutSiteUrl?: string;
+  appUrl?: string;
 }
 
 export function parseArgs(argv: string[], env: Record<string, string | undefined> = {}): CliOptions {
@@ -32,11 +34,13 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     else if (name === '--test-hooks') options.testHooks = true;
     else if (name === '--search-limit') options.searchLimit = Number(value());
     else if (name === '--payout-site') options.payoutSiteUrl = value();
+    else if (name === '--app-url') options.appUrl = value();
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0 to 65535');
   if (options.searchLimit !== undefined && (!Number.isInteger(options.searchLimit) || options.searchLimit < 1)) throw new Error('--search-limit must be a whole number above 0');
   if (options.payoutSiteUrl !== undefined && !options.payoutSiteUrl.startsWith('https://')) throw new Error('--payout-site must be an https address');
+  if (options.appUrl !== undefined && !/^https?:\/\//.test(options.appUrl)) throw new Error('--app-url must be an http(s) address');
   return options;
 }
 
@@ -46,7 +50,7 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2), process.env);
   } catch (error) {
     console.error(`[standin] ${(error as Error).message}`);
-    console.error('usage: tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit N] [--payout-site https://...]');
+    console.error('usage: tsx standin/main.ts [--port 4010] [--static dist] [--test-hooks] [--search-limit N] [--payout-site https://...] [--app-url http://...]');
     process.exit(2);
   }
   // A broken connection or a stray rejection is logged; the service keeps answering.

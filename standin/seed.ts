@@ -119,23 +119,45 @@ const CHARGER_MODELS: ChargerModel[] = [
   { type: 'Outlet', brand: 'Outlet', model: 'Standard 120V', receptacle_type: 'NEMA 5-15', voltage: 120, amperage: 12, port_type: 'Outlet-standard', residential: true, commercial: true },
 ];
 
-const VEHICLE_MODELS: VehicleModel[] = [
-  { year: 2023, make: 'Tesla', model: 'Model 3', battery_size: 75, charging_rate: 11.5 },
-  { year: 2023, make: 'Tesla', model: 'Model Y', battery_size: 75, charging_rate: 11.5 },
-  { year: 2022, make: 'Tesla', model: 'Model S', battery_size: 100, charging_rate: 11.5 },
-  { year: 2023, make: 'Chevrolet', model: 'Bolt EV', battery_size: 65, charging_rate: 11 },
-  { year: 2022, make: 'Nissan', model: 'Leaf', battery_size: 40, charging_rate: 6.6 },
-  { year: 2023, make: 'Nissan', model: 'Ariya', battery_size: 87, charging_rate: 7.2 },
-  { year: 2023, make: 'Ford', model: 'Mustang Mach-E', battery_size: 91, charging_rate: 10.5 },
-  { year: 2023, make: 'Ford', model: 'F-150 Lightning', battery_size: 131, charging_rate: 19.2 },
-  { year: 2023, make: 'Hyundai', model: 'Ioniq 5', battery_size: 77, charging_rate: 10.9 },
-  { year: 2023, make: 'Kia', model: 'EV6', battery_size: 77, charging_rate: 10.9 },
-  { year: 2022, make: 'Volkswagen', model: 'ID.4', battery_size: 82, charging_rate: 11 },
-  { year: 2023, make: 'Rivian', model: 'R1T', battery_size: 135, charging_rate: 11.5 },
-  { year: 2021, make: 'BMW', model: 'i3', battery_size: 42, charging_rate: 7.4 },
-  { year: 2023, make: 'Polestar', model: '2', battery_size: 78, charging_rate: 11 },
-  { year: 2020, make: 'Audi', model: 'e-tron', battery_size: 95, charging_rate: 9.6 },
+/** A vehicle line on sale from its first model year, up to its last one when it has ended. */
+interface VehicleLine extends Omit<VehicleModel, 'year'> {
+  from: number;
+  until?: number;
+}
+
+const VEHICLE_LINES: VehicleLine[] = [
+  { from: 2017, make: 'Tesla', model: 'Model 3', battery_size: 75, charging_rate: 11.5 },
+  { from: 2020, make: 'Tesla', model: 'Model Y', battery_size: 75, charging_rate: 11.5 },
+  { from: 2016, make: 'Tesla', model: 'Model S', battery_size: 100, charging_rate: 11.5 },
+  { from: 2017, until: 2023, make: 'Chevrolet', model: 'Bolt EV', battery_size: 65, charging_rate: 11 },
+  { from: 2024, make: 'Chevrolet', model: 'Equinox EV', battery_size: 85, charging_rate: 11.5 },
+  { from: 2018, make: 'Nissan', model: 'Leaf', battery_size: 40, charging_rate: 6.6 },
+  { from: 2023, make: 'Nissan', model: 'Ariya', battery_size: 87, charging_rate: 7.2 },
+  { from: 2021, make: 'Ford', model: 'Mustang Mach-E', battery_size: 91, charging_rate: 10.5 },
+  { from: 2022, make: 'Ford', model: 'F-150 Lightning', battery_size: 131, charging_rate: 19.2 },
+  { from: 2022, make: 'Hyundai', model: 'Ioniq 5', battery_size: 77, charging_rate: 10.9 },
+  { from: 2022, make: 'Kia', model: 'EV6', battery_size: 77, charging_rate: 10.9 },
+  { from: 2021, make: 'Volkswagen', model: 'ID.4', battery_size: 82, charging_rate: 11 },
+  { from: 2022, make: 'Rivian', model: 'R1T', battery_size: 135, charging_rate: 11.5 },
+  { from: 2014, until: 2021, make: 'BMW', model: 'i3', battery_size: 42, charging_rate: 7.4 },
+  { from: 2021, make: 'Polestar', model: '2', battery_size: 78, charging_rate: 11 },
+  { from: 2019, until: 2024, make: 'Audi', model: 'e-tron', battery_size: 95, charging_rate: 9.6 },
 ];
+
+/** Cars of next year's model year are on sale from the middle of the year. */
+export function currentModelYear(now: Date): number {
+  return now.getUTCFullYear() + (now.getUTCMonth() >= 6 ? 1 : 0);
+}
+
+/** Every model year of every line that is on sale by `now`, newest lines first. */
+export function vehicleCatalogue(now: Date, since = 2020): VehicleModel[] {
+  const newest = currentModelYear(now);
+  return VEHICLE_LINES.flatMap(({ from, until, ...line }) => {
+    const years: VehicleModel[] = [];
+    for (let year = Math.min(newest, until ?? newest); year >= Math.max(from, since); year -= 1) years.push({ year, ...line });
+    return years;
+  });
+}
 
 function hourly(base: number, peak: number, peakFrom: number, peakTo: number): number[] {
   return Array.from({ length: 24 }, (_, hour) => (hour >= peakFrom && hour < peakTo ? peak : base));
@@ -354,7 +376,7 @@ export function seedState(state: StandinState): void {
   const commercialModels = CHARGER_MODELS.filter((model) => model.commercial);
 
   state.chargerModels = CHARGER_MODELS.map((model) => ({ ...model }));
-  state.vehicleModels = VEHICLE_MODELS.map((model) => ({ ...model }));
+  state.vehicleModels = vehicleCatalogue(state.clock());
   state.ratexes = RATEXES.map((ratex) => ({ ...ratex, hourly: [...ratex.hourly] }));
   state.creditProducts = [
     { id: 'credit_10', value: 1000, sku_name: '$10 Charging Credit', help_text: 'n/a', price: 1000 },

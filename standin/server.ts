@@ -10,6 +10,7 @@ import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
 import type { Standin, StandinOptions } from './app';
 import { createStandin } from './app';
+import { configureService } from './settings';
 
 export const HOST = '127.0.0.1';
 
@@ -103,6 +104,7 @@ export interface RunningServer {
 
 export function startStandinServer(options: ServerOptions): Promise<RunningServer> {
   const standin = createStandin(options);
+  const servesApp = options.staticDir !== undefined && options.appUrl === undefined;
   const staticFiles = options.staticDir ? staticHandler(options.staticDir) : null;
   const fetch = (request: Request, env: unknown): Response | Promise<Response> => {
     const { pathname } = new URL(request.url);
@@ -112,6 +114,8 @@ export function startStandinServer(options: ServerOptions): Promise<RunningServe
   return new Promise((resolvePromise, reject) => {
     const server = serve({ fetch, port: options.port, hostname: HOST }, (info) => {
       const url = `http://${HOST}:${info.port}`;
+      // Serving the built app itself, the links it prints open here.
+      if (servesApp) configureService(standin.state, { appUrl: url });
       resolvePromise({
         standin,
         server,

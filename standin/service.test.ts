@@ -9,7 +9,7 @@ import { call, signIn } from './fixtures';
 import type { StandinEnv } from './http';
 import { handleError } from './http';
 import { parseArgs } from './main';
-import { staticHandler } from './server';
+import { startStandinServer, staticHandler } from './server';
 import { installStandinFetch } from './testing';
 
 let standin: Standin;
@@ -214,5 +214,18 @@ describe('serving the built app', () => {
     expect(parseArgs([], { STANDIN_PORT: '5000' })).toEqual({ port: 5000, testHooks: false });
     expect(() => parseArgs(['--port'])).toThrow();
     expect(() => parseArgs(['--bogus'])).toThrow();
+    expect(parseArgs(['--app-url', 'http://127.0.0.1:5174'])).toMatchObject({ appUrl: 'http://127.0.0.1:5174' });
+    expect(() => parseArgs(['--app-url', 'javascript:alert(1)'])).toThrow();
+  });
+
+  it('serving the built app, prints links that open on its own address', async () => {
+    const lines: string[] = [];
+    const running = await startStandinServer({ port: 0, staticDir: await mkdtemp(join(tmpdir(), 'standin-app-')), log: (line) => lines.push(line) });
+    try {
+      await fetch(`${running.url}/api/users/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'driver@example.com' }) });
+      expect(lines.find((line) => line.includes('password reset link'))).toContain(`: ${running.url}/reset?email=`);
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -14,6 +14,19 @@ export const StyledAccountPage = styled.div`
   .MuiTabs-indicator {
     background-color: #16699a;
   }
+  /* Five tabs do not fit a phone: the strip scrolls sideways and each tab keeps its label's width. */
+  @media (max-width: 599.98px) {
+    .MuiTabs-scroller {
+      overflow-x: auto !important;
+      scrollbar-width: none;
+    }
+    .MuiTabs-scroller::-webkit-scrollbar {
+      display: none;
+    }
+    .MuiTab-root {
+      flex: 1 0 auto;
+    }
+  }
   .tab-panel {
     padding: 24px 0 0;
   }

@@ -340,7 +340,7 @@ export class ApiClient extends HttpClient {
   }
 
   getCharger(chargerId: Id) {
-    return this.get<{ charger: Charger; ratex?: Ratex | null }>(
+    return this.get<{ charger: Charger; ratex?: ChargerRate | null }>(
       apiPath`/chargers/${chargerId}`,
       undefined,
       this.bearer(),

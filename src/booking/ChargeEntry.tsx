@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useState, type ReactNode } from 'react';
 import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
+import { energyText } from '../components/chargerDisplay';
 import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
 import { AccentButton, RaisedButton } from '../components/AccentButton';
@@ -83,12 +84,12 @@ function PriceLines({ booking, view, kind, isHost }: { booking: VehicleChargeReq
       ) : (
         <>
           <Entry label="Estimated Price: " value={formatListedCents(view.price)} />
-          {isHost && present(view.estimatedKwh) && <Entry label="Estimated kWh: " value={`${view.estimatedKwh} kWh`} />}
+          {isHost && present(view.estimatedKwh) && <Entry label="Estimated kWh: " value={energyText(view.estimatedKwh)} />}
         </>
       )}
       {!isHost && <PriceTip title={tip} />}
       {present(money.actualPrice) && <Entry label="Actual Price: " value={formatListedCents(money.actualPrice)} />}
-      {present(money.actualKwh) && <Entry label="Actual Energy Delivered: " value={`${money.actualKwh} kWh`} />}
+      {present(money.actualKwh) && <Entry label="Actual Energy Delivered: " value={energyText(money.actualKwh)} />}
     </>
   );
 }

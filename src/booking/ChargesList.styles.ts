@@ -3,7 +3,9 @@ import styled from '@emotion/styled';
 export const StyledChargesList = styled.div`
   max-width: 960px;
   margin: 0 auto;
-  padding: 16px 16px 48px;
+  /* Nothing above the section bar: it stays where the page begins, right under the header and
+     any notice, and the rows scroll under it without showing through a gap. */
+  padding: 0 16px 48px;
   position: relative;
 
   .loading-cover {
@@ -18,7 +20,7 @@ export const StyledChargesList = styled.div`
 
   .back-link {
     display: inline-block;
-    margin: 12px 0 4px;
+    margin: 28px 0 4px;
     padding: 0;
     border: 0;
     background: none;

@@ -72,6 +72,15 @@ describe("the driver's list", () => {
     expect(idle.getByText('Garage')).toBeInTheDocument();
   });
 
+  it('rounds the metered energy to two decimals at most', async () => {
+    const metered = [booking({ id: 6, status: 'paid', start_time: at(-300), end_time: at(-240), actual_price: 412, actual_kwh: 0.400656 })];
+    installFakeService({ path: /charge_requests/, answer: { body: metered } });
+    renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: metered } });
+    const past = within(await screen.findByRole('region', { name: 'Transaction History' }));
+    expect(past.getByText('0.4 kWh')).toBeInTheDocument();
+    expect(past.queryByText(/0\.400656/)).not.toBeInTheDocument();
+  });
+
   it('explains a cancellation fee in the price tip', async () => {
     installFakeService({ path: /charge_requests/, answer: { body: LIST } });
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [LIST[2]] } });

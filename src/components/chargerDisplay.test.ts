@@ -11,6 +11,7 @@ import {
   chargerPriceText,
   chargingPriceEstimate,
   commercialChargerImageUrl,
+  energyText,
   makeid,
   renderWallboxId,
   renderWallboxPass,
@@ -63,6 +64,20 @@ describe('price texts', () => {
     const shown = chargerPrice({ charger: perKwh, chargerRate: {} });
     expect(isValidElement(shown)).toBe(true);
     expect(chargerPrice({ charger: perKwh, chargerRate: { min: 0.2, max: 0.2 } })).toBe(`$0.26/${KWH_STYLE}`);
+  });
+});
+
+describe('energyText', () => {
+  it.each<[number | string, string]>([
+    [0.400656, '0.4 kWh'],
+    [9.6, '9.6 kWh'],
+    [12, '12 kWh'],
+    [1.005, '1.01 kWh'],
+    [3.14159, '3.14 kWh'],
+    ['7.129', '7.13 kWh'],
+    [0, '0 kWh'],
+  ])('%j reads %s', (kwh, text) => {
+    expect(energyText(kwh)).toBe(text);
   });
 });
 

@@ -19,6 +19,8 @@ export interface ChargerSearchProps {
   onSubmit: (text: string) => void;
   onChangeLocation: (text: string) => void;
   onChangeSettings: (settings: ChargerSearchSettings) => void;
+  /** "Apply Filters": the map on screen fetches its view with the filters now. */
+  onApplyFilters: () => void;
 }
 
 interface SuggestionListProps {
@@ -51,7 +53,7 @@ function SuggestionList({ id, suggestions, active, onChoose }: SuggestionListPro
   );
 }
 
-export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, onChangeSettings }: ChargerSearchProps) {
+export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, onChangeSettings, onApplyFilters }: ChargerSearchProps) {
   const [text, setText] = useState('');
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [filtersLoaded, setFiltersLoaded] = useState(false);
@@ -178,7 +180,16 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
       </span>
       {filtersLoaded && (
         <Suspense fallback={null}>
-          <FilterDialog open={filtersOpen} settings={settings} onChangeSettings={onChangeSettings} onClose={() => setFiltersOpen(false)} />
+          <FilterDialog
+            open={filtersOpen}
+            settings={settings}
+            onChangeSettings={onChangeSettings}
+            onClose={() => setFiltersOpen(false)}
+            onApply={() => {
+              setFiltersOpen(false);
+              onApplyFilters();
+            }}
+          />
         </Suspense>
       )}
     </form>

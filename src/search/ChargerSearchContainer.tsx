@@ -4,6 +4,7 @@ import { paths } from '../platform/paths';
 import type { AppState } from '../store/rootReducer';
 import { updateLocation, updateSettings } from '../store/searchActions';
 import { ChargerSearch } from './ChargerSearch';
+import { announceFiltersApplied } from './filtersApplied';
 import { submitSearch } from './searchBarActions';
 
 const mapStateToProps = (state: AppState) => ({
@@ -26,6 +27,7 @@ function ChargerSearchConnected({ submitSearch: submit, ...props }: ChargerSearc
   return (
     <ChargerSearch
       {...props}
+      onApplyFilters={announceFiltersApplied}
       onSubmit={(text) => {
         void submit(text);
         void navigate(paths.map.href());

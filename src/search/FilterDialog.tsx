@@ -1,5 +1,5 @@
 // The search filters. Each entry takes effect as it changes; the map uses the new settings at
-// its next fetch, after the next drag or zoom.
+// its next fetch, which "Apply Filters" starts at once.
 import ClearIcon from '@mui/icons-material/Clear';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import Button from '@mui/material/Button';
@@ -32,6 +32,8 @@ export interface FilterDialogProps {
   settings: ChargerSearchSettings;
   onChangeSettings: (settings: ChargerSearchSettings) => void;
   onClose: () => void;
+  /** "Apply Filters": closes the dialog and fetches the map's view with the filters. */
+  onApply: () => void;
 }
 
 interface EntriesProps {
@@ -67,7 +69,7 @@ function DayChips({ entries, settings, onChange }: EntriesProps) {
   });
 }
 
-export default function FilterDialog({ open, settings, onChangeSettings, onClose }: FilterDialogProps) {
+export default function FilterDialog({ open, settings, onChangeSettings, onClose, onApply }: FilterDialogProps) {
   const id = useId();
   const change = (entry: FilterEntry, on: boolean) => onChangeSettings(withFilter(settings, entry, on));
   const heading = (key: string) => `${id}-${key}`;
@@ -120,7 +122,7 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
           </div>
 
           <div className="apply">
-            <Button variant="contained" sx={accentButtonSx} onClick={onClose}>
+            <Button variant="contained" sx={accentButtonSx} onClick={onApply}>
               Apply Filters
             </Button>
           </div>

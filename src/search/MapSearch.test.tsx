@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
+import { DEFAULT_CENTER } from './mapDefaults';
 import { GEOCODE_SUCCESS } from '../store/actionTypes';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
+import { ChargerSearchContainer } from './ChargerSearchContainer';
 import { MapSearchContainer } from './MapSearchContainer';
 
 // The map area has a size here (the test document lays nothing out), so pins land on screen.
@@ -14,8 +16,30 @@ beforeEach(() => {
   vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: amplitudeEvents }) });
   amplitudeEvents.mockReset();
   window.history.replaceState(null, '', '/');
+  // Unless a test says otherwise, the device position is still being sought.
+  devicePosition('pending');
 });
-afterEach(() => window.history.replaceState(null, '', '/'));
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  delete (navigator as { geolocation?: unknown }).geolocation;
+});
+
+/** The browser's answer to the position request. */
+function devicePosition(outcome: 'pending' | 'denied'): void {
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition: (_success: PositionCallback, failure: PositionErrorCallback) => {
+        if (outcome === 'denied') failure({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+      },
+    },
+  });
+}
+
+/** North, east, south and west of a charger search. */
+function searchedBounds(search: { url: string }): number[] {
+  return new URL(search.url, 'http://localhost').pathname.split('/').slice(-4).map(Number);
+}
 
 const amplitudeEvents = vi.fn();
 const AUSTIN = { north: 30.3, east: -97.7, south: 30.24, west: -97.78 };
@@ -70,6 +94,9 @@ const standIn = () => document.querySelector<HTMLButtonElement>('.pin-focus')!;
 function focusPins(): string {
   act(() => standIn().focus());
   return standIn().textContent ?? '';
+}
+async function userEventZoomIn() {
+  await act(async () => screen.getByRole('button', { name: 'Zoom in' }).click());
 }
 const mapSearches = () => amplitudeEvents.mock.calls.filter(([name]) => name === 'Map search').length;
 
@@ -194,5 +221,92 @@ describe('the map search', () => {
     expect(screen.queryByRole('heading', { name: 'No Internet Connection' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   });
-});
 
+  it('without a device position it shows the chargers around the default centre, once, and the loading bar ends', async () => {
+    devicePosition('denied');
+    const searches = installService();
+    const { store } = await renderMap();
+    await waitFor(() => expect(searches).toHaveLength(1));
+    const [north, east, south, west] = searchedBounds(searches[0]);
+    expect(south).toBeLessThan(DEFAULT_CENTER.lat);
+    expect(north).toBeGreaterThan(DEFAULT_CENTER.lat);
+    expect(west).toBeLessThan(DEFAULT_CENTER.lng);
+    expect(east).toBeGreaterThan(DEFAULT_CENTER.lng);
+    expect(screen.getByRole('progressbar', { name: 'Loading chargers' })).toBeInTheDocument();
+    await act(async () => searches[0].answer({ chargers: [chargerAtStart(1)] }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(focusPins()).toBe('Charger 1, 1 of 1');
+
+    // A place that arrives later still moves the map.
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect((searchedBounds(searches[1])[0] + searchedBounds(searches[1])[2]) / 2).toBeCloseTo(30.27, 2);
+  });
+
+  it('without a position and no reply with chargers, the loading bar still ends with its timer', async () => {
+    devicePosition('denied');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const searches = installService();
+      await renderMap();
+      await waitFor(() => expect(searches).toHaveLength(1));
+      await act(async () => searches[0].answer({ chargers: [] }));
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(15_000));
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches the opening view once, however often the same place arrives and however the fit moves the map', async () => {
+    const searches = installService();
+    const { store } = await renderMap();
+    // A wide area: the fit changes the zoom, and the zoom to 13 changes it again.
+    const wide = { north: 31.5, east: -96.5, south: 29, west: -99 };
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: wide }));
+    // The shell's own position lookup and the map's both geocode the same place.
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: { ...wide } }));
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: { ...wide } }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(searches).toHaveLength(1);
+    const [north, , south] = searchedBounds(searches[0]);
+    expect(north - south).toBeLessThan(0.5);
+
+    // Another view is another fetch.
+    await userEventZoomIn();
+    await waitFor(() => expect(searches).toHaveLength(2));
+  });
+
+  it('"Apply Filters" fetches the view on screen with the filters at once; applying the same filters again sends nothing', async () => {
+    const searches = installService();
+    const { store, user } = renderScreen(
+      <>
+        <ChargerSearchContainer />
+        <MapSearchContainer />
+      </>,
+      { path: '/s' },
+    );
+    await screen.findByRole('button', { name: 'Zoom in' }, { timeout: 4000 });
+    await act(async () => undefined);
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+    await waitFor(() => expect(searches).toHaveLength(1));
+    await act(async () => searches[0].answer({ chargers: [charger(1)] }));
+
+    await user.click(screen.getByRole('button', { name: 'View filters' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Filter' });
+    await user.click(within(dialog).getByRole('checkbox', { name: 'Tesla' }));
+    expect(searches).toHaveLength(1);
+    await user.click(within(dialog).getByRole('button', { name: 'Apply Filters' }));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    const url = new URL(searches[1].url, 'http://localhost');
+    expect(url.searchParams.getAll('plugs')).toEqual(['Tesla']);
+    expect(searchedBounds(searches[1])).toEqual(searchedBounds(searches[0]));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Filter' })).not.toBeInTheDocument());
+
+    await user.click(screen.getByRole('button', { name: 'View filters' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Filter' })).getByRole('button', { name: 'Apply Filters' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(searches).toHaveLength(2);
+  });
+});

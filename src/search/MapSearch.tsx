@@ -18,7 +18,8 @@ import { approximatePosition } from './mapProjection';
 import { paths } from '../platform/paths';
 import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
 import { pinnedChargers } from './pinChargers';
-import type { PinPressActions } from './pinPress';
+import { needsRate, type PinPressActions } from './pinPress';
+import { onFiltersApplied } from './filtersApplied';
 import { useOnline } from '../components/useOnline';
 
 const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
@@ -35,8 +36,10 @@ export interface MapSearchProps {
   isAuthenticated: boolean;
   chargerRate: ChargerRate | Record<string, never> | null;
   getChargers: (search: ChargerSearchRecord) => unknown;
-  getCurrentPosition: () => unknown;
-  getGeocodeLocation: (text: string) => unknown;
+  /** Resolves whether a place reached the map. */
+  getCurrentPosition: () => Promise<boolean> | unknown;
+  /** Resolves whether the place was found. */
+  getGeocodeLocation: (text: string) => Promise<boolean> | unknown;
   getChargerRate: (chargerId: number) => unknown;
   getClearChargerRate: () => unknown;
   snackbarShowError: (message: string) => unknown;
@@ -91,19 +94,29 @@ export default function MapSearch(props: MapSearchProps) {
     setSelection((previous) => ({ charger, position, serial: (previous?.serial ?? 0) + 1, open: true }));
   }, []);
 
+  // Set when the opening found no place to show: the map then shows its own view's chargers.
+  const [unplaced, setUnplaced] = useState(false);
+
   // Opening the map: the stored search or the device position, and a pin link's charger.
   useEffect(() => {
+    let live = true;
+    const placeFound = (placed: unknown) => {
+      if (live && placed === false) setUnplaced(true);
+    };
     const current = latest.current;
     const searched = readStored('searchLocation');
+    let opening: Promise<unknown> = Promise.resolve(undefined);
     if (searched) {
       // Right after a search the bar's own geocoding is already on its way.
-      if (current.chargers.length > 0) current.getGeocodeLocation(searched);
+      if (current.chargers.length > 0) opening = Promise.resolve(current.getGeocodeLocation(searched));
     } else {
-      current.getCurrentPosition();
+      opening = Promise.resolve(current.getCurrentPosition());
     }
     if (pinLink.pending && chargerId) {
       pinLink.pending = false;
-      pinApi.getCharger(chargerId).then(
+      const lookup = opening;
+      // The pin's own place decides where the map opens, unless the pin cannot be loaded.
+      opening = pinApi.getCharger(chargerId).then(
         ({ charger }) => {
           const position = approximatePosition(charger);
           if (position) {
@@ -111,32 +124,51 @@ export default function MapSearch(props: MapSearchProps) {
             setOwnPosition(position);
             select(charger, position);
           }
+          // The same rate as a press on the pin brings, for the summary and its price graph.
+          if (needsRate(charger)) {
+            latest.current.getClearChargerRate();
+            latest.current.getChargerRate(charger.id);
+          }
           writeStored('lastLocation', [charger.city, charger.state, charger.zip].join(', '));
-          latest.current.getCurrentPosition();
+          return latest.current.getCurrentPosition();
         },
         (error: unknown) => {
           console.error(error);
           latest.current.snackbarShowError(PIN_LINK_FAILURE_TEXT);
+          return lookup;
         },
       );
     }
+    void opening.then(placeFound, () => undefined);
     setOwnPosition(readDetectedPosition());
+    return () => {
+      live = false;
+    };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fetchedDuringFit = useRef(false);
+  // The view and filters of the last request: the same view is fetched once, however many
+  // moves, fits and repeated places lead to it.
+  const lastSearch = useRef<string | null>(null);
+  // While a place is being fitted the map moves twice (fit, then zoom 13); only where it ends counts.
+  const fitting = useRef(false);
   const fetchChargers = useCallback(() => {
-    if (!map) return;
-    fetchedDuringFit.current = true;
-    setLoading(true);
+    if (!map || fitting.current) return;
     const visible = map.getBounds();
     if (visible) {
+      const search: ChargerSearchRecord = { bounds: visible, ...latest.current.searchSettings };
+      const key = JSON.stringify(search);
+      if (key === lastSearch.current) return;
+      lastSearch.current = key;
+      setLoading(true);
       try {
-        void Promise.resolve(getChargers({ bounds: visible, ...latest.current.searchSettings })).catch((error: unknown) => console.error(error));
+        void Promise.resolve(getChargers(search)).catch((error: unknown) => console.error(error));
       } catch (error) {
         console.error(error);
       }
+    } else {
+      setLoading(true);
     }
     startLoadingTimeout();
   }, [map, getChargers, setLoading, startLoadingTimeout]);
@@ -147,22 +179,26 @@ export default function MapSearch(props: MapSearchProps) {
     return () => stops.forEach((stop) => stop());
   }, [map, fetchChargers]);
 
+  // Applied filters are fetched for the view on screen at once, not at its next move.
+  useEffect(() => onFiltersApplied(fetchChargers), [fetchChargers]);
+
   // A new place: fit the map to it (also when the map arrives after the place did).
-  const fittedBounds = useRef<MapBounds | undefined>(undefined);
-  const openedBounds = useRef(false);
   useEffect(() => {
-    if (!openedBounds.current || fittedBounds.current !== bounds) {
-      openedBounds.current = true;
-      if (latest.current.chargers.length > 0) setLoading(true);
-    }
-    fittedBounds.current = bounds;
     if (!map || !bounds) return;
-    fetchedDuringFit.current = false;
-    map.fitBounds(bounds);
-    map.setZoom(DEFAULT_ZOOM);
-    // A fit that changed no zoom fires no zoom event; the new area still needs its chargers.
-    if (!fetchedDuringFit.current) fetchChargers();
-  }, [bounds, map, fetchChargers, setLoading]);
+    fitting.current = true;
+    try {
+      map.fitBounds(bounds);
+      map.setZoom(DEFAULT_ZOOM);
+    } finally {
+      fitting.current = false;
+    }
+    fetchChargers();
+  }, [bounds, map, fetchChargers]);
+
+  // No place to go to: the opening view (the default centre) is the one to show chargers for.
+  useEffect(() => {
+    if (unplaced && map && lastSearch.current === null) fetchChargers();
+  }, [unplaced, map, fetchChargers]);
 
   const selectedPosition = selection?.position ?? null;
   useEffect(() => {

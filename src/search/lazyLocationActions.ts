@@ -5,13 +5,14 @@ import type { AppThunk } from '../store/store';
 const locationActions = () => import('../store/locationActions');
 
 export const geocodePlace =
-  (text: string): AppThunk<Promise<void>> =>
+  (text: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const { geocodeLocation } = await locationActions();
-    await dispatch(geocodeLocation(text));
+    return dispatch(geocodeLocation(text));
   };
 
-export const locateDevice = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Resolves whether a place (the last one or the device's) reached the map. */
+export const locateDevice = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const { getCurrentPosition } = await locationActions();
-  await dispatch(getCurrentPosition());
+  return dispatch(getCurrentPosition());
 };

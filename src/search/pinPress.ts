@@ -8,10 +8,15 @@ export interface PinPressActions {
   getChargerRate: (chargerId: number) => void;
 }
 
+/** Whether a listing's price needs its hourly rate: a residential listing priced per kWh. */
+export function needsRate(charger: Pick<Charger, 'listing_type' | 'pricing'>): boolean {
+  return charger.listing_type === RESIDENTIAL && charger.pricing === KWH;
+}
+
 /** A press on a pin: its info window, and a fresh rate for a residential per-kWh listing. */
 export function pressPin(charger: Charger, { clearChargerRate, toggleInfoWindow, getChargerRate }: PinPressActions): void {
   clearChargerRate();
   toggleInfoWindow(charger);
-  if (charger.listing_type === RESIDENTIAL && charger.pricing === KWH) getChargerRate(charger.id);
+  if (needsRate(charger)) getChargerRate(charger.id);
   trackWebEvent('Clicks pin', { HostId: charger.id });
 }

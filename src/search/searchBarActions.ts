@@ -5,7 +5,7 @@ import { geocodePlace } from './lazyLocationActions';
 
 /** Keeps the text for the map's next opening and moves the map to the place it names. */
 export const submitSearch =
-  (text: string): AppThunk<Promise<void>> =>
+  (text: string): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     writeStored('searchLocation', text);
     return dispatch(geocodePlace(text));

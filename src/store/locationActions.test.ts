@@ -71,13 +71,19 @@ describe('geocodeLocation', () => {
 });
 
 describe('getCurrentPosition', () => {
+  it('with the position denied and no stored place it tells that nothing reached the map', async () => {
+    stubPosition('denied');
+    await expect(store.dispatch(getCurrentPosition())).resolves.toBe(false);
+    expect(store.getState().geolocation.bounds).toBeUndefined();
+  });
+
   it('with the position denied the map shows the stored place and the detected position stays', async () => {
     writeStored('lastLocation', 'Berkeley, CA');
     writeStored('detectedLat', '1');
     writeStored('detectedLong', '2');
     stubPosition('denied');
 
-    await expect(store.dispatch(getCurrentPosition())).resolves.toBeUndefined();
+    await expect(store.dispatch(getCurrentPosition())).resolves.toBe(true);
     await vi.waitFor(() => expect(store.getState().chargerSearch.location).toMatch(/^Berkeley/));
     expect(readStored('detectedLat')).toBe('1');
     expect(readStored('detectedLong')).toBe('2');
@@ -85,7 +91,7 @@ describe('getCurrentPosition', () => {
 
   it('with the position granted it keeps the position and its place, then opens the map there', async () => {
     stubPosition({ latitude: 37.8044, longitude: -122.2712 });
-    await store.dispatch(getCurrentPosition());
+    await expect(store.dispatch(getCurrentPosition())).resolves.toBe(true);
     expect(readStored('detectedLat')).toBe('37.8044');
     expect(readStored('detectedLong')).toBe('-122.2712');
     const place = readStored('lastLocation');
@@ -113,7 +119,7 @@ describe('getCurrentPosition', () => {
     mapsSettings.key = 'configured-but-not-loaded';
     vi.spyOn(console, 'error').mockImplementation(() => {});
     stubPosition({ latitude: 37.8044, longitude: -122.2712 });
-    await expect(store.dispatch(getCurrentPosition())).resolves.toBeUndefined();
+    await expect(store.dispatch(getCurrentPosition())).resolves.toBe(false);
     expect(readStored('detectedLat')).toBe('37.8044');
     expect(readStored('lastLocation')).toBeNull();
     expect(store.getState().chargerSearch.location).toBe('');

@@ -14,30 +14,30 @@ const MAPS_MISSING = 'Google maps missing.';
 /**
  * Looks a place text up and moves the map there: the search text becomes the geocoder's own
  * spelling of the place and the map bounds its bounds. A place the geocoder cannot find leaves
- * the map where it is. The promise settles once the outcome is in the store.
+ * the map where it is. The promise settles once the outcome is in the store, with whether the
+ * place was found.
  */
 export const geocodeLocation =
-  (text: string): AppThunk<Promise<void>> =>
+  (text: string): AppThunk<Promise<boolean>> =>
   (dispatch) => {
     trackWebEvent('Map search', { Location: text });
     const geocoder = getGeocoder();
     if (!geocoder) {
       console.error(MAPS_MISSING);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const notFound = () => {
       dispatch({ type: GEOCODE_FAILURE, error: 'Location not found' });
+      return false;
     };
     return geocoder
       .geocode({ address: text })
       .then((place) => {
-        if (!place) {
-          notFound();
-          return;
-        }
+        if (!place) return notFound();
         const bounds: MapBounds = place.bounds;
         dispatch({ type: CHARGER_SEARCH_LOCATION, location: place.formattedAddress || text });
         dispatch({ type: GEOCODE_SUCCESS, bounds });
+        return true;
       })
       .catch(notFound);
   };
@@ -53,21 +53,23 @@ async function reverseGeocode(latitude: number, longitude: number): Promise<stri
 
 /**
  * Opens the map on the last place at once, then on the device's position once it is known. Any
- * failure on the way (no permission, no maps service) is silent: the map stays where it is.
+ * failure on the way (no permission, no maps service) is silent: the map stays where it is. It
+ * resolves whether either place reached the map, so a map that got none can show its own view.
  */
 export const getCurrentPosition =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const lastLocation = readStored('lastLocation');
-    if (lastLocation) void dispatch(geocodeLocation(lastLocation));
+    const lastPlace = lastLocation ? dispatch(geocodeLocation(lastLocation)) : Promise.resolve(false);
     try {
       const position = await getDevicePosition();
       const { latitude, longitude } = position.coords;
       rememberDetectedPosition(latitude, longitude);
       const address = await reverseGeocode(latitude, longitude);
       writeStored('lastLocation', address);
-      await dispatch(geocodeLocation(address));
+      if (await dispatch(geocodeLocation(address))) return true;
     } catch {
       // the map keeps the last place or its default; nothing to tell the user
     }
+    return lastPlace;
   };

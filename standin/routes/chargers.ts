@@ -3,7 +3,7 @@
  * smart-charger connections. Every listing leaves through `publicCharger`.
  */
 import { randomInt } from 'node:crypto';
-import { ownListings, publicCharger } from '../chargerView';
+import { chargerRateReply, ownListings, publicCharger } from '../chargerView';
 import type { FormRecord, StandinApp, StandinContext } from '../http';
 import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
 import { listingRatex } from '../rules/pricing';
@@ -377,7 +377,7 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
 
   app.get('/chargers/:id', optionalAuth, (c) => {
     const charger = readableCharger(state, intParam(c, 'id'), c.get('user'));
-    return c.json({ charger: publicCharger(charger, c.get('user'), state), ratex: listingRatex(state, charger) });
+    return c.json({ charger: publicCharger(charger, c.get('user'), state), ratex: chargerRateReply(state, charger) });
   });
 
   app.delete('/chargers/:id', requireAuth, (c) => {

@@ -2,24 +2,12 @@
  * Smaller account services: electricity rates, credit products and promo codes, favourites,
  * push devices and the solar partner's leads.
  */
-import { publicCharger } from '../chargerView';
+import { chargerRateReply, publicCharger } from '../chargerView';
 import type { StandinApp } from '../http';
 import { currentUser, HttpError, intParam, listingIdField, optString, readJson, requireAuth } from '../http';
 import type { ChargerRow, StandinState } from '../state';
 import { adjustCredit, nextId, nowIso, userCanAccessCharger } from '../state';
-import { listingRatex } from '../rules/pricing';
 import { findCharger, readableCharger } from './chargers';
-
-/**
- * Electricity rate per kWh for each hour of the day, in dollars: the utility's rate, or without one
- * the host's own price per kWh. The markup is not in it: the app adds the markup and the service
- * fee to these figures, as the quote adds the markup to the same rates.
- */
-function chargerHourlyRates(state: StandinState, charger: ChargerRow): number[] {
-  if (charger.pricing !== 'kwh') return Array.from({ length: 24 }, () => 0);
-  const ratex = listingRatex(state, charger);
-  return ratex ? [...ratex.hourly] : Array.from({ length: 24 }, () => charger.profit / 100);
-}
 
 export function registerAccountExtraRoutes(app: StandinApp, state: StandinState): void {
   app.get('/ratexes', (c) =>
@@ -29,12 +17,10 @@ export function registerAccountExtraRoutes(app: StandinApp, state: StandinState)
   );
 
   app.get('/ratexes/charger-rate/:id', (c) => {
-    const hourly = chargerHourlyRates(state, findCharger(state, intParam(c, 'id')));
-    const rate: Record<string, number> = {};
-    hourly.forEach((value, hour) => {
-      rate[`${hour}:00`] = value;
-    });
-    return c.json({ rate, min: Math.min(...hourly), max: Math.max(...hourly) });
+    const charger = findCharger(state, intParam(c, 'id'));
+    // A listing priced otherwise answers a day of zeros.
+    const zeros = Object.fromEntries(Array.from({ length: 24 }, (_, hour) => [`${hour}:00`, 0]));
+    return c.json(chargerRateReply(state, charger) ?? { rate: zeros, min: 0, max: 0 });
   });
 
   app.get('/credits', (c) => c.json({ credits: state.creditProducts.map(({ id, value, sku_name, help_text }) => ({ id, value, sku_name, help_text })) }));

@@ -21,6 +21,7 @@ import { MINUTE_MS } from '../rules/windows';
 import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
 import { attemptLimit, CODE_SENDS, CONFIRM_SENDS, SIGN_IN_FAILURES } from '../rules/limits';
 import { settleBookings } from './bookings';
+import { appLink } from '../settings';
 
 const CODE_LIFETIME_MS = 15 * MINUTE_MS;
 const MAX_CODE_ATTEMPTS = 5;
@@ -90,7 +91,7 @@ export function sendConfirmationLink(state: StandinState, user: UserRow): void {
   limit.check(user.email);
   limit.record(user.email);
   const entry = issueCode(state, user.email, 'confirm', generateCode(8));
-  const link = `/confirm?email=${encodeURIComponent(user.email)}&confirmation_code=${encodeURIComponent(entry.code)}`;
+  const link = appLink(state, `/confirm?email=${encodeURIComponent(user.email)}&confirmation_code=${encodeURIComponent(entry.code)}`);
   state.log(`[standin] confirmation link for ${user.email}: ${link}`);
 }
 

@@ -9,6 +9,7 @@ import { findUserByEmail, generateCode, hashPassword, isOpenBooking, nextId, now
 import { consumeCode, issueCode, MIN_PASSWORD_LENGTH, sendConfirmationLink } from './sessions';
 import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
 import { ACCESS_CODE_FAILURES, attemptLimit, RESET_SENDS } from '../rules/limits';
+import { appLink } from '../settings';
 
 const ACCOUNT_TYPES: AccountType[] = ['driver_only', 'residential', 'commercial'];
 
@@ -49,7 +50,7 @@ export function registerUserRoutes(app: StandinApp, state: StandinState): void {
     const user = findUserByEmail(state, email);
     if (user) {
       const entry = issueCode(state, user.email, 'reset', generateCode(8));
-      const link = `/reset?email=${encodeURIComponent(user.email)}&code=${encodeURIComponent(entry.code)}`;
+      const link = appLink(state, `/reset?email=${encodeURIComponent(user.email)}&code=${encodeURIComponent(entry.code)}`);
       state.log(`[standin] password reset link for ${user.email}: ${link}`);
     }
     // The same answer whether or not the address has an account.

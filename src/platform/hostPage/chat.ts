@@ -11,11 +11,15 @@ function chatGlobal(): ChatGlobal | null {
   return typeof candidate === 'function' ? (candidate as ChatGlobal) : null;
 }
 
-/** Opens the chat widget; nothing happens when it is not on the page. */
-export function openChat(): void {
+/** Opens the chat widget; false when it is not on the page (or failed), so nothing opened. */
+export function openChat(): boolean {
+  const chat = chatGlobal();
+  if (!chat) return false;
   try {
-    chatGlobal()?.('show');
+    chat('show');
+    return true;
   } catch (error) {
     console.error('Unable to open the chat', error);
+    return false;
   }
 }
