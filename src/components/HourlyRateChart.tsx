@@ -45,7 +45,8 @@ function Axes({ frame, top }: { frame: ChartFrame; top: number }) {
       })}
       <line x1={frame.left} x2={frame.right} y1={frame.bottom} y2={frame.bottom} stroke="#666" />
       {xTickHours(frame.right - frame.left).map((hour) => (
-        <text key={hour} x={frame.x(hour)} y={frame.bottom + 16} textAnchor="middle">
+        // The day's last label ends at its hour so it is not cut at the graph's right edge.
+        <text key={hour} x={frame.x(hour)} y={frame.bottom + 16} textAnchor={hour === 23 ? 'end' : 'middle'}>
           {twelveHourLabel(`${hour}:00`)}
         </text>
       ))}
