@@ -1,10 +1,14 @@
 // The map's speed with many chargers in view: for 100, 500 and 2,000 chargers of the stand-in's
 // dense box, the time from the end of a drag (and of a zoom) to the new reply's pins drawn, the
 // longest main-thread task while that happens, and the time from the first reply of "/s" to its
-// first pins. Run on this machine as it is: no CPU or network throttling.
+// first pins. Run on this machine as it is (no throttling), then at 4x CPU for 2,000 and 10,000
+// chargers, where a phone would feel it.
 import type { Browser, Page } from 'playwright-core';
 
-export const MAP_BENCH_COUNTS = [100, 500, 2000] as const;
+export const MAP_BENCH_COUNTS = [100, 500, 2000, 10_000] as const;
+/** The counts measured again with the CPU slowed down four times. */
+export const MAP_BENCH_THROTTLED_COUNTS = [2000, 10_000] as const;
+export const MAP_BENCH_CPU_SLOWDOWN = 4;
 /** Round trips of the map per count: a drag away and back, then a zoom out and back in. */
 const ROUND_TRIPS = Math.max(1, Number(process.env.BENCH_MAP_ROUNDS ?? 5));
 const DRAG_PX = 60;
@@ -20,6 +24,8 @@ interface Bounds {
 
 export interface MapBenchRow {
   chargers: number;
+  /** 1 for this machine as it is, 4 for the CPU slowed down four times. */
+  cpuSlowdown: number;
   /** From the reply of the first search of "/s" to its pins drawn. */
   firstPinsAfterReplyMs: number | null;
   /** Median from drag end to the pins of the reply drawn, the whole box in view. */
@@ -96,9 +102,13 @@ async function drag(page: Page, dx: number): Promise<number> {
   return lastMark(page, 'bench-release');
 }
 
-async function openMapAtPlace(browser: Browser, origin: string): Promise<{ page: Page; bounds: Bounds; firstReplyEnd: () => Promise<number | null> }> {
+async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1): Promise<{ page: Page; bounds: Bounds; firstReplyEnd: () => Promise<number | null> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.addInitScript(PROBE);
   let bounds: Bounds | null = null;
   page.on('request', (request) => {
@@ -157,12 +167,19 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
   const inset = { lat: (view.north - view.south) * 0.04, lng: (view.east - view.west) * 0.08 };
   const box = { north: view.north - inset.lat, south: view.south + inset.lat, east: view.east - inset.lng, west: view.west + inset.lng };
 
+  const counts = (process.env.BENCH_MAP_COUNTS ?? '').split(',').map(Number).filter((n) => n > 0);
+  const runs = [
+    ...MAP_BENCH_COUNTS.map((count) => ({ count, cpuSlowdown: 1 })),
+    ...MAP_BENCH_THROTTLED_COUNTS.map((count) => ({ count, cpuSlowdown: MAP_BENCH_CPU_SLOWDOWN })),
+  ]
+    .filter((run) => counts.length === 0 || counts.includes(run.count))
+    .sort((a, b) => a.count - b.count);
   const rows: MapBenchRow[] = [];
   let seeded = 0;
-  for (const count of MAP_BENCH_COUNTS) {
-    await seed(serviceUrl, count - seeded, box);
-    seeded = count;
-    const { page, firstReplyEnd } = await openMapAtPlace(browser, origin);
+  for (const { count, cpuSlowdown } of runs) {
+    if (count > seeded) await seed(serviceUrl, count - seeded, box);
+    seeded = Math.max(seeded, count);
+    const { page, firstReplyEnd } = await openMapAtPlace(browser, origin, cpuSlowdown);
     const firstDrawn = await waitForPins(page, 0, count);
     const replyEnd = await firstReplyEnd();
     const drags: number[] = [];
@@ -186,6 +203,7 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
     });
     rows.push({
       chargers: count,
+      cpuSlowdown,
       firstPinsAfterReplyMs: replyEnd === null ? null : Math.round(firstDrawn - replyEnd),
       dragToPinsMs: median(drags),
       zoomToPinsMs: median(zooms),
@@ -198,14 +216,17 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
 }
 
 export function printMapBench(rows: MapBenchRow[]): void {
-  console.log(`\nMap with many chargers in view, no throttling, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
-  console.log('chargers  drag end to pins (reply wait)  zoom to pins  longest task  first pins after the reply');
+  console.log(`\nMap with many chargers in view, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
+  console.log('chargers  CPU  drag end to pins (reply wait)  zoom to pins  longest task  first pins after the reply');
   const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
   for (const row of rows) {
     console.log(
-      `${String(row.chargers).padEnd(9)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs)}`,
+      `${String(row.chargers).padEnd(9)} ${`${row.cpuSlowdown}x`.padEnd(4)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs)}`,
     );
-    if (row.longestTaskMs > 100) console.log('          a task over 100 ms');
+    // At 4x CPU: 2,000 chargers within 50 ms a task, 10,000 within 100 ms and 400 ms to pins.
+    const taskTarget = row.cpuSlowdown > 1 && row.chargers <= 2000 ? 50 : 100;
+    if (row.longestTaskMs > taskTarget) console.log(`          a task over ${taskTarget} ms`);
+    if (row.cpuSlowdown > 1 && row.chargers >= 10_000 && (row.dragToPinsMs ?? 0) > 400) console.log('          drag end to pins over 400 ms');
     if (row.firstPinsAfterReplyMs !== null && row.firstPinsAfterReplyMs > 1000) console.log('          first pins later than 1 s after the reply');
   }
 }

@@ -16,6 +16,7 @@ import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
+import { prefetchMapNextSteps } from './prefetchDialogs';
 
 // The Charge Now dialog is fetched when it is first opened.
 const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
@@ -84,6 +85,11 @@ export function App(props: AppProps) {
     // Mount steps run once per mount of the shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const onMap = location.pathname === paths.map.pattern || location.pathname.startsWith(`${paths.map.pattern}/`);
+  useEffect(() => {
+    if (props.isAuthenticated && onMap) prefetchMapNextSteps();
+  }, [props.isAuthenticated, onMap]);
 
   const closeChargeNow = useCallback(() => {
     clearSearchedCharger();

@@ -9,12 +9,14 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { ApiClient } from '../api/ApiClient';
 import { trackWebEvent } from '../platform/analytics';
 import { FAVORITE_BLUE, StyledFavorite } from './Favorite.styles';
+import { createFavoriteFlags } from './favoriteFlags';
 import { useSingleOrDoubleClick } from './useSingleOrDoubleClick';
 
 export const FAVORITE_FAILURE_TEXT = 'Something went wrong. Please try again.';
 const SNACKBAR_TIMEOUT_MS = 6000;
 
 const favoriteApi = new ApiClient();
+const flags = createFavoriteFlags((chargerId) => favoriteApi.getFavoriteFlag(chargerId).then(flagOf));
 
 export interface FavoriteProps {
   chargerId: number;
@@ -44,14 +46,19 @@ export function Favorite({ chargerId, onUpdate, styles }: FavoriteProps) {
   }, []);
 
   useEffect(() => {
-    favoriteApi.getFavoriteFlag(chargerId).then(
-      (reply) => {
+    flags.read(chargerId).then(
+      (flag) => {
         if (!live.current) return;
-        current.current = flagOf(reply);
-        setFavorite(current.current);
+        current.current = flag;
+        setFavorite(flag);
       },
       () => live.current && setError(true),
     );
+    // Another heart of the same charger (another row of the list) changed it.
+    return flags.subscribe(chargerId, (flag) => {
+      current.current = flag;
+      setFavorite(flag);
+    });
   }, [chargerId]);
 
   const change = useCallback(() => {
@@ -64,8 +71,7 @@ export function Favorite({ chargerId, onUpdate, styles }: FavoriteProps) {
       () => {
         busy.current = false;
         if (!live.current) return;
-        current.current = next;
-        setFavorite(next);
+        flags.changed(chargerId, next);
         onUpdate?.(chargerId, next);
       },
       () => {

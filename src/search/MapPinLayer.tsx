@@ -55,6 +55,9 @@ function isControl(target: EventTarget | null, info: HTMLElement | null): boolea
 
 export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, onPress, onSecondaryPress, infoWindow }: MapPinLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const backCanvas = useRef<HTMLCanvasElement>(null);
+  /** The pins whose first complete drawing the speed bench waits for. */
+  const awaitingMark = useRef<readonly MapPin[] | null>(null);
   const infoElement = useRef<HTMLDivElement>(null);
   const focusButton = useRef<HTMLButtonElement>(null);
   const layer = useRef<PinLayer | null>(null);
@@ -96,7 +99,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     const bounds = map?.getBounds();
     if (!bounds || !layer.current || size.current.width === 0) return;
     projection.current = createProjection(bounds, size.current);
-    layer.current.draw(projection.current, size.current, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+    layer.current.update(projection.current, size.current, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
     positionOverlays();
   }, [map, positionOverlays]);
 
@@ -105,7 +108,15 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   }, [drawNow]);
 
   useEffect(() => {
-    layer.current = new PinLayer(canvas.current, () => scheduleDraw());
+    layer.current = new PinLayer(canvas.current, () => scheduleDraw(), {
+      backCanvas: backCanvas.current,
+      onPainted: (pins) => {
+        if (pins !== awaitingMark.current) return;
+        awaitingMark.current = null;
+        // Read by the speed bench: when the pins of a reply were drawn.
+        performance.mark(PINS_DRAWN_MARK, { detail: { pins: pins.length } });
+      },
+    });
     return () => cancelAnimationFrame(frame.current);
   }, [scheduleDraw]);
 
@@ -137,12 +148,12 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
 
   // New pins are drawn at once, not a frame later.
   useEffect(() => {
-    layer.current?.setPins(placed.map((entry) => entry.pin));
+    const pins = placed.map((entry) => entry.pin);
+    awaitingMark.current = pins;
+    layer.current?.setPins(pins);
     focused.current = -1;
     drawNow();
     refreshFocus.current();
-    // Read by the speed bench: when the pins of a reply were drawn.
-    performance.mark(PINS_DRAWN_MARK, { detail: { pins: placed.length } });
   }, [placed, drawNow]);
 
   useEffect(() => {
@@ -273,6 +284,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   return (
     <>
       <canvas ref={canvas} className="pin-canvas" aria-hidden="true" />
+      <canvas ref={backCanvas} className="pin-canvas" aria-hidden="true" />
       <button
         ref={focusButton}
         type="button"

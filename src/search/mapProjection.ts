@@ -17,6 +17,9 @@ export interface ScreenSize {
 }
 
 export interface Projection {
+  /** The view this projection draws: its bounds and its size on screen. */
+  bounds: MapBounds;
+  size: ScreenSize;
   /** Pixels from the map's top left corner. */
   toScreen(lat: number, lng: number): { x: number; y: number };
 }
@@ -29,6 +32,8 @@ export function createProjection(bounds: MapBounds, { width, height }: ScreenSiz
   const xScale = span > 0 ? width / span : 0;
   const yScale = top !== bottom ? height / (top - bottom) : 0;
   return {
+    bounds,
+    size: { width, height },
     toScreen(lat, lng) {
       let dx = lng - bounds.west;
       if (dx < -180) dx += 360;

@@ -45,3 +45,67 @@ describe('pressing the pins drawn in one layer', () => {
     expect(layer.hitTest(last.x, last.y - 5)).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe('a drawing pass spread over frames', () => {
+  function fakeCanvas() {
+    const drawn: number[] = [];
+    const context = {
+      setTransform: () => undefined,
+      clearRect: () => drawn.splice(0),
+      drawImage: () => drawn.push(1),
+      beginPath: () => undefined,
+      arc: () => undefined,
+      fill: () => drawn.push(1),
+      fillStyle: '',
+    };
+    const canvas = { width: 0, height: 0, style: { visibility: '', transform: '' }, getContext: () => context };
+    return { canvas: canvas as unknown as HTMLCanvasElement, drawn };
+  }
+
+  function spreadLayer(count: number) {
+    const front = fakeCanvas();
+    const back = fakeCanvas();
+    const slices: (() => void)[] = [];
+    let clock = 0;
+    const painted: number[] = [];
+    const layer = new PinLayer(front.canvas, () => undefined, {
+      backCanvas: back.canvas,
+      nextSlice: (run) => slices.push(run),
+      // Every look at the clock finds a millisecond gone: a slice draws a few batches of pins.
+      now: () => (clock += 1),
+      onPainted: (pins) => painted.push(pins.length),
+    });
+    // Spread over the whole view, none covering another.
+    const points = Array.from({ length: count }, (_, i) => ({ lat: ((i % 10) - 5) / 2.2, lng: Math.floor(i / 10) / (count / 10) * 10 + 0.05, picture: '/pin.svg' }));
+    layer.setPins(points);
+    return { layer, front, back, slices, painted };
+  }
+
+  it('draws into the hidden canvas slice by slice and shows it only once complete', () => {
+    const { layer, front, back, slices, painted } = spreadLayer(400);
+    layer.update(projection, size);
+    expect(slices.length).toBe(1);
+    expect(back.canvas.style.visibility).toBe('hidden');
+    // Presses already find the pins of this view.
+    const tip = layer.screenPosition(399)!;
+    expect(layer.hitTest(tip.x, tip.y - 5)).toBe(399);
+    while (slices.length > 0) slices.shift()!();
+    expect(back.drawn.length).toBe(400);
+    expect(back.canvas.style.visibility).toBe('');
+    expect(front.canvas.style.visibility).toBe('hidden');
+    expect(painted).toEqual([400]);
+  });
+
+  it('moves the shown picture with the view meanwhile, then draws the view it ended on', () => {
+    const { layer, front, slices, painted } = spreadLayer(400);
+    layer.draw(projection, size);
+    layer.update(projection, size);
+    const moved = createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size);
+    layer.update(moved, size);
+    expect(front.canvas.style.transform).toBe('matrix(1, 0, 0, 1, -100, 0)');
+    while (slices.length > 0) slices.shift()!();
+    // The pass of the first view finished, then one more for the view it ended on.
+    expect(painted).toEqual([400, 400, 400]);
+    expect(layer.drawing()).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { forgetFavoriteFlags } from '../components/favoriteFlags';
 
 // Screens load their chunks lazily; with every test file running at once on a busy machine the
 // first import of a screen can take longer than Testing Library's one-second default.
@@ -15,4 +16,5 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  forgetFavoriteFlags();
 });

@@ -255,7 +255,8 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const moved = () => {
     render();
     fire('bounds_changed');
-    scheduleIdle();
+    // As with the map service, the map is idle once a gesture has ended, not between its moves.
+    if (!drag?.moved) scheduleIdle();
   };
 
   const changeZoom = (next: number, anchor?: { x: number; y: number }) => {
@@ -303,7 +304,10 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     const wasDrag = drag.moved;
     drag = null;
     root.classList.remove('offline-map--dragging');
-    if (wasDrag) fire('dragend');
+    if (wasDrag) {
+      fire('dragend');
+      scheduleIdle();
+    }
   };
   const onClick = (event: MouseEvent) => {
     if (event.target === root || labels.contains(event.target as Node)) fire('click');

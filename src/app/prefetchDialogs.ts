@@ -1,0 +1,42 @@
+// What a signed-in driver on the map opens next: a pin's summary, a listing's availability, the
+// request form, the filters, Charge Now. Their code is fetched and run while the browser has
+// nothing else to do, so the first press does not wait for a download and a compile. Signed-out
+// visitors are left alone: their first load is held to a tighter budget.
+import { loadKit } from './themeLoader';
+
+/** After the map has settled: a moment after load, then the browser's next idle period. */
+export const PREFETCH_DELAY_MS = 2500;
+
+type Load = () => Promise<unknown>;
+
+export const MAP_NEXT_STEPS: readonly Load[] = [
+  () => loadKit(),
+  () => import('../search/ChargerInfoWindow'),
+  () => import('../booking/AvailabilityDialog'),
+  () => import('../search/FilterDialog'),
+  () => import('../booking/RequestVehicleChargeContainer'),
+  () => import('../booking/ChargeNowModal'),
+];
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
+  else window.setTimeout(run, 0);
+}
+
+let started = false;
+
+/** Fetches the map's next steps once per page life, one per idle period. */
+export function prefetchMapNextSteps(steps: readonly Load[] = MAP_NEXT_STEPS): void {
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  const queue = [...steps];
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    // A part that cannot be fetched now is fetched when it is opened, as before.
+    void load()
+      .catch(() => undefined)
+      .then(() => whenIdle(next));
+  };
+  window.setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS);
+}
