@@ -37,9 +37,9 @@ function fitted(doc: JsPdf, text: string, width: number): string {
   return `${text.slice(0, end)}…`;
 }
 
-function centered(doc: JsPdf, text: string, column: number, y: number) {
+function centered(doc: JsPdf, text: string, column: number, y: number, fit = true) {
   const width = COLUMNS[column] - 2 * CELL_PADDING;
-  doc.text(fitted(doc, text, width), columnX(column) + COLUMNS[column] / 2, y, { align: 'center', baseline: 'top' });
+  doc.text(fit ? fitted(doc, text, width) : text, columnX(column) + COLUMNS[column] / 2, y, { align: 'center', baseline: 'top' });
 }
 
 function drawLogo(doc: JsPdf, inShell: boolean) {
@@ -88,7 +88,8 @@ function drawHead(doc: JsPdf, y: number): number {
   doc.setFont('helvetica', 'bold');
   doc.setFontSize(14);
   doc.setTextColor('#000000');
-  ['Billing Date', 'Description', 'Status', 'Amount'].forEach((head, column) => centered(doc, head, column, y + 12));
+  // The heads are never cut; a wide one runs into the gap beside it.
+  ['Billing Date', 'Description', 'Status', 'Amount'].forEach((head, column) => centered(doc, head, column, y + 12, false));
   return y + HEAD_HEIGHT;
 }
 
