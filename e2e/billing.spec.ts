@@ -98,7 +98,7 @@ test('a commercial host changes, ends and reactivates the software subscription'
   await expect(box.getByRole('button', { name: 'End Subscription' })).toBeVisible();
 });
 
-async function payInCheckout(page: Page, context: BrowserContext, start: () => Promise<void>) {
+async function payInCheckout(context: BrowserContext, start: () => Promise<void>) {
   const opened = context.waitForEvent('page');
   await start();
   const checkout = await opened;
@@ -126,7 +126,7 @@ test('a data plan bought through checkout is a data plan only, and a failed load
   await page.getByRole('button', { name: /How many CradlePoint Routers/ }).click();
   await page.getByRole('option', { name: '3', exact: true }).click();
   await expect(purchase).toBeEnabled();
-  await payInCheckout(page, context, () => purchase.click());
+  await payInCheckout(context, () => purchase.click());
 
   await expect(page.getByText('Subscription created')).toBeVisible();
   await expect.poll(() => new URL(page.url()).search).toBe('');
@@ -135,7 +135,7 @@ test('a data plan bought through checkout is a data plan only, and a failed load
   // The subscription it ran beside is unchanged.
   await expect(subscriptionBox(page)).toContainText('Name: Software Subscription (Monthly)');
 
-  await payInCheckout(page, context, () => page.getByRole('button', { name: 'Update Card' }).click());
+  await payInCheckout(context, () => page.getByRole('button', { name: 'Update Card' }).click());
   await expect(page.getByText('Payment method updated')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Payment Method' })).toContainText('Card Type MASTERCARD');
 
