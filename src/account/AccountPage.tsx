@@ -1,14 +1,16 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
+import { checkoutOutcome } from '../platform/checkout';
 import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { isFailure, type Done, type Failure } from '../store/outcomes';
 import type { FetchUserOutcome } from '../store/sessionActions';
 import { AccentButton } from '../components/AccentButton';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
@@ -17,7 +19,15 @@ import type { ProfileFields } from './ProfileForm';
 import { UserAccessCode } from './UserAccessCode';
 import { paths } from '../platform/paths';
 
+/** The tabs whose screens live in the payments area; the route table hands them in. */
+export interface AccountTabScreens {
+  wallet: ComponentType;
+  history: ComponentType<{ className?: string }>;
+  subscription: ComponentType;
+}
+
 export interface AccountPageProps {
+  tabs?: AccountTabScreens;
   user: UserState;
   vehicle: VehicleState;
   userGroups: GroupUserCode[];
@@ -50,8 +60,8 @@ export function AccountPage(props: AccountPageProps) {
 
   useEffect(() => {
     void props.fetchUser();
-    const stripe = new URLSearchParams(location.search).get('stripe');
-    if (stripe === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
+    // Only the tabs that start a checkout take its return; "success" elsewhere does nothing.
+    if (checkoutOutcome(location.pathname, location.search) === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
     // Every change of location, a new query alone included, reloads the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location]);
@@ -70,6 +80,7 @@ export function AccountPage(props: AccountPageProps) {
   };
 
   const tabs = visibleTabs(user);
+  const screens = props.tabs;
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
       <AccountGeneralTab
@@ -93,7 +104,7 @@ export function AccountPage(props: AccountPageProps) {
     ),
     [TAB.wallet]: () => (
       <>
-        <AccountTabPlaceholder name="Your wallet" />
+        {screens ? <TabScreen screen={screens.wallet} /> : <AccountTabPlaceholder name="Your wallet" />}
         <TabButtons back={() => select(TAB.general)} next={() => select(TAB.accessCodes)} />
       </>
     ),
@@ -105,10 +116,11 @@ export function AccountPage(props: AccountPageProps) {
     ),
     [TAB.history]: () => (
       <div className="history-wrapper">
-        <AccountTabPlaceholder name="Your payment history" />
+        {screens ? <TabScreen screen={screens.history} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
       </div>
     ),
-    [TAB.subscription]: () => <AccountTabPlaceholder name="Your software subscriptions" />,
+    [TAB.subscription]: () =>
+      screens ? <TabScreen screen={screens.subscription} /> : <AccountTabPlaceholder name="Your software subscriptions" />,
   };
   const shown = activeTab < tabs.length;
 
@@ -136,5 +148,14 @@ function TabButtons({ back, next, done }: { back: () => void; next?: () => void;
       {next && <AccentButton onClick={next}>Next</AccentButton>}
       {done && <AccentButton onClick={done}>Done</AccentButton>}
     </div>
+  );
+}
+
+/** A tab whose screen is fetched when the tab is first shown. */
+function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <Screen {...(className ? { className } : {})} />
+    </Suspense>
   );
 }
