@@ -280,6 +280,11 @@ describe('listing saves', () => {
     expect(sentParts().map(([key]) => key)).toContain('description');
   });
 
+  it('sends the fields the host emptied as cleared in an update, and a cleared limit as "null"', async () => {
+    await api.updateCharger({ id: 9, description: '', address_line2: '', access_information: 'Gate 4', limit: null, name: '', cleared: ['description', 'address_line2', 'limit'] });
+    expect(sentParts()).toEqual([['id', '9'], ['description', ''], ['address_line2', ''], ['access_information', 'Gate 4'], ['limit', 'null']]);
+  });
+
   it.each([
     ['an empty list', []],
     ['the stored photos', [{ id: 1, url: 'https://img/1.jpg', approved: true }]],

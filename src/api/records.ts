@@ -271,6 +271,8 @@ export interface ListingFormData {
   images?: ReadonlyArray<File | Blob | HostImage | unknown>;
   imageDisclaimer?: boolean;
   address?: string;
+  /** Fields the host emptied, which an update sends as cleared instead of leaving them out. */
+  cleared?: readonly string[];
   [field: string]: unknown;
 }
 

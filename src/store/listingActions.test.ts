@@ -20,9 +20,13 @@ import {
   finishSignup,
   getGroups,
   getPayoutHistory,
+  isSaveFailure,
   payoutHost,
+  updateCharger,
+  updateOcppCharger,
   upsertGroupSchedules,
 } from './listingActions';
+import { logRequests, requestsTo } from '../testing/requestLog';
 import { registerAppNavigation } from './navigation';
 import { loginUser } from './sessionActions';
 
@@ -313,5 +317,77 @@ describe('createSunRunLeads', () => {
     if (expected === null) expect(h.store.getState().snackbar).toEqual(before);
     else expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });
     expect(h.paths).toEqual([]);
+  });
+});
+
+describe('listing saves resolve their outcome', () => {
+  it('a create resolves the new listing by its id, wherever the reply lists it', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    const before = h.store.getState().userChargers;
+    expect(before.length).toBeGreaterThan(0);
+    // a reply that lists the new listing first: the last entry is an old one
+    const newListing = { id: 9001, city: 'Oakland', listing_type: 'residential' };
+    replyWith(h.standin, { path: /^\/chargers\/create$/, body: [newListing, ...before] });
+    const saved = await h.store.dispatch(createOrUpdateCharger({ city: 'Oakland' }));
+    expect(saved).toMatchObject({ id: 9001 });
+  });
+
+  it.each([
+    ['a create', { name: 'New bay' }, /^\/chargers\/create$/],
+    ['an update', { id: 1, name: 'Renamed' }, /^\/chargers\/updateCharger$/],
+  ])('%s the server refuses resolves its text', async (_label, fields, path) => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    replyWith(h.standin, { path, status: 422, body: { error: { message: 'Please enter the city.', errors: [], title: 'x' } } });
+    const saved = await h.store.dispatch(createOrUpdateCharger(fields));
+    expect(saved).toEqual({ ok: false, error: 'Please enter the city.' });
+    expect(isSaveFailure(saved)).toBe(true);
+    expect(h.store.getState().hostSignup.loading).toBe(false);
+  });
+
+  it('an update resolves the listing as saved', async () => {
+    const { listingId } = await newHostSignedIn();
+    const saved = await h.store.dispatch(updateCharger({ id: listingId, description: 'Two spots' }));
+    expect(saved).toMatchObject({ id: listingId, description: 'Two spots' });
+  });
+
+  it('a refused idle fee resolves the failure', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyWith(h.standin, { path: /^\/idle_fees\/chargers\//, status: 422, body: { error: 'The fee must be $0.10 or more.' } });
+    expect(await h.store.dispatch(createOrUpdateIdleFee({ id: 1, rate_minutes: 1, grace_period_minutes: 5 }))).toEqual({
+      ok: false,
+      error: 'The fee must be $0.10 or more.',
+    });
+  });
+
+  it('finishing sends the listing’s own fields only: no nested records, no device secrets', async () => {
+    const { listingId } = await newHostSignedIn();
+    const log = logRequests();
+    const stored = h.store.getState().userChargers.find((charger) => charger.id === listingId)!;
+    const outcome = await h.store.dispatch(
+      finishSignup({ ...stored, juice_net_pin: '4321', juice_net_unit_id: '123456789', ocpp_id: 'c2VjcmV0', hostImages: [{ id: 1, url: 'u' }], idle_fee: { rate_minutes: 5, grace_period_minutes: 5 } }, 'Oakland'),
+    );
+    expect(outcome).toMatchObject({ id: listingId });
+    const body = requestsTo(log, /^\/chargers\/updateCharger$/)[0].body as FormData;
+    const keys = [...body.keys()];
+    expect(keys).toContain('id');
+    for (const key of ['juice_net_pin', 'juice_net_unit_id', 'ocpp_id', 'hostImages', 'idle_fee', 'label', 'user', 'group_chargers']) {
+      expect(keys).not.toContain(key);
+    }
+    expect([...body.values()].some((value) => value === '[object Object]')).toBe(false);
+  });
+
+  it('an OCPP registration resolves the listing with its credentials, or the failure', async () => {
+    const { listingId } = await newHostSignedIn();
+    const saved = await h.store.dispatch(updateOcppCharger({ chargerId: listingId, chargePointId: 'Ann-1', chargePointPass: 'pass' }));
+    expect(saved).toMatchObject({ id: listingId, ocpp_id: btoa('Ann-1:pass') });
+    replyWith(h.standin, { path: /\/ocpp$/, status: 500, body: { error: 'down' } });
+    expect(await h.store.dispatch(updateOcppCharger({ chargerId: listingId, chargePointId: 'Ann-1', chargePointPass: 'pass' }))).toEqual({
+      ok: false,
+      error: 'Oops! Something went wrong. Please try again.',
+    });
   });
 });

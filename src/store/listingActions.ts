@@ -40,6 +40,7 @@ import {
   UPDATE_OCPP_CHARGER_SUCCESS,
   type AppAction,
 } from './actionTypes';
+import { ownListingFields } from './listingFields';
 import { geocodeLocation } from './locationActions';
 import { navigateTo } from './navigation';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
@@ -61,41 +62,80 @@ function hasId(fields: ListingFormData): boolean {
   return id !== undefined && id !== null && String(id) !== '';
 }
 
+/** How a save the screen waits for went wrong: the server's text, ready to show. */
+export interface SaveFailure {
+  ok: false;
+  error: string;
+}
+
+/** The saved listing as the server returned it, or why it was not saved. */
+export type ListingSaveOutcome = Charger | SaveFailure;
+
+export function isSaveFailure(outcome: unknown): outcome is SaveFailure {
+  return typeof outcome === 'object' && outcome !== null && (outcome as { ok?: unknown }).ok === false;
+}
+
+function saveFailure(failure: unknown): SaveFailure {
+  return { ok: false, error: replyErrorText(failure) };
+}
+
+const MISSING_LISTING_TEXT = 'The listing was saved, but the reply did not include it. Please reload the page.';
+
+function listingById(chargers: readonly Charger[], id: number | string | null | undefined): Charger | undefined {
+  return chargers.find((charger) => String(charger.id) === String(id));
+}
+
+/**
+ * The listing a create added: the one the host's list did not hold before. The reply lists every
+ * listing of the host, so its last entry is only a guess; among new ids the highest is the latest.
+ */
+function createdListing(reply: readonly Charger[], known: ReadonlySet<string>): Charger | undefined {
+  const added = reply.filter((charger) => !known.has(String(charger.id)));
+  return added.reduce<Charger | undefined>((latest, charger) => (!latest || Number(charger.id) > Number(latest.id) ? charger : latest), undefined);
+}
+
+/** Resolves the new listing, or the failure, whose text the snackbar also shows. */
 export const createCharger =
-  (fields: ListingFormData): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    api
+  (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
+  (dispatch, getState) => {
+    const known = new Set(getState().userChargers.map((charger) => String(charger.id)));
+    return api
       .createCharger(fields)
-      .then((reply) => {
+      .then((reply): ListingSaveOutcome => {
         dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser()).then(() => undefined);
+        void dispatch(fetchUser());
+        return createdListing(reply, known) ?? { ok: false, error: MISSING_LISTING_TEXT };
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_CHARGER_FAILURE, error: replyError(failure) });
         dispatch(snackbarShowError(replyErrorText(failure)));
+        return saveFailure(failure);
       });
+  };
 
+/** Resolves the saved listing, or the failure, whose text the snackbar also shows. */
 export const updateCharger =
-  (fields: ListingFormData): AppThunk<Promise<void>> =>
+  (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
   (dispatch) => {
     dispatch({ type: UPDATE_CHARGER_LOADING });
     return api
       .updateCharger(fields)
-      .then((reply) => {
+      .then((reply): ListingSaveOutcome => {
         dispatch({ type: UPDATE_CHARGER_SUCCESS, chargers: reply });
+        return listingById(reply, fields.id) ?? { ok: false, error: MISSING_LISTING_TEXT };
       })
       .catch((failure: unknown) => {
         dispatch({ type: UPDATE_CHARGER_FAILURE, error: replyError(failure) });
         dispatch(snackbarShowError(replyErrorText(failure)));
+        return saveFailure(failure);
       });
   };
 
 /** Saves a listing: an update when the fields carry an id, else a new listing. */
 export const createOrUpdateCharger =
-  (fields: ListingFormData): AppThunk<void> =>
-  (dispatch) => {
-    void dispatch(hasId(fields) ? updateCharger(fields) : createCharger(fields));
-  };
+  (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
+  (dispatch) =>
+    dispatch(hasId(fields) ? updateCharger(fields) : createCharger(fields));
 
 /** Yields true when the charger was created, false otherwise. */
 export const createChargerWithJuiceNet =
@@ -151,16 +191,19 @@ export const deleteChargerImage =
         console.log('Error on image delete', error);
       });
 
+/** Resolves the listing as registered (with its `ocpp_id`), or the failure. */
 export const updateOcppCharger =
-  (credentials: OcppRegistration): AppThunk<Promise<void>> =>
+  (credentials: OcppRegistration): AppThunk<Promise<ListingSaveOutcome>> =>
   (dispatch) =>
     api
       .registerOcppDevice(credentials)
-      .then((reply) => {
+      .then((reply): ListingSaveOutcome => {
         dispatch({ type: UPDATE_OCPP_CHARGER_SUCCESS, chargers: reply });
+        return listingById(reply, credentials.chargerId) ?? { ok: false, error: MISSING_LISTING_TEXT };
       })
-      .catch(() => {
+      .catch((): SaveFailure => {
         dispatch(snackbarShowError(GENERIC_FAILURE_TEXT));
+        return { ok: false, error: GENERIC_FAILURE_TEXT };
       });
 
 export const fetchChargerModels =
@@ -187,19 +230,22 @@ export const fetchRatexes =
         console.error('Error on fetchRatexes', error);
       });
 
+/** Resolves the saved idle fee, or the failure, whose text the snackbar also shows. */
 export const createOrUpdateIdleFee =
-  (fee: ListingIdleFeeForm): AppThunk<Promise<void>> =>
+  (fee: ListingIdleFeeForm): AppThunk<Promise<IdleFee | SaveFailure>> =>
   (dispatch) => {
     dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_LOADING });
     return api
       .createOrUpdateIdleFee(fee)
       .then((reply: IdleFee) => {
         dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_SUCCESS, idleFee: reply });
+        return reply;
       })
       .catch((failure: unknown) => {
         console.error('Error on createIdleFee', failure);
         dispatch({ type: CREATE_OR_UPDATE_IDLE_FEE_FAILURE, error: replyError(failure) });
         dispatch(snackbarShowError(replyErrorText(failure)));
+        return saveFailure(failure);
       });
   };
 
@@ -223,23 +269,26 @@ export const createOrUpdateGroupIdleFee =
  * The wizard's last step: saves the listing, makes the user a host, then opens the map on the
  * listing's place. The completion notice shows only once both the save and the promotion went
  * through; if either fails the wizard stays where it is with the error, and finishing again is
- * safe (the save is an update).
+ * safe (the save is an update). Only the listing's own fields travel: a stored record also holds
+ * nested records and device secrets that a save must not echo back.
  */
 export const finishSignup =
-  (fields: ListingFormData, location: string): AppThunk<Promise<void>> =>
+  (listing: Partial<Charger>, location: string): AppThunk<Promise<ListingSaveOutcome>> =>
   (dispatch, getState) =>
     api
-      .updateCharger(fields)
-      .then(async (reply) => {
+      .updateCharger(ownListingFields(listing))
+      .then(async (reply): Promise<ListingSaveOutcome> => {
         await dispatch(promoteToHost(null, getState().user.id ?? ''));
         dispatch({ type: UPDATE_CHARGER_SUCCESS, chargers: reply });
         void dispatch(geocodeLocation(location));
         navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Listing registration complete!'));
+        return listingById(reply, listing.id) ?? { ok: false, error: MISSING_LISTING_TEXT };
       })
       .catch((failure: unknown) => {
         dispatch({ type: CREATE_CHARGER_FAILURE, error: replyError(failure) });
         dispatch(snackbarShowError(replyErrorText(failure)));
+        return saveFailure(failure);
       });
 
 // ---------------------------------------------------------------------------------------------
