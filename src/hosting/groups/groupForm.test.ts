@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Group } from '../../api/records';
-import { acceptAmount, emptyGroupForm, groupOptionLabel, groupRequest, groupToForm, idleFeeRequest, isFree, PRICE_CAP_CENTS, IDLE_FEE_CAP_CENTS } from './groupForm';
+import { acceptAmount, emptyGroupForm, groupOptionLabel, groupRequest, groupToForm, groupIdleFeeRequest, isFree, PRICE_CAP_CENTS, IDLE_FEE_CAP_CENTS } from './groupForm';
 
 describe('typed amounts', () => {
   it.each([
@@ -31,8 +31,8 @@ describe('the group form', () => {
     const form = groupToForm(lobby);
     expect(form).toMatchObject({ id: 4, profit: '1.50', idleFeeOn: true, idleFee: '0.25', idleGrace: 10 });
     expect(groupRequest({ ...form, profit: '0.29' })).toMatchObject({ ok: true, profit: 29 });
-    expect(idleFeeRequest(form, 4)).toEqual({ group_id: 4, rate_minutes: 25, grace_period_minutes: 10 });
-    expect(idleFeeRequest({ ...form, idleFeeOn: false }, 4)).toEqual({ group_id: 4, rate_minutes: 0, grace_period_minutes: 0 });
+    expect(groupIdleFeeRequest(form, 4)).toEqual({ group_id: 4, rate_minutes: 25, grace_period_minutes: 10 });
+    expect(groupIdleFeeRequest({ ...form, idleFeeOn: false }, 4)).toEqual({ group_id: 4, rate_minutes: 0, grace_period_minutes: 0 });
   });
 
   it.each([

@@ -119,7 +119,7 @@ export function groupRequest(form: GroupForm):
 }
 
 /** The group's idle fee as the service stores it: none while the switch is off. */
-export function idleFeeRequest(form: GroupForm, groupId: number) {
+export function groupIdleFeeRequest(form: GroupForm, groupId: number) {
   const rate = form.idleFeeOn ? (amountCents(form.idleFee) ?? 0) : 0;
   return { group_id: groupId, rate_minutes: rate, grace_period_minutes: form.idleFeeOn ? form.idleGrace : 0 };
 }
