@@ -1,0 +1,155 @@
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import { useReducer, useState, type FormEvent } from 'react';
+import type { Charger } from '../../api/records';
+import { AccentButton } from '../../components/AccentButton';
+import { DropdownInput } from '../../components/DropdownInput';
+import { ModalDialog } from '../../components/ModalDialog';
+import { usePending } from '../../components/usePending';
+import { isSaveFailure } from '../../store/listingActions';
+import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
+import { hasTimeSelected, LIMIT_OPTIONS, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
+import { alwaysInstant, availabilityFormOf, initialInstantBook, listingScheduleRules, type AvailabilityForm } from './availabilityForm';
+import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
+import { StyledEditorTab } from './editorTabs.styles';
+import { GroupMessage, type IncludedGroup } from './GroupMessage';
+
+export interface AvailabilityProps {
+  charger: Partial<Charger>;
+  loading?: boolean;
+  onSubmit: (form: AvailabilityForm) => Promise<unknown>;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  updateControls?: boolean;
+  includedGroups?: IncludedGroup[];
+  snackbarShowError: (text: string) => void;
+}
+
+type Load = { type: 'load'; charger: Partial<Charger> };
+
+function scheduleOf(charger: Partial<Charger>): ScheduleEditorState {
+  return scheduleEditorState(charger.schedule, charger.limit, listingScheduleRules(charger));
+}
+
+function editorReducer(state: ScheduleEditorState, event: ScheduleEvent | Load): ScheduleEditorState {
+  return event.type === 'load' ? scheduleOf(event.charger) : scheduleEdit(state, event);
+}
+
+/** The listing editor's weekly schedule, instant booking and charging limit. */
+export function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
+  const [schedule, dispatch] = useReducer(editorReducer, charger, scheduleOf);
+  const [instantBook, setInstantBook] = useState(() => initialInstantBook(charger));
+  const [loadedId, setLoadedId] = useState(charger.id);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [failure, setFailure] = useState('');
+  const [pending, run] = usePending();
+  if (charger.id !== loadedId) {
+    setLoadedId(charger.id);
+    dispatch({ type: 'load', charger });
+    setInstantBook(initialInstantBook(charger));
+    setFailure('');
+  }
+  const busy = pending || loading;
+
+  const save = () =>
+    run(async () => {
+      if (!hasTimeSelected(schedule)) {
+        snackbarShowError(NO_TIME_SELECTED_TEXT);
+        return;
+      }
+      if (charger.id === undefined) return;
+      setFailure('');
+      const outcome = await onSubmit(availabilityFormOf({ ...charger, id: charger.id }, schedule, instantBook));
+      if (isSaveFailure(outcome)) setFailure(outcome.error);
+    });
+  const onFormSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void save();
+  };
+
+  if (includedGroups.length > 0) {
+    return (
+      <StyledEditorTab>
+        <GroupMessage includedGroups={includedGroups} />
+      </StyledEditorTab>
+    );
+  }
+  const commercial = charger.listing_type === 'commercial';
+  return (
+    <StyledEditorTab>
+      <form onSubmit={onFormSubmit} noValidate aria-label="Availability">
+        <h2>Set weekly availability for your charging station</h2>
+        {commercial ? (
+          <p>
+            Select the days of the week and the hours of each day that you&apos;d like to make your station available to EV drivers. Quorvel
+            members will be able to <strong>instantly book</strong> use of your charger during all selected time periods.
+          </p>
+        ) : (
+          <>
+            <p>
+              Select the days of the week and the hours of each day that you&apos;d like to make your station available to EV drivers. You
+              will have the option to “accept” or “deny” each charging request unless you decide to allow instant bookings.
+            </p>
+            <p>
+              If you’d like to allow instant bookings, Quorvel members will be able to <strong>instantly book</strong> use of your station
+              during all selected time periods.
+            </p>
+          </>
+        )}
+        {!alwaysInstant(charger) && (
+          <div className="with-help centered">
+            <FormControlLabel
+              control={<Switch checked={instantBook === true} onChange={() => setInstantBook((on) => !on)} />}
+              label="Instant Booking"
+            />
+            <HelpButton label="About instant booking" onClick={() => setHelpOpen(true)} />
+          </div>
+        )}
+        <WeeklyScheduleEditor state={schedule} onEvent={dispatch} snackbarShowError={snackbarShowError} />
+        <SavingIndicator show={busy} />
+        <SaveFailureNote text={failure} />
+        {updateControls ? (
+          <>
+            <LimitControls state={schedule} onEvent={dispatch} />
+            <UpdateControls onSave={() => void save()} disabled={busy} onPrevious={onPrevious} onNext={onNext} />
+          </>
+        ) : (
+          <WizardButtons onBack={onPrevious}>
+            <AccentButton onClick={() => void save()} disabled={busy}>
+              Next
+            </AccentButton>
+          </WizardButtons>
+        )}
+      </form>
+      <ModalDialog activeDialog={helpOpen} closeHandler={() => setHelpOpen(false)}>
+        <h2>Instant Booking</h2>
+        <p>
+          You can choose to approve all charging requests in advance or allow instant bookings. If you choose the Instant Book setting,
+          drivers can immediately reserve your charger when it&apos;s listed as available. You can change this setting at any time.
+        </p>
+      </ModalDialog>
+    </StyledEditorTab>
+  );
+}
+
+/** The Edit page's charging limit: a switch, and while it is on the longest session. */
+export function LimitControls({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
+  return (
+    <div className="limit-controls">
+      <FormControlLabel
+        control={<Switch checked={state.limitSwitch} onChange={(event) => onEvent({ type: 'limitSwitch', on: event.target.checked })} />}
+        label="Charging Limit"
+      />
+      <div className={state.limitSwitch ? 'limit-container show' : 'limit-container'}>
+        {state.limitSwitch && (
+          <DropdownInput
+            label="Charging Limit"
+            options={LIMIT_OPTIONS.map((option) => ({ value: option, label: option }))}
+            value={state.chargerLimit}
+            onChange={(value) => onEvent({ type: 'limitChoice', label: String(value) })}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

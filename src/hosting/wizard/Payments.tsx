@@ -1,0 +1,208 @@
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import { useEffect, useState, type FormEvent } from 'react';
+import type { Charger, IdleFee } from '../../api/records';
+import { AccentButton } from '../../components/AccentButton';
+import { ModalDialog } from '../../components/ModalDialog';
+import { usePending } from '../../components/usePending';
+import { isSaveFailure } from '../../store/listingActions';
+import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
+import { StyledEditorTab } from './editorTabs.styles';
+import { GroupMessage, type IncludedGroup } from './GroupMessage';
+import { IdleFeeDialog, PricingDialog, SmartPricingText } from './PaymentsDialogs';
+import { inCalifornia, MAX_MARKUP, pricingErrors, pricingFormOf, pricingStateOf, type PricingErrors, type PricingForm, type PricingState } from './pricingForm';
+
+export interface PaymentsProps {
+  charger: Partial<Charger>;
+  onSubmit: (form: PricingForm) => Promise<unknown>;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  loading?: boolean;
+  updateControls?: boolean;
+  includedGroups?: IncludedGroup[];
+  idleFee?: IdleFee;
+}
+
+/** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
+export function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], idleFee }: PaymentsProps) {
+  const [state, setState] = useState(() => pricingStateOf(charger));
+  const [source, setSource] = useState({ id: charger.id, idleFee });
+  const [dialog, setDialog] = useState<'pricing' | 'idle' | null>(null);
+  const [errors, setErrors] = useState<PricingErrors>({});
+  const [failure, setFailure] = useState('');
+  const [pending, run] = usePending();
+  // Another listing, or a newly saved idle fee: the tab starts again from the listing.
+  if (source.id !== charger.id || source.idleFee !== idleFee) {
+    setSource({ id: charger.id, idleFee });
+    setState(pricingStateOf(charger));
+    setDialog(null);
+    setErrors({});
+  }
+  const busy = pending || loading;
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [charger.id]);
+
+  const update = (next: Partial<PricingState>) => setState((current) => ({ ...current, ...next }));
+  const save = () =>
+    run(async () => {
+      const found = pricingErrors(state);
+      setErrors(found);
+      if (Object.keys(found).length > 0 || charger.id === undefined) return;
+      setFailure('');
+      const outcome = await onSubmit(pricingFormOf(state, { ...charger, id: charger.id }));
+      if (isSaveFailure(outcome)) setFailure(outcome.error);
+    });
+  const onFormSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void save();
+  };
+
+  let body;
+  if (includedGroups.length > 0) body = <GroupMessage includedGroups={includedGroups} />;
+  else if (state.listingType === 'commercial') body = <CommercialPricing state={state} errors={errors} onChange={update} onDialog={setDialog} />;
+  else body = <ResidentialPricing state={state} onChange={update} onDialog={() => setDialog('pricing')} />;
+
+  return (
+    <StyledEditorTab>
+      <form onSubmit={onFormSubmit} noValidate aria-label="Pricing">
+        {body}
+        <SavingIndicator show={busy} />
+        <SaveFailureNote text={failure} />
+        {updateControls ? (
+          <UpdateControls onSave={() => void save()} disabled={busy} onPrevious={onPrevious} onNext={onNext} />
+        ) : (
+          <WizardButtons onBack={onPrevious}>
+            <AccentButton onClick={() => void save()} disabled={busy}>
+              Next
+            </AccentButton>
+          </WizardButtons>
+        )}
+      </form>
+      <PricingDialog open={dialog === 'pricing'} state={state} onClose={() => setDialog(null)} />
+      <IdleFeeDialog open={dialog === 'idle'} onClose={() => setDialog(null)} />
+    </StyledEditorTab>
+  );
+}
+
+function PricingModeButtons({ state, onChange, hourlyAllowed }: { state: PricingState; onChange: (next: Partial<PricingState>) => void; hourlyAllowed: boolean }) {
+  return (
+    <div className="editor-controls__row" role="group" aria-label="Pricing">
+      <Button variant="contained" color={state.pricing === 'hourly' ? 'primary' : 'inherit'} aria-pressed={state.pricing === 'hourly'} disabled={!hourlyAllowed} onClick={() => onChange({ pricing: 'hourly' })}>
+        Per Hour
+      </Button>
+      <Button variant="contained" color={state.pricing === 'kwh' ? 'primary' : 'inherit'} aria-pressed={state.pricing === 'kwh'} onClick={() => onChange({ pricing: 'kwh' })}>
+        Per kWh
+      </Button>
+    </div>
+  );
+}
+
+function MarkupSlider({ state, onChange, onHelp }: { state: PricingState; onChange: (next: Partial<PricingState>) => void; onHelp: () => void }) {
+  return (
+    <>
+      <div className="with-help markup-row">
+        <span id="markup-label">Profit % per kWh:</span>
+        <Slider
+          className="markup-slider"
+          aria-labelledby="markup-label"
+          min={0}
+          max={MAX_MARKUP}
+          step={1}
+          value={state.markup}
+          onChange={(_event, value) => onChange({ markup: Array.isArray(value) ? value[0] : value })}
+        />
+        <HelpButton label="About pricing" onClick={onHelp} />
+      </div>
+      {state.markup === MAX_MARKUP && (
+        <p className="field-error">
+          You&apos;ve chosen a markup that is higher than most drivers are willing to pay. If you continue with this price you may see limited
+          use of your charging station
+        </p>
+      )}
+      <p className="markup-value">{`${state.markup}%`}</p>
+    </>
+  );
+}
+
+function ResidentialPricing({ state, onChange, onDialog }: { state: PricingState; onChange: (next: Partial<PricingState>) => void; onDialog: () => void }) {
+  return (
+    <>
+      <h2>{inCalifornia(state) ? 'California Hosts are required to use kWh pricing.' : 'What type of pricing would you like to use?'}</h2>
+      <PricingModeButtons state={state} onChange={onChange} hourlyAllowed={false} />
+      <MarkupSlider state={state} onChange={onChange} onHelp={onDialog} />
+      <p className="centered">Host Access Fee Guidelines:</p>
+      <ul className="fee-guidelines">
+        <li>Low Access Fee: 0% - 10%</li>
+        <li>Average Access Fee: 10% - 20%</li>
+        <li>High Access Fee: 20% - 30%</li>
+      </ul>
+      <p className="markup-note">
+        <em>
+          This markup is in <u>addition</u> to your estimated electricity costs
+        </em>
+      </p>
+      <ModalDialog buttonLabel="Smart Pricing Information">
+        <h2>Smart Pricing Information</h2>
+        <SmartPricingText />
+      </ModalDialog>
+    </>
+  );
+}
+
+function CommercialPricing({ state, errors, onChange, onDialog }: {
+  state: PricingState;
+  errors: PricingErrors;
+  onChange: (next: Partial<PricingState>) => void;
+  onDialog: (dialog: 'pricing' | 'idle') => void;
+}) {
+  return (
+    <>
+      <h2>{inCalifornia(state) ? 'California Hosts are required to use kWh pricing.' : 'What type of pricing would you like to use?'}</h2>
+      <PricingModeButtons state={state} onChange={onChange} hourlyAllowed={!inCalifornia(state)} />
+      <div className="field with-help">
+        <TextField
+          required
+          label={state.pricing === 'hourly' ? 'Price per hour' : 'Price per kWh'}
+          value={state.price}
+          onChange={(event) => onChange({ price: event.target.value })}
+          error={Boolean(errors.price)}
+          helperText={errors.price ?? 'What you earn, in dollars, such as $1.50'}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <HelpButton label="About pricing" onClick={() => onDialog('pricing')} />
+      </div>
+      {state.pricing === 'kwh' && <MarkupSlider state={state} onChange={onChange} onHelp={() => onDialog('pricing')} />}
+      <div className="with-help idle-switch">
+        <FormControlLabel control={<Switch checked={state.idleFeeOn} onChange={(event) => onChange({ idleFeeOn: event.target.checked })} />} label="Idle Fee" />
+        <HelpButton label="About idle fees" onClick={() => onDialog('idle')} />
+      </div>
+      <div className={state.idleFeeOn ? 'idle-container show' : 'idle-container'}>
+        {state.idleFeeOn && (
+          <div className="field-row field">
+            <TextField
+              label="Idle fee per minute"
+              value={state.idleRate}
+              onChange={(event) => onChange({ idleRate: event.target.value })}
+              error={Boolean(errors.idleRate)}
+              helperText={errors.idleRate ?? 'In dollars, such as 0.20'}
+              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            />
+            <TextField
+              label="Grace period (minutes)"
+              value={state.gracePeriod}
+              onChange={(event) => onChange({ gracePeriod: event.target.value })}
+              error={Boolean(errors.gracePeriod)}
+              helperText={errors.gracePeriod}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
