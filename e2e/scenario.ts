@@ -42,6 +42,8 @@ export interface UserPlan {
   /** a vehicle on the profile; default for drivers only */
   vehicle?: boolean;
   payoutAccount?: boolean;
+  /** past monthly invoices, newest first (commercial hosts) */
+  invoices?: number;
   firstName?: string;
   lastName?: string;
   password?: string;

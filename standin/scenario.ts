@@ -181,7 +181,7 @@ function idleFee(plan: JsonRecord, where: string): Omit<IdleFee, 'id' | 'group_i
 
 // --- building --------------------------------------------------------------------------------
 
-const USER_FIELDS = ['role', 'credit', 'pendingCharges', 'hostBalance', 'subscription', 'dataPlans', 'confirmed', 'vehicle', 'payoutAccount', 'firstName', 'lastName', 'password', 'favorites'];
+const USER_FIELDS = ['role', 'credit', 'pendingCharges', 'hostBalance', 'subscription', 'dataPlans', 'confirmed', 'vehicle', 'payoutAccount', 'invoices', 'firstName', 'lastName', 'password', 'favorites'];
 const LISTING_FIELDS = [
   'host', 'type', 'vacationRental', 'name', 'schedule', 'instantBook', 'device', 'wallbox', 'incomplete', 'onVacation', 'pricing', 'profit',
   'markup', 'utilityRate', 'idleFee', 'limit', 'city', 'latitude', 'longitude', 'description', 'accessInformation', 'photos', 'active',
@@ -288,6 +288,8 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     };
     const dataPlans = int(plan, 'dataPlans', where, 0, 10) ?? 0;
     if ((subscription === 'active' || dataPlans > 0) && !commercial) fail(`${where}: only a commercialHost has a subscription or data plans.`);
+    const invoices = int(plan, 'invoices', where, 0, 1000) ?? 0;
+    if (invoices > 0 && !commercial) fail(`${where}: only a commercialHost has invoices.`);
     const wantsVehicle = bool(plan, 'vehicle', where) ?? role === 'driver';
     users.set(ref, user);
     writes.push(() => {
@@ -315,6 +317,21 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
           id: `dp_s${id}_${index}`, user_id: userId, planId: 'plan_data_monthly', name: 'Cellular Data Plan (Monthly)', quantity: dataPlans,
           amount: 1000 * dataPlans, auto_renew: true, next_billing_date: nextBilling, cancel_at_period_end: false, cancel_at: null, billing_frequency: 'month',
           card, is_active: true,
+        });
+      }
+      // Past monthly bills, newest first: the subscription, every third month a data plan beside
+      // it, and every fifth month a credit for unused time.
+      for (let month = 0; month < invoices; month += 1) {
+        const lines = [{ description: '1 × Software Subscription (Monthly)', amount: 1500 }];
+        if (month % 3 === 0) lines.push({ description: '2 × Cellular Data Plan (Monthly)', amount: 2000 });
+        if (month % 5 === 4) lines.push({ description: 'Unused time on Cellular Data Plan (Monthly)', amount: -350 });
+        state.invoices.push({
+          id: nextId(state, 'invoice'),
+          user_id: userId,
+          created: Math.floor(now / 1000) - (month + 1) * 30 * 86_400,
+          status: 'paid',
+          total: lines.reduce((sum, line) => sum + line.amount, 0),
+          lines,
         });
       }
       const session = createSession(state, userId);

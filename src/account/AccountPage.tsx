@@ -1,13 +1,15 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User } from '../api/records';
+import { checkoutOutcome } from '../platform/checkout';
 import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { replyErrorText, replyFieldText } from '../store/replyText';
 import { AccentButton } from '../components/AccentButton';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
@@ -16,7 +18,15 @@ import type { ProfileFields } from './ProfileForm';
 import { UserAccessCode } from './UserAccessCode';
 import { paths } from '../platform/paths';
 
+/** The tabs whose screens live in the payments area; the route table hands them in. */
+export interface AccountTabScreens {
+  wallet: ComponentType;
+  history: ComponentType<{ className?: string }>;
+  subscription: ComponentType;
+}
+
 export interface AccountPageProps {
+  tabs?: AccountTabScreens;
   user: UserState;
   vehicle: VehicleState;
   userGroups: GroupUserCode[];
@@ -51,8 +61,8 @@ export function AccountPage(props: AccountPageProps) {
 
   useEffect(() => {
     props.fetchUser();
-    const stripe = new URLSearchParams(location.search).get('stripe');
-    if (stripe === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
+    // Only the tabs that start a checkout take its return; "success" elsewhere does nothing.
+    if (checkoutOutcome(location.pathname, location.search) === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
     // Every change of location, a new query alone included, reloads the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location]);
@@ -73,6 +83,7 @@ export function AccountPage(props: AccountPageProps) {
   };
 
   const tabs = visibleTabs(user);
+  const screens = props.tabs;
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
       <AccountGeneralTab
@@ -96,7 +107,7 @@ export function AccountPage(props: AccountPageProps) {
     ),
     [TAB.wallet]: () => (
       <>
-        <AccountTabPlaceholder name="Your wallet" />
+        {screens ? <TabScreen screen={screens.wallet} /> : <AccountTabPlaceholder name="Your wallet" />}
         <TabButtons back={() => select(TAB.general)} next={() => select(TAB.accessCodes)} />
       </>
     ),
@@ -108,10 +119,11 @@ export function AccountPage(props: AccountPageProps) {
     ),
     [TAB.history]: () => (
       <div className="history-wrapper">
-        <AccountTabPlaceholder name="Your payment history" />
+        {screens ? <TabScreen screen={screens.history} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
       </div>
     ),
-    [TAB.subscription]: () => <AccountTabPlaceholder name="Your software subscriptions" />,
+    [TAB.subscription]: () =>
+      screens ? <TabScreen screen={screens.subscription} /> : <AccountTabPlaceholder name="Your software subscriptions" />,
   };
   const shown = activeTab < tabs.length;
 
@@ -139,5 +151,14 @@ function TabButtons({ back, next, done }: { back: () => void; next?: () => void;
       {next && <AccentButton onClick={next}>Next</AccentButton>}
       {done && <AccentButton onClick={done}>Done</AccentButton>}
     </div>
+  );
+}
+
+/** A tab whose screen is fetched when the tab is first shown. */
+function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <Screen {...(className ? { className } : {})} />
+    </Suspense>
   );
 }

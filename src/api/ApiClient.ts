@@ -432,7 +432,7 @@ export class ApiClient extends HttpClient {
     );
   }
 
-  subscriptionChange(plan: string, quantity: number, id: string) {
+  subscriptionChange(plan: string, quantity: number | undefined, id: string) {
     return this.post<unknown>(
       '/subscriptions/change-plan',
       { id, plan, quantity },

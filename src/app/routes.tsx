@@ -31,6 +31,14 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentTyp
 
 const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
 
+// My Account's money tabs are the payments area's screens, each fetched when its tab first shows
+// (the payment history with its PDF library apart from the rest).
+const accountTabs = {
+  wallet: lazy(() => import('../payments/wallet/WalletContainer').then((m) => ({ default: m.WalletContainer }))),
+  history: lazy(() => import('../payments/history/PaymentHistory').then((m) => ({ default: m.PaymentHistory }))),
+  subscription: lazy(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => ({ default: m.SoftwareSubscriptions }))),
+};
+
 const pages = {
   MobilePayment: page(() => import('../payments/MobilePayment'), (m) => m.MobilePayment),
   HostSignupContainer: page(() => import('../hosting/HostSignupContainer'), (m) => m.HostSignupContainer),
@@ -45,7 +53,7 @@ const pages = {
   ExtendVehicleChargeContainer: page(() => import('../booking/ExtendVehicleChargeContainer'), (m) => m.ExtendVehicleChargeContainer),
   MyListingContainer: page(() => import('../hosting/MyListingContainer'), (m) => m.MyListingContainer),
   PublicListingContainer: page(() => import('../search/PublicListingContainer'), (m) => m.PublicListingContainer),
-  AccountPage: page(() => import('../account/AccountPageContainer'), (m) => m.AccountPageContainer),
+  AccountPage: page(() => import('../account/AccountPageContainer'), (m) => () => <m.AccountPageContainer tabs={accountTabs} />),
   FavoritesPage: page(() => import('../search/FavoritesPage'), (m) => m.FavoritesPage),
   InvitePage: page(() => import('../marketing/InvitePage'), (m) => m.InvitePage),
   MobileAboutPage: page(() => import('../info/MobileAboutPage'), (m) => m.MobileAboutPage),

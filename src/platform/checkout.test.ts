@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkoutSettings, redirectToCheckout } from './checkout';
+import { checkoutOutcome, checkoutSettings, handOffFor, redirectToCheckout } from './checkout';
 import { appConfig } from './config';
 
 const page = () => window as unknown as Record<string, unknown>;
@@ -46,5 +46,41 @@ describe('card checkout', () => {
     const assign = vi.spyOn(checkoutSettings, 'assign').mockImplementation(() => undefined);
     await redirectToCheckout('');
     expect(assign).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkout returns', () => {
+  const ID = 'cs_AbCdEf012345_-xyz';
+  it.each([
+    ['a session id starts its checkout', `?sessionId=${ID}`, { kind: 'checkout', sessionId: ID }],
+    ['a session id wins over a path beside it', `?sessionId=${ID}&path=%2Faccount%2Fwallet&stripe=success`, { kind: 'checkout', sessionId: ID }],
+    ['a malformed session id starts nothing', '?sessionId=cs_1%27%3E%3Cscript%3E', { kind: 'refused', reason: 'session' }],
+    ['a session id of another kind starts nothing', '?sessionId=pi_0123456789ab', { kind: 'refused', reason: 'session' }],
+    ['the wallet with success goes back to the app', '?path=%2Faccount%2Fwallet&stripe=success', { kind: 'app', link: '/account/wallet?stripe=success' }],
+    ['the wallet with a cancelled checkout goes back quietly', '?path=/account/wallet&stripe=cancelled', { kind: 'app', link: '/account/wallet?stripe=cancelled' }],
+    ['a replaced card goes back to the subscriptions', '?path=/account/subscription&stripe=change-payment-success', { kind: 'app', link: '/account/subscription?stripe=change-payment-success' }],
+    ['a replaced card is not a wallet outcome', '?path=/account/wallet&stripe=change-payment-success', { kind: 'refused', reason: 'outcome' }],
+    ['a path without an outcome', '?path=/account/wallet', { kind: 'refused', reason: 'outcome' }],
+    ['an unknown outcome', '?path=/account/wallet&stripe=paid', { kind: 'refused', reason: 'outcome' }],
+    ['another site', '?path=https%3A%2F%2Fevil.example%2F&stripe=success', { kind: 'refused', reason: 'path' }],
+    ['a protocol-relative address', '?path=%2F%2Fevil.example&stripe=success', { kind: 'refused', reason: 'path' }],
+    ['a page of the app that starts no checkout', '?path=/s&stripe=success', { kind: 'refused', reason: 'path' }],
+    ['a tab path with a query of its own', '?path=%2Faccount%2Fwallet%3Fbalance%3D99999&stripe=success', { kind: 'refused', reason: 'path' }],
+    ['nothing at all', '', { kind: 'nothing' }],
+  ])('%s', (_label, search, expected) => {
+    expect(handOffFor(search)).toEqual(expected);
+  });
+
+  it.each([
+    ['/account/wallet', '?stripe=success', 'success'],
+    ['/account/wallet', '?stripe=cancelled', 'cancelled'],
+    ['/account/wallet', '?stripe=change-payment-success', null],
+    ['/account/subscription', '?stripe=change-payment-success', 'change-payment-success'],
+    ['/account', '?stripe=success', null],
+    ['/account/history', '?stripe=success', null],
+    ['/s', '?stripe=success', null],
+    ['/account/wallet', '', null],
+  ])('on %s the query %s gives %s', (pathname, search, expected) => {
+    expect(checkoutOutcome(pathname, search)).toBe(expected);
   });
 });

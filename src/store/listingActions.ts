@@ -9,6 +9,7 @@ import type {
   GroupCharger,
   IdleFee,
   ListingFormData,
+  Payout,
   PayoutRequest,
   PricingMode,
   SunRunLead,
@@ -294,28 +295,41 @@ export const finishSignup =
 // ---------------------------------------------------------------------------------------------
 // Payouts
 
+/** How a request that a screen awaits ended when it did not: the text to show. */
+export interface RequestFailure {
+  ok: false;
+  error: string;
+}
+
+/** Yields the payout history, or the failure after its notice has been shown. */
 export const getPayoutHistory =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<Payout[] | RequestFailure>> =>
   (dispatch) =>
     api
       .getPayoutHistory()
       .then((reply) => {
         dispatch({ type: GET_PAYOUT_HISTORY_SUCCESS, payoutsHistory: reply.payouts });
+        return Array.isArray(reply.payouts) ? reply.payouts : [];
       })
-      .catch((failure: unknown) => {
-        dispatch(snackbarShowError(replyErrorText(failure)));
+      .catch((failure: unknown): RequestFailure => {
+        const error = replyErrorText(failure);
+        dispatch(snackbarShowError(error));
+        return { ok: false, error };
       });
 
+/** Yields the payout made, or the failure's text for the screen to show. */
 export const payoutHost =
-  (request: PayoutRequest): AppThunk<Promise<void>> =>
+  (request: PayoutRequest): AppThunk<Promise<Payout | RequestFailure>> =>
   (dispatch) =>
     api
       .payoutHost(request)
       .then((reply) => {
         dispatch({ type: PAYOUT_HOST_SUCCESS, payouts: reply });
+        return reply;
       })
-      .catch((failure: unknown) => {
+      .catch((failure: unknown): RequestFailure => {
         dispatch({ type: PAYOUT_HOST_FAILURE, error: replyError(failure) });
+        return { ok: false, error: replyErrorText(failure) };
       });
 
 export interface PayoutAccountLink {

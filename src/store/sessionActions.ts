@@ -148,32 +148,49 @@ function sessionRefused(failure: unknown): boolean {
 /** How loading the current user ended: loaded, refused (the session is over) or failed otherwise. */
 export type FetchUserOutcome = 'loaded' | 'refused' | 'failed';
 
-/** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
-export const fetchUser =
-  (_ignored?: unknown): AppThunk<Promise<FetchUserOutcome>> =>
+interface LoadedUser {
+  outcome: FetchUserOutcome;
+  /** The user as the service has just sent it, once loaded. */
+  user?: User;
+}
+
+const loadUser =
+  (): AppThunk<Promise<LoadedUser>> =>
   (dispatch) =>
     api
       .getUser()
-      .then((reply): FetchUserOutcome => {
+      .then((reply): LoadedUser => {
         dispatch({
           type: REHYDRATE_STATE_SUCCESS,
           user: reply.user,
           chargers: reply.chargers,
           vehicle: reply.vehicle,
         });
-        return 'loaded';
+        return { outcome: 'loaded', user: reply.user };
       })
-      .catch((failure: unknown): FetchUserOutcome => {
+      .catch((failure: unknown): LoadedUser => {
         const refused = sessionRefused(failure);
         // A network failure says nothing about the key: keep it for the next try. A refused key
         // is dropped and the page is signed out now, not only at the next start; the user did not
         // ask for it, so the notice says the session expired rather than "Logged Out".
         if (refused) forgetSession('refused');
         dispatch({ type: REHYDRATE_STATE_FAILURE, error: failure as ApiError });
-        if (!refused) return 'failed';
+        if (!refused) return { outcome: 'failed' };
         dispatch({ type: LOGOUT_SUCCESS, reason: 'expired' });
-        return 'refused';
+        return { outcome: 'refused' };
       });
+
+/** Loads the signed-in user with their listings and vehicle; an argument (a click event) is ignored. */
+export const fetchUser =
+  (_ignored?: unknown): AppThunk<Promise<FetchUserOutcome>> =>
+  (dispatch) =>
+    dispatch(loadUser()).then((loaded) => loaded.outcome);
+
+/** Loads the signed-in user afresh and yields the record the service sent, or null when that failed. */
+export const reloadUser =
+  (): AppThunk<Promise<User | null>> =>
+  (dispatch) =>
+    dispatch(loadUser()).then((loaded) => loaded.user ?? null);
 
 export const requestPasswordReset =
   (email: string): AppThunk<Promise<void>> =>

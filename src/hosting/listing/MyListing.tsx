@@ -7,9 +7,7 @@ import { myListingPage, routeGroupId } from './myListingPage';
 // Each page arrives in a chunk of its own, so the area's first page does not wait for the others.
 const Edit = lazy(() => import('./Edit').then((m) => ({ default: m.Edit })));
 const Status = lazy(() => import('./Status').then((m) => ({ default: m.Status })));
-// Slot of the host payouts page: it lives with the payments screens and is wired in here by the
-// route layer when it lands; until then this page stands in its place.
-const Payouts = lazy(() => import('./PayoutsSlot').then((m) => ({ default: m.PayoutsSlot })));
+const Payouts = lazy(() => import('../payouts/Payouts').then((m) => ({ default: m.Payouts })));
 const Groups = lazy(() => import('../groups/Groups').then((m) => ({ default: m.Groups })));
 const CommercialCharger = lazy(() => import('../groups/CommercialCharger').then((m) => ({ default: m.CommercialCharger })));
 const GroupChargers = lazy(() => import('../groups/GroupChargers').then((m) => ({ default: m.GroupChargers })));
@@ -47,7 +45,6 @@ function MyListingPageView({ page, groupId, ...props }: MyListingProps & { page:
       return (
         <Payouts
           user={props.user}
-          payouts={props.payouts}
           createStripeAccount={props.createStripeAccount}
           manageStripeAccount={props.manageStripeAccount}
           payoutHost={props.payoutHost}

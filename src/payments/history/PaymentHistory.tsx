@@ -1,0 +1,114 @@
+import { useEffect, useMemo, useState } from 'react';
+import { api } from '../../api/ApiClient';
+import type { Invoice } from '../../api/records';
+import { AccentButton } from '../../components/AccentButton';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useServerRecord, type LoadOutcome } from '../../components/useServerRecord';
+import { mobileShell } from '../../platform/shell/mobileShell';
+import { replyErrorText } from '../../store/replyText';
+import { StyledPaymentHistory } from './PaymentHistory.styles';
+import { billingRows, type BillingHistoryRow } from './billingRows';
+
+async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
+  try {
+    const reply = await api.paymentHistory();
+    return Array.isArray(reply?.invoices) ? reply.invoices : [];
+  } catch (failure) {
+    return { ok: false, error: replyErrorText(failure, 'Your payment history could not be loaded.') };
+  }
+}
+
+/** The Payment History tab: the host's invoices, and the list as a PDF. */
+export function PaymentHistory({ className }: { className?: string }) {
+  const invoices = useServerRecord(loadInvoices, []);
+  const rows = useMemo(() => (invoices.status === 'loaded' ? billingRows(invoices.value) : []), [invoices.status, invoices.value]);
+
+  if (invoices.status === 'loading') return <LoadingSpinner />;
+  return (
+    <StyledPaymentHistory className={className}>
+      {invoices.status === 'failed' && (
+        <div className="load-failure">
+          <p role="alert">Your payment history could not be loaded. {invoices.error}</p>
+          <AccentButton onClick={invoices.reload}>Try again</AccentButton>
+        </div>
+      )}
+      <BillingTable rows={rows} />
+      {rows.length > 0 && <PdfDownload rows={rows} />}
+    </StyledPaymentHistory>
+  );
+}
+
+function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
+  return (
+    <table className="table">
+      <caption className="visually-hidden">Payment history</caption>
+      <thead>
+        <tr>
+          <th scope="col">Billing Date</th>
+          <th scope="col">description</th>
+          <th scope="col">status</th>
+          <th scope="col">amount</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, index) => (
+          <tr key={index}>
+            <td>{row.created}</td>
+            <td>
+              {row.description.length > 0 && (
+                <table className="lines" role="presentation">
+                  <tbody>
+                    {row.description.map((line, lineIndex) => (
+                      <tr key={lineIndex}>
+                        <td>{line.description}</td>
+                        <td>{line.amount ?? ''}</td>
+                      </tr>
+                    ))}
+                  </tbody>
+                </table>
+              )}
+            </td>
+            <td>{row.status}</td>
+            <td>{row.amount}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** Shows its control once the document is made; a new list makes a new document. */
+function PdfDownload({ rows }: { rows: BillingHistoryRow[] }) {
+  const inShell = mobileShell.isMobileShell;
+  const [file, setFile] = useState<{ rows: BillingHistoryRow[]; blob: Blob } | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    setFailed(false);
+    import('./BillingHistoryDocument')
+      .then(({ BillingHistoryDocument }) => BillingHistoryDocument(rows, { inShell }))
+      .then(
+        (blob) => {
+          if (current) setFile({ rows, blob });
+        },
+        (error: unknown) => {
+          console.error('Unable to make the payment history PDF', error);
+          if (current) setFailed(true);
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [rows, inShell]);
+
+  if (failed) return <p role="alert">The PDF could not be made. Please reload the page.</p>;
+  if (file === null || file.rows !== rows) return null;
+  return (
+    <p className="download">
+      <button type="button" className="link-button" onClick={() => void mobileShell.openPdf(file.blob)}>
+        {inShell ? 'Download to Phone' : 'Download PDF'}
+      </button>
+    </p>
+  );
+}
