@@ -25,7 +25,9 @@ import { GroupName } from './GroupName';
 import { GroupNavigation } from './GroupNavigation';
 import type { GroupPageProps } from './groupPageProps';
 import { GroupWizardButtons } from './GroupWizardButtons';
-import { ScheduleBlocks } from './ScheduleBlocks';
+import { BlockPrice } from './BlockPrice';
+import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
+import { KWH, KWH_STYLE } from '../../components/chargerDisplay';
 
 export type CommercialAvailabilityProps = Pick<GroupPageProps, 'user' | 'groupId' | 'groups' | 'getGroups' | 'upsertGroupSchedules' | 'snackbarShowError'>;
 
@@ -90,12 +92,22 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
         </p>
         {group ? (
           <>
-            <ScheduleBlocks
+            <WeeklyScheduleEditor
               state={state}
-              dispatch={dispatch}
-              variablePricing={Boolean(group.variable_pricing)}
-              pricing={group.pricing}
+              onEvent={dispatch}
               snackbarShowError={snackbarShowError}
+              blockExtra={
+                group.variable_pricing
+                  ? (block, index) => (
+                      <BlockPrice
+                        key={`${state.activeDay}-${index}`}
+                        cents={block.profit ?? 0}
+                        unit={group.pricing === KWH ? ` / ${KWH_STYLE}` : ' / hour'}
+                        onProfit={(cents) => dispatch({ type: 'setProfit', index, cents })}
+                      />
+                    )
+                  : undefined
+              }
             />
             <div className={`limit-container${state.limitSwitch ? ' show' : ''}`}>
               <FormControlLabel
