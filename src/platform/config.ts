@@ -68,6 +68,8 @@ export const deployment = {
   /** device pages of the Devices tab */
   wallboxWifiSetupUrl: setting('WALLBOX_WIFI_SETUP_URL', ''),
   wallboxDashboardUrl: setting('WALLBOX_DASHBOARD_URL', ''),
+  wallboxAppStoreUrl: setting('WALLBOX_APP_STORE_URL', ''),
+  wallboxGooglePlayUrl: setting('WALLBOX_GOOGLE_PLAY_URL', ''),
   juiceBoxWifiArticleUrl: setting('JUICEBOX_WIFI_ARTICLE_URL', ''),
   juiceNetDashboardUrl: setting('JUICENET_DASHBOARD_URL', ''),
   /** the partner's co-branded home-electrification roadmap */

@@ -12,7 +12,8 @@ import { serviceSettings } from '../settings';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
 
-const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+// The service's documented photo limit, which the listing editor checks before it uploads.
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
 interface StoredImage {
@@ -207,7 +208,7 @@ async function storeImage(state: StandinState, charger: ChargerRow, form: FormRe
   if (typeof file !== 'object' || file === null || typeof file.arrayBuffer !== 'function' || file.size === 0) return;
   const extension = IMAGE_TYPES[file.type];
   if (!extension) throw validationError([{ field: 'images', message: 'Photos must be JPEG, PNG, WebP or GIF pictures.' }]);
-  if (file.size > MAX_IMAGE_BYTES) throw validationError([{ field: 'images', message: 'Photos must be smaller than 8 MB.' }]);
+  if (file.size > MAX_IMAGE_BYTES) throw validationError([{ field: 'images', message: 'Photos can be at most 10 MB.' }]);
   const id = nextId(state, 'image');
   const name = `upload-${id}.${extension}`;
   imageStore(state).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });

@@ -139,11 +139,11 @@ const TimeBlockRow = memo(function TimeBlockRow({ block, index, onPick, onRemove
   return (
     <li className="time-block">
       <div className="time-block__times">
-        <button type="button" className="time-field" onClick={() => onPick(index, 'start_minute', block.start_minute)}>
+        <button type="button" className="time-field" aria-label={`Start Time ${clockText(block.start_minute)}`} onClick={() => onPick(index, 'start_minute', block.start_minute)}>
           <span className="time-field__label">Start Time</span>
           <span className="time-field__value">{clockText(block.start_minute)}</span>
         </button>
-        <button type="button" className="time-field" onClick={() => onPick(index, 'end_minute', block.end_minute)}>
+        <button type="button" className="time-field" aria-label={`End Time ${clockText(block.end_minute)}`} onClick={() => onPick(index, 'end_minute', block.end_minute)}>
           <span className="time-field__label">End Time</span>
           <span className="time-field__value">{clockText(block.end_minute)}</span>
         </button>

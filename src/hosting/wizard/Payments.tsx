@@ -23,20 +23,22 @@ export interface PaymentsProps {
   loading?: boolean;
   updateControls?: boolean;
   includedGroups?: IncludedGroup[];
+  /** The idle fee the store saved last; the tab reads the listing's own. */
   idleFee?: IdleFee;
 }
 
 /** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
-export function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], idleFee }: PaymentsProps) {
+export function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [] }: PaymentsProps) {
   const [state, setState] = useState(() => pricingStateOf(charger));
-  const [source, setSource] = useState({ id: charger.id, idleFee });
+  const [loadedId, setLoadedId] = useState(charger.id);
   const [dialog, setDialog] = useState<'pricing' | 'idle' | null>(null);
   const [errors, setErrors] = useState<PricingErrors>({});
   const [failure, setFailure] = useState('');
   const [pending, run] = usePending();
-  // Another listing, or a newly saved idle fee: the tab starts again from the listing.
-  if (source.id !== charger.id || source.idleFee !== idleFee) {
-    setSource({ id: charger.id, idleFee });
+  // Another listing: the tab starts again from it. A save (of the idle fee, then the listing) keeps
+  // what the host typed, so a refused one can be corrected and sent again.
+  if (loadedId !== charger.id) {
+    setLoadedId(charger.id);
     setState(pricingStateOf(charger));
     setDialog(null);
     setErrors({});

@@ -56,6 +56,92 @@ export const StyledEditorTab = styled.div`
     justify-content: space-between;
     margin-top: 12px;
   }
+  .photo-list {
+    list-style: none;
+    padding: 0;
+    display: flex;
+    flex-wrap: wrap;
+    gap: 12px;
+  }
+  .photo-list li {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    width: 140px;
+  }
+  .photo-list img {
+    width: 140px;
+    height: 96px;
+    object-fit: cover;
+    border-radius: 4px;
+  }
+  .photo-list--shared {
+    opacity: 0.5;
+  }
+  .photo-drop-zone {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    gap: 6px;
+    padding: 20px;
+    border: 2px dashed #757575;
+    border-radius: 8px;
+    color: #424242;
+    cursor: pointer;
+    text-align: center;
+  }
+  .photo-drop-zone.accept {
+    border: 2px solid #2e7d32;
+  }
+  .photo-drop-zone.reject {
+    border: 2px solid #c62828;
+  }
+  .photos__note {
+    font-size: 0.85rem;
+    color: #555;
+  }
+  .sticker-id {
+    gap: 8px;
+  }
+  .sticker-dash {
+    font-size: 2rem;
+    line-height: 1;
+  }
+  .markup-row {
+    gap: 12px;
+  }
+  .markup-value {
+    font-size: 2rem;
+    font-weight: 700;
+    text-align: center;
+    margin: 4px 0;
+  }
+  .markup-slider .MuiSlider-rail {
+    opacity: 1;
+    background: linear-gradient(90deg, #2e7d32, #f9a825, #c62828);
+  }
+  .fee-guidelines {
+    list-style: none;
+    padding: 0;
+    text-align: center;
+    font-size: 0.85rem;
+  }
+  .markup-note {
+    text-align: center;
+    font-size: 0.85rem;
+  }
+  .idle-container {
+    display: none;
+  }
+  .idle-container.show {
+    display: block;
+  }
+  .limit-container {
+    display: none;
+  }
+  .limit-container.show {
+    display: block;
+  }
   .group-message ul {
     padding-left: 20px;
   }

@@ -1,0 +1,234 @@
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { api, type OcppRegistration } from '../../api/ApiClient';
+import type { Charger, User } from '../../api/records';
+import { AccentButton, RaisedButton } from '../../components/AccentButton';
+import { renderWallboxId, renderWallboxPass } from '../../components/chargerDisplay';
+import { ModalDialog } from '../../components/ModalDialog';
+import { usePending } from '../../components/usePending';
+import { logAnalyticsEvent } from '../../platform/analytics';
+import { deployment } from '../../platform/config';
+import { paths } from '../../platform/paths';
+import { pageNavigation } from '../../platform/shell/mobileShell';
+import { listingCityLabel } from '../../store/listingFields';
+import { isSaveFailure } from '../../store/listingActions';
+import { replyErrorText } from '../../store/replyText';
+import {
+  DEVICE_FAILURE_FALLBACK,
+  hasJuiceNetUnit,
+  isCommercialListing,
+  isWallboxListing,
+  juiceNetErrors,
+  juiceNetResult,
+  newOcppCredentials,
+  type JuiceNetErrors,
+  type JuiceNetResult,
+} from './deviceRules';
+import { JuiceNetIntro, JuiceNetResultText, WallboxCredentials, WallboxIntro } from './DeviceSections';
+import { DoneDialog } from './DoneDialog';
+import { SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
+import { StyledEditorTab } from './editorTabs.styles';
+
+export interface DeviceConnectionProps {
+  charger: Partial<Charger>;
+  user: Partial<User> | null;
+  loading?: boolean;
+  /** Finishes (the wizard) or saves (the Edit page) the listing; `showDialog` asks for the saved dialog. */
+  onSubmit: (listing: Partial<Charger>, cityLabel: string, showDialog: boolean) => Promise<unknown>;
+  onPrevious?: () => void;
+  updateControls?: boolean;
+  showSkipButton?: boolean;
+  showClearButton?: boolean;
+  onUpdateOcpp: (credentials: OcppRegistration) => unknown;
+  resetTab: () => void;
+}
+
+type Result = { kind: JuiceNetResult } | { kind: 'failed'; text: string } | null;
+
+/** The listing editor's last tab: a JuiceNet unit, or a Wallbox charger over OCPP. */
+export function DeviceConnection(props: DeviceConnectionProps) {
+  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab } = props;
+  const navigate = useNavigate();
+  const commercial = isCommercialListing(charger);
+  const wallbox = isWallboxListing(charger);
+  const hasUnit = hasJuiceNetUnit(charger);
+
+  const [unitId, setUnitId] = useState(() => (hasUnit ? (charger.juice_net_unit_id ?? '') : ''));
+  // The sharing pin is a secret: it is typed, sent once with its registration, and never shown.
+  const [pin, setPin] = useState('');
+  const [errors, setErrors] = useState<JuiceNetErrors>({});
+  const [result, setResult] = useState<Result>(null);
+  const [doneOpen, setDoneOpen] = useState(false);
+  const [registering, register] = usePending();
+  const [finishing, finish] = usePending();
+  const busy = loading || registering || finishing;
+
+  // A Wallbox listing without credentials gets them once; the listing record brings them back.
+  const requested = useRef(new Set<number>());
+  useEffect(() => {
+    if (!wallbox || charger.ocpp_id || charger.id === undefined || requested.current.has(charger.id)) return;
+    requested.current.add(charger.id);
+    void onUpdateOcpp(newOcppCredentials({ ...charger, id: charger.id }, user));
+  }, [wallbox, charger, user, onUpdateOcpp]);
+
+  const cityLabel = listingCityLabel(charger);
+  const submit = (showDialog: boolean) =>
+    finish(async () => {
+      const outcome = await onSubmit(charger, cityLabel, showDialog);
+      return !isSaveFailure(outcome);
+    });
+
+  const registerUnit = (id: string, sharingPin: string) =>
+    register(async () => {
+      const found = juiceNetErrors(commercial, id, sharingPin);
+      setErrors(found);
+      if (found.unitId || found.pin || charger.id === undefined) return;
+      try {
+        const reply = await api.registerJuiceNetDevice(charger.id, id, sharingPin);
+        setPin('');
+        setResult({ kind: juiceNetResult(reply, user) });
+      } catch (failure) {
+        const text = replyErrorText(failure, DEVICE_FAILURE_FALLBACK);
+        logAnalyticsEvent('Device Error codes', { 'Error code': text });
+        setResult({ kind: 'failed', text });
+      }
+    });
+
+  const closeResult = () => {
+    const succeeded = result !== null && result.kind !== 'failed';
+    setResult(null);
+    if (succeeded) void submit(false);
+  };
+  const disconnect = () => {
+    setUnitId('');
+    setPin('');
+    void registerUnit('', '');
+  };
+  const onFinish = () => {
+    if (commercial || unitId !== '') void registerUnit(unitId, pin);
+    else void submit(true);
+  };
+  const onDone = () =>
+    finish(async () => {
+      // Finishing the sign-up makes the user a host on this road too; only then does the Edit page open.
+      if (!updateControls) {
+        const outcome = await onSubmit(charger, cityLabel, false);
+        if (isSaveFailure(outcome)) return;
+      }
+      setDoneOpen(false);
+      if (user?.subscription_active === true) resetTab();
+      else pageNavigation.assign(paths.myListingAction.href('edit'));
+    });
+
+  const heading = wallbox ? 'Connect a Wallbox Device' : commercial ? 'Connect a JuiceNet Device' : '(Optional) Connect a JuiceNet device';
+  return (
+    <StyledEditorTab>
+      <DoneDialog
+        header="Success!"
+        message="Your charger is now connected to Quorvel through OCPP"
+        activeState={doneOpen}
+        toggle={() => setDoneOpen(false)}
+        handleConfirm={() => void onDone()}
+        busy={finishing}
+      />
+      <h2>{heading}</h2>
+      {wallbox ? (
+        <>
+          <WallboxIntro />
+          <WallboxCredentials charger={charger} identity={renderWallboxId(charger) ?? ''} password={renderWallboxPass(charger) ?? ''} endpoint={deployment.ocppEndpoint} />
+        </>
+      ) : (
+        <>
+          <JuiceNetIntro commercial={commercial} hasUnit={hasUnit} />
+          <form
+            id="add-jn-form"
+            aria-label="JuiceNet device"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void registerUnit(unitId, pin);
+            }}
+          >
+            <div className="field">
+              <TextField fullWidth className="access-info__input" label="JuiceNet Device Id" value={unitId} onChange={(e) => setUnitId(e.target.value)} error={Boolean(errors.unitId)} helperText={errors.unitId} autoComplete="off" />
+            </div>
+            <div className="field">
+              <TextField fullWidth className="access-info__input" type="password" label="Sharing Pin" value={pin} onChange={(e) => setPin(e.target.value)} error={Boolean(errors.pin)} helperText={errors.pin} autoComplete="new-password" />
+            </div>
+          </form>
+          <ModalDialog activeDialog={result !== null} closeHandler={closeResult}>
+            {result && <JuiceNetResultText result={result} user={user} onSubscriptions={() => navigate(paths.accountSubscription.href())} />}
+          </ModalDialog>
+        </>
+      )}
+      <SavingIndicator show={busy} />
+      <DeviceButtons
+        wallbox={wallbox}
+        commercial={commercial}
+        updateControls={updateControls}
+        canDisconnect={Boolean(showClearButton) && hasUnit && !commercial}
+        canSkip={Boolean(showSkipButton) && !commercial}
+        busy={busy}
+        onPrevious={onPrevious}
+        onFinish={onFinish}
+        onSkip={() => void submit(true)}
+        onSave={() => void registerUnit(unitId, pin)}
+        onDisconnect={disconnect}
+        onWallboxFinish={() => {
+          if (charger.ocpp_connected === true) setDoneOpen(true);
+        }}
+      />
+    </StyledEditorTab>
+  );
+}
+
+function DeviceButtons(props: {
+  wallbox: boolean;
+  commercial: boolean;
+  updateControls?: boolean;
+  canDisconnect: boolean;
+  canSkip: boolean;
+  busy: boolean;
+  onPrevious?: () => void;
+  onFinish: () => void;
+  onSkip: () => void;
+  onSave: () => void;
+  onDisconnect: () => void;
+  onWallboxFinish: () => void;
+}) {
+  const { wallbox, updateControls, canDisconnect, canSkip, busy, onPrevious } = props;
+  if (wallbox) {
+    return (
+      <WizardButtons onBack={onPrevious}>
+        <AccentButton onClick={props.onWallboxFinish}>Finish</AccentButton>
+      </WizardButtons>
+    );
+  }
+  if (updateControls) {
+    return (
+      <>
+        {canDisconnect && (
+          <div className="editor-controls__row">
+            <RaisedButton onClick={props.onDisconnect} disabled={busy}>
+              Disconnect
+            </RaisedButton>
+          </div>
+        )}
+        <UpdateControls onSave={props.onSave} disabled={busy} onPrevious={onPrevious} />
+      </>
+    );
+  }
+  return (
+    <WizardButtons onBack={onPrevious}>
+      {canSkip && (
+        <AccentButton onClick={props.onSkip} disabled={busy}>
+          Skip for Now
+        </AccentButton>
+      )}
+      <AccentButton onClick={props.onFinish} disabled={busy}>
+        Finish
+      </AccentButton>
+    </WizardButtons>
+  );
+}

@@ -1,0 +1,134 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useReducer, useState } from 'react';
+import type { OcppRegistration } from '../../api/ApiClient';
+import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
+import { useOnMount } from '../../components/useOnMount';
+import { mobileShell, pageNavigation } from '../../platform/shell/mobileShell';
+import { paths } from '../../platform/paths';
+import { isSaveFailure, type ListingSaveOutcome, type SaveFailure } from '../../store/listingActions';
+import type { HostSignupState } from '../../store/reducers/hostSignup';
+import { Availability } from './Availability';
+import { DeviceConnection } from './DeviceConnection';
+import { General } from './General';
+import { hostSignupStep, initialHostSignupStep, WIZARD_TABS } from './hostSignupStep';
+import { StyledHostSignup } from './HostSignup.styles';
+import { Payments } from './Payments';
+import type { PricingForm } from './pricingForm';
+
+export interface HostSignupProps {
+  user: Partial<User> | null;
+  userChargers: Charger[];
+  hostSignupOptions: HostSignupState;
+  chargerModels: ChargerModel[];
+  ratexes: Ratex[];
+  idleFee?: IdleFee;
+  idleFeeLoading: boolean;
+  onSaveGeneral: (form: ListingFormData) => Promise<ListingSaveOutcome>;
+  onDeleteImage: (chargerId: number, imageId: number) => unknown;
+  onClickTab: (tabIndex: number) => unknown;
+  onPreviousTab: () => unknown;
+  onSaveAvailability: (form: ListingFormData) => Promise<ListingSaveOutcome>;
+  createOrUpdateIdleFee: (form: PricingForm) => Promise<IdleFee | SaveFailure>;
+  onSaveDevices: (listing: Partial<Charger>, cityLabel: string) => Promise<ListingSaveOutcome>;
+  fetchChargerModels: () => unknown;
+  fetchRatexes: () => unknown;
+  updateOcppCharger: (credentials: OcppRegistration) => unknown;
+  snackbarShowError: (text: string) => unknown;
+}
+
+const EMPTY_LISTING: Partial<Charger> = {};
+
+/** The Edit page, as a full page load (in the shell, through the app's own deep link). */
+function handleReset(): void {
+  const editPath = paths.myListingAction.href('edit');
+  if (mobileShell.isMobileShell) mobileShell.navigateToMobileApp(editPath.replace(/^\//, ''));
+  else pageNavigation.assign(editPath);
+}
+
+/** "/become-a-host": a signed-in user lists a charger in four steps and becomes a host. */
+export function HostSignup(props: HostSignupProps) {
+  const { user, userChargers, hostSignupOptions, chargerModels, ratexes, idleFee, idleFeeLoading } = props;
+  const [step, dispatch] = useReducer(hostSignupStep, initialHostSignupStep);
+  const [lastSaved, setLastSaved] = useState<Charger | null>(null);
+
+  useOnMount(() => {
+    void props.fetchRatexes();
+    void props.fetchChargerModels();
+    window.scrollTo(0, 0);
+    // A wizard left part-way (or finished) earlier in this visit starts over.
+    if (hostSignupOptions.tabIndex !== 0) props.onClickTab(0);
+  });
+
+  // The listing this wizard saved, as the store last heard of it from the service.
+  const charger = (step.listingId !== null ? userChargers.find((entry) => entry.id === step.listingId) : undefined) ?? lastSaved ?? EMPTY_LISTING;
+
+  async function saving<T>(work: () => Promise<T>, advance: boolean): Promise<T> {
+    dispatch({ type: 'saveStarted' });
+    const outcome = await work();
+    if (isSaveFailure(outcome) || !advance) dispatch({ type: 'saveFailed' });
+    else {
+      setLastSaved(outcome as Charger);
+      dispatch({ type: 'saved', listingId: (outcome as Charger).id });
+    }
+    return outcome;
+  }
+  // Every save after the first names the listing the first one created.
+  const withListing = <F extends ListingFormData>(form: F): F => (step.listingId !== null ? { ...form, id: step.listingId } : form);
+
+  const saveGeneral = (form: ListingFormData) => saving(() => props.onSaveGeneral(withListing(form)), true);
+  const saveAvailability = (form: ListingFormData) => saving(() => props.onSaveAvailability(withListing(form)), true);
+  const savePayments = (form: PricingForm) =>
+    saving(async (): Promise<ListingSaveOutcome> => {
+      const fee = await props.createOrUpdateIdleFee(withListing(form));
+      if (isSaveFailure(fee)) return fee;
+      return props.onSaveAvailability(withListing(form));
+    }, true);
+  const saveDevices = (listing: Partial<Charger>, cityLabel: string) => saving(() => props.onSaveDevices(withListing(listing), cityLabel), false);
+  const back = () => {
+    dispatch({ type: 'back' });
+    props.onPreviousTab();
+  };
+
+  return (
+    <StyledHostSignup className="host-signup">
+      <h1>My Listing</h1>
+      <Tabs className="wizard-tabs" value={step.tab} variant="fullWidth" aria-label="Listing steps">
+        {WIZARD_TABS.map((label, index) => (
+          <Tab key={label} label={label} id={`host-signup-tab-${index}`} aria-controls="host-signup-panel" disableRipple />
+        ))}
+      </Tabs>
+      <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
+        {step.tab === 0 && (
+          <General
+            key={`general-${step.listingId ?? 'new'}`}
+            onSubmit={saveGeneral}
+            onDeleteImage={props.onDeleteImage}
+            user={user}
+            chargerModels={chargerModels}
+            ratexes={ratexes}
+            charger={charger}
+            userChargers={userChargers}
+          />
+        )}
+        {step.tab === 1 && (
+          <Availability charger={charger} loading={step.saving} onPrevious={back} onSubmit={saveAvailability} snackbarShowError={(text) => void props.snackbarShowError(text)} />
+        )}
+        {step.tab === 2 && <Payments charger={charger} loading={step.saving || idleFeeLoading} onPrevious={back} idleFee={idleFee} onSubmit={savePayments} />}
+        {step.tab === 3 && (
+          <DeviceConnection
+            charger={charger}
+            user={user}
+            loading={step.saving}
+            onPrevious={back}
+            onSubmit={saveDevices}
+            showClearButton={false}
+            showSkipButton
+            onUpdateOcpp={props.updateOcppCharger}
+            resetTab={handleReset}
+          />
+        )}
+      </div>
+    </StyledHostSignup>
+  );
+}
