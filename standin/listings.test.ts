@@ -223,3 +223,27 @@ describe('devices, deletion and rates', () => {
     expect(reply.json.max).toBeCloseTo(0.62, 4);
   });
 });
+
+describe('a grouped listing asked for alone', () => {
+  it('carries its group and the group chargers the viewer may book, itself first', async () => {
+    const hooked = createStandin({ testHooks: true, log: () => {} });
+    const made = (
+      await call(hooked.app, 'POST', '/__test__/scenario', {
+        body: {
+          users: { cora: { role: 'commercialHost' }, dana: { role: 'driver' }, sam: { role: 'driver' } },
+          listings: { a: { host: 'cora' }, b: { host: 'cora' }, c: { host: 'cora', active: false }, lone: { host: 'cora' } },
+          groups: { lobby: { host: 'cora', name: 'Lobby', chargers: ['a', 'b', 'c'], profit: 250, codes: [{ members: ['dana'] }] } },
+        },
+      })
+    ).json;
+    const ids = made.listings;
+    const reply = await call(hooked.app, 'GET', `/chargers/${ids.b.id}`, { key: made.users.dana.key });
+    expect(reply.json.charger).toMatchObject({ id: ids.b.id, groupedName: 'Lobby', groupProfits: [250, 250] });
+    expect(reply.json.charger.grouped.map((entry: { id: number }) => entry.id)).toEqual([ids.b.id, ids.a.id]);
+
+    // Without the code the group's chargers stay out of sight.
+    expect((await call(hooked.app, 'GET', `/chargers/${ids.b.id}`, { key: made.users.sam.key })).status).not.toBe(200);
+    const alone = await call(hooked.app, 'GET', `/chargers/${ids.lone.id}`, { key: made.users.dana.key });
+    expect(alone.json.charger).not.toHaveProperty('grouped');
+  });
+});

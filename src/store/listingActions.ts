@@ -6,6 +6,7 @@ import { api, type GroupIdleFeeForm, type ListingIdleFeeForm, type OcppRegistrat
 import type {
   Charger,
   Group,
+  GroupCharger,
   IdleFee,
   ListingFormData,
   Payout,
@@ -158,17 +159,25 @@ export const createChargerWithJuiceNet =
         return false;
       });
 
+/** What a change that the screen awaits came to: the server's word, or why it failed. */
+export type ChangeOutcome = { ok: true; message: string } | { ok: false; error: string };
+
+export type ListingsOutcome = { ok: true; chargers: Charger[] } | { ok: false; error: string };
+
+/** Yields the host's remaining listings, or the reason the listing could not be deleted. */
 export const deleteCharger =
-  (chargerId: number | string): AppThunk<Promise<void>> =>
+  (chargerId: number | string): AppThunk<Promise<ListingsOutcome>> =>
   (dispatch) =>
     api
       .deleteCharger(chargerId)
-      .then((reply) => {
+      .then(async (reply): Promise<ListingsOutcome> => {
         dispatch({ type: DELETE_CHARGER_SUCCESS, chargers: reply });
-        return dispatch(fetchUser()).then(() => undefined);
+        await dispatch(fetchUser());
+        return { ok: true, chargers: reply };
       })
-      .catch((error: unknown) => {
+      .catch((error: unknown): ListingsOutcome => {
         console.error('Error on deleteCharger', error);
+        return { ok: false, error: replyErrorText(error) };
       });
 
 export const deleteChargerImage =
@@ -241,16 +250,20 @@ export const createOrUpdateIdleFee =
       });
   };
 
+export type GroupIdleFeeOutcome = { ok: true; idleFee: IdleFee } | { ok: false; error: string };
+
 export const createOrUpdateGroupIdleFee =
-  (fee: GroupIdleFeeForm): AppThunk<Promise<void>> =>
+  (fee: GroupIdleFeeForm): AppThunk<Promise<GroupIdleFeeOutcome>> =>
   (dispatch) =>
     api
       .createOrUpdateGroupIdleFee(fee)
-      .then((reply: IdleFee) => {
+      .then((reply: IdleFee): GroupIdleFeeOutcome => {
         dispatch({ type: CREATE_OR_UPDATE_GROUP_IDLE_FEE_SUCCESS, idleFee: reply });
+        return { ok: true, idleFee: reply };
       })
-      .catch((error: unknown) => {
+      .catch((error: unknown): GroupIdleFeeOutcome => {
         console.error('Error on createOrUpdateGroupIdleFee', error);
+        return { ok: false, error: replyErrorText(error) };
       });
 
 /**
@@ -356,9 +369,11 @@ function groupMessage(reply: unknown, fallback: string): string {
   return textOf(replyField(reply, 'message'), fallback);
 }
 
-function groupFailure(dispatch: (action: AppAction) => unknown, failure: unknown): void {
+function groupFailure(dispatch: (action: AppAction) => unknown, failure: unknown): ChangeOutcome {
   console.log('failure');
-  dispatch(snackbarShowError(groupMessage(failure, replyErrorText(failure))));
+  const error = groupMessage(failure, replyErrorText(failure));
+  dispatch(snackbarShowError(error));
+  return { ok: false, error };
 }
 
 /** Yields the host's groups, or nothing after a failure. */
@@ -377,6 +392,15 @@ export const getGroups =
         return undefined;
       });
 
+export type CreateGroupOutcome = { ok: true; group: Group | undefined; groups: Group[] } | { ok: false; error: string };
+
+const CREATE_GROUP_REFUSED = 'unable to create group, possibly due to duplicate group name';
+
+/**
+ * Creates a group and reloads the host's groups. The service answers a create without the new
+ * record, so the new group is found in the reloaded list by its name (the service refuses a
+ * second group of the same name); `group` is missing only when the reload failed.
+ */
 export const createGroup =
   (
     name: string,
@@ -385,28 +409,37 @@ export const createGroup =
     profit: number,
     isChargeNow: boolean,
     variablePricing: boolean,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<CreateGroupOutcome>> =>
   (dispatch) =>
     api
       .createGroup(name, description, pricing, profit, isChargeNow, variablePricing)
-      .then(() => {
-        dispatch(snackbarShowNotice(`${name} successfully created`));
-      })
-      .catch(() => {
-        dispatch(snackbarShowError('unable to create group, possibly due to duplicate group name'));
-      });
+      .then(
+        async (): Promise<CreateGroupOutcome> => {
+          dispatch(snackbarShowNotice(`${name} successfully created`));
+          const groups = (await dispatch(getGroups())) ?? [];
+          const group = groups.find((entry) => entry.name === name) ?? groups.find((entry) => entry.name.trim() === name.trim());
+          return { ok: true, group, groups };
+        },
+        (): CreateGroupOutcome => {
+          dispatch(snackbarShowError(CREATE_GROUP_REFUSED));
+          return { ok: false, error: CREATE_GROUP_REFUSED };
+        },
+      );
 
+/** Yields the host's group memberships, or nothing after a failure. */
 export const getGroupChargers =
-  (): AppThunk<Promise<void>> =>
+  (): AppThunk<Promise<GroupCharger[] | undefined>> =>
   (dispatch) =>
     api
       .getGroupChargers()
       .then((reply) => {
         dispatch({ type: GET_GROUP_CHARGERS_SUCCESS, groupChargers: reply });
+        return reply;
       })
       .catch(() => {
         console.log('failure');
         dispatch(snackbarShowError('unable to retrieve group chargers'));
+        return undefined;
       });
 
 /**
@@ -418,16 +451,17 @@ function groupChange(
   request: () => Promise<unknown>,
   noticeFallback: string,
   reloadGroupChargers: boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<ChangeOutcome>> {
   return (dispatch) =>
-    request()
-      .then(async (reply) => {
+    request().then(
+      async (reply): Promise<ChangeOutcome> => {
         if (reloadGroupChargers) await dispatch(getGroupChargers());
-        dispatch(snackbarShowNotice(groupMessage(reply, noticeFallback)));
-      })
-      .catch((failure: unknown) => {
-        groupFailure(dispatch, failure);
-      });
+        const message = groupMessage(reply, noticeFallback);
+        dispatch(snackbarShowNotice(message));
+        return { ok: true, message };
+      },
+      (failure: unknown) => groupFailure(dispatch, failure),
+    );
 }
 
 export const updateGroup = (
@@ -438,38 +472,40 @@ export const updateGroup = (
   profit: number,
   isChargeNow: boolean,
   variablePricing: boolean,
-): AppThunk<Promise<void>> =>
+): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(
     () => api.updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing),
     'Group updated.',
     true,
   );
 
-export const deleteGroup = (id: number | string): AppThunk<Promise<void>> =>
+export const deleteGroup = (id: number | string): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(() => api.deleteGroup(id), 'Group deleted.', true);
 
-export const createGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
+export const createGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(() => api.createGroupChargers(groupId, chargerId), 'Charger added to the group.', true);
 
-export const deleteGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<void>> =>
+export const deleteGroupChargers = (groupId: number | string, chargerId: number | string): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(() => api.deleteGroupChargers(groupId, chargerId), 'Charger removed from the group.', true);
 
 export const upsertGroupSchedules = (
   groupId: number | string,
   schedule: WeeklySchedule,
   limit: number | null,
-): AppThunk<Promise<void>> => groupChange(() => api.upsertGroupSchedules(groupId, schedule, limit), 'Schedule saved.', false);
+): AppThunk<Promise<ChangeOutcome>> =>
+  groupChange(() => api.upsertGroupSchedules(groupId, schedule, limit), 'Schedule saved.', false);
 
-export const createGroupCodes = (groupId: number | string): AppThunk<Promise<void>> =>
+export const createGroupCodes = (groupId: number | string): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(() => api.createGroupCodes(groupId), 'Access code created.', false);
 
 export const updateGroupCodes = (
   groupId: number | string,
   codeId: number | string,
   fields: { active: boolean },
-): AppThunk<Promise<void>> => groupChange(() => api.updateGroupCodes(groupId, codeId, fields), 'Access code updated.', false);
+): AppThunk<Promise<ChangeOutcome>> =>
+  groupChange(() => api.updateGroupCodes(groupId, codeId, fields), 'Access code updated.', false);
 
-export const deleteGroupCode = (groupId: number | string, codeId: number | string): AppThunk<Promise<void>> =>
+export const deleteGroupCode = (groupId: number | string, codeId: number | string): AppThunk<Promise<ChangeOutcome>> =>
   groupChange(() => api.deleteGroupCode(groupId, codeId), 'Access code deleted.', false);
 
 // ---------------------------------------------------------------------------------------------

@@ -291,6 +291,27 @@ function searchResults(state: StandinState, chargers: { charger: ChargerRow; gro
   return results;
 }
 
+/**
+ * A listing as the service answers for it alone: a grouped charger comes with its group's name,
+ * prices and the group's chargers that the viewer may book now (itself first), as the search
+ * results carry them, so the map opens the group view of the availability dialog.
+ */
+function groupedListing(state: StandinState, charger: ChargerRow, viewer: UserRow | undefined): Record<string, unknown> {
+  const view = publicCharger(charger, viewer, state);
+  const group = groupsOfCharger(state, charger.id)[0];
+  if (!group) return view;
+  const now = state.clock();
+  const members = state.groupChargers
+    .filter((link) => link.group_id === group.id && link.charger_id !== charger.id)
+    .map((link) => state.chargers.get(link.charger_id))
+    .filter((member): member is ChargerRow => member !== undefined)
+    .filter((member) => member.active && !isSnoozed(member, now) && userCanAccessCharger(state, member, viewer?.id))
+    .sort((a, b) => a.id - b.id)
+    .map((member) => publicCharger(member, viewer, state));
+  const profits = groupsOfCharger(state, charger.id).map((entry) => entry.profit);
+  return { ...view, grouped: [view, ...members], groupedName: group.name, groupProfits: [Math.min(...profits), Math.max(...profits)] };
+}
+
 export function registerChargerRoutes(app: StandinApp, state: StandinState): void {
   app.get('/chargers/models', (c) => c.json({ models: state.chargerModels }));
 
@@ -377,8 +398,9 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   });
 
   app.get('/chargers/:id', optionalAuth, (c) => {
-    const charger = readableCharger(state, intParam(c, 'id'), c.get('user'));
-    return c.json({ charger: publicCharger(charger, c.get('user'), state), ratex: chargerRateReply(state, charger) });
+    const viewer = c.get('user');
+    const charger = readableCharger(state, intParam(c, 'id'), viewer);
+    return c.json({ charger: groupedListing(state, charger, viewer), ratex: chargerRateReply(state, charger) });
   });
 
   app.delete('/chargers/:id', requireAuth, (c) => {

@@ -1,0 +1,139 @@
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import { useState } from 'react';
+import type { Group } from '../../api/records';
+import { AccentButton } from '../../components/AccentButton';
+import { DropdownInput } from '../../components/DropdownInput';
+import { useOnMount } from '../../components/useOnMount';
+import { usePending } from '../../components/usePending';
+import { paths } from '../../platform/paths';
+import { ComponentWithMenu } from '../ComponentWithMenu';
+import {
+  hasTimeSelected,
+  limitToSave,
+  LIMIT_OPTIONS,
+  NO_TIME_SELECTED_TEXT,
+  scheduleEdit,
+  scheduleEditorState,
+  scheduleToSave,
+  type ScheduleEditorState,
+  type ScheduleEvent,
+} from '../schedule/weeklySchedule';
+import { StyledCommercialAvailability } from './CommercialAvailability.styles';
+import { groupOfRoute } from './groupMembers';
+import { GroupName } from './GroupName';
+import { GroupNavigation } from './GroupNavigation';
+import type { GroupPageProps } from './groupPageProps';
+import { GroupWizardButtons } from './GroupWizardButtons';
+import { BlockPrice } from './BlockPrice';
+import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
+import { KWH, KWH_STYLE } from '../../components/chargerDisplay';
+
+export type CommercialAvailabilityProps = Pick<GroupPageProps, 'user' | 'groupId' | 'groups' | 'getGroups' | 'upsertGroupSchedules' | 'snackbarShowError'>;
+
+const GROUP_RULES = { newBlock: 'allDay', blockProfit: true } as const;
+
+function stateOf(group: Group | undefined): ScheduleEditorState {
+  return scheduleEditorState(group?.schedule, group?.limit, GROUP_RULES);
+}
+
+/** The wizard's third step: the group's weekly schedule, a price per block, and its charging limit. */
+export function CommercialAvailability(props: CommercialAvailabilityProps) {
+  const { user, groupId, groups, getGroups, snackbarShowError } = props;
+  const group = groupOfRoute(groups, groupId);
+  const [held, setHeld] = useState<Group | undefined>(group);
+  const [state, setState] = useState<ScheduleEditorState>(() => stateOf(group));
+  const [saving, runSave] = usePending();
+  // Each fetch of the groups brings a new record: the editor then shows the group as stored.
+  if (group !== held) {
+    setHeld(group);
+    setState(stateOf(group));
+  }
+  // Opened straight from its address the store may not hold the group yet.
+  useOnMount(() => {
+    if (groupId !== null && !group) void getGroups();
+  });
+
+  const dispatch = (event: ScheduleEvent) => setState((current) => scheduleEdit(current, event));
+  const id = groupId ?? '';
+
+  const save = () => {
+    if (!hasTimeSelected(state)) {
+      snackbarShowError(NO_TIME_SELECTED_TEXT);
+      return;
+    }
+    if (!group) return;
+    const schedule = scheduleToSave(state);
+    const limit = limitToSave(state);
+    void runSave(async () => {
+      await props.upsertGroupSchedules(group.id, schedule, limit);
+      await getGroups();
+    });
+  };
+
+  return (
+    <ComponentWithMenu active="groups" user={user}>
+      <StyledCommercialAvailability className="wrap--small edit-wrapper">
+        <GroupName name={group?.name ?? ''} />
+        <GroupNavigation groupId={groupId} active="availability" />
+        <h1>Set Availability for Group</h1>
+        <p>
+          Select the days of the week and the hours of each day that you’d like this user group to be able to instantly access these charging
+          stations.
+        </p>
+        <p>
+          {group?.isChargeNow ? (
+            'Any attempted reservations during this time window will be denied.'
+          ) : (
+            <>
+              This user group will be able to <strong>instantly book</strong> these charging stations during all selected time periods.
+            </>
+          )}
+        </p>
+        {group ? (
+          <>
+            <WeeklyScheduleEditor
+              state={state}
+              onEvent={dispatch}
+              snackbarShowError={snackbarShowError}
+              blockExtra={
+                group.variable_pricing
+                  ? (block, index) => (
+                      <BlockPrice
+                        key={`${state.activeDay}-${index}`}
+                        cents={block.profit ?? 0}
+                        unit={group.pricing === KWH ? ` / ${KWH_STYLE}` : ' / hour'}
+                        onProfit={(cents) => dispatch({ type: 'setProfit', index, cents })}
+                      />
+                    )
+                  : undefined
+              }
+            />
+            <div className={`limit-container${state.limitSwitch ? ' show' : ''}`}>
+              <FormControlLabel
+                control={<Switch checked={state.limitSwitch} onChange={(event) => dispatch({ type: 'limitSwitch', on: event.target.checked })} />}
+                label="Charging Limit"
+              />
+              {state.limitSwitch && (
+                <DropdownInput
+                  label="Charging Limit"
+                  options={LIMIT_OPTIONS.map((label) => ({ value: label, label }))}
+                  value={state.chargerLimit}
+                  onChange={(value) => dispatch({ type: 'limitChoice', label: String(value) })}
+                />
+              )}
+            </div>
+            <div className="button-wrapper">
+              <AccentButton onClick={save} disabled={saving}>
+                Save / Update Schedule
+              </AccentButton>
+            </div>
+          </>
+        ) : (
+          <p role="status">Loading the group…</p>
+        )}
+        <GroupWizardButtons back={paths.myListingItem.href('groupChargers', id)} forward={paths.myListingItem.href('groupCodes', id)} />
+      </StyledCommercialAvailability>
+    </ComponentWithMenu>
+  );
+}

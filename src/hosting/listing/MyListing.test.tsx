@@ -1,0 +1,98 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { installStandinFetch } from '../../../standin/testing';
+import type { Charger } from '../../api/records';
+import { replyWith } from '../../testing/creatorTesting';
+import { renderScreen } from '../../testing/renderScreen';
+import { logRequests, requestsTo } from '../../testing/requestLog';
+import { listing } from '../../testing/stateBuilders';
+import { MyListingContainer } from '../MyListingContainer';
+
+const routes = [
+  { path: '/my-listing', element: <MyListingContainer /> },
+  { path: '/my-listing/:action', element: <MyListingContainer /> },
+  { path: '/my-listing/:action/:id', element: <MyListingContainer /> },
+];
+
+function renderArea(path: string, signedInAs: 'residentialHost' | 'commercialHost', userChargers?: Charger[]) {
+  return renderScreen(<Outlet />, { path, signedInAs, routes: [...routes, { path: '*', element: null }], state: userChargers ? { userChargers } : {} });
+}
+
+describe('the My Listing area', () => {
+  it('a residential host asking for a group page gets the listing editor and no Groups section', async () => {
+    installStandinFetch();
+    renderArea('/my-listing/groups/4', 'residentialHost');
+    expect(await screen.findByRole('heading', { name: 'Edit Listing' })).toBeInTheDocument();
+    const nav = screen.getByRole('navigation', { name: 'My Listing' });
+    expect(within(nav).getAllByRole('link').map((link) => link.textContent)).toEqual(['Listings', 'Payouts', 'Vacation Mode']);
+    expect(within(nav).getByRole('link', { name: 'Listings' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('a commercial host sees the Groups section, and an unknown action opens the editor', async () => {
+    installStandinFetch();
+    renderArea('/my-listing/whatever', 'commercialHost');
+    expect(await screen.findByRole('heading', { name: 'Edit Listing' })).toBeInTheDocument();
+    const nav = screen.getByRole('navigation', { name: 'My Listing' });
+    expect(within(nav).getByRole('link', { name: 'Groups' })).toHaveAttribute('href', '/my-listing/groups');
+  });
+
+  it('asks for the rate tables and the equipment catalogue once, however many pages are visited', async () => {
+    installStandinFetch();
+    const log = logRequests();
+    const view = renderArea('/my-listing/edit', 'residentialHost');
+    await screen.findByRole('heading', { name: 'Edit Listing' });
+    await view.user.click(screen.getByRole('link', { name: 'Vacation Mode' }));
+    expect(await screen.findByRole('heading', { name: 'Vacation Mode' })).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(log, /^\/ratexes$/)).toHaveLength(1));
+    expect(requestsTo(log, /^\/chargers\/models$/)).toHaveLength(1);
+  });
+});
+
+describe('the Edit page', () => {
+  const complete = { schedule: { monday: [{ start_minute: 0, end_minute: 1440 }] } } as Partial<Charger>;
+  const two = [
+    listing({ id: 11, label: "Ann's 240V", ...complete }),
+    listing({ id: 12, label: "Ann's 120V", schedule: {} as never }),
+  ];
+
+  it('opens the first incomplete listing on entry and marks it in the selector', async () => {
+    const standin = installStandinFetch();
+    replyWith(standin, { path: /^\/group_chargers$/, body: [] });
+    renderArea('/my-listing/edit', 'residentialHost', two);
+    expect(await screen.findByRole('heading', { name: 'Edit Listings' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Select Listing to Edit/ })).toHaveTextContent(/120V - incomplete!/i);
+    expect(screen.getByRole('link', { name: 'View as Public' })).toHaveAttribute('href', '/public/12');
+  });
+
+  it('a refused delete shows the server\'s reason and keeps the listing', async () => {
+    const standin = installStandinFetch();
+    replyWith(
+      standin,
+      { path: /^\/group_chargers$/, body: [] },
+      { path: /^\/chargers\/12$/, method: 'DELETE', status: 422, body: { error: 'This listing has upcoming bookings.' } },
+    );
+    const view = renderArea('/my-listing/edit', 'residentialHost', two);
+    await view.user.click(await screen.findByRole('button', { name: 'Delete This Listing' }));
+    await view.user.click(await screen.findByRole('button', { name: "Yes, I'm sure" }));
+    expect(await screen.findByText('This listing has upcoming bookings.')).toBeInTheDocument();
+    expect(screen.queryByText('Your listing has been deleted')).not.toBeInTheDocument();
+    expect(view.store.getState().userChargers).toHaveLength(2);
+  });
+
+  it('a delete that went through says so once the listings are back', async () => {
+    const standin = installStandinFetch();
+    replyWith(
+      standin,
+      { path: /^\/group_chargers$/, body: [] },
+      { path: /^\/chargers\/12$/, method: 'DELETE', body: [two[0]] },
+      { path: /^\/sessions\/$/, body: { user: { id: 5, account_type: 'residential' }, chargers: [two[0]], vehicle: null } },
+    );
+    const view = renderArea('/my-listing/edit', 'residentialHost', two);
+    await view.user.click(await screen.findByRole('button', { name: 'Delete This Listing' }));
+    await view.user.click(await screen.findByRole('button', { name: "Yes, I'm sure" }));
+    expect(await screen.findByText('Your listing has been deleted')).toBeInTheDocument();
+    await view.user.click(screen.getByRole('button', { name: 'Find Charging' }));
+    await waitFor(() => expect(view.location()).toBe('/s/LosAngelesCA'));
+  });
+});
