@@ -77,3 +77,13 @@ export function callReferralCampaign(method: string, ...args: unknown[]): void {
     console.error('Referral widget failed', error);
   }
 }
+
+/** Asks the campaign to show its widgets on the page; nothing happens without the campaign. */
+export function loadReferralWidgets(): void {
+  try {
+    const widgets = referralCampaign()?.widgets as { load?: () => void } | undefined;
+    if (widgets && typeof widgets.load === 'function') widgets.load();
+  } catch (error) {
+    console.error('Referral widget failed', error);
+  }
+}
