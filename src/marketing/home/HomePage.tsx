@@ -8,7 +8,7 @@ import { loadReferralWidgets } from '../../platform/hostPage/referral';
 import { paths } from '../../platform/paths';
 import { mobileShell } from '../../platform/shell/mobileShell';
 import { writeStored } from '../../platform/storage';
-import { StyledHomePage } from './HomePage.styles';
+import './HomePage.css';
 import {
   DownloadAppBlurb,
   HomeAdvantages,
@@ -50,7 +50,7 @@ export function HomePage({ onSearch, popups }: HomePageProps) {
 
   return (
     <PageHead meta={HomeMeta}>
-      <StyledHomePage>
+      <div className="home-page">
         <HomeHero
           location={location}
           onChangeLocation={(event: ChangeEvent<HTMLInputElement>) => setLocation(event.target.value)}
@@ -64,7 +64,7 @@ export function HomePage({ onSearch, popups }: HomePageProps) {
         <RoadmapBlurb />
         <TestimonialsCarousel />
         <SignupFooter />
-      </StyledHomePage>
+      </div>
       {popups}
     </PageHead>
   );

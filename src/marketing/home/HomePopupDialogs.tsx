@@ -6,7 +6,7 @@ import type { SyntheticEvent } from 'react';
 import { Link } from 'react-router';
 import { accentButtonSx } from '../../components/accentButton';
 import { paths } from '../../platform/paths';
-import { popupTexts } from './homeContent';
+import { popupTexts } from './popupContent';
 import type { HomePopup } from './homePopups';
 
 export interface PopupProps {

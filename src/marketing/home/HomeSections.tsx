@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent, type Key
 import { Link } from 'react-router';
 import { OutsideLink } from '../../components/OutsideLink';
 import { deployment } from '../../platform/config';
+import { HeroCharging, HeroSkyline } from './HeroPictures';
 import {
   advantagesContent,
   downloadContent,
@@ -41,7 +42,8 @@ export interface HomeHeroProps {
 export function HomeHero({ location, onChangeLocation, onEnter, onSubmit }: HomeHeroProps) {
   return (
     <section className="home-hero">
-      <Img picture={heroContent.image} className="hero-image" eager />
+      <HeroSkyline />
+      <HeroCharging />
       <h1>{heroContent.title}</h1>
       <div className="home-search" role="search">
         <label className="home-search-field">

@@ -18,7 +18,6 @@ const picture = (name: string, width: number, height: number, alt = ''): Picture
 
 export const heroContent = {
   title: 'Unlock more Electric Vehicle charging\u00a0options',
-  image: picture('hero-charging', 320, 180),
   pin: picture('search-pin', 20, 28),
   placeholder: 'Where would you like to charge?',
   fieldLabel: 'Where would you like to charge?',
@@ -147,24 +146,4 @@ export const testimonialsContent: { heading: string; slides: Testimonial[] } = {
 export const signupFooterContent = {
   text: 'Let’s stay in touch. Join our mailing list!',
   button: 'Subscribe',
-};
-
-export const popupTexts = {
-  incompleteListing: {
-    heading: 'Your listing is not finished yet',
-    text: 'Drivers cannot book a listing until it has a schedule and, where its charger needs one, a connected device. Finish it now to start earning.',
-    action: 'Complete My Listing',
-    later: 'Later',
-  },
-  inactiveChargers: {
-    heading: 'Some of your chargers are inactive',
-    text: 'Your smart chargers stay hidden from drivers while your software subscription is not active. Renew it to bring them back.',
-    action: 'Manage Subscription',
-    later: 'Later',
-  },
-  idleFee: {
-    headingStart: 'Your account has an outstanding idle fee. You will be unable to make another reservation until your fee of $',
-    headingEnd: ' is paid.',
-    action: 'Pay Idle Fee',
-  },
 };
