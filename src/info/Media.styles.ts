@@ -115,6 +115,7 @@ export const StyledParagraph = styled('div', blockProps)<{ show?: boolean }>`
   a {
     color: ${colors.darkGrey};
   }
+  ${(p) => (p.show ? 'h4 { padding-right: 36px; }' : '')}
   .press-link {
     align-self: flex-end;
     margin-top: -20px;

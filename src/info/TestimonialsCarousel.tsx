@@ -15,6 +15,7 @@ export function TestimonialsCarousel() {
   const swipeStart = useRef<{ x: number; width: number } | null>(null);
 
   useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
     const query = window.matchMedia(NARROW);
     const follow = () => setShown(query.matches ? 1 : 3);
     follow();

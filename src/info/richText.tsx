@@ -1,10 +1,10 @@
 // The typed form of the information pages' texts: paragraphs and lists made of plain runs, bold
 // runs and links. Links that depend on a deployment setting name the setting, not its value, so
 // an empty setting shows its text without a link.
-import { Fragment, useContext, type ReactNode } from 'react';
+import { Fragment, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { DocumentInDialog } from '../components/documentInDialog';
-import { deployment } from '../platform/config';
+import { BUILT_SITE_URL, deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { sitePage } from './mobileAboutMenu';
 import { OutsideLink } from './OutsideLink';
@@ -23,6 +23,8 @@ export type Inline =
   | { tel: 'support' }
   /** The site's home page through the router; its text is the site's address. */
   | { siteHome: true }
+  /** The public web site's home page as an outside page; its text is the site's address. */
+  | { site: true }
   /** The privacy policy page ("here"). */
   | { privacy: true };
 
@@ -44,6 +46,25 @@ export function siteAddressText(siteUrl = deployment.siteUrl): string {
   }
 }
 
+const noChanges = () => () => undefined;
+
+/**
+ * The site's address. The built page was written with the build's own idea of it, which the
+ * hydrating render repeats; a build without the setting then shows the page's own origin.
+ */
+export function useSiteUrl(): string {
+  return useSyncExternalStore(noChanges, () => deployment.siteUrl, () => BUILT_SITE_URL);
+}
+
+function SiteHomeLink() {
+  return <Link to={paths.home.href()}>{siteAddressText(useSiteUrl())}</Link>;
+}
+
+function SiteLink() {
+  const siteUrl = useSiteUrl();
+  return <OutsideLink href={siteUrl}>{siteUrl}</OutsideLink>;
+}
+
 /**
  * The privacy policy inside the app; from a document shown in a dialog (the terms over the
  * sign-up form) it opens outside the page instead, so the form underneath is not lost.
@@ -63,7 +84,8 @@ function InlinePart({ part }: { part: Inline }): ReactNode {
   if ('mail' in part) return <a href={`mailto:${deployment.supportEmail}`}>{deployment.supportEmail}</a>;
   if ('tel' in part) return <a href={`tel:${deployment.supportPhone.replace(/[^\d+]/g, '')}`}>{deployment.supportPhone}</a>;
   if ('privacy' in part) return <PrivacyPolicyLink />;
-  return <Link to={paths.home.href()}>{siteAddressText()}</Link>;
+  if ('site' in part) return <SiteLink />;
+  return <SiteHomeLink />;
 }
 
 export function RichText({ parts }: { parts: readonly Inline[] }) {
@@ -109,6 +131,7 @@ export function plainText(parts: readonly Inline[]): string {
       if ('mail' in part) return deployment.supportEmail;
       if ('tel' in part) return deployment.supportPhone;
       if ('privacy' in part) return 'here';
+      if ('site' in part) return deployment.siteUrl;
       return siteAddressText();
     })
     .join('');

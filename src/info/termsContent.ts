@@ -1,7 +1,6 @@
 // The terms and conditions of service. The document's structure, title, date line, headings and
 // links are fixed; every paragraph and list item is placeholder wording that the operator replaces
 // with its own legal text (see the README).
-import { deployment } from '../platform/config';
 import { p, ul, type Block, type Inline } from './richText';
 
 export interface TermsSection {
@@ -15,7 +14,7 @@ export const termsIntro =
   'Please read these Terms carefully. They govern your legal rights and remedies, limit our liability to you, and set the jurisdiction and venue of any dispute between us.';
 export const termsDate = 'Last Updated: November 11, 2021';
 
-const SITE: Inline = { outside: deployment.siteUrl, text: deployment.siteUrl };
+const SITE: Inline = { site: true };
 const MAIL: Inline = { mail: 'support' };
 /** Outside pages the terms point to: content for the operator to confirm. */
 export const MAPS_TERMS_URL = 'https://www.google.com/help/terms_maps/';

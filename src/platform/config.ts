@@ -20,6 +20,12 @@ export const appConfig: AppConfig = {
   },
 };
 
+/**
+ * The site's address as the built pages were written with it (the setting, or the developer
+ * default): what a page draws in its first render, so that it hydrates alike in every build.
+ */
+export const BUILT_SITE_URL = setting('SITE_URL', 'http://127.0.0.1:5173');
+
 /** The platform setting: the build runs inside the mobile app shell. On in this build. */
 export const IS_MOBILE_SHELL = setting('MOBILE_SHELL', 'true') !== 'false';
 
