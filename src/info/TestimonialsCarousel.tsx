@@ -35,6 +35,7 @@ export function TestimonialsCarousel() {
       position={position}
       shown={shown}
       moving={moving}
+      live
       onPrevious={() => moveBy(-1)}
       onNext={() => moveBy(1)}
       onDot={moveTo}

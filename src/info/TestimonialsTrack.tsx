@@ -37,6 +37,8 @@ export interface TrackProps {
   /** How many slides the window shows (3 on wide windows, else 1); decides what is hidden from readers. */
   shown: number;
   moving?: boolean;
+  /** The carousel's behaviour has taken over the still track. */
+  live?: boolean;
   onPrevious?: () => void;
   onNext?: () => void;
   onDot?: (slide: number) => void;
@@ -51,13 +53,13 @@ export const INITIAL_POSITION = middlePosition(FIRST_SLIDE, testimonials.length)
  * The carousel's markup. The page paints it still, at the first slide, before the carousel's
  * behaviour has loaded; the carousel then draws the same markup, so nothing moves when it takes over.
  */
-export function TestimonialsTrack({ position, shown, moving = false, ...on }: TrackProps) {
+export function TestimonialsTrack({ position, shown, moving = false, live = false, ...on }: TrackProps) {
   const count = testimonials.length;
   const inView = new Set(positionsInView(position, shown));
   const current = slideAt(position, count);
   const copies = [0, 1, 2].flatMap((copy) => testimonials.map((testimonial, index) => ({ testimonial, at: copy * count + index })));
   return (
-    <StyledCarousel role="region" aria-roledescription="carousel" aria-label="Testimonials from our hosts">
+    <StyledCarousel role="region" aria-roledescription="carousel" aria-label="Testimonials from our hosts" data-live={live || undefined}>
       <button type="button" className="arrow prev" aria-label="Previous testimonial" onClick={on.onPrevious}>
         ‹
       </button>
