@@ -15,6 +15,8 @@ interface Row {
   bare?: true;
   /** Signed in, the page sends the address's made-up link and the service refuses it. */
   refusedLink?: true;
+  /** The page's own first-level heading, where the visit ends on that page. */
+  heading?: string;
 }
 
 const ROWS: Row[] = [
@@ -48,26 +50,26 @@ const ROWS: Row[] = [
   { visit: '/favorites', guard: 'RA' },
   { visit: '/wallet?stripe=success', guard: 'RA', lands: '/account/wallet?stripe=success' },
   { visit: '/invite', guard: 'RA' },
-  { visit: '/mobile/about', guard: '-' },
-  { visit: '/about', guard: '-' },
-  { visit: '/about/team', guard: '-', lands: '/about' },
-  { visit: '/about/who-are-we?ref=mail', guard: '-', lands: '/about?ref=mail' },
-  { visit: '/media/testimonials', guard: '-', lands: '/about' },
-  { visit: '/about/testimonials', guard: '-' },
-  { visit: '/about/partners', guard: '-' },
-  { visit: '/about/media', guard: '-' },
-  { visit: '/about/faq', guard: '-' },
-  { visit: '/press', guard: '-', lands: '/about/media' },
-  { visit: '/media', guard: '-', lands: '/about/media' },
-  { visit: '/media/press', guard: '-', lands: '/about/media' },
-  { visit: '/about/press', guard: '-', lands: '/about/media' },
-  { visit: '/resources', guard: '-', lands: '/resources/home-charging' },
-  { visit: '/resources/home-charging', guard: '-' },
-  { visit: '/resources/public-charging', guard: '-' },
-  { visit: '/resources/installations', guard: '-' },
-  { visit: '/resources/station-rebates', guard: '-' },
-  { visit: '/resources/vehicle-rebates', guard: '-' },
-  { visit: '/resources/sustainable-driving', guard: '-' },
+  { visit: '/mobile/about', guard: '-', heading: 'About Quorvel' },
+  { visit: '/about', guard: '-', heading: 'Our Team' },
+  { visit: '/about/team', guard: '-', lands: '/about', heading: 'Our Team' },
+  { visit: '/about/who-are-we?ref=mail', guard: '-', lands: '/about?ref=mail', heading: 'Our Team' },
+  { visit: '/media/testimonials', guard: '-', lands: '/about', heading: 'Our Team' },
+  { visit: '/about/testimonials', guard: '-', heading: 'Testimonials' },
+  { visit: '/about/partners', guard: '-', heading: 'Partners' },
+  { visit: '/about/media', guard: '-', heading: 'Media' },
+  { visit: '/about/faq', guard: '-', heading: 'Quorvel FAQ' },
+  { visit: '/press', guard: '-', lands: '/about/media', heading: 'Media' },
+  { visit: '/media', guard: '-', lands: '/about/media', heading: 'Media' },
+  { visit: '/media/press', guard: '-', lands: '/about/media', heading: 'Media' },
+  { visit: '/about/press', guard: '-', lands: '/about/media', heading: 'Media' },
+  { visit: '/resources', guard: '-', lands: '/resources/home-charging', heading: 'Looking to install a home charging station?' },
+  { visit: '/resources/home-charging', guard: '-', heading: 'Looking to install a home charging station?' },
+  { visit: '/resources/public-charging', guard: '-', heading: 'Public Charging' },
+  { visit: '/resources/installations', guard: '-', heading: 'Installations' },
+  { visit: '/resources/station-rebates', guard: '-', heading: 'Station Rebates' },
+  { visit: '/resources/vehicle-rebates', guard: '-', heading: 'Plug-In Vehicle Incentives' },
+  { visit: '/resources/sustainable-driving', guard: '-', heading: 'Sustainable Driving' },
   { visit: '/solutions', guard: '-', lands: '/solutions/charging' },
   { visit: '/solutions/charging', guard: '-' },
   { visit: '/about/charging', guard: '-', lands: '/solutions/charging' },
@@ -79,10 +81,10 @@ const ROWS: Row[] = [
   { visit: '/solutions/vacation-rentals', guard: '-' },
   { visit: '/solar-rebate', guard: '-' },
   { visit: '/pre-register', guard: '-' },
-  { visit: '/terms-conditions', guard: '-' },
-  { visit: '/contact-us', guard: '-' },
-  { visit: '/privacy-policy', guard: '-' },
-  { visit: '/cookie-policy', guard: '-' },
+  { visit: '/terms-conditions', guard: '-', heading: 'Terms & Conditions of Service - Quorvel, Inc. ("Quorvel")' },
+  { visit: '/contact-us', guard: '-', heading: 'We like to hear from you!' },
+  { visit: '/privacy-policy', guard: '-', heading: 'Privacy Policy' },
+  { visit: '/cookie-policy', guard: '-', heading: 'Cookie Policy' },
 ];
 
 function expectedEnd(row: Row, signedIn: boolean): string {
@@ -112,6 +114,7 @@ async function walkTable(page: Page, signedIn: boolean) {
         await expectShellWithPage(page);
       }
       if (!signedIn && row.guard === 'RA') await expect(page.getByText('Please login first')).toBeVisible();
+      if (row.heading) await expect(page.getByRole('heading', { level: 1, name: row.heading, exact: true }).first()).toBeAttached();
       if (signedIn && row.refusedLink) {
         // The browser reports the refused request on the console; only that line is expected.
         await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();

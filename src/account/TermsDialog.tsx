@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import type { ComponentType } from 'react';
+import { DocumentInDialog } from '../components/documentInDialog';
 import { ModalDialog } from '../components/ModalDialog';
 
 export interface TermsDialogProps {
@@ -17,7 +18,8 @@ export function TermsDialog({ active, toggle, terms: Terms }: TermsDialogProps) 
       <IconButton className="dialog-close-icon" aria-label="Close" onClick={toggle} sx={{ position: 'absolute', top: 4, right: 4 }}>
         <CloseIcon />
       </IconButton>
-      {Terms ? <Terms /> : null}
+      {/* The document's links to other pages open outside the sign-up page, so the form stays filled in. */}
+      <DocumentInDialog value={true}>{Terms ? <Terms /> : null}</DocumentInDialog>
     </ModalDialog>
   );
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AboutMeta, PartnersMeta, TestimonialsMeta, pageMeta } from './pageMeta';
 
 describe('page title table', () => {
-  it('holds the fifteen records, the three driver pages sharing one wording', () => {
-    expect(Object.keys(pageMeta)).toHaveLength(15);
+  it('holds the nineteen records, the three driver pages sharing one wording', () => {
+    expect(Object.keys(pageMeta)).toHaveLength(19);
     expect(TestimonialsMeta).toEqual(AboutMeta);
     expect(PartnersMeta).toEqual(AboutMeta);
     expect(pageMeta.LoginMeta.title).toBe('Login to Quorvel');
@@ -16,8 +16,8 @@ describe('page title table', () => {
     expect(meta.description.length).toBeLessThanOrEqual(157);
   });
 
-  it('names the product in eleven descriptions and in the media headline', () => {
-    expect(Object.values(pageMeta).filter((meta) => meta.description.includes('Quorvel'))).toHaveLength(11);
+  it('names the product in fifteen descriptions and in the media headline', () => {
+    expect(Object.values(pageMeta).filter((meta) => meta.description.includes('Quorvel'))).toHaveLength(15);
     expect(pageMeta.MediaMeta.title).toContain('Quorvel');
   });
 });

@@ -89,6 +89,26 @@ export const CECMeta: PageMeta = {
     'Quorvel works with multi-family properties in three counties to install affordable, grant-funded EV charging stations.',
 };
 
+export const TermsMeta: PageMeta = {
+  title: 'Terms & Conditions of Service',
+  description: 'The terms and conditions that govern using Quorvel to find, reserve and pay for EV charging, or to host a charger.',
+};
+
+export const PrivacyPolicyMeta: PageMeta = {
+  title: 'Privacy Policy',
+  description: 'How Quorvel collects, uses and protects the personal information of the drivers and hosts on its charging network.',
+};
+
+export const CookiePolicyMeta: PageMeta = {
+  title: 'Cookie Policy',
+  description: 'Which cookies and similar technologies Quorvel uses on its site and app, what they are for and how to manage them.',
+};
+
+export const ContactMeta: PageMeta = {
+  title: 'Contact Quorvel support',
+  description: 'Questions about charging, hosting or your account? Reach the Quorvel support team by e-mail or by phone.',
+};
+
 /** Every record, by name. */
 export const pageMeta = {
   HomeMeta,
@@ -106,4 +126,8 @@ export const pageMeta = {
   MediaMeta,
   FAQMeta,
   CECMeta,
+  TermsMeta,
+  PrivacyPolicyMeta,
+  CookiePolicyMeta,
+  ContactMeta,
 } as const satisfies Record<string, PageMeta>;

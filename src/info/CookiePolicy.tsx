@@ -1,3 +1,11 @@
+import { PageHead } from '../components/PageHead';
+import { CookiePolicyMeta } from '../components/pageMeta';
+import { PolicyFrame } from './PolicyFrame';
+
 export function CookiePolicy() {
-  return <h1>Cookie Policy</h1>;
+  return (
+    <PageHead meta={CookiePolicyMeta}>
+      <PolicyFrame document="cookies" />
+    </PageHead>
+  );
 }

@@ -1,10 +1,21 @@
-import { PageHead } from '../components/PageHead';
-import { ResourcesMeta } from '../components/pageMeta';
+import { installations, installationsClosing } from './resourcesContent';
+import { ResourceArticle } from './resourceArticles';
+import { RichBlock } from './richText';
 
 export function InstallationsPage() {
   return (
-    <PageHead meta={ResourcesMeta}>
-      <h1>Installations</h1>
-    </PageHead>
+    <ResourceArticle activeSub="installations" heading={installations.heading}>
+      <p>{installations.intro}</p>
+      <ol className="list">
+        {installations.steps.map((step) => (
+          <li key={step.question}>
+            {step.question} <span>{step.explanation}</span>
+          </li>
+        ))}
+      </ol>
+      <div className="item">
+        <RichBlock block={installationsClosing()} />
+      </div>
+    </ResourceArticle>
   );
 }

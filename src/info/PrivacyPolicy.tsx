@@ -1,3 +1,11 @@
+import { PageHead } from '../components/PageHead';
+import { PrivacyPolicyMeta } from '../components/pageMeta';
+import { PolicyFrame } from './PolicyFrame';
+
 export function PrivacyPolicy() {
-  return <h1>Privacy Policy</h1>;
+  return (
+    <PageHead meta={PrivacyPolicyMeta}>
+      <PolicyFrame document="privacy" />
+    </PageHead>
+  );
 }

@@ -1,10 +1,15 @@
-import { PageHead } from '../components/PageHead';
-import { ResourcesMeta } from '../components/pageMeta';
+import { vehicleRebates } from './resourcesContent';
+import { ResourceArticle } from './resourceArticles';
+import { RichText } from './richText';
 
 export function VehicleRebatesPage() {
   return (
-    <PageHead meta={ResourcesMeta}>
-      <h1>Vehicle Rebates</h1>
-    </PageHead>
+    <ResourceArticle activeSub="vehicle-rebates" heading={vehicleRebates.heading}>
+      {vehicleRebates.paragraphs.map((parts, index) => (
+        <p key={index}>
+          <RichText parts={parts} />
+        </p>
+      ))}
+    </ResourceArticle>
   );
 }

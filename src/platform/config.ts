@@ -20,6 +20,12 @@ export const appConfig: AppConfig = {
   },
 };
 
+/**
+ * The site's address as the built pages were written with it (the setting, or the developer
+ * default): what a page draws in its first render, so that it hydrates alike in every build.
+ */
+export const BUILT_SITE_URL = setting('SITE_URL', 'http://127.0.0.1:5173');
+
 /** The platform setting: the build runs inside the mobile app shell. On in this build. */
 export const IS_MOBILE_SHELL = setting('MOBILE_SHELL', 'true') !== 'false';
 
@@ -99,5 +105,10 @@ export const deployment = {
   shopAffiliateId: setting('SHOP_AFFILIATE_ID', ''),
   /** the charger-rebate application form */
   rebateFormUrl: setting('REBATE_FORM_URL', ''),
+  /** the affiliate network's impression host (its view pixels); the click host when empty */
+  affiliateImpressionHost: setting('AFFILIATE_IMPRESSION_HOST', ''),
+  /** the sales contact form and the online charger shop's Wallbox page */
+  salesContactFormUrl: setting('SALES_CONTACT_FORM_URL', 'https://www.quorvel.com/contact-sales'),
+  shopifyShopUrl: setting('SHOPIFY_SHOP_URL', 'https://shop.quorvel.com/products/wallbox-pulsar-plus'),
 };
 

@@ -50,3 +50,18 @@ describe('content security policy', () => {
     expect(policy).not.toContain('javascript');
   });
 });
+
+describe('content security policy of the information pages', () => {
+  it('lets the policy documents load in frames and the affiliate pixels as images, only once set', () => {
+    const policy = buildContentSecurityPolicy({
+      POLICY_DOCUMENT_URL: 'https://policies.example.com/docs',
+      AFFILIATE_CLICK_HOST: 'click.example.net',
+      AFFILIATE_IMPRESSION_HOST: 'https://views.example.net',
+    });
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://policies.example.com']);
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://click.example.net', 'https://views.example.net']));
+    const unset = buildContentSecurityPolicy({ POLICY_DOCUMENT_URL: '', AFFILIATE_CLICK_HOST: ' ' });
+    expect(directive(unset, 'frame-src')).toEqual(["'self'"]);
+    expect(directive(unset, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+  });
+});

@@ -114,6 +114,14 @@ export function buildContentSecurityPolicy(settings: PolicySettings, inlineScrip
   }
   const icon = originOf(settings.SHORTCUT_ICON_URL ?? '');
   if (icon) add('img-src', [icon]);
+  // The affiliate network's view pixels, and the policy service's documents in their frames.
+  for (const name of ['AFFILIATE_CLICK_HOST', 'AFFILIATE_IMPRESSION_HOST']) {
+    const host = (settings[name] ?? '').trim();
+    const origin = originOf(host) ?? originOf(host === '' ? '' : `https://${host}`);
+    if (origin) add('img-src', [origin]);
+  }
+  const policyDocuments = originOf(settings.POLICY_DOCUMENT_URL ?? '');
+  if (policyDocuments) add('frame-src', [policyDocuments]);
   const api = originOf(settings.API_BASE_URL ?? '');
   if (api) add('connect-src', [api]);
 
