@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { currentAvailabilityListing } from '../components/availabilityListing';
+import { Favorite } from '../components/Favorite';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
@@ -113,12 +114,20 @@ describe("a pin's info window", () => {
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
   });
 
-  it("the dialog's heart change makes the window's heart ask the server again", async () => {
-    const { user } = renderWindow(single, true);
-    await user.click(await screen.findByRole('button', { name: 'SEE AVAILABILITY' }));
-    const asked = () => vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('/favorite_chargers/8')).length;
-    await waitFor(() => expect(asked()).toBe(1));
-    currentAvailabilityListing()!.onFavoriteUpdate();
-    await waitFor(() => expect(asked()).toBe(2));
+  it("a heart change in the dialog shows on the window's heart, with one flag request for both", async () => {
+    serve({ body: { charger: single, ratex: null } });
+    const { user } = renderScreen(
+      <>
+        <ChargerInfoWindow chargerId={single.id} isAuthenticated chargerRate={null} snackbarShowError={snackbarShowError} />
+        <Favorite chargerId={single.id} />
+      </>,
+      { signedInAs: 'driver' },
+    );
+    await screen.findByRole('button', { name: 'SEE AVAILABILITY' });
+    const [windowHeart, dialogHeart] = screen.getAllByRole('button', { name: 'Favorite' });
+    await user.click(dialogHeart);
+    await waitFor(() => expect(windowHeart).toHaveAttribute('aria-pressed', 'true'));
+    const asked = vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('/favorite_chargers/8')).length;
+    expect(asked).toBe(1);
   });
 });

@@ -71,8 +71,8 @@ describe('a drawing pass spread over frames', () => {
     const layer = new PinLayer(front.canvas, () => undefined, {
       backCanvas: back.canvas,
       nextSlice: (run) => slices.push(run),
-      // Every look at the clock finds a millisecond gone: a slice draws a few batches of pins.
-      now: () => (clock += 1),
+      // Every look at the clock finds 5 ms gone: a slice draws a few batches of pins.
+      now: () => (clock += 5),
       onPainted: (pins) => painted.push(pins.length),
     });
     // Spread over the whole view, none covering another.
