@@ -19,7 +19,7 @@ describe('first paint built ahead of the script', () => {
         '<meta name="description" content="Get answers to the top questions about charging your electric vehicle or hosting your charger with Quorvel."/>',
     );
     expect(paint?.body).toMatch(/^<div class="app">/);
-    expect(paint?.body).toContain('<h1>FAQ</h1>');
+    expect(paint?.body).toContain('<h1>Quorvel FAQ</h1>');
     expect(paint?.body).toContain('id="intercom-launch-icon"');
     // The signed-out header, and no notice: nothing read from storage or the clock.
     expect(paint?.body).toContain('href="/login"');

@@ -204,7 +204,7 @@ describe('sending the request', () => {
     const service = routes();
     const start = new Date(2026, 5, 2, 14, 0);
     const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=13:00`);
-    await screen.findByText(/Request to charge at Corner Garage/);
+    await screen.findByRole('heading', { name: /Request to charge at Corner Garage/ });
     await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
     expect(await screen.findByText("End time can't be before start time.")).toBeInTheDocument();
     expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')).toHaveLength(0);
