@@ -49,8 +49,8 @@ test('with the position refused the map shows the chargers of its opening view, 
 test('at 390 px with a notice shown: every account tab, the map and its zoom buttons, a pin link and the charges list stay clear of the bars', async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   const s = await makeScenario(request, {
-    users: { carl: { role: 'commercialHost' }, dana: { role: 'driver' } },
-    listings: { lot: { host: 'carl', instantBook: false } },
+    users: { carl: { role: 'commercialHost' }, dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { lot: { host: 'carl', instantBook: false }, home: { host: 'hank', pricing: 'kwh' } },
     bookings: { asked: { driver: 'dana', listing: 'lot', status: 'pending' } },
   });
   await s.signIn(page, 'carl');
@@ -108,9 +108,12 @@ test('at 390 px with a notice shown: every account tab, the map and its zoom but
   expect(helpOnMap.x + helpOnMap.width).toBeLessThan(zoomOut.x);
   await expectNoSeriousA11yViolations(page, 'map with a notice, phone');
 
-  // A pin link has no shortcut bar: the map reaches the bottom of the window.
-  await page.goto(`/s/pin/${s.listings.lot.id}`);
-  await expect(page.getByRole('dialog', { name: 'Charger summary' }).getByRole('heading', { name: s.listings.lot.name })).toBeVisible();
+  // A pin link shows the listing's price as a press on its pin does, and has no shortcut bar:
+  // the map reaches the bottom of the window.
+  await page.goto(`/s/pin/${s.listings.home.id}`);
+  const summary = page.getByRole('dialog', { name: 'Charger summary' });
+  await expect(summary.getByRole('button', { name: 'SEE AVAILABILITY' })).toBeVisible();
+  await expect(summary).toContainText(/Price: \$\d+\.\d\d - \$\d+\.\d\d\/kWh/);
   await expect(page.locator('.mobile-footer.show')).toHaveCount(0);
   const pinMap = await box(page.locator('.map-wrapper'));
   expect(Math.round(pinMap.y + pinMap.height)).toBe(PHONE.height);
