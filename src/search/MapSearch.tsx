@@ -78,11 +78,13 @@ export default function MapSearch(props: MapSearchProps) {
   // Set when the opening found no place to show: the map then shows its own view's chargers.
   const [unplaced, setUnplaced] = useState(false);
 
+  // A pin link is opened once per page, also when its opening runs twice (development).
+  const pinOpening = useRef<Promise<unknown> | null>(null);
+
   // Opening the map: the stored search or the device position, and a pin link's charger.
   useEffect(() => {
-    let live = true;
     const placeFound = (placed: unknown) => {
-      if (live && placed === false) setUnplaced(true);
+      if (placed === false) setUnplaced(true);
     };
     const current = latest.current;
     const searched = readStored('searchLocation');
@@ -97,7 +99,7 @@ export default function MapSearch(props: MapSearchProps) {
       pinLink.pending = false;
       const lookup = opening;
       // The pin's own place decides where the map opens, unless the pin cannot be loaded.
-      opening = pinApi.getCharger(chargerId).then(
+      pinOpening.current = pinApi.getCharger(chargerId).then(
         ({ charger }) => {
           const position = approximatePosition(charger);
           if (position) {
@@ -120,11 +122,8 @@ export default function MapSearch(props: MapSearchProps) {
         },
       );
     }
-    void opening.then(placeFound, () => undefined);
+    void (pinOpening.current ?? opening).then(placeFound, () => undefined);
     setOwnPosition(readDetectedPosition());
-    return () => {
-      live = false;
-    };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
