@@ -25,7 +25,7 @@ async function dragMap(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('a typed place fits the map to it and its chargers appear; a filter goes with the next drag', async ({ page, request }) => {
+test('a typed place fits the map to it and its chargers appear; applied filters refresh the pins at once and go with the next drag', async ({ page, request }) => {
   // Napa has no seeded listing: the pins in view are this scenario's (and maybe a neighbour test's).
   const tag = runTag();
   const instant = `Napa Instant Driveway ${tag}`;
@@ -59,9 +59,14 @@ test('a typed place fits the map to it and its chargers appear; a filter goes wi
   const dialog = page.getByRole('dialog', { name: 'Filter' });
   await dialog.getByLabel('Only Instant Booking').check();
   await expectNoSeriousA11yViolations(page, 'filter dialog');
+  // Applying the filters fetches the view on screen at once.
+  const before = searches.length;
   await dialog.getByRole('button', { name: 'Apply Filters' }).click();
   await expect(dialog).toBeHidden();
-  // A changed filter waits for the next move of the map.
+  await expect.poll(() => searches.length).toBeGreaterThan(before);
+  expect(new URL(searches.at(-1)!.url()).searchParams.getAll('instant_book')).toEqual(['true']);
+  await expect.poll(async () => (await pinNames(page)).filter((name) => name.endsWith(tag))).toEqual([instant]);
+  // And the filter goes with every later move of the map.
   const sent = searches.length;
   await dragMap(page, 40);
   await expect.poll(() => searches.length).toBeGreaterThan(sent);

@@ -46,11 +46,38 @@ test('with the position refused the map shows the chargers of its opening view, 
   await expectNoSeriousA11yViolations(page, 'map without a position');
 });
 
+test('with the position given the map opens there and fetches that view once', async ({ page, context, request, baseURL }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseURL });
+  await context.setGeolocation({ latitude: 38.2975, longitude: -122.2869 });
+  const name = `Napa Carport ${runTag()}`;
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost' } },
+    listings: { spot: { host: 'hank', name, pricing: 'hourly', profit: 200, latitude: 38.2985, longitude: -122.2859 } },
+  });
+  await s.tag(page);
+  const searches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/chargers/between/')) searches.push(sent.url());
+  });
+  await page.goto('/s');
+
+  await expect.poll(() => pinNames(page)).toContain(name);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  // The shell and the map both look the position up; the place they find is fetched once.
+  await page.waitForTimeout(1500);
+  expect(searches).toHaveLength(1);
+  const [north, east, south, west] = new URL(searches[0]).pathname.split('/').slice(-4).map(Number);
+  expect(south).toBeLessThan(38.2975);
+  expect(north).toBeGreaterThan(38.2975);
+  expect(west).toBeLessThan(-122.2869);
+  expect(east).toBeGreaterThan(-122.2869);
+});
+
 test('at 390 px with a notice shown: every account tab, the map and its zoom buttons, a pin link and the charges list stay clear of the bars', async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   const s = await makeScenario(request, {
-    users: { carl: { role: 'commercialHost' }, dana: { role: 'driver' } },
-    listings: { lot: { host: 'carl', instantBook: false } },
+    users: { carl: { role: 'commercialHost' }, dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { lot: { host: 'carl', instantBook: false }, home: { host: 'hank', pricing: 'kwh' } },
     bookings: { asked: { driver: 'dana', listing: 'lot', status: 'pending' } },
   });
   await s.signIn(page, 'carl');
@@ -108,9 +135,12 @@ test('at 390 px with a notice shown: every account tab, the map and its zoom but
   expect(helpOnMap.x + helpOnMap.width).toBeLessThan(zoomOut.x);
   await expectNoSeriousA11yViolations(page, 'map with a notice, phone');
 
-  // A pin link has no shortcut bar: the map reaches the bottom of the window.
-  await page.goto(`/s/pin/${s.listings.lot.id}`);
-  await expect(page.getByRole('dialog', { name: 'Charger summary' }).getByRole('heading', { name: s.listings.lot.name })).toBeVisible();
+  // A pin link shows the listing's price as a press on its pin does, and has no shortcut bar:
+  // the map reaches the bottom of the window.
+  await page.goto(`/s/pin/${s.listings.home.id}`);
+  const summary = page.getByRole('dialog', { name: 'Charger summary' });
+  await expect(summary.getByRole('button', { name: 'SEE AVAILABILITY' })).toBeVisible();
+  await expect(summary).toContainText(/Price: \$\d+\.\d\d - \$\d+\.\d\d\/kWh/);
   await expect(page.locator('.mobile-footer.show')).toHaveCount(0);
   const pinMap = await box(page.locator('.map-wrapper'));
   expect(Math.round(pinMap.y + pinMap.height)).toBe(PHONE.height);

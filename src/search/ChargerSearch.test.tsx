@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeInitialSearchSettings } from '../api/searchSettings';
 import { renderScreen } from '../testing/renderScreen';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
+import { onFiltersApplied } from './filtersApplied';
 
 const amplitudeEvents = vi.fn();
 
@@ -109,7 +110,9 @@ describe('the filter dialog', () => {
     expect({ ...after, [group]: before[group] }).toEqual(before);
   });
 
-  it('Apply Filters only closes; the dialog opens again with the flags of the store', async () => {
+  it('Apply Filters closes and leaves the settings as chosen; the dialog opens again with the flags of the store', async () => {
+    const applied = vi.fn();
+    const stop = onFiltersApplied(applied);
     const view = renderBar();
     let dialog = await openFilters(view);
     await view.user.click(within(dialog).getByRole('checkbox', { name: 'J1772' }));
@@ -118,6 +121,8 @@ describe('the filter dialog', () => {
     await view.user.click(within(dialog).getByRole('button', { name: 'Apply Filters' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(view.store.getState().chargerSearch.settings).toBe(chosen);
+    // The map below is told to fetch its view with them now.
+    expect(applied).toHaveBeenCalledTimes(1);
 
     dialog = await openFilters(view);
     expect(within(dialog).getByRole('checkbox', { name: 'J1772' })).toBeChecked();
@@ -125,6 +130,9 @@ describe('the filter dialog', () => {
     expect(within(dialog).getByRole('button', { name: 'Thursday' })).toHaveAttribute('aria-pressed', 'true');
     await view.user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // Closing without "Apply Filters" asks for nothing.
+    expect(applied).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('lists its entries under their headings in order, with the instant booking switch last', async () => {

@@ -9,7 +9,7 @@ import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
 import { readDetectedPosition, rememberDetectedPosition } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
-import { DEFAULT_ZOOM, LOADING_TIMEOUT_MS, PIN_LINK_FAILURE_TEXT } from './mapDefaults';
+import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 import { MapLoadingBar } from './MapLoadingBar';
 import { MapOfflineView } from './MapOfflineView';
 import MapCanvas from './MapCanvas';
@@ -19,7 +19,7 @@ import { paths } from '../platform/paths';
 import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
 import { pinnedChargers } from './pinChargers';
 import { needsRate, type PinPressActions } from './pinPress';
-import { onFiltersApplied } from './filtersApplied';
+import { useChargerFetching } from './useChargerFetching';
 import { useOnline } from '../components/useOnline';
 
 const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
@@ -57,24 +57,6 @@ function samePosition(a: LatLng | null, b: LatLng | null): boolean {
   return a === b || (a !== null && b !== null && a.lat === b.lat && a.lng === b.lng);
 }
 
-/** The latest fetch's time-outs; every fetch has its own, so an earlier one may end the bar. */
-function useLoadingFlag(): [boolean, (on: boolean) => void, () => void] {
-  const [loading, setLoading] = useState(true);
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const startTimeout = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLoading(false);
-    }, LOADING_TIMEOUT_MS);
-    timers.current.add(timer);
-  }, []);
-  return [loading, setLoading, startTimeout];
-}
-
 /** The live map page, drawn inside the page frame of `MapSearchContainer`. */
 export default function MapSearch(props: MapSearchProps) {
   const { bounds, chargers, getChargers } = props;
@@ -84,7 +66,6 @@ export default function MapSearch(props: MapSearchProps) {
   const [map, setMap] = useState<MapView | null>(null);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [ownPosition, setOwnPosition] = useState<LatLng | null>(null);
-  const [loading, setLoading, startLoadingTimeout] = useLoadingFlag();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -97,11 +78,13 @@ export default function MapSearch(props: MapSearchProps) {
   // Set when the opening found no place to show: the map then shows its own view's chargers.
   const [unplaced, setUnplaced] = useState(false);
 
+  // A pin link is opened once per page, also when its opening runs twice (development).
+  const pinOpening = useRef<Promise<unknown> | null>(null);
+
   // Opening the map: the stored search or the device position, and a pin link's charger.
   useEffect(() => {
-    let live = true;
     const placeFound = (placed: unknown) => {
-      if (live && placed === false) setUnplaced(true);
+      if (placed === false) setUnplaced(true);
     };
     const current = latest.current;
     const searched = readStored('searchLocation');
@@ -116,7 +99,7 @@ export default function MapSearch(props: MapSearchProps) {
       pinLink.pending = false;
       const lookup = opening;
       // The pin's own place decides where the map opens, unless the pin cannot be loaded.
-      opening = pinApi.getCharger(chargerId).then(
+      pinOpening.current = pinApi.getCharger(chargerId).then(
         ({ charger }) => {
           const position = approximatePosition(charger);
           if (position) {
@@ -139,75 +122,18 @@ export default function MapSearch(props: MapSearchProps) {
         },
       );
     }
-    void opening.then(placeFound, () => undefined);
+    void (pinOpening.current ?? opening).then(placeFound, () => undefined);
     setOwnPosition(readDetectedPosition());
-    return () => {
-      live = false;
-    };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The view and filters of the last request: the same view is fetched once, however many
-  // moves, fits and repeated places lead to it.
-  const lastSearch = useRef<string | null>(null);
-  // While a place is being fitted the map moves twice (fit, then zoom 13); only where it ends counts.
-  const fitting = useRef(false);
-  const fetchChargers = useCallback(() => {
-    if (!map || fitting.current) return;
-    const visible = map.getBounds();
-    if (visible) {
-      const search: ChargerSearchRecord = { bounds: visible, ...latest.current.searchSettings };
-      const key = JSON.stringify(search);
-      if (key === lastSearch.current) return;
-      lastSearch.current = key;
-      setLoading(true);
-      try {
-        void Promise.resolve(getChargers(search)).catch((error: unknown) => console.error(error));
-      } catch (error) {
-        console.error(error);
-      }
-    } else {
-      setLoading(true);
-    }
-    startLoadingTimeout();
-  }, [map, getChargers, setLoading, startLoadingTimeout]);
-
-  useEffect(() => {
-    if (!map) return undefined;
-    const stops = [map.addListener('dragend', fetchChargers), map.addListener('zoom_changed', fetchChargers)];
-    return () => stops.forEach((stop) => stop());
-  }, [map, fetchChargers]);
-
-  // Applied filters are fetched for the view on screen at once, not at its next move.
-  useEffect(() => onFiltersApplied(fetchChargers), [fetchChargers]);
-
-  // A new place: fit the map to it (also when the map arrives after the place did).
-  useEffect(() => {
-    if (!map || !bounds) return;
-    fitting.current = true;
-    try {
-      map.fitBounds(bounds);
-      map.setZoom(DEFAULT_ZOOM);
-    } finally {
-      fitting.current = false;
-    }
-    fetchChargers();
-  }, [bounds, map, fetchChargers]);
-
-  // No place to go to: the opening view (the default centre) is the one to show chargers for.
-  useEffect(() => {
-    if (unplaced && map && lastSearch.current === null) fetchChargers();
-  }, [unplaced, map, fetchChargers]);
+  const loading = useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings: () => latest.current.searchSettings });
 
   const selectedPosition = selection?.position ?? null;
   useEffect(() => {
     if (map && selectedPosition) map.panTo(selectedPosition);
   }, [bounds, map, selectedPosition]);
-
-  useEffect(() => {
-    if (chargers.length > 0) setLoading(false);
-  }, [chargers, setLoading]);
 
   // The stored position may have been rewritten (a pin link); only a different value is news.
   useEffect(() => {
