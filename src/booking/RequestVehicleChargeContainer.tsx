@@ -3,6 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useLocation, useParams } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
+import { selectVehicleId } from '../store/selectors';
 import { calculateChargingFees, dropChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
 
 // The page and its controls load after the first paint, in a chunk of their own.
@@ -10,7 +11,7 @@ const RequestVehicleCharge = lazy(() => import('./RequestVehicleCharge').then((m
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
-  vehicle: state.vehicle,
+  vehicleId: selectVehicleId(state),
 });
 
 const connector = connect(mapStateToProps, { requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger });

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { recordAnalytics } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { createFakeShell, type FakeShell } from '../testing/fakeShell';
 import { renderScreen } from '../testing/renderScreen';
 import { DocumentInDialog } from '../components/documentInDialog';

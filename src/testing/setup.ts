@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { forgetFavoriteFlags } from '../components/favoriteFlags';
+import { registerAppNavigation } from '../store/navigation';
 
 // Screens load their chunks lazily; with every test file running at once on a busy machine the
 // first import of a screen can take longer than Testing Library's one-second default.
@@ -17,4 +18,6 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
   forgetFavoriteFlags();
+  // renderScreen hands the app's navigation to its router; the next test starts without one.
+  registerAppNavigation(null);
 });

@@ -4,7 +4,7 @@ import { installStandinFetch } from '../../../standin/testing';
 import { readStored } from '../../platform/storage';
 import { mobileShell } from '../../platform/shell/mobileShell';
 import { USER_UPDATED } from '../../store/actionTypes';
-import { recordAnalytics } from '../../testing/creatorTesting';
+import { recordAnalytics } from '../../testing/analytics';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { HomePageContainer } from '../HomePageContainer';
