@@ -168,7 +168,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
         <div className="sticker-line">
           <Entry
             label={charger?.stickerId ? 'Sticker ID: ' : 'Name: '}
-            value={<bdi>{charger?.stickerId || charger?.name || `${charger?.user?.name_first ?? ''}'s Charger`}</bdi>}
+            value={charger?.stickerId || charger?.name ? <bdi>{charger.stickerId || charger.name}</bdi> : <><bdi>{charger?.user?.name_first ?? ''}</bdi>&apos;s Charger</>}
           />
           {favoriteShown && <Favorite chargerId={booking.charger_id} styles={{ fontSize: '1.4rem' }} onUpdate={onFavoriteUpdate} />}
         </div>

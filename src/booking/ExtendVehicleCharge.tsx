@@ -53,11 +53,15 @@ function extensionErrorText(error: unknown): string | null {
   return null;
 }
 
-function heading(vcr: VehicleChargeRequest): string {
+function Heading({ vcr }: { vcr: VehicleChargeRequest }) {
   const charger = vcr.charger;
-  if (charger?.name && charger.stickerId) return stickerText(charger.stickerId);
-  if (charger?.name) return charger.name;
-  return `${charger?.user?.name_first ?? ''}'s`;
+  if (charger?.name && charger.stickerId) return <>{stickerText(charger.stickerId)}</>;
+  if (charger?.name) return <bdi>{charger.name}</bdi>;
+  return (
+    <>
+      <bdi>{charger?.user?.name_first ?? ''}</bdi>&apos;s
+    </>
+  );
 }
 
 export function ExtendVehicleCharge({ requestId, user, vehicle, calculateChargingFees, dropChargingFees }: ExtendVehicleChargeProps) {
@@ -166,7 +170,7 @@ export function ExtendVehicleCharge({ requestId, user, vehicle, calculateChargin
   return (
     <StyledBookingForm>
       <h1>
-        Extend charge at <bdi>{heading(vcr)}</bdi>
+        Extend charge at <Heading vcr={vcr} />
       </h1>
       <div className="window-inputs">
         <BookingDateField label="Start Date" value={start} readOnly />
