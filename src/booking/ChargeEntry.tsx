@@ -183,7 +183,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
         {isHost && present(view.email) && <Entry label="Email: " value={<bdi>{view.email}</bdi>} />}
         <PriceLines booking={booking} view={view} kind={kind} isHost={isHost} />
         {!isHost && booking.status === 'approved' && present(view.phone) && <Entry label="Host Phone Number: " value={view.phone} />}
-        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={<bdi>{view.chargerLabel}</bdi>} />}
+        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={view.chargerLabelWritten ? <bdi>{view.chargerLabel}</bdi> : view.chargerLabel} />}
       </div>
       {kind !== 'idle' && (
         <div className="status-block">
