@@ -402,6 +402,8 @@ export interface ChargeNowSearchQuery {
 export interface ChargeNowSearchResult {
   chargerData: {
     chargerId: number;
+    name?: string | null;
+    stickerId?: string | null;
     pricing: { driver_price_cents: Cents };
     city?: string;
     state?: string;

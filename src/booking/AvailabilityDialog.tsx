@@ -7,6 +7,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import type { AppState } from '../store/rootReducer';
+import { selectVehicleId } from '../store/selectors';
 import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
 import { AvailabilityModal } from './AvailabilityModal';
@@ -14,7 +15,7 @@ import { AvailabilityModal } from './AvailabilityModal';
 const mapStateToProps = (state: AppState) => ({
   availableChargers: state.availableChargers,
   user: state.user,
-  vehicle: state.vehicle,
+  vehicleId: selectVehicleId(state),
   isAuth: state.auth.isAuthenticated,
 });
 

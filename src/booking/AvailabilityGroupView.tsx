@@ -1,16 +1,21 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
-import type { AvailabilityResult } from '../api/records';
+import type { AvailabilityResult, Charger } from '../api/records';
 import { Favorite } from '../components/Favorite';
 import { AccentButton } from '../components/AccentButton';
-import type { AvailabilityModalProps } from './AvailabilityModal';
+import type { UserState } from '../store/reducers/user';
 import { SkeletonLoader, StyledImage } from './AvailabilityModal.styles';
 import { AvailabilityWindowEditor, type EditedWindow } from './AvailabilityWindowEditor';
 import { groupImage, groupTitle, hasPartner, isChargeNowOnly, keptResults, pageCount, pageOf, plugType, powerOutput, rowPrice, rowTitle } from './availabilityRules';
 import { PartnerNote } from './PartnerNote';
 
-interface Props extends AvailabilityModalProps {
+interface Props {
+  charger: Charger;
+  availableChargers: AvailabilityResult[];
+  user: UserState;
+  isAuth: boolean;
+  onFavoriteUpdate: () => void;
   window: EditedWindow;
   editorOpen: boolean;
   warning: string | null;

@@ -28,7 +28,7 @@ function show(overrides: Partial<AvailabilityModalProps> = {}, signedIn = true) 
     chargerRate: null,
     availableChargers: RESULTS,
     user: signedIn ? { id: 5, name_first: 'Ann' } : { id: '' },
-    vehicle: { id: 3 },
+    vehicleId: 3,
     isAuth: signedIn,
     snackbarShowError: vi.fn(),
     chargerAvailability: vi.fn(),

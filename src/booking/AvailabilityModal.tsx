@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
@@ -7,15 +7,26 @@ import { MODAL_TYPES, type ModalType } from '../components/globalModal';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
-import type { VehicleState } from '../store/reducers/vehicle';
 import { AvailabilityGroupView } from './AvailabilityGroupView';
 import { StyledAvailabilityModal } from './AvailabilityModal.styles';
 import { AvailabilitySingleView } from './AvailabilitySingleView';
 import type { EditedWindow } from './AvailabilityWindowEditor';
 import { availabilityIds } from './availabilityRules';
+import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, isoLocal, joinDateAndTime, openingDialogWindow, saveSelectedListing, time24Text } from './BookingTimeHelpers';
 
 const imageApi = new ApiClient();
+
+/** The host's photo of a listing, as a picture address. */
+function loadPicture(chargerId: number): Promise<string> {
+  return imageApi.getChargerHostImage(chargerId).then(
+    (reply) => residentialChargerImageUrl(reply?.hostImages),
+    (error: unknown) => {
+      console.error(error);
+      throw error;
+    },
+  );
+}
 
 export const IMPOSSIBLE_TIME = 'Impossible time selected. Please adjust end time to be after the start time.';
 export const START_PASSED_WARNING = 'Start time has already passed. Please select a different start time.';
@@ -26,7 +37,7 @@ export interface AvailabilityModalProps {
   chargerRate: ChargerRate | null;
   availableChargers: AvailabilityResult[];
   user: UserState;
-  vehicle: VehicleState;
+  vehicleId: number | string | null;
   isAuth: boolean;
   snackbarShowError: (message: string) => unknown;
   chargerAvailability: (query: AvailabilityQuery) => unknown;
@@ -60,45 +71,33 @@ export function windowWarning(window: EditedWindow): string | null {
 }
 
 export function AvailabilityModal(props: AvailabilityModalProps) {
-  const { charger, user, vehicle, chargerAvailability, toggleModal, snackbarShowError, isAuth } = props;
+  const { charger, user, vehicleId, chargerAvailability, toggleModal, snackbarShowError, isAuth } = props;
   const navigate = useNavigate();
   // Worked out once per opening: the same window however often the opening steps run again.
   const [times, setTimes] = useState<EditedWindow>(() => openingDialogWindow());
-  const [picture, setPicture] = useState<string | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const [warning, setWarning] = useState<string | null>(null);
   const isGroup = Array.isArray(charger.grouped) && charger.grouped.length > 0;
+  const photo = useServerRecord(() => (isGroup ? Promise.resolve(null) : loadPicture(charger.id)), [charger.id, isGroup]);
+  const picture = photo.value ?? null;
 
   const ask = (current: EditedWindow) => {
     const { start, end } = windowMoments(current);
-    chargerAvailability({ startTime: isoLocal(start), endTime: isoLocal(end), vehicleId: vehicle?.id ?? '', chargers: availabilityIds(charger) });
+    void chargerAvailability({ startTime: isoLocal(start), endTime: isoLocal(end), vehicleId: vehicleId ?? '', chargers: availabilityIds(charger) });
   };
 
-  useEffect(() => {
+  // The opening steps run again for another listing or another user, with the same window.
+  const opened = useEffectEvent(() => {
     trackWebEvent('Views public listing', { ...hostEventProperties(charger), UserId: user?.id });
     ask(times);
-    // The opening steps run again for another listing or another user, with the same window.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [charger, user?.id]);
+  });
+  useEffect(() => opened(), [charger, user?.id]);
 
+  const pictureFailed = photo.status === 'failed';
   useEffect(() => {
-    if (isGroup || picture !== null) return undefined;
-    let live = true;
-    imageApi
-      .getChargerHostImage(charger.id)
-      .then((reply) => {
-        if (live) setPicture(residentialChargerImageUrl(reply?.hostImages));
-      })
-      .catch((error: unknown) => {
-        console.error(error);
-        if (live) snackbarShowError(PICTURE_FAILURE);
-      });
-    return () => {
-      live = false;
-    };
-    // The picture's arrival does not repeat the opening steps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [charger.id, isGroup]);
+    if (pictureFailed) snackbarShowError(PICTURE_FAILURE);
+  }, [pictureFailed, snackbarShowError]);
+
 
   const leaveSignedOut = () => {
     toggleModal(MODAL_TYPES.NONE);

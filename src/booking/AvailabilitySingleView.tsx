@@ -2,6 +2,7 @@ import FlashOnIcon from '@mui/icons-material/FlashOn';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import type { Charger, ChargerRate } from '../api/records';
 import { chargerPrice, KWH } from '../components/chargerDisplay';
 import { ChargerNameText } from '../components/ChargerNameText';
 import { Favorite } from '../components/Favorite';
@@ -9,14 +10,17 @@ import { HostAvailability } from '../components/HostAvailability';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
 import { ShareIcons } from '../components/ShareIcons';
 import { AccentButton } from '../components/AccentButton';
-import type { AvailabilityModalProps } from './AvailabilityModal';
 import { StyledImage } from './AvailabilityModal.styles';
 import { plugType, powerOutput } from './availabilityRules';
 import { PartnerNote } from './PartnerNote';
 
 const DEFAULT_PICTURE = '/images/charger-default-1.png';
 
-interface Props extends AvailabilityModalProps {
+interface Props {
+  charger: Charger;
+  chargerRate: ChargerRate | null;
+  isAuth: boolean;
+  onFavoriteUpdate: () => void;
   picture: string | null;
   onReserve: () => void;
 }

@@ -1,6 +1,5 @@
 import { paths } from '../platform/paths';
 
-export const DURATION_ERROR = 'Please select a charging duration of at least 15 minutes.';
 export const PROFILE_PROBLEM = 'There was a problem with your request. Please complete your vehicle and driver profile before requesting a reservation';
 const INSUFFICIENT_CREDIT = 'Insufficient credits for request';
 

@@ -70,10 +70,55 @@ describe('Charge Now', () => {
     expect(new Date((search.body as { endTime: string }).endTime).getTime() - new Date((search.body as { startTime: string }).startTime).getTime()).toBe(3_600_000);
     expect(document.activeElement).not.toBe(screen.getByLabelText('Charger ID, last three characters'));
 
-    // Editing the first part alone searches nothing and keeps the result.
+    // An incomplete id searches nothing, and what was found for the whole one is gone.
     fireEvent.change(first, { target: { value: '7000' } });
-    expect(screen.getByRole('button', { name: 'CONFIRM & PAY' })).toBeEnabled();
+    expect(screen.queryByText('$6.60')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CONFIRM & PAY' })).toBeDisabled();
     expect(service.sent(/\/search$/)).toHaveLength(1);
+  });
+
+  it('a corrected id drops the earlier result, waits for the new search and books the charger it found', async () => {
+    const garage = (chargerId: number, name: string, stickerId: string, cents: number, city: string) => ({
+      body: { chargerData: { chargerId, name, stickerId, pricing: { driver_price_cents: cents }, city, state: 'CA', zip: '94607' } },
+    });
+    const corrected = heldReply(garage(32, 'Second Street Garage', '30001100', 880, 'Berkeley'));
+    const { service } = open(
+      {
+        method: 'POST',
+        path: /\/search$/,
+        answer: (request) => ((request.body as { stickerId: string }).stickerId === '30000100' ? garage(31, 'First Street Garage', '30000100', 660, 'Oakland') : corrected.answer()),
+      },
+      { method: 'POST', path: /^\/vehicle_charge_requests$/, answer: { status: 201, body: { ...BOOKED, charger_id: 32 } } },
+      { method: 'POST', path: /\/unlock$/, answer: { body: { success: true } } },
+    );
+    const [first] = await typeId('30000', '100');
+    expect(await screen.findByText(/First Street Garage/)).toBeInTheDocument();
+    const pay = screen.getByRole('button', { name: 'CONFIRM & PAY' });
+    expect(pay).toBeEnabled();
+
+    fireEvent.change(first, { target: { value: '3000' } });
+    expect(screen.queryByText(/First Street Garage/)).not.toBeInTheDocument();
+    expect(pay).toBeDisabled();
+    fireEvent.change(first, { target: { value: '30001' } });
+    expect(service.sent(/\/search$/).map((search) => (search.body as { stickerId: string }).stickerId)).toEqual(['30000100', '30001100']);
+    // Until the new id has its answer, nothing can be booked.
+    expect(pay).toBeDisabled();
+    fireEvent.click(pay);
+    expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')).toHaveLength(0);
+
+    corrected.release();
+    expect(await screen.findByText(/Second Street Garage/)).toBeInTheDocument();
+    expect(screen.getByText('Berkeley, CA, 94607')).toBeInTheDocument();
+    expect(screen.getByText('$8.80')).toBeInTheDocument();
+    fireEvent.click(pay);
+    await screen.findByRole('heading', { name: 'Your booking is confirmed!' });
+    expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')[0].body).toMatchObject({ charger_id: 32 });
+  });
+
+  it('names a charger without a name by its sticker id', async () => {
+    open({ method: 'POST', path: /\/search$/, answer: { body: { chargerData: { ...FOUND.chargerData, name: null, stickerId: '70000031' } } } });
+    await typeId('70000', '031');
+    expect(await screen.findByText(/70000-031/)).toBeInTheDocument();
   });
 
   it('books a minute ahead once however often it is pressed, and unlocks 1500 ms later', async () => {

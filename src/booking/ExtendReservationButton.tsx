@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import { paths } from '../platform/paths';
 import { AccentButton } from '../components/AccentButton';
+import { usePending } from '../components/usePending';
+import { useServerRecord } from '../components/useServerRecord';
 
 const extendApi = new ApiClient();
 
@@ -11,41 +13,24 @@ export const CANNOT_EXTEND = "We're sorry, but the reservation can no longer be 
 /** Offered only while the service says the booking can still be extended. */
 export function ExtendReservationButton({ id }: { id: number }) {
   const navigate = useNavigate();
-  const [canExtend, setCanExtend] = useState(false);
+  const offer = useServerRecord(() => extendApi.canExtend(id), [id]);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
+  const [checking, runCheck] = usePending();
 
-  useEffect(() => {
-    let live = true;
-    extendApi
-      .canExtend(id)
-      .then((reply) => {
-        if (live) setCanExtend(reply?.canExtend === true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const press = () => {
-    setChecking(true);
-    extendApi
-      .canExtend(id)
-      .then((reply) => {
-        setChecking(false);
-        if (reply?.canExtend === true) {
-          void navigate(paths.extendCharge.href(id));
-          return;
-        }
-        setCanExtend(false);
-        setRefusal(typeof reply?.error === 'string' && reply.error !== '' ? reply.error : CANNOT_EXTEND);
-      })
-      .catch(() => setChecking(false));
-  };
+  // The service is asked again at the press: the booking may have moved on since the list loaded.
+  const press = () =>
+    void runCheck(async () => {
+      const reply = await extendApi.canExtend(id).catch(() => null);
+      if (reply === null) return;
+      if (reply?.canExtend === true) {
+        void navigate(paths.extendCharge.href(id));
+        return;
+      }
+      setRefusal(typeof reply?.error === 'string' && reply.error !== '' ? reply.error : CANNOT_EXTEND);
+    });
 
   if (refusal) return <p className="small-error">{refusal}</p>;
-  if (!canExtend) return null;
+  if (offer.value?.canExtend !== true) return null;
   return (
     <AccentButton onClick={press} disabled={checking}>
       Extend Reservation

@@ -3,10 +3,22 @@ import { Outlet } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../platform/paths';
 import { USER_UPDATED } from '../store/actionTypes';
-import { installFakeService, type FakeRoute } from '../testing/fakeService';
+import type { TimePickerClockDialogProps } from '../components/TimePickerClockDialog';
+import { heldReply, installFakeService, type FakeRoute } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
-import { extensionCost } from './ExtendVehicleCharge';
 import { ExtendVehicleChargeContainer } from './ExtendVehicleChargeContainer';
+
+// The clock face is replaced by buttons that report a chosen time, as the face does.
+vi.mock('../components/TimePickerClockDialog', () => ({
+  default: ({ open, onTimeChange, onOk }: TimePickerClockDialogProps) =>
+    open ? (
+      <div role="dialog" aria-label="clock">
+        <button onClick={() => onTimeChange(10, 30)}>10:30 am</button>
+        <button onClick={() => onTimeChange(11, 40)}>11:40 am</button>
+        <button onClick={onOk}>Ok</button>
+      </div>
+    ) : null,
+}));
 
 const NOW = new Date(2026, 5, 1, 10, 0, 0);
 const BOOKING = {
@@ -76,6 +88,31 @@ describe('the extension page', () => {
     await waitFor(() => expect(location()).toBe('/charges/user-charges'));
   });
 
+  it('refuses an end before the booked one, and a price still out for the earlier end does not lift that', async () => {
+    const earlier = heldReply({ body: { tariff: { total_price: '$12.50' } } });
+    const { service, user } = open(5, { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: earlier.answer });
+    await screen.findByRole('heading', { name: 'Extend charge at ABCDE-123' });
+    await waitFor(() => expect(service.sent(/price/)).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'End Time: 11:10 am' }));
+    await user.click(await screen.findByRole('button', { name: '10:30 am' }));
+    expect(await screen.findByText('End Time must be extended.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Extend Reservation' })).toBeDisabled();
+    expect(service.sent(/price/)).toHaveLength(1);
+
+    earlier.release();
+    await act(() => vi.advanceTimersByTimeAsync(30));
+    expect(screen.getByText('End Time must be extended.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Extend Reservation' })).toBeDisabled();
+    expect(screen.queryByText('$2.50')).not.toBeInTheDocument();
+
+    // A later end passes the check and is priced afresh.
+    service.route('GET', /price/, { body: { tariff: { total_price: '$14.00' } } });
+    await user.click(screen.getByRole('button', { name: '11:40 am' }));
+    expect(await screen.findByText('$4.00')).toBeInTheDocument();
+    expect(screen.queryByText('End Time must be extended.')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Extend Reservation' })).toBeEnabled();
+  });
+
   it.each([
     ['a refusal with a message', { status: 409, body: { error: { message: 'The charger is booked after you.' } } }, 'The charger is booked after you.', false],
     ['a refusal without fields', { status: 409, body: {} }, "Oops, this charger doesn't seem to exist.", true],
@@ -97,16 +134,4 @@ it('says so when the booking is not among the driver\'s, instead of a blank page
     routes: [{ path: paths.extendCharge.pattern, element: <ExtendVehicleChargeContainer /> }],
   });
   expect(await screen.findByText('This reservation could not be found among your charges.')).toBeInTheDocument();
-});
-
-describe('the extension cost', () => {
-  it.each([
-    ['$12.50', 1000, '$2.50'],
-    ['$1,012.50', 1000, '$1,002.50'],
-    ['$9.95', 1000, '-$0.05'],
-    ['$12.5 incl. fees', 0, '$12.50'],
-    ['$abc', 0, null],
-  ])('%s less %i cents paid is %s', (total, paid, cost) => {
-    expect(extensionCost(total, paid)).toBe(cost);
-  });
 });

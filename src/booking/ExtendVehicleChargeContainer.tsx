@@ -1,12 +1,13 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { useParams } from 'react-router';
 import type { AppState } from '../store/rootReducer';
+import { selectUserId, selectVehicleId } from '../store/selectors';
 import { calculateChargingFees, dropChargingFees } from '../store/searchActions';
 import { ExtendVehicleCharge } from './ExtendVehicleCharge';
 
 const mapStateToProps = (state: AppState) => ({
-  user: state.user,
-  vehicle: state.vehicle,
+  userId: selectUserId(state),
+  vehicleId: selectVehicleId(state),
 });
 
 const connector = connect(mapStateToProps, { calculateChargingFees, dropChargingFees });

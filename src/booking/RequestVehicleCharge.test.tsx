@@ -8,6 +8,19 @@ import { heldReply, installFakeService, type FakeRoute } from '../testing/fakeSe
 import { renderScreen } from '../testing/renderScreen';
 import { isoLocal, longDateText, readDateText, saveBookingSelection } from './BookingTimeHelpers';
 import { RequestVehicleChargeContainer } from './RequestVehicleChargeContainer';
+import type { TimePickerClockDialogProps } from '../components/TimePickerClockDialog';
+
+// The clock face is replaced by buttons that report a chosen time, as the face does.
+vi.mock('../components/TimePickerClockDialog', () => ({
+  default: ({ open, time, onTimeChange, onOk }: TimePickerClockDialogProps) =>
+    open ? (
+      <div role="dialog" aria-label="clock">
+        <button onClick={() => onTimeChange(13, time?.minute ?? 0)}>hour 1 pm</button>
+        <button onClick={() => onTimeChange(17, time?.minute ?? 0)}>hour 5 pm</button>
+        <button onClick={onOk}>Ok</button>
+      </div>
+    ) : null,
+}));
 
 const NOW = new Date(2026, 5, 1, 10, 0, 0);
 
@@ -117,6 +130,42 @@ describe('opening the request form', () => {
   });
 });
 
+describe('quotes while the window is picked', () => {
+  const ISO_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
+
+  it('asks a price only for a whole window, in the wire format, and says why there is none meanwhile', async () => {
+    const service = routes();
+    const start = new Date(2026, 5, 2, 14, 0);
+    const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=16:00`);
+    await screen.findByText('$4.00');
+    await user.click(screen.getByRole('button', { name: 'End Time: 4:00 pm' }));
+    await user.click(await screen.findByRole('button', { name: 'hour 1 pm' }));
+    expect(await screen.findByText("End time can't be before start time.")).toBeInTheDocument();
+    expect(screen.queryByText('$4.00')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'hour 5 pm' }));
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByText('$4.00');
+
+    const sent = service.sent(/price/).map((request) => [request.url.searchParams.get('from'), request.url.searchParams.get('until')]);
+    expect(sent.length).toBeGreaterThan(1);
+    for (const [from, until] of sent) {
+      expect(from).toMatch(ISO_LOCAL);
+      expect(until).toMatch(ISO_LOCAL);
+      expect(Date.parse(until ?? '')).toBeGreaterThan(Date.parse(from ?? ''));
+    }
+    expect(sent).toContainEqual([isoLocal(start), isoLocal(new Date(2026, 5, 2, 17, 0))]);
+  });
+
+  it('sends nothing for a window that opens with its end before its start', async () => {
+    const service = routes();
+    const start = new Date(2026, 5, 2, 14, 0);
+    open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=13:00`);
+    expect(await screen.findByText("End time can't be before start time.")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(service.sent(/price/)).toHaveLength(0);
+  });
+});
+
 describe('sending the request', () => {
   const far = () => {
     const start = new Date(2026, 5, 2, 14, 0);
@@ -155,7 +204,7 @@ describe('sending the request', () => {
     const service = routes();
     const start = new Date(2026, 5, 2, 14, 0);
     const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=13:00`);
-    await screen.findByText('$4.00');
+    await screen.findByRole('heading', { name: /Request to charge at Corner Garage/ });
     await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
     expect(await screen.findByText("End time can't be before start time.")).toBeInTheDocument();
     expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')).toHaveLength(0);

@@ -1,5 +1,5 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
@@ -7,11 +7,13 @@ import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySum
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
-import type { VehicleState } from '../store/reducers/vehicle';
 import type { UserState } from '../store/reducers/user';
 import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import type { ChargingQuote } from '../store/searchActions';
 import { usePending } from '../components/usePending';
+import { useOnMount } from '../components/useOnMount';
+import { useServerRecord, type LoadOutcome } from '../components/useServerRecord';
+import { replyField, textOf } from '../store/replyText';
 import { AccentButton } from '../components/AccentButton';
 import {
   convertPropDateTime,
@@ -20,7 +22,6 @@ import {
   isLessThan15Minutes,
   isLessThan2Hours,
   isoLocal,
-  longDateText,
   defaultBookingWindow,
   removeChargingSessionFromLocalStorage,
   saveBookingSelection,
@@ -33,7 +34,7 @@ import {
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
 import { RequestErrorArea } from './RequestErrorArea';
 import { RequestPriceArea } from './RequestPriceArea';
-import { quoteTotalText, stickerText } from './requestRules';
+import { quoteTotalText, quoteWindowOf, stickerText } from './requestRules';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
@@ -50,9 +51,11 @@ export interface RequestVehicleChargeProps {
   chargerId: string;
   query: URLSearchParams;
   user: UserState;
-  vehicle: VehicleState;
+  vehicleId: number | string | null;
   requestVehicleCharge: (request: NewChargeRequest) => Promise<VehicleChargeRequest | Failure>;
   calculateChargingFees: (query: ChargingFeeQuery) => Promise<ChargingQuote | Failure | Superseded>;
+  /** Forgets the quote in flight: the window it was for is no longer on view. */
+  dropChargingFees: () => void;
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
 }
 
@@ -82,17 +85,21 @@ interface Quote {
   rates: RatePeriod[];
 }
 
-function vehicleIdOf(vehicle: VehicleState): number | undefined {
-  const id = vehicle?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (id as number) : undefined;
+/** The listing the form books; a failure keeps the reply's own message, if it has one. */
+function loadListing(chargerId: string): Promise<LoadOutcome<Charger>> {
+  return requestApi.getCharger(chargerId).then(
+    (reply) => reply.charger,
+    (failure: unknown) => ({ ok: false, error: textOf(replyField(failure, 'message'), '') }),
+  );
 }
 
 export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
-  const { chargerId, query, user, vehicle, requestVehicleCharge, calculateChargingFees, unlockCharger } = props;
+  const { chargerId, query, user, vehicleId, requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger } = props;
   const navigate = useNavigate();
 
   const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
-  const [charger, setCharger] = useState<Charger | null>(null);
+  const listing = useServerRecord(() => loadListing(chargerId), [chargerId]);
+  const charger = listing.value ?? null;
   const [quote, setQuote] = useState<Quote | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [dateError, setDateError] = useState<string | null>(null);
@@ -103,37 +110,30 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const [confirmationOpen, setConfirmationOpen] = useState(false);
   const [unlockPending, runUnlock] = usePending();
   const [unlockMessage, setUnlockMessage] = useState<string | null>(null);
-  const mounted = useRef(true);
 
   const start = getDate(times.startDate, times.startTime);
   const end = getDate(times.endDate, times.endTime);
   const quoteStart = convertPropDateTime(times.startDate, times.startTime) ?? start;
   const quoteEnd = convertPropDateTime(times.endDate, times.endTime) ?? end;
-  const vehicleId = vehicleIdOf(vehicle);
   const instant = charger?.instant_book === true;
+  // A listing that could not be loaded says why, unless the reply had nothing to say.
+  const shownError = error ?? (listing.status === 'failed' && listing.error !== '' ? listing.error : null);
 
-  useEffect(() => {
-    mounted.current = true;
-    removeChargingSessionFromLocalStorage();
-    requestApi
-      .getCharger(chargerId)
-      .then((reply) => {
-        if (mounted.current) setCharger(reply.charger);
-      })
-      .catch((failure: unknown) => {
-        const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-        if (mounted.current && message) setError(message);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, [chargerId]);
+  useOnMount(removeChargingSessionFromLocalStorage);
 
   const askQuote = useCallback(() => {
     setError(null);
     setDateError(null);
-    const query: ChargingFeeQuery = { startTime: longDateText(quoteStart), endTime: longDateText(quoteEnd), chargerId };
-    if (vehicleId !== undefined) query.vehicleId = vehicleId;
+    const window = quoteWindowOf(quoteStart, quoteEnd);
+    if (!window) {
+      // A window still being picked is not priced: its end does not follow its start yet.
+      dropChargingFees();
+      setQuote(null);
+      setDateError(END_BEFORE_START);
+      return;
+    }
+    const query: ChargingFeeQuery = { ...window, chargerId };
+    if (vehicleId !== null) query.vehicleId = vehicleId;
     void calculateChargingFees(query).then((outcome) => {
       if (isSuperseded(outcome)) return;
       if (isFailure(outcome)) {
@@ -144,7 +144,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setError(null);
       setDateError(null);
     });
-  }, [calculateChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [calculateChargingFees, dropChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A quote for every window on view, and again when the vehicle changes.
   useEffect(() => {
@@ -266,11 +266,11 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
           {dateError}
         </p>
       )}
-      {!error && !dateError && <RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== undefined} />}
-      {error !== null && error !== undefined && !dateError && (
-        <RequestErrorArea error={error} onBack={back} onMap={() => void navigate(paths.map.href())} onBuyCredits={buyCredits} />
+      {!shownError && !dateError && <RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== null} />}
+      {shownError !== null && shownError !== undefined && !dateError && (
+        <RequestErrorArea error={shownError} onBack={back} onMap={() => void navigate(paths.map.href())} onBuyCredits={buyCredits} />
       )}
-      {(error === null || error === undefined) && (
+      {(shownError === null || shownError === undefined) && (
         <div className="actions">
           <AccentButton onClick={back}>&lt; Back</AccentButton>
           <AccentButton onClick={() => submit(instant)} disabled={submitting}>

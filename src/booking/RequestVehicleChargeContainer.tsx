@@ -3,17 +3,18 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useLocation, useParams } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
-import { calculateChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
+import { selectVehicleId } from '../store/selectors';
+import { calculateChargingFees, dropChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
 
 // The page and its controls load after the first paint, in a chunk of their own.
 const RequestVehicleCharge = lazy(() => import('./RequestVehicleCharge').then((m) => ({ default: m.RequestVehicleCharge })));
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
-  vehicle: state.vehicle,
+  vehicleId: selectVehicleId(state),
 });
 
-const connector = connect(mapStateToProps, { requestVehicleCharge, calculateChargingFees, unlockCharger });
+const connector = connect(mapStateToProps, { requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger });
 
 type Props = ConnectedProps<typeof connector>;
 

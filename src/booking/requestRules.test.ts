@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RatePeriod } from '../api/records';
-import { quoteTotalText, rateBreakdown, requestErrorView, stickerText } from './requestRules';
+import { isoLocal } from './BookingTimeHelpers';
+import { quoteTotalText, quoteWindowOf, rateBreakdown, requestErrorView, stickerText } from './requestRules';
 
 const residential = { listing_type: 'residential', pricing: 'kwh', markup_percentage: '0.2' } as const;
 const commercialHourly = { listing_type: 'commercial', pricing: 'hourly' } as const;
@@ -59,4 +60,22 @@ describe('the error area', () => {
 
 it('writes a sticker id as five characters, a hyphen and three', () => {
   expect(stickerText('12345678')).toBe('12345-678');
+});
+
+describe('quoteWindowOf', () => {
+  const at = (hour: number, minute = 0) => new Date(2026, 5, 2, hour, minute);
+  it.each<[string, Date, Date, boolean]>([
+    ['a window with its end after its start', at(14), at(16), true],
+    ['an end equal to the start', at(14), at(14), false],
+    ['an end before the start', at(14), at(13, 30), false],
+    ['an unreadable end', at(14), new Date(Number.NaN), false],
+  ])('prices %s only when it is whole', (_label, start, end, whole) => {
+    const window = quoteWindowOf(start, end);
+    if (!whole) {
+      expect(window).toBeNull();
+      return;
+    }
+    expect(window).toEqual({ startTime: isoLocal(start), endTime: isoLocal(end) });
+    expect(window?.startTime).toMatch(/^2026-06-02T14:00:00[+-]\d{2}:\d{2}$/);
+  });
 });

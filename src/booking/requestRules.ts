@@ -4,7 +4,18 @@
 import type { Charger, NumberOrText, RatePeriod } from '../api/records';
 import { HOURLY, KWH, KWH_STYLE, quorVelFeeRate } from '../components/chargerDisplay';
 import { dollarsToCents, formatCents, multiplyCents, plusShare } from '../components/money';
-import { format24HourTo12 } from './BookingTimeHelpers';
+import { format24HourTo12, isoLocal } from './BookingTimeHelpers';
+
+/**
+ * The window a price is asked for, in the wire format of the time rules; null while it is not a
+ * whole window (an end that does not lie after its start, or a time that does not read).
+ */
+export function quoteWindowOf(start: Date, end: Date): { startTime: string; endTime: string } | null {
+  const from = start.getTime();
+  const until = end.getTime();
+  if (!Number.isFinite(from) || !Number.isFinite(until) || until <= from) return null;
+  return { startTime: isoLocal(start), endTime: isoLocal(end) };
+}
 
 const FEE = plusShare(quorVelFeeRate);
 

@@ -10,6 +10,7 @@ import { ChargerNameText } from '../components/ChargerNameText';
 import { HostAvailability } from '../components/HostAvailability';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ShareIcons } from '../components/ShareIcons';
+import { useServerRecord } from '../components/useServerRecord';
 import { paths } from '../platform/paths';
 import { DirectionsButton } from './DirectionsButton';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
@@ -59,26 +60,29 @@ function Facts({ charger }: { charger: Charger }) {
   );
 }
 
+/** The listing and its host's photo; an address without an id waits for nothing. */
+async function loadProfile(chargerId: string | undefined): Promise<Loaded | null> {
+  if (chargerId === undefined) return null;
+  try {
+    const { charger } = await profileApi.getCharger(chargerId);
+    const { hostImages } = await profileApi.getChargerHostImage(chargerId);
+    return { charger, picture: residentialChargerImageUrl(hostImages) };
+  } catch (error) {
+    console.error(error);
+    throw error;
+  }
+}
+
 export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbarShowError }: PublicListingProps) {
   const navigate = useNavigate();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const profile = useServerRecord(() => loadProfile(chargerId), [chargerId]);
+  const loaded = profile.value ?? null;
   const [availabilityShown, setAvailabilityShown] = useState(false);
 
+  const failed = profile.status === 'failed';
   useEffect(() => {
-    if (chargerId === undefined) return undefined;
-    let live = true;
-    (async () => {
-      const { charger } = await profileApi.getCharger(chargerId);
-      const { hostImages } = await profileApi.getChargerHostImage(chargerId);
-      if (live) setLoaded({ charger, picture: residentialChargerImageUrl(hostImages) });
-    })().catch((error: unknown) => {
-      console.error(error);
-      if (live) snackbarShowError(PIN_LINK_FAILURE_TEXT);
-    });
-    return () => {
-      live = false;
-    };
-  }, [chargerId, snackbarShowError]);
+    if (failed) snackbarShowError(PIN_LINK_FAILURE_TEXT);
+  }, [failed, snackbarShowError]);
 
   const loadedId = loaded?.charger.id;
   useEffect(() => {

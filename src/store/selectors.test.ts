@@ -9,6 +9,8 @@ import {
   selectIsSignedIn,
   selectPendingHostRequests,
   selectUpcomingDriverCharges,
+  selectUserId,
+  selectVehicleId,
 } from './selectors';
 
 const empty = createRootReducer({ auth: undefined as never, user: {} })(undefined, { type: '@@INIT' } as never);
@@ -59,5 +61,25 @@ describe('selectors', () => {
     const over = request(5, 'approved', '2026-03-02T09:00:00Z', '2026-03-02T10:00:00Z');
     expect(selectPendingHostRequests(state({ hostCharges: [started, waiting] }), clock)).toEqual([waiting]);
     expect(selectUpcomingDriverCharges(state({ driverCharges: [soon, over, running] }), clock)).toEqual([running, soon]);
+  });
+});
+
+describe('ids read from the store', () => {
+  it.each<[string, unknown, number | string | null]>([
+    ['a saved numeric id', 7, 7],
+    ['a saved text id', 'v-7', 'v-7'],
+    ['the empty text of no vehicle yet', '', null],
+    ['no id at all', undefined, null],
+    ['a null id', null, null],
+  ])('selectVehicleId takes %s', (_label, id, expected) => {
+    expect(selectVehicleId({ vehicle: { id } as AppState['vehicle'] })).toBe(expected);
+  });
+
+  it.each<[string, unknown, number | string | null]>([
+    ['a signed-in id', 5, 5],
+    ['the empty text of a signed-out visitor', '', null],
+    ['no id at all', undefined, null],
+  ])('selectUserId takes %s', (_label, id, expected) => {
+    expect(selectUserId({ user: { id } as AppState['user'] })).toBe(expected);
   });
 });

@@ -36,3 +36,15 @@ export function selectPendingHostRequests(state: Pick<AppState, 'hostCharges'>, 
 export function selectUpcomingDriverCharges(state: Pick<AppState, 'driverCharges'>, clock: Clock = systemClock): VehicleChargeRequest[] {
   return getSortedUpcomingDriverCharges(state.driverCharges, clock);
 }
+
+/** The id of the driver's saved vehicle, or null before one is saved. */
+export function selectVehicleId(state: Pick<AppState, 'vehicle'>): number | string | null {
+  const id = state.vehicle?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/** The signed-in user's id, or null while no user is known. */
+export function selectUserId(state: Pick<AppState, 'user'>): number | string | null {
+  const id = state.user?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
