@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Imports flow downwards: app → areas → components/store → api → platform.
@@ -19,6 +20,10 @@ const testOnly = {
 // A screen learns how its request ended from what the creator resolves, never from the store.
 const STORE_AFTER_AWAIT = 'A screen takes the outcome its creator resolves; it does not read the store itself.';
 const noStoreReads = [{ name: 'react-redux', importNames: ['useStore'], message: STORE_AFTER_AWAIT }];
+// Screen tests answer requests with the stand-in (or installFakeService for replies it cannot give)
+// and record analytics with the kit's recorder, not with stubs of their own.
+const HAND_MADE_STUB = "CallExpression[callee.object.name='vi'][callee.property.name='stubGlobal'][arguments.0.value=/^(fetch|amplitude)$/]";
+const USE_THE_KIT = "Use the stand-in, installFakeService or recordAnalytics from src/testing instead of stubbing 'fetch' or 'amplitude'.";
 const restrict = (upward, { tests, paths = [] }) => ({
   'no-restricted-imports': [
     'error',
@@ -38,7 +43,13 @@ const zone = (files, upward, screen = false) => [
       ...(screen ? { 'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='getState']", message: STORE_AFTER_AWAIT }] } : {}),
     },
   },
-  { files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')), rules: restrict(upward, { tests: true }) },
+  {
+    files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
+    rules: {
+      ...restrict(upward, { tests: true }),
+      ...(screen ? { 'no-restricted-syntax': ['error', { selector: HAND_MADE_STUB, message: USE_THE_KIT }] } : {}),
+    },
+  },
 ];
 
 export default tseslint.config(
@@ -53,6 +64,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
+  },
+  // No import cycles: a module that two others need moves down, or the type it shares moves beside
+  // its user (the availability views declare their own props).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...zone(['src/app/**'], []),
   ...zone(['src/platform/**'], ['**/app/*', '**/store/*', '**/api/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]),

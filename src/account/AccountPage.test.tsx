@@ -4,7 +4,6 @@ import { installStandinFetch } from '../../standin/testing';
 import { saveSession } from '../platform/session';
 import { installNativeShell } from '../platform/shell/nativeShell';
 import { mobileShell } from '../platform/shell/mobileShell';
-import { registerAppNavigation } from '../store/navigation';
 import { initialVehicleState } from '../store/reducers/vehicle';
 import { replyWith } from '../testing/creatorTesting';
 import { createFakeShell } from '../testing/fakeShell';
@@ -17,7 +16,6 @@ import { AccountPageContainer } from './AccountPageContainer';
 vi.setConfig({ testTimeout: 15_000 });
 
 afterEach(() => {
-  registerAppNavigation(null);
   installNativeShell();
 });
 
@@ -46,8 +44,7 @@ async function openAccount(path: string, role: Role = 'driver', userFields: Reco
       vehicle: initialVehicleState,
     },
   });
-  registerAppNavigation({ navigate: (to) => void view.router.navigate(to) });
-  await waitFor(() => expect(view.store.getState().user.phone).toBeTruthy());
+  await waitFor(() => expect(view.state().user.phone).toBeTruthy());
   return { ...view, standin, me, log };
 }
 
@@ -149,7 +146,7 @@ describe('profile editor', () => {
     await view.user.click(screen.getByLabelText(/^Last Name/));
     await view.user.paste('Lindqvist');
     await view.user.dblClick(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Phone must be 10 digits.' }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Phone must be 10 digits.' }));
     expect(requestsTo(log, /^\/users\/\d+$/, 'PATCH')).toHaveLength(1);
     expect(screen.getByLabelText(/^Last Name/)).toHaveValue('Lindqvist');
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
@@ -161,7 +158,7 @@ describe('profile editor', () => {
     await view.user.click(screen.getByRole('button', { name: /Change\s+password/ }));
     await waitFor(() => expect(view.location()).toBe('/reset'));
     expect(requestsTo(view.log, /^\/users\/reset$/)[0].body).toEqual({ email: view.me.email });
-    expect(view.store.getState().auth).toMatchObject({ isAuthenticated: false, emailSent: false });
+    expect(view.state().auth).toMatchObject({ isAuthenticated: false, emailSent: false });
   });
 });
 
@@ -193,7 +190,7 @@ describe('EV Information', () => {
     expect(created).toHaveLength(1);
     expect(created[0].body).toMatchObject({ year: 2022, make: 'Nissan', model: 'Leaf', color: 'grey', battery_size: 62, charging_rate: 6.6 });
     expect(created[0].body).not.toHaveProperty('zip');
-    expect(view.store.getState().vehicle).toMatchObject({ make: 'Nissan', battery_size: 62 });
+    expect(view.state().vehicle).toMatchObject({ make: 'Nissan', battery_size: 62 });
   });
 
   it('a refused vehicle save shows the reason and keeps the form as typed', async () => {
@@ -202,7 +199,7 @@ describe('EV Information', () => {
     await view.user.click(screen.getByLabelText(/^ZIP code/));
     await view.user.paste('9411');
     await confirmSave(view);
-    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Please enter a 5 digit ZIP code.' }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Please enter a 5 digit ZIP code.' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(selectedTab()).toBe('General');
     expect(screen.getByLabelText(/^ZIP code/)).toHaveValue('9411');
@@ -245,7 +242,7 @@ describe('account deletion', () => {
     await confirmDelete(view);
     await waitFor(() => expect(view.location()).toBe('/login'));
     expect(requestsTo(view.log, /^\/users\/\d+$/, 'DELETE')).toHaveLength(1);
-    expect(view.store.getState().auth.isAuthenticated).toBe(false);
+    expect(view.state().auth.isAuthenticated).toBe(false);
   });
 
   it('a refused deletion shows the reason and keeps the account', async () => {
@@ -253,9 +250,9 @@ describe('account deletion', () => {
     replyWith(view.standin, { path: /^\/users\/\d+$/, method: 'DELETE', status: 409, body: { message: 'Please settle your open charge requests before deleting your account.' } });
     await confirmDelete(view);
     await waitFor(() =>
-      expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Please settle your open charge requests before deleting your account.' }),
+      expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Please settle your open charge requests before deleting your account.' }),
     );
-    expect(view.store.getState().auth.isAuthenticated).toBe(true);
+    expect(view.state().auth.isAuthenticated).toBe(true);
   });
 });
 

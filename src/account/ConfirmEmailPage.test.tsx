@@ -1,18 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
 import { CONFIRM_EMAIL_FAILURE } from '../store/actionTypes';
-import { registerAppNavigation } from '../store/navigation';
 import { replyWith } from '../testing/creatorTesting';
 import { renderScreen } from '../testing/renderScreen';
 import { logRequests, requestsTo } from '../testing/requestLog';
 import { ConfirmEmailPageContainer } from './ConfirmEmailPageContainer';
 
-afterEach(() => registerAppNavigation(null));
 
 function renderConfirm(path: string) {
   const view = renderScreen(<ConfirmEmailPageContainer />, { path, signedInAs: 'driver' });
-  registerAppNavigation({ navigate: (to) => void view.router.navigate(to) });
   return view;
 }
 
@@ -24,7 +21,7 @@ describe('e-mail confirmation page', () => {
     const view = renderConfirm('/confirm?email=ann%40example.com&confirmation_code=X7');
     expect(screen.getByRole('heading', { name: 'Verifying Email...' })).toBeInTheDocument();
     await waitFor(() => expect(view.location()).toBe('/'));
-    expect(view.store.getState().snackbar).toMatchObject({ message: 'Email Successfully Verified' });
+    expect(view.state().snackbar).toMatchObject({ message: 'Email Successfully Verified' });
     expect(requestsTo(log, /^\/users\/confirm$/)).toEqual([
       { method: 'PATCH', path: '/users/confirm', body: { email: 'ann@example.com', confirmation_code: 'X7' } },
     ]);

@@ -1,18 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
-import { registerAppNavigation } from '../store/navigation';
-import { DRIVER, recordAnalytics, replyWith } from '../testing/creatorTesting';
+import { DRIVER, replyWith } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { renderScreen, type RenderScreenOptions } from '../testing/renderScreen';
 import { logRequests, requestsTo } from '../testing/requestLog';
 import { loginReturnPath } from './LoginPage';
 import { LoginPageContainer } from './LoginPageContainer';
 
-afterEach(() => registerAppNavigation(null));
 
 function renderLogin(options: RenderScreenOptions = {}) {
   const view = renderScreen(<LoginPageContainer />, { path: '/login', ...options });
-  registerAppNavigation({ navigate: (path) => void view.router.navigate(path) });
   return view;
 }
 
@@ -40,14 +38,14 @@ describe('login page', () => {
     const view = renderLogin({ path: '/login?url=%2Faccount%2Fwallet%3Fstripe%3Dsuccess' });
     await logIn(view);
     await waitFor(() => expect(view.location()).toBe('/account/wallet?stripe=success'));
-    expect(view.store.getState().auth.isAuthenticated).toBe(true);
+    expect(view.state().auth.isAuthenticated).toBe(true);
   });
 
   it('a url naming another site lands inside the app', async () => {
     installStandinFetch();
     const view = renderLogin({ path: '/login?url=https%3A%2F%2Fevil.example%2Fphish' });
     await logIn(view);
-    await waitFor(() => expect(view.store.getState().auth.isAuthenticated).toBe(true));
+    await waitFor(() => expect(view.state().auth.isAuthenticated).toBe(true));
     expect(view.location()).toBe('/');
   });
 
@@ -68,7 +66,7 @@ describe('login page', () => {
     expect(requestsTo(log, /^\/sessions\/signin$/)).toHaveLength(1);
     expect(screen.getByLabelText(/^Email/)).toHaveValue(DRIVER.email);
     expect(screen.getByLabelText(/^Password/)).toHaveValue('wrong-pass');
-    expect(view.store.getState().snackbar).toMatchObject({ message: 'Invalid email or password.' });
+    expect(view.state().snackbar).toMatchObject({ message: 'Invalid email or password.' });
     expect(view.location()).toBe('/login');
   });
 
@@ -77,7 +75,7 @@ describe('login page', () => {
     const events = recordAnalytics();
     const view = renderLogin();
     await logIn(view, 'someone@example.com', 'not-their-pass');
-    await waitFor(() => expect(view.store.getState().auth.isFetching).toBe(false));
+    await waitFor(() => expect(view.state().auth.isFetching).toBe(false));
     expect(events.map((event) => event.name)).toEqual(['Views login page', 'Login']);
     expect(events[1].properties).toEqual({ 'Device Source': 'web', Email: 'someone@example.com' });
   });

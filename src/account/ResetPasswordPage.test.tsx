@@ -1,18 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
-import { registerAppNavigation } from '../store/navigation';
 import { DRIVER, replyWith } from '../testing/creatorTesting';
 import { renderScreen, type RenderScreenOptions } from '../testing/renderScreen';
 import { logRequests, requestsTo } from '../testing/requestLog';
 import { ChangePasswordPageContainer } from './ChangePasswordPageContainer';
 import { ResetPasswordPageContainer } from './ResetPasswordPageContainer';
 
-afterEach(() => registerAppNavigation(null));
 
 function renderPage(ui: React.ReactElement, path: string, options: RenderScreenOptions = {}) {
   const view = renderScreen(ui, { path, ...options });
-  registerAppNavigation({ navigate: (to) => void view.router.navigate(to) });
   return view;
 }
 
@@ -68,7 +65,7 @@ describe('reset password page', () => {
     const log = logRequests();
     const view = renderPage(<ResetPasswordPageContainer />, '/reset?email=a%40b.c&code=1');
     await typeNewPassword(view, password, confirm);
-    expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message });
+    expect(view.state().snackbar).toMatchObject({ icon: 'error', message });
     expect(log).toEqual([]);
   });
 
@@ -80,14 +77,14 @@ describe('reset password page', () => {
     await typeNewPassword(view, 'a-new-password');
     await waitFor(() => expect(view.location()).toBe('/login'));
     expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: '100%@example.com', code: 'AB+12', password: 'a-new-password' });
-    expect(view.store.getState().snackbar).toMatchObject({ message: 'Your password was successfully reset.' });
+    expect(view.state().snackbar).toMatchObject({ message: 'Your password was successfully reset.' });
   });
 
   it('a refused reset keeps the page and what was typed', async () => {
     installStandinFetch();
     const view = renderPage(<ResetPasswordPageContainer />, '/reset?email=a%40b.c&code=wrong');
     await typeNewPassword(view, 'a-new-password');
-    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ message: 'Sorry, something went wrong. Please try again.' }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ message: 'Sorry, something went wrong. Please try again.' }));
     expect(view.location()).toBe('/reset?email=a%40b.c&code=wrong');
     expect(screen.getByLabelText(/^New Password/)).toHaveValue('a-new-password');
     expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
@@ -110,7 +107,7 @@ describe('change password page', () => {
     const log = logRequests();
     const view = renderPage(<ChangePasswordPageContainer />, '/change-password?email=a%40b.c');
     await typeNewPassword(view, 'a-new-password');
-    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ message: 'Sorry, something went wrong. Please try again.' }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ message: 'Sorry, something went wrong. Please try again.' }));
     expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: '', code: '', password: 'a-new-password' });
   });
 });

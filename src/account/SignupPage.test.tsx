@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installStandinFetch, type InstalledStandin } from '../../standin/testing';
-import { registerAppNavigation } from '../store/navigation';
-import { recordAnalytics, replyWith } from '../testing/creatorTesting';
+import { replyWith } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { renderScreen } from '../testing/renderScreen';
 import { logRequests, requestsTo } from '../testing/requestLog';
 import { SignupPageContainer } from './SignupPageContainer';
@@ -10,13 +10,11 @@ import { SignupPageContainer } from './SignupPageContainer';
 // Whole forms driven through the control kit take a while on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
 
-afterEach(() => registerAppNavigation(null));
 
 const TermsStub = () => <p>The terms in full.</p>;
 
 function renderSignup() {
   const view = renderScreen(<SignupPageContainer terms={TermsStub} />, { path: '/signup' });
-  registerAppNavigation({ navigate: (path) => void view.router.navigate(path) });
   return view;
 }
 
@@ -133,7 +131,7 @@ describe('sign-up with the code', () => {
     await fillDetails(view);
     await view.user.click(screen.getByRole('button', { name: 'Create' }));
     await waitFor(() =>
-      expect(view.store.getState().snackbar).toMatchObject({ icon: 'error', message: 'Please check your details: Enter a valid email address, Try again' }),
+      expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Please check your details: Enter a valid email address, Try again' }),
     );
     expect(screen.queryByLabelText(/^Verification Code/)).toBeNull();
     expect(screen.getByLabelText(/^Email/)).toHaveValue(details.email);
@@ -151,7 +149,7 @@ describe('sign-up with the code', () => {
     await view.user.click(screen.getByLabelText(/^Verification Code/));
     await view.user.paste('123');
     await view.user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(view.store.getState().snackbar.message).toMatch(/^Invalid verification code/));
+    await waitFor(() => expect(view.state().snackbar.message).toMatch(/^Invalid verification code/));
     expect(requestsTo(log, /^\/sessions\/register$/)[0].body).toMatchObject({ verificationCode: '123', email: details.email, newsletter: true });
     expect(screen.getByLabelText(/^Verification Code/)).toHaveValue('123');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -173,12 +171,9 @@ describe('sign-up with the code', () => {
     const view = renderSignup();
     await reachCodeStep(view);
     expect(screen.queryByRole('dialog')).toBeNull();
-    const log = logRequests();
-    const answer = globalThis.fetch;
     let reportedBeforeRequest: boolean | null = null;
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith('/sessions/register')) reportedBeforeRequest = events.some((event) => event.name === 'Sign Up');
-      return answer(input, init);
+    const log = logRequests((request) => {
+      if (request.path === '/sessions/register') reportedBeforeRequest = events.some((event) => event.name === 'Sign Up');
     });
     const code = await standin.hooks.code(details.email);
     await view.user.click(screen.getByLabelText(/^Verification Code/));
@@ -190,7 +185,7 @@ describe('sign-up with the code', () => {
     expect(reportedBeforeRequest).toBe(true);
     expect(events.find((event) => event.name === 'Sign Up')?.properties).toEqual({ 'Device Source': 'web', Email: details.email });
     expect(requestsTo(log, /^\/sessions\/register$/)[0].body).not.toHaveProperty('referred_by');
-    expect(view.store.getState().auth.isAuthenticated).toBe(true);
+    expect(view.state().auth.isAuthenticated).toBe(true);
   });
 
   it.each([

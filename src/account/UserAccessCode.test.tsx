@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupUserCode } from '../api/records';
-import { recordAnalytics } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { renderScreen } from '../testing/renderScreen';
 import { UserAccessCode } from './UserAccessCode';
 

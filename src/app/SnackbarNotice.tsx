@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import type { SnackbarIcon, SnackbarKind } from '../store/reducers/snackbar';
-import { APP_SNACKBAR_CLASS } from './loadSnackbarNotice';
+import { APP_SNACKBAR_CLASS } from './snackbarClass';
 
 export interface SnackbarNoticeProps {
   message: ReactNode;

@@ -8,10 +8,9 @@
 // after the page has started, for a message most visits never show.
 import { useEffect, useMemo, type ComponentType } from 'react';
 import type { SnackbarNoticeProps } from './SnackbarNotice';
+import { APP_SNACKBAR_CLASS } from './snackbarClass';
 import { loadThemed, whenKitLoaded } from './themeLoader';
 
-/** The shell lifts every message with this class above the map's bottom shortcut bar. */
-export const APP_SNACKBAR_CLASS = 'app-snackbar';
 
 export function PlainNotice({ message, actionLabel, onAction }: SnackbarNoticeProps) {
   return (

@@ -41,7 +41,6 @@ function show(overrides: Partial<AvailabilityModalProps> = {}, signedIn = true) 
 
 beforeEach(() => {
   installFakeService({ path: /favorite_chargers/, answer: { body: false } });
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: () => undefined }) });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
+import { recordAnalytics } from '../testing/analytics';
 import {
   chargeNowBookingWindow,
   chargeNowSearchWindow,
@@ -245,10 +246,9 @@ describe('trackEvent', () => {
   });
 
   it('logs the event on the default instance when the script is there', () => {
-    const logEvent = vi.fn();
-    vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent }) });
+    const events = recordAnalytics();
     trackEvent('Submits charging request', { HostId: '3' });
-    expect(logEvent).toHaveBeenCalledWith('Submits charging request', { HostId: '3' });
+    expect(events).toContainEqual({ name: 'Submits charging request', properties: { HostId: '3' } });
   });
 });
 

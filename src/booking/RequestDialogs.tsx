@@ -10,6 +10,16 @@ import { StyledDialogBody } from './RequestVehicleCharge.styles';
 export const TWO_HOUR_WARNING =
   "You're cutting it close! We suggest you allow at least 2 hours from now until the start of your charging transaction for the Host to receive and answer your request.";
 
+/**
+ * A dialog's close for Esc and its own buttons only: a stray tap beside it would lose what it
+ * offers ("Unlock Charger", the choice to go ahead).
+ */
+function closedByEscape(onClose: () => void) {
+  return (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason !== 'backdropClick') onClose();
+  };
+}
+
 interface WarningProps {
   open: boolean;
   busy: boolean;
@@ -19,7 +29,7 @@ interface WarningProps {
 
 export function TwoHourWarningDialog({ open, busy, onContinue, onClose }: WarningProps) {
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="two-hour-warning-title">
+    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="two-hour-warning-title">
       <DialogTitle id="two-hour-warning-title">WARNING</DialogTitle>
       <DialogContent>
         <StyledDialogBody>
@@ -53,7 +63,7 @@ interface ConfirmationProps {
 export function BookingConfirmationDialog({ open, start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges, onClose }: ConfirmationProps) {
   const offerUnlock = connected && near && instant;
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="booking-confirmation-title">
+    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="booking-confirmation-title">
       <DialogTitle id="booking-confirmation-title">{instant ? 'Your booking has been confirmed!' : 'Your request has been submitted.'}</DialogTitle>
       <DialogContent>
         <StyledDialogBody>

@@ -5,6 +5,7 @@ import type { Charger } from '../api/records';
 import { paths } from '../platform/paths';
 import { UPDATE_VEHICLE_SUCCESS } from '../store/actionTypes';
 import { heldReply, installFakeService, type FakeRoute } from '../testing/fakeService';
+import { eventNames, recordAnalytics } from '../testing/analytics';
 import { renderScreen } from '../testing/renderScreen';
 import { isoLocal, longDateText, readDateText, saveBookingSelection } from './BookingTimeHelpers';
 import { RequestVehicleChargeContainer } from './RequestVehicleChargeContainer';
@@ -68,7 +69,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: () => undefined }) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -186,6 +186,30 @@ describe('sending the request', () => {
     expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')[0].body).toMatchObject({ charger_id: '7', start_time: isoLocal(new Date(2026, 5, 2, 14, 0)) });
   });
 
+  it('the confirmation and the two-hour warning stay through a tap beside them and close by Esc', async () => {
+    routes(LISTING, [{ method: 'POST', path: /^\/vehicle_charge_requests$/, answer: { status: 201, body: { id: 57, charger_id: 7, status: 'pending' } } }]);
+    const soon = new Date(2026, 5, 1, 11, 30);
+    const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(soon))}&st=11:30`);
+    await screen.findByText('$4.00');
+    const tapBeside = () => {
+      const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+    };
+    await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
+    expect(await screen.findByText('WARNING')).toBeInTheDocument();
+    tapBeside();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('WARNING')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Continue anyways' }));
+    expect(await screen.findByText('Your request has been submitted.')).toBeInTheDocument();
+    tapBeside();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('Your request has been submitted.')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('Your request has been submitted.')).not.toBeInTheDocument());
+  });
+
   it('warns of a start less than two hours away and sends nothing until "Continue anyways"', async () => {
     const service = routes(LISTING, [{ method: 'POST', path: /^\/vehicle_charge_requests$/, answer: { status: 201, body: { id: 56, charger_id: 7, status: 'pending' } } }]);
     const soon = new Date(2026, 5, 1, 11, 30);
@@ -199,8 +223,7 @@ describe('sending the request', () => {
   });
 
   it('refuses a window that ends before it starts without sending the request or its event', async () => {
-    const logEvent = vi.fn();
-    vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent }) });
+    const events = recordAnalytics();
     const service = routes();
     const start = new Date(2026, 5, 2, 14, 0);
     const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=13:00`);
@@ -208,7 +231,7 @@ describe('sending the request', () => {
     await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
     expect(await screen.findByText("End time can't be before start time.")).toBeInTheDocument();
     expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')).toHaveLength(0);
-    expect(logEvent.mock.calls.map(([name]) => name)).not.toContain('Submits charging request');
+    expect(eventNames(events)).not.toContain('Submits charging request');
   });
 
   it('offers "Buy Credits" for want of credit, which keeps the window and opens the wallet', async () => {

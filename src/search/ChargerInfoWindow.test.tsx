@@ -3,21 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { currentAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
+import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import ChargerInfoWindow from './ChargerInfoWindow';
 
-const amplitudeEvents = vi.fn();
+let events: RecordedEvent[] = [];
 
 function serve(reply: { status?: number; body: unknown }) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
-      const url = String(input);
-      if (url.includes('/favorite_chargers/')) return new Response('false');
-      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
-    }),
-  );
+  return installFakeService({ path: /./, answer: reply }, { path: /^\/favorite_chargers\//, answer: { body: false } });
 }
 
 /** What the one open dialog of the app is, and a way to close it as the dialog's Cancel does. */
@@ -34,14 +29,15 @@ function OpenDialog() {
 }
 
 function renderWindow(charger: Charger, signedIn: boolean) {
-  serve({ body: { charger, ratex: null } });
-  return renderScreen(
+  const service = serve({ body: { charger, ratex: null } });
+  const view = renderScreen(
     <>
       <ChargerInfoWindow chargerId={charger.id} isAuthenticated={signedIn} chargerRate={null} snackbarShowError={snackbarShowError} />
       <OpenDialog />
     </>,
     signedIn ? { signedInAs: 'driver' } : {},
   );
+  return { ...view, service };
 }
 
 const snackbarShowError = vi.fn();
@@ -49,9 +45,8 @@ const single = listing({ id: 8, name: 'Garage', voltage: 240, grouped: [], insta
 const group = listing({ id: 9, groupedName: 'Depot', voltage: 208, grouped: [listing({ id: 91 })] });
 
 beforeEach(() => {
-  amplitudeEvents.mockReset();
   snackbarShowError.mockReset();
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: amplitudeEvents }) });
+  events = recordAnalytics();
   document.body.style.height = '';
 });
 
@@ -79,13 +74,9 @@ describe("a pin's info window", () => {
     await user.click(await screen.findByRole('button', { name: 'SEE AVAILABILITY' }));
     expect(screen.getByText(/open: AVAILABILITY signed out/)).toBeInTheDocument();
     expect(currentAvailabilityListing()?.charger.id).toBe(8);
-    expect(amplitudeEvents).toHaveBeenCalledWith('Clicks see availability', {
-      'Device Source': 'web',
-      HostId: 8,
-      'Host UserId': 4,
-      'Host City': 'Austin',
-      'Host Charger Brand': 'Enel X',
-      'Logged In': true,
+    expect(events).toContainEqual({
+      name: 'Clicks see availability',
+      properties: { 'Device Source': 'web', HostId: 8, 'Host UserId': 4, 'Host City': 'Austin', 'Host Charger Brand': 'Enel X', 'Logged In': true },
     });
   });
 
@@ -114,9 +105,9 @@ describe("a pin's info window", () => {
   });
 
   it("the dialog's heart change makes the window's heart ask the server again", async () => {
-    const { user } = renderWindow(single, true);
+    const { user, service } = renderWindow(single, true);
     await user.click(await screen.findByRole('button', { name: 'SEE AVAILABILITY' }));
-    const asked = () => vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('/favorite_chargers/8')).length;
+    const asked = () => service.sent(/^\/favorite_chargers\/8/).length;
     await waitFor(() => expect(asked()).toBe(1));
     currentAvailabilityListing()!.onFavoriteUpdate();
     await waitFor(() => expect(asked()).toBe(2));

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { makeInitialSearchSettings } from '../api/searchSettings';
+import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
 import { renderScreen } from '../testing/renderScreen';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
 
-const amplitudeEvents = vi.fn();
+let events: RecordedEvent[] = [];
 
 beforeEach(() => {
-  amplitudeEvents.mockReset();
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: amplitudeEvents }) });
+  events = recordAnalytics();
 });
 
 function renderBar(path = '/about') {
@@ -22,23 +22,23 @@ function renderBar(path = '/about') {
   return { ...view, field: screen.getByRole('combobox', { name: 'Search for a place' }) };
 }
 
-const mapSearches = () => amplitudeEvents.mock.calls.filter(([name]) => name === 'Map search').map(([, properties]) => properties.Location);
+const mapSearches = () => events.filter((event) => event.name === 'Map search').map((event) => event.properties?.Location);
 
 describe('the header search bar', () => {
   it('takes the focus when first shown and hands every change to the store', async () => {
-    const { field, store, user } = renderBar();
+    const { field, state, user } = renderBar();
     expect(field).toHaveFocus();
     await user.type(field, 'Aus');
-    expect(store.getState().chargerSearch.location).toBe('Aus');
+    expect(state().chargerSearch.location).toBe('Aus');
   });
 
   it('Enter keeps the text for the map, geocodes it and opens the map; the store then holds the full address', async () => {
-    const { field, store, user, location } = renderBar();
+    const { field, state, user, location } = renderBar();
     await user.type(field, 'Austin{Enter}');
     expect(location()).toBe('/s');
     expect(localStorage.getItem('searchLocation')).toBe('Austin');
-    await waitFor(() => expect(store.getState().geolocation.bounds).toBeDefined());
-    expect(store.getState().chargerSearch.location).toBe('Austin, TX, USA');
+    await waitFor(() => expect(state().geolocation.bounds).toBeDefined());
+    expect(state().chargerSearch.location).toBe('Austin, TX, USA');
     expect(mapSearches()).toEqual(['Austin']);
     // The field keeps what was typed; a second submit sends the geocoder's spelling.
     expect(field).toHaveValue('Austin');
@@ -47,14 +47,14 @@ describe('the header search bar', () => {
   });
 
   it('an empty field is submitted as it is: stored empty, geocoded, and the map opens', async () => {
-    const { field, store, user, location } = renderBar();
+    const { field, state, user, location } = renderBar();
     await user.type(field, '{Enter}');
     expect(location()).toBe('/s');
     expect(localStorage.getItem('searchLocation')).toBe('');
     await waitFor(() => expect(mapSearches()).toEqual(['']));
     // The map stays where it is when a place cannot be found.
-    await waitFor(() => expect(store.getState().geolocation.error).toBe('Location not found'));
-    expect(store.getState().geolocation.bounds).toBeUndefined();
+    await waitFor(() => expect(state().geolocation.error).toBe('Location not found'));
+    expect(state().geolocation.bounds).toBeUndefined();
   });
 
   it('a press outside the bar takes the focus from the field; a press on the filter icon keeps it', () => {
@@ -102,9 +102,9 @@ describe('the filter dialog', () => {
   ] as const)('pressing the %s "%s" sets %s.%s at once', async (role, name, group, key) => {
     const view = renderBar();
     const dialog = await openFilters(view);
-    const before = view.store.getState().chargerSearch.settings;
+    const before = view.state().chargerSearch.settings;
     await view.user.click(within(dialog).getByRole(role, { name }));
-    const after = view.store.getState().chargerSearch.settings;
+    const after = view.state().chargerSearch.settings;
     expect((after[group] as Record<string, boolean>)[key]).toBe(true);
     expect({ ...after, [group]: before[group] }).toEqual(before);
   });
@@ -114,10 +114,10 @@ describe('the filter dialog', () => {
     let dialog = await openFilters(view);
     await view.user.click(within(dialog).getByRole('checkbox', { name: 'J1772' }));
     await view.user.click(within(dialog).getByRole('button', { name: 'Thursday' }));
-    const chosen = view.store.getState().chargerSearch.settings;
+    const chosen = view.state().chargerSearch.settings;
     await view.user.click(within(dialog).getByRole('button', { name: 'Apply Filters' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(view.store.getState().chargerSearch.settings).toBe(chosen);
+    expect(view.state().chargerSearch.settings).toBe(chosen);
 
     dialog = await openFilters(view);
     expect(within(dialog).getByRole('checkbox', { name: 'J1772' })).toBeChecked();

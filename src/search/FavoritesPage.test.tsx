@@ -2,6 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { mobileShell } from '../platform/shell/mobileShell';
+import { installStandinFetch } from '../../standin/testing';
+import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
+import { replyWith } from '../testing/creatorTesting';
+import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import { favoriteName } from './favoriteName';
@@ -11,28 +15,27 @@ const allDay = { monday: [{ start_minute: 0, end_minute: 1440 }], tuesday: [], w
 const driveway = listing({ id: 1, name: null, stickerId: null, user: { id: 3, name_first: 'Hank' }, listing_type: 'residential', latitude_approx: '37.81', longitude_approx: '-122.24', schedule: allDay });
 const garage = listing({ id: 2, name: 'Depot Garage', stickerId: '12345678', listing_type: 'commercial', latitude_approx: '37.8', longitude_approx: '-122.27', schedule: allDay });
 
-/** The favorites service: the list, and a removal that takes the charger off it. */
+/** The favorites service with listings of the test's own: the list, and a removal that takes the charger off it. */
 function serve(list: Charger[]) {
   let favorites = [...list];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-      const url = String(input);
-      if (init.method === 'DELETE') {
-        const { charger_id } = JSON.parse(String(init.body)) as { charger_id: number };
+  installFakeService(
+    { path: /^\/favorite_chargers\//, answer: { body: true } },
+    { method: 'GET', path: /^\/favorite_chargers$/, answer: () => ({ body: favorites }) },
+    {
+      method: 'DELETE',
+      path: /^\/favorite_chargers/,
+      answer: (request) => {
+        const { charger_id } = request.body as { charger_id: number };
         favorites = favorites.filter((charger) => charger.id !== charger_id);
-        return new Response('{}');
-      }
-      if (url.endsWith('/favorite_chargers')) return new Response(JSON.stringify(favorites));
-      return new Response('true');
-    }),
+        return { body: {} };
+      },
+    },
   );
 }
 
-const amplitudeEvents = vi.fn();
+let events: RecordedEvent[] = [];
 beforeEach(() => {
-  amplitudeEvents.mockReset();
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: amplitudeEvents }) });
+  events = recordAnalytics();
 });
 
 describe('the favorites page', () => {
@@ -49,7 +52,7 @@ describe('the favorites page', () => {
     const open = vi.spyOn(mobileShell, 'openUrl').mockResolvedValue();
     const { user, location } = renderScreen(<FavoritesPage />, { signedInAs: 'driver', path: '/favorites' });
     const cards = await screen.findAllByRole('listitem');
-    expect(amplitudeEvents).toHaveBeenCalledWith('Views Favorites', { 'Device Source': 'web' });
+    expect(events).toContainEqual({ name: 'Views Favorites', properties: { 'Device Source': 'web' } });
     const [home, depot] = cards;
     expect(within(home).getByRole('link', { name: "Hank's Charger" })).toHaveAttribute('href', '/request-vehicle-charge/1');
     expect(within(depot).getByRole('link', { name: '12345 - 678' })).toBeInTheDocument();
@@ -63,7 +66,7 @@ describe('the favorites page', () => {
 
     await user.click(within(depot).getByRole('link', { name: '12345 - 678' }));
     expect(location()).toBe('/request-vehicle-charge/2');
-    expect(amplitudeEvents).toHaveBeenCalledWith('Clicks a Charger from Favorites Tab', { 'Device Source': 'web' });
+    expect(events).toContainEqual({ name: 'Clicks a Charger from Favorites Tab', properties: { 'Device Source': 'web' } });
   });
 
   it("removing a favorite reloads the list: its card goes and every availability panel closes", async () => {
@@ -82,12 +85,21 @@ describe('the favorites page', () => {
     expect(screen.getByRole('button', { name: 'Show Availability' })).toBeInTheDocument();
   });
 
-  it('without favorites, and after a failed load, explains how to add one', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"error":"down"}', { status: 500 })));
-    renderScreen(<FavoritesPage />, { signedInAs: 'driver' });
+  it('a failed load drops the list shown before and explains how to add a favorite', async () => {
+    const standin = installStandinFetch();
+    replyWith(standin, { method: 'GET', path: /^\/favorite_chargers$/, status: 500, body: { error: 'down' } });
+    renderScreen(<FavoritesPage />, { signedInAs: 'driver', state: { favorites: [garage] } });
     expect(screen.getByRole('heading', { name: 'Favorites' })).toBeInTheDocument();
-    expect(screen.getByText(/Here you can see your favorite chargers for easy and convenient access/)).toBeInTheDocument();
-    await waitFor(() => expect(vi.mocked(fetch)).toHaveBeenCalled());
+    // The list kept from an earlier visit shows until the page's own load has answered.
+    expect(screen.getByRole('link', { name: '12345 - 678' })).toBeInTheDocument();
+    expect(await screen.findByText(/Here you can see your favorite chargers for easy and convenient access/)).toBeInTheDocument();
     expect(screen.getByText(/on chargers you don't intend to revisit here in favorites\./)).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: '12345 - 678' })).not.toBeInTheDocument();
+  });
+
+  it('without favorites explains how to add one', async () => {
+    installStandinFetch();
+    renderScreen(<FavoritesPage />, { signedInAs: 'driver' });
+    expect(await screen.findByText(/Here you can see your favorite chargers for easy and convenient access/)).toBeInTheDocument();
   });
 });

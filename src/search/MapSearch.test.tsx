@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { GEOCODE_SUCCESS } from '../store/actionTypes';
+import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
+import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import { MapSearchContainer } from './MapSearchContainer';
@@ -11,13 +13,12 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: amplitudeEvents }) });
-  amplitudeEvents.mockReset();
+  events = recordAnalytics();
   window.history.replaceState(null, '', '/');
 });
 afterEach(() => window.history.replaceState(null, '', '/'));
 
-const amplitudeEvents = vi.fn();
+let events: RecordedEvent[] = [];
 const AUSTIN = { north: 30.3, east: -97.7, south: 30.24, west: -97.78 };
 
 function charger(id: number, fields: Partial<Charger> = {}): Charger {
@@ -37,21 +38,19 @@ interface Pending {
 /** Answers the service's requests from the test: chargers in view wait until the test answers. */
 function installService(details: Record<number, Charger> = {}) {
   const searches: Pending[] = [];
-  const respond = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: RequestInfo | URL) => {
-      const url = String(input);
-      if (url.includes('/chargers/between/')) {
-        return new Promise<Response>((resolve) => searches.push({ url, answer: (body, status) => resolve(respond(body, status)) }));
-      }
-      const one = /\/chargers\/(\d+)$/.exec(url);
-      if (one) {
-        const found = details[Number(one[1])];
-        return Promise.resolve(found ? respond({ charger: found, ratex: null }) : respond({ error: 'Charger not found' }, 404));
-      }
-      return Promise.resolve(respond({}));
-    }),
+  installFakeService(
+    { path: /./, answer: { body: {} } },
+    {
+      path: /^\/chargers\/between\//,
+      answer: (request) => new Promise((resolve) => searches.push({ url: request.url.href, answer: (body, status = 200) => resolve({ status, body }) })),
+    },
+    {
+      path: /^\/chargers\/\d+$/,
+      answer: (request) => {
+        const found = details[Number(/\d+$/.exec(request.path)?.[0])];
+        return found ? { body: { charger: found, ratex: null } } : { status: 404, body: { error: 'Charger not found' } };
+      },
+    },
   );
   return searches;
 }
@@ -71,12 +70,12 @@ function focusPins(): string {
   act(() => standIn().focus());
   return standIn().textContent ?? '';
 }
-const mapSearches = () => amplitudeEvents.mock.calls.filter(([name]) => name === 'Map search').length;
+const mapSearches = () => events.filter((event) => event.name === 'Map search').length;
 
 describe('the map search', () => {
   it('only the latest fetch sets the pins, even when an earlier reply arrives after it', async () => {
     const searches = installService();
-    const { store, user } = await renderMap();
+    const { state, user } = await renderMap();
     await user.click(screen.getByRole('button', { name: 'Zoom in' }));
     await waitFor(() => expect(searches).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Zoom in' }));
@@ -85,19 +84,19 @@ describe('the map search', () => {
     // The keyboard is on the pins before any arrive; their name follows once they do.
     expect(focusPins()).toBe('No chargers in this part of the map');
     await act(async () => searches[1].answer({ chargers: [chargerAtStart(2)] }));
-    await waitFor(() => expect(store.getState().chargers.map((c) => c.id)).toEqual([2]));
+    await waitFor(() => expect(state().chargers.map((c) => c.id)).toEqual([2]));
     expect(standIn().textContent).toBe('Charger 2, 1 of 1');
     await act(async () => searches[0].answer({ chargers: [chargerAtStart(1), chargerAtStart(3)] }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(store.getState().chargers.map((c) => c.id)).toEqual([2]);
+    expect(state().chargers.map((c) => c.id)).toEqual([2]);
     expect(focusPins()).toBe('Charger 2, 1 of 1');
   });
 
   it('fits a new place and fetches its chargers with the filters; the loading bar ends with a non-empty reply', async () => {
     const searches = installService();
-    const { store } = await renderMap();
+    const { store, state } = await renderMap();
     expect(screen.getByRole('progressbar', { name: 'Loading chargers' })).toBeInTheDocument();
-    const settings = store.getState().chargerSearch.settings;
+    const settings = state().chargerSearch.settings;
     act(() => {
       store.dispatch({ type: 'CHARGER_SEARCH_SETTINGS', settings: { ...settings, plugs: { ...settings.plugs, Tesla: true } } });
       store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN });

@@ -3,6 +3,7 @@ import { Outlet } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { mobileShell } from '../platform/shell/mobileShell';
+import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import { PublicListingContainer } from './PublicListingContainer';
@@ -25,16 +26,16 @@ const residential = listing({
 });
 const commercial = listing({ id: 8, name: 'Depot', stickerId: '12345678', listing_type: 'commercial', pricing: 'hourly', profit: 150, voltage: 208, amperage: 30, port_type: 'J1772', latitude_approx: '37.8', longitude_approx: '-122.27' });
 
+/** Listings of the test's own: the profile, its photo and its rate, or no such listing. */
 function serve(charger: Charger | null) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
-      const url = String(input);
-      if (!charger) return new Response('{"error":"Charger not found"}', { status: 404 });
-      if (url.includes('/host_image/')) return new Response(JSON.stringify({ hostImages: [{ id: 1, url: '/photo.jpg', approved: true }] }));
-      if (url.includes('/ratexes/charger-rate/')) return new Response(JSON.stringify({ rate: {}, min: 0.2, max: 0.3 }));
-      return new Response(JSON.stringify({ charger, ratex: null }));
-    }),
+  if (!charger) {
+    installFakeService({ path: /./, answer: { status: 404, body: { error: 'Charger not found' } } });
+    return;
+  }
+  installFakeService(
+    { path: /./, answer: { body: { charger, ratex: null } } },
+    { path: /\/host_image\//, answer: { body: { hostImages: [{ id: 1, url: '/photo.jpg', approved: true }] } } },
+    { path: /\/ratexes\/charger-rate\//, answer: { body: { rate: {}, min: 0.2, max: 0.3 } } },
   );
 }
 
@@ -105,8 +106,8 @@ describe('the public charger profile', () => {
 
   it('a listing the service does not know keeps the busy indicator and shows the error notice', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { store } = renderProfile(null, 404);
-    await waitFor(() => expect(store.getState().snackbar).toMatchObject({ active: true, message: 'Oops, something went wrong.' }));
+    const { state } = renderProfile(null, 404);
+    await waitFor(() => expect(state().snackbar).toMatchObject({ active: true, message: 'Oops, something went wrong.' }));
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
   });
 });

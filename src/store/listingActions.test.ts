@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_HOST_ID } from '../../standin/seed';
-import {
-  COMMERCIAL,
-  createHarness,
-  HOST,
-  recordAnalytics,
-  replyWith,
-  type CreatorHarness,
-} from '../testing/creatorTesting';
+import { COMMERCIAL, createHarness, HOST, replyWith, type CreatorHarness } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import {
   createChargerWithJuiceNet,
   createGroup,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapsSettings } from '../platform/maps/maps';
 import { positionSource } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
-import { recordAnalytics } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { geocodeLocation, getCurrentPosition } from './locationActions';
 import { createAppStore, type AppStore } from './store';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/ApiClient';
 import type { ChargingFeeQuote } from '../api/records';
-import { createHarness, DRIVER, recordAnalytics, replyWith, type CreatorHarness } from '../testing/creatorTesting';
+import { createHarness, DRIVER, replyWith, type CreatorHarness } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { registerAppNavigation } from './navigation';
 import { SUPERSEDED } from './outcomes';
 import { UNLOCKED_MESSAGE } from './reducers/chargerUnlock';

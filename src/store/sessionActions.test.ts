@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCookie } from '../platform/cookies';
-import {
-  clearCookies,
-  createHarness,
-  DRIVER,
-  recordAnalytics,
-  replyWith,
-  type CreatorHarness,
-} from '../testing/creatorTesting';
+import { clearCookies, createHarness, DRIVER, replyWith, type CreatorHarness } from '../testing/creatorTesting';
+import { recordAnalytics } from '../testing/analytics';
 import { registerAppNavigation } from './navigation';
 import { createAppStore } from './store';
 import {

@@ -60,16 +60,3 @@ export function clearCookies(): void {
     if (key) removeCookie(key);
   }
 }
-
-/** A recording stand-in for the product-analytics page global. */
-export function recordAnalytics(): Array<{ name: string; properties?: Record<string, unknown> }> {
-  const events: Array<{ name: string; properties?: Record<string, unknown> }> = [];
-  vi.stubGlobal('amplitude', {
-    getInstance: () => ({
-      logEvent: (name: string, properties?: Record<string, unknown>) => {
-        events.push({ name, properties });
-      },
-    }),
-  });
-  return events;
-}

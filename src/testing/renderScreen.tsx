@@ -1,12 +1,15 @@
 // Renders a screen the way the app does: inside the store provider, a memory data router and the
 // global dialog provider. The test names who is signed in and where the screen is, and gets the
-// store and the router's current address back to check what the screen did.
+// store and the router's current address back to check what the screen did. The app's navigation
+// (what creators call to move on) goes to the screen's router, as the shell wires it at start.
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { GlobalModalProvider } from '../components/globalModal';
+import { registerAppNavigation } from '../store/navigation';
+import type { AppState } from '../store/rootReducer';
 import { createAppStore, type AppStore } from '../store/store';
 import { signedOutState, stateBuilders, type SignedInAs, type StatePatch } from './stateBuilders';
 
@@ -33,6 +36,8 @@ export interface RenderedScreen extends RenderResult {
   router: ScreenRouter;
   /** The router's current address, path and query. */
   location(): string;
+  /** The store's state now: what the screen's requests left in the slices. */
+  state(): AppState;
   user: ReturnType<typeof userEvent.setup>;
 }
 
@@ -49,6 +54,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
       </GlobalModalProvider>
     </Provider>,
   );
+  registerAppNavigation({ navigate: (to) => void router.navigate(to) });
   const location = () => `${router.state.location.pathname}${router.state.location.search}`;
-  return { ...view, store, router, location, user };
+  return { ...view, store, router, location, state: () => store.getState(), user };
 }

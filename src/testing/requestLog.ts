@@ -10,8 +10,11 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** Logs every request from now on; call after the fetch stand-ins are installed. */
-export function logRequests(): LoggedRequest[] {
+/**
+ * Logs every request from now on; call after the fetch stand-ins are installed. `onRequest` sees
+ * each one as it is sent, before its answer (to check what had happened by then).
+ */
+export function logRequests(onRequest?: (request: LoggedRequest) => void): LoggedRequest[] {
   const log: LoggedRequest[] = [];
   const answer = globalThis.fetch;
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
@@ -24,7 +27,9 @@ export function logRequests(): LoggedRequest[] {
         // kept as text
       }
     }
-    log.push({ method: (init?.method ?? 'GET').toUpperCase(), path: `${url.pathname.replace(/^\/api/, '')}${url.search}`, body });
+    const entry = { method: (init?.method ?? 'GET').toUpperCase(), path: `${url.pathname.replace(/^\/api/, '')}${url.search}`, body };
+    log.push(entry);
+    onRequest?.(entry);
     return answer(input, init);
   });
   return log;

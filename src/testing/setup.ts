@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { registerAppNavigation } from '../store/navigation';
 
 // Screens load their chunks lazily; with every test file running at once on a busy machine the
 // first import of a screen can take longer than Testing Library's one-second default.
@@ -15,4 +16,6 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  // renderScreen hands the app's navigation to its router; the next test starts without one.
+  registerAppNavigation(null);
 });

@@ -29,9 +29,11 @@ export function vehicleReducer(state: VehicleState = initialVehicleState, action
   switch (action.type) {
     case CREATE_VEHICLE_SUCCESS:
     case UPDATE_VEHICLE_SUCCESS:
+      return mergeRecord(state, action.vehicle);
     case REHYDRATE_STATE_SUCCESS:
     case LOGIN_SUCCESS:
-      return mergeRecord(state, action.vehicle);
+      // The server's "no vehicle" forgets one kept from before (deleted elsewhere, another user).
+      return action.vehicle === null ? initialVehicleState : mergeRecord(state, action.vehicle);
     case LOGOUT_SUCCESS:
       return {};
     default:
