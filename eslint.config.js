@@ -80,8 +80,6 @@ export default tseslint.config(
   ...zone(['src/app/**'], []),
   ...zone(['src/platform/**'], ['**/app/*', '**/store/*', '**/api/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]),
   ...zone(['src/api/**'], ['**/app/*', '**/store/*', '**/components/*', ...areas.map((a) => `**/${a}/*`)]),
-  // The booking time rules (and their clock) are leaf modules the store's selectors share with the
-  // booking screens.
-  ...zone(['src/store/**', 'src/components/**'], ['**/app/*', ...areas.map((a) => `**/${a}/*`), '!**/booking/BookingTimeHelpers', '!**/booking/bookingClock']),
+  ...zone(['src/store/**', 'src/components/**'], ['**/app/*', ...areas.map((a) => `**/${a}/*`)]),
   ...areas.flatMap((area) => zone([`src/${area}/**`], ['**/app/*', ...areas.filter((a) => a !== area).map((a) => `**/${a}/*`)], true)),
 );

@@ -162,6 +162,38 @@ describe('profile editor', () => {
   });
 });
 
+describe('the confirmation e-mail and the password', () => {
+  it('"Resend Confirmation Email" sends one request however often it is pressed and says it was sent', async () => {
+    const view = await openAccount('/account', 'driver', { confirmed: false });
+    replyWith(view.standin, { path: /^\/users\/resend-confirm$/, body: { ok: true }, delayMs: 200 });
+    const log = logRequests();
+    const resend = await screen.findByRole('button', { name: 'Resend Confirmation Email' });
+    await view.user.dblClick(resend);
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'info', message: 'Sent confirmation email. Please check your inbox.' }));
+    expect(requestsTo(log, /^\/users\/resend-confirm$/)).toHaveLength(1);
+    expect(resend).toBeEnabled();
+  });
+
+  it('a failed resend says so and leaves the button for another try', async () => {
+    const view = await openAccount('/account', 'driver', { confirmed: false });
+    replyWith(view.standin, { path: /^\/users\/resend-confirm$/, status: 500, body: { error: 'down' } });
+    await view.user.click(await screen.findByRole('button', { name: 'Resend Confirmation Email' }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Oops, something went wrong. Please try again.' }));
+    expect(screen.getByRole('button', { name: 'Resend Confirmation Email' })).toBeEnabled();
+  });
+
+  it('a failed password change shows the reason and keeps the user signed in on the account page', async () => {
+    const view = await openAccount('/account');
+    replyWith(view.standin, { path: /^\/users\/reset$/, status: 429, body: { message: 'Too many reset requests. Try again later.' } });
+    await view.user.click(screen.getByRole('button', { name: 'Edit the profile' }));
+    await view.user.click(screen.getByRole('button', { name: /Change\s+password/ }));
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'error', message: 'Too many reset requests. Try again later.' }));
+    expect(view.location()).toBe('/account');
+    expect(view.state().auth.isAuthenticated).toBe(true);
+    expect(screen.getByRole('button', { name: /Change\s+password/ })).toBeEnabled();
+  });
+});
+
 describe('EV Information', () => {
   async function fillVehicle(view: Opened) {
     await choose(view, /^Year/, '2022');

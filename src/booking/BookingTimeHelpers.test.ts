@@ -1,36 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
 import { recordAnalytics } from '../testing/analytics';
-import {
-  chargeNowBookingWindow,
-  chargeNowSearchWindow,
-  convertPropDateTime,
-  dateToTimePickerValue,
-  dayLabel,
-  defaultBookingWindow,
-  extensionEndError,
-  fixedClock,
-  format24HourTo12,
-  getDate,
-  getPendingCharges,
-  getSortedUpcomingDriverCharges,
-  getTimes,
-  isLessThan15Minutes,
-  isLessThan2Hours,
-  isoLocal,
-  joinDateAndTime,
-  longDateText,
-  openingDialogWindow,
-  proposedExtensionEnd,
-  readDateText,
-  removeChargingSessionFromLocalStorage,
-  saveBookingSelection,
-  time24Text,
-  timePickerValueToDate,
-  trackEvent,
-  unlockWindowOpen,
-  type Clock,
-} from './BookingTimeHelpers';
+import { chargeNowBookingWindow, chargeNowSearchWindow, convertPropDateTime, dateToTimePickerValue, dayLabel, defaultBookingWindow, extensionEndError, format24HourTo12, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, joinDateAndTime, longDateText, openingDialogWindow, proposedExtensionEnd, readDateText, removeChargingSessionFromLocalStorage, saveBookingSelection, time24Text, timePickerValueToDate, trackEvent } from './BookingTimeHelpers';
+import { fixedClock, getPendingCharges, getSortedUpcomingDriverCharges, unlockWindowOpen, type Clock } from '../store/bookingClock';
 
 /** A clock fixed at a local time of 5 September 2024. */
 const at = (h: number, m: number, s = 0, day = 5): Clock => fixedClock(new Date(2024, 8, day, h, m, s));

@@ -9,21 +9,7 @@ import type { VehicleChargeRequest } from '../api/records';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { readStored, removeStored, SAVED_BOOKING_KEYS, writeStored } from '../platform/storage';
-import { MINUTE_MS, systemClock, timeOf, UNLOCK_LEAD_MS, type Clock } from './bookingClock';
-
-// The clock, the unlock lead time and the banner's two booking filters live in './bookingClock',
-// which needs no date library: the banner and the selectors read them in the first load.
-export {
-  fixedClock,
-  getPendingCharges,
-  getSortedUpcomingDriverCharges,
-  MINUTE_MS,
-  systemClock,
-  timeOf,
-  UNLOCK_LEAD_MS,
-  unlockWindowOpen,
-  type Clock,
-} from './bookingClock';
+import { MINUTE_MS, systemClock, timeOf, UNLOCK_LEAD_MS, type Clock } from '../store/bookingClock';
 
 const HOUR_MS = 60 * MINUTE_MS;
 

@@ -1,11 +1,8 @@
+import { isRecord } from '../platform/values';
 import { paths } from '../platform/paths';
 
 export const PROFILE_PROBLEM = 'There was a problem with your request. Please complete your vehicle and driver profile before requesting a reservation';
 const INSUFFICIENT_CREDIT = 'Insufficient credits for request';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text for an error record the dialog has no wording of its own for. */
 function recordText(value: Record<string, unknown>): string {

@@ -159,6 +159,23 @@ describe("the host's list", () => {
     expect(service.sent(/\/status\/approved/, 'PUT')).toHaveLength(1);
   });
 
+  it('a refused status change says so, keeps the request pending and lets it be tried again', async () => {
+    const pending = booking({ id: 12, status: 'pending' });
+    const service = installFakeService(
+      { path: /\/hosts\/5\/charge_requests/, answer: { body: [pending] } },
+      { method: 'PUT', path: /\/vehicle_charge_requests\/12\/status\/approved/, answer: { status: 500, body: { error: 'down' } } },
+    );
+    const { user, state } = renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [pending] } });
+    const approve = await screen.findByRole('button', { name: 'Approve Request' });
+    await user.click(approve);
+    await waitFor(() => expect(state().snackbar).toMatchObject({ active: true, icon: 'error', message: 'Oops! Something went wrong. Please try again.' }));
+    expect(state().hostCharges).toEqual([pending]);
+    expect(screen.queryByText('approved')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve Request' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Approve Request' }));
+    await waitFor(() => expect(service.sent(/\/status\/approved/, 'PUT')).toHaveLength(2));
+  });
+
   it('keeps approve and deny on a pending request after its start, and labels a denied one "denied"', async () => {
     const started = booking({ id: 12, status: 'pending', start_time: at(-30), end_time: at(30) });
     const denied = booking({ id: 13, status: 'denied' });

@@ -15,22 +15,8 @@ import { useOnMount } from '../components/useOnMount';
 import { useServerRecord, type LoadOutcome } from '../components/useServerRecord';
 import { replyField, textOf } from '../store/replyText';
 import { AccentButton } from '../components/AccentButton';
-import {
-  convertPropDateTime,
-  getDate,
-  getTimes,
-  isLessThan15Minutes,
-  isLessThan2Hours,
-  isoLocal,
-  defaultBookingWindow,
-  removeChargingSessionFromLocalStorage,
-  saveBookingSelection,
-  savedSelectionChargerId,
-  systemClock,
-  timePickerValueToDate,
-  trackEvent,
-  windowFromPickedStart,
-} from './BookingTimeHelpers';
+import { convertPropDateTime, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, defaultBookingWindow, removeChargingSessionFromLocalStorage, saveBookingSelection, savedSelectionChargerId, timePickerValueToDate, trackEvent, windowFromPickedStart } from './BookingTimeHelpers';
+import { systemClock } from '../store/bookingClock';
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
 import { RequestErrorArea } from './RequestErrorArea';
 import { RequestPriceArea } from './RequestPriceArea';

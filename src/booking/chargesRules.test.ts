@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
-import { fixedClock } from './BookingTimeHelpers';
+import { fixedClock } from '../store/bookingClock';
 import { CANCEL_TIP, chargeStatusLabel, entryView, formatPhone, gracePeriod, sortChargesByDate } from './chargesRules';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');

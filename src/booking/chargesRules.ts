@@ -3,7 +3,8 @@
 
 import type { Charger, ChargeRequestStatus, VehicleChargeRequest } from '../api/records';
 import { multiplyCents } from '../components/money';
-import { byStartLatestFirst, isCurrentBooking, systemClock, type Clock } from './BookingTimeHelpers';
+import { byStartLatestFirst, isCurrentBooking } from './BookingTimeHelpers';
+import { systemClock, type Clock } from '../store/bookingClock';
 
 export interface ChargeSections {
   current: VehicleChargeRequest[];

@@ -3,6 +3,7 @@
 
 import type { Charger, NumberOrText, RatePeriod } from '../api/records';
 import { HOURLY, KWH, KWH_STYLE, quorVelFeeRate } from '../components/chargerDisplay';
+import { isRecord } from '../platform/values';
 import { dollarsToCents, formatCents, multiplyCents, plusShare } from '../components/money';
 import { format24HourTo12, isoLocal } from './BookingTimeHelpers';
 
@@ -120,10 +121,6 @@ export type ErrorWayOut = 'another-time' | 'buy-credits' | 'back';
 export interface ErrorView {
   text: string;
   wayOut: ErrorWayOut;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text of an error value, null when it has none, undefined when it cannot be read as text. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
-import { fixedClock } from '../booking/BookingTimeHelpers';
+import { fixedClock } from './bookingClock';
 import { createRootReducer, type AppState } from './rootReducer';
 import {
   selectAvailableCredit,

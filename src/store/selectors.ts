@@ -1,6 +1,6 @@
 // Values that more than one screen derives from the store. A selector that depends on the time
 // takes the clock from its caller, so a container and its test read the same "now".
-import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, type Clock } from '../booking/bookingClock';
+import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, type Clock } from './bookingClock';
 import type { VehicleChargeRequest } from '../api/records';
 import type { AppState } from './rootReducer';
 

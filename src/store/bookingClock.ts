@@ -1,7 +1,7 @@
 // The clock that the booking time rules read "now" from, the unlock lead time and the banner's
-// two booking filters. Kept apart from the rest of the rules (src/booking/BookingTimeHelpers.ts,
-// which re-exports them) because the banner and the selectors need them in the first load, and
-// the rest brings the date library along.
+// two booking filters. Kept apart from the rest of the rules (src/booking/BookingTimeHelpers.ts)
+// because the banner and the selectors need them in the first load, and the rest brings the date
+// library along.
 import type { VehicleChargeRequest } from '../api/records';
 
 /** Where the rules read the current time from. */
