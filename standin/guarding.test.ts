@@ -146,6 +146,22 @@ describe('a profile save', () => {
     expect(registered.json.error.errors).toContainEqual({ field: 'name_first', message: 'Names cannot contain text direction control characters.' });
   });
 
+  it('refuses direction controls in the names of listings and groups too', async () => {
+    const key = await signIn(standin.app, 'residential host');
+    const NodeFormData = (await new Response('', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData()).constructor as typeof FormData;
+    const form = new NodeFormData();
+    form.append('id', '2');
+    form.append('name', 'Driveway\u202egnp.exe');
+    const listing = await call(standin.app, 'POST', '/chargers/updateCharger', { key, form });
+    expect(listing.status).toBe(422);
+    expect(standin.state.chargers.get(2)!.name ?? '').not.toContain('\u202e');
+    const group = await call(standin.app, 'POST', '/groups', {
+      key, body: { name: 'Lofts\u2066x', description: '', pricing: 'hourly', profit: 300, isChargeNow: false, variable_pricing: false },
+    });
+    expect(group.status).toBe(422);
+    expect(group.json.error).toBe('Names cannot contain text direction control characters.');
+  });
+
   it('keeps right-to-left names as they are', async () => {
     const key = await signIn(standin.app, 'driver');
     const saved = await call(standin.app, 'PATCH', '/users/1', { key, body: { name_first: 'نور', name_last: 'שלום' } });

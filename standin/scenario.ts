@@ -257,13 +257,13 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
     const subscription = oneOf(plan, 'subscription', where, ['active', 'inactive', 'none'] as const) ?? (commercial ? 'active' : 'none');
     const password = text(plan, 'password', where, 100) ?? SCENARIO_PASSWORD;
     if (password.length < 8) fail(`${where}.password must have at least 8 characters.`);
-    const first = text(plan, 'firstName', where, 60) ?? FIRST_NAMES[index % FIRST_NAMES.length];
+    const first = text(plan, 'firstName', where, 100) ?? FIRST_NAMES[index % FIRST_NAMES.length];
     const userId = nextId(state, 'user');
     const user: UserRow = {
       id: userId,
       email: `${ref.toLowerCase()}.s${id}@scenario.test`,
       name_first: first,
-      name_last: text(plan, 'lastName', where, 60) ?? `Tester${id}`,
+      name_last: text(plan, 'lastName', where, 100) ?? `Tester${id}`,
       phone: phoneFor(id, index),
       role: role === 'admin' ? 'admin' : 'user',
       account_type: ACCOUNT_OF_ROLE[role],
@@ -403,8 +403,8 @@ export function createScenario(state: StandinState, body: JsonRecord): ScenarioR
       latitude_approx: Math.round((latitude + jitter()) * 1e6) / 1e6,
       longitude_approx: Math.round((longitude - jitter()) * 1e6) / 1e6,
       google_place_id: spot.id,
-      description: text(plan, 'description', where, 2000) ?? `Scenario ${id} charger ${index + 1}.`,
-      access_information: text(plan, 'accessInformation', where, 2000) ?? `Gate code S${id}-${index + 1}.`,
+      description: text(plan, 'description', where, 4000) ?? `Scenario ${id} charger ${index + 1}.`,
+      access_information: text(plan, 'accessInformation', where, 4000) ?? `Gate code S${id}-${index + 1}.`,
       utility_company: ratex?.utility_name_full ?? null,
       rate_structure: ratex?.tariff_name ?? null,
       tier: ratex?.tier_id ?? null,

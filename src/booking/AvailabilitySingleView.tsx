@@ -3,7 +3,8 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Charger, ChargerRate } from '../api/records';
-import { chargerName, chargerPrice, KWH } from '../components/chargerDisplay';
+import { chargerPrice, KWH } from '../components/chargerDisplay';
+import { ChargerNameText } from '../components/ChargerNameText';
 import { Favorite } from '../components/Favorite';
 import { HostAvailability } from '../components/HostAvailability';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
@@ -31,7 +32,9 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
     <>
       <StyledImage image={picture ?? DEFAULT_PICTURE}>
         <div>
-          <h2 id="availability-title">{chargerName(charger)}</h2>
+          <h2 id="availability-title">
+            <ChargerNameText charger={charger} />
+          </h2>
           {charger.stickerId && <h3>{charger.stickerId}</h3>}
           <div className="price">
             {charger.instant_book && (

@@ -169,7 +169,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
         <div className="sticker-line">
           <Entry
             label={charger?.stickerId ? 'Sticker ID: ' : 'Name: '}
-            value={<bdi>{charger?.stickerId || charger?.name || `${charger?.user?.name_first ?? ''}'s Charger`}</bdi>}
+            value={charger?.stickerId || charger?.name ? <bdi>{charger.stickerId || charger.name}</bdi> : <><bdi>{charger?.user?.name_first ?? ''}</bdi>&apos;s Charger</>}
           />
           {favoriteShown && <Favorite chargerId={booking.charger_id} styles={{ fontSize: '1.4rem' }} onUpdate={onFavoriteUpdate} />}
         </div>
@@ -184,7 +184,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
         {isHost && present(view.email) && <Entry label="Email: " value={<bdi>{view.email}</bdi>} />}
         <PriceLines booking={booking} view={view} kind={kind} isHost={isHost} />
         {!isHost && booking.status === 'approved' && present(view.phone) && <Entry label="Host Phone Number: " value={view.phone} />}
-        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={<bdi>{view.chargerLabel}</bdi>} />}
+        {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={view.chargerLabelWritten ? <bdi>{view.chargerLabel}</bdi> : view.chargerLabel} />}
       </div>
       {kind !== 'idle' && (
         <div className="status-block">

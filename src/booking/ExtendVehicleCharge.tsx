@@ -42,6 +42,18 @@ async function findReservation(userId: number | string | null, requestId: string
   return found ?? { ok: false, error: RESERVATION_NOT_FOUND };
 }
 
+/** The heading's listing, the host's or listing's own name isolated from the words around it. */
+function HeadingName({ vcr }: { vcr: VehicleChargeRequest }) {
+  const charger = vcr.charger;
+  if (charger?.name && charger.stickerId) return <>{extensionHeading(vcr)}</>;
+  if (charger?.name) return <bdi>{charger.name}</bdi>;
+  return (
+    <>
+      <bdi>{charger?.user?.name_first ?? ''}</bdi>&apos;s
+    </>
+  );
+}
+
 export function ExtendVehicleCharge({ requestId, userId, vehicleId, calculateChargingFees, dropChargingFees }: ExtendVehicleChargeProps) {
   const navigate = useNavigate();
   const reservation = useServerRecord(() => findReservation(userId, requestId), [userId, requestId]);
@@ -112,7 +124,7 @@ function ExtensionForm({ vcr, vehicleId, calculateChargingFees, dropChargingFees
   return (
     <StyledBookingForm>
       <h1>
-        Extend charge at <bdi>{extensionHeading(vcr)}</bdi>
+        Extend charge at <HeadingName vcr={vcr} />
       </h1>
       <div className="window-inputs">
         <BookingDateField label="Start Date" value={start} readOnly />

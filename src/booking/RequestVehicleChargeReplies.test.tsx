@@ -53,7 +53,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: () => undefined }) });
 });
 afterEach(() => vi.useRealTimers());
 

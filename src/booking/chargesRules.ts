@@ -43,6 +43,8 @@ export interface EntryView {
   price?: number;
   priceBreakdown: PriceBreakdown;
   chargerLabel?: string;
+  /** the label is what the host wrote (sticker or name), not one the app put together */
+  chargerLabelWritten?: boolean;
   phone?: string;
 }
 
@@ -64,6 +66,11 @@ function listingLabel(userChargers: readonly Partial<Charger>[], chargerId: numb
   const listing = userChargers.find((entry) => entry.id === chargerId);
   if (!listing) return undefined;
   return listing.stickerId || listing.name || listing.label || undefined;
+}
+
+function writtenLabel(userChargers: readonly Partial<Charger>[], chargerId: number | undefined): boolean {
+  const listing = userChargers.find((entry) => entry.id === chargerId);
+  return Boolean(listing?.stickerId || listing?.name);
 }
 
 export function entryView(booking: VehicleChargeRequest, isHost: boolean, userChargers: readonly Partial<Charger>[] = []): EntryView {
@@ -90,6 +97,7 @@ export function entryView(booking: VehicleChargeRequest, isHost: boolean, userCh
       actualKwh: booking.actual_kwh,
     },
     chargerLabel: isHost ? listingLabel(userChargers, booking.charger?.id) : undefined,
+    chargerLabelWritten: isHost ? writtenLabel(userChargers, booking.charger?.id) : undefined,
     phone: formatPhone(booking.charger?.user?.phone),
   };
 }

@@ -8,7 +8,8 @@ import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
 import { showAvailabilityFor, type AvailabilityListing } from '../components/availabilityListing';
-import { chargerName, chargerPrice } from '../components/chargerDisplay';
+import { chargerPrice } from '../components/chargerDisplay';
+import { ChargerNameText } from '../components/ChargerNameText';
 import { Favorite } from '../components/Favorite';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { LoadingSpinner } from '../components/LoadingSpinner';
@@ -109,7 +110,9 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
   return (
     <div className="marker-inner">
       <div className="title">
-        <h2>{chargerName(charger)}</h2>
+        <h2>
+          <ChargerNameText charger={charger} />
+        </h2>
         {charger.instant_book && (
           <Tooltip title="Instant book option available" enterTouchDelay={0}>
             <span className="instant-book-icon" tabIndex={0} role="img" aria-label="Instant book option available">

@@ -5,7 +5,8 @@ import { Link, useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
-import { chargerName, chargerPrice, residentialChargerImageUrl } from '../components/chargerDisplay';
+import { chargerPrice, residentialChargerImageUrl } from '../components/chargerDisplay';
+import { ChargerNameText } from '../components/ChargerNameText';
 import { HostAvailability } from '../components/HostAvailability';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ShareIcons } from '../components/ShareIcons';
@@ -108,7 +109,7 @@ export function PublicListing({ chargerId, chargerRate, getChargerRate, snackbar
       </div>
       <div className="top" style={{ backgroundImage: `url("${encodeURI(picture)}")` }}>
         <h1>
-          <bdi>{chargerName(charger)}</bdi>
+          <ChargerNameText charger={charger} />
         </h1>
         {charger.stickerId && <h2>{charger.stickerId}</h2>}
         <div className="price">{chargerPrice({ charger, chargerRate })}</div>

@@ -11,6 +11,7 @@ import { inBounds, matchesFilters, parseBounds, parseFilters, PLAIN_DECIMAL, que
 import { serviceSettings } from '../settings';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
+import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
 
 // The service's documented photo limit, which the listing editor checks before it uploads.
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -126,6 +127,7 @@ function applyListingForm(state: StandinState, charger: ChargerRow, form: FormRe
   const target = charger as unknown as Record<string, unknown>;
   for (const [key, max] of strings) {
     const value = optString(form, key, max);
+    if (key === 'name' && hasBidiControl(value)) throw validationError([{ field: 'name', message: BIDI_MESSAGE }]);
     if (value !== undefined) target[key] = value;
   }
   // The full address is a fallback for the first line when that was not sent on its own.

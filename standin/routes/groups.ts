@@ -14,6 +14,7 @@ import { currentUser, errorText, HttpError, intParam, isAdmin, optBoolean, optio
 import type { GroupCodeRow, GroupRow, IdleFee, PricingMode, StandinState, UserRow } from '../state';
 import { allDaySchedule, codesOfGroup, nextId, nowIso } from '../state';
 import { ownedCharger, parseSchedule } from './chargers';
+import { BIDI_MESSAGE, hasBidiControl } from '../rules/text';
 
 const MAX_PROFIT_CENTS = 100_000;
 const MAX_IDLE_RATE_CENTS = 10_000;
@@ -80,6 +81,7 @@ function readGroupFields(body: JsonRecord, creating: boolean): GroupFields {
   const name = optString(body, 'name', 100)?.trim();
   if (name !== undefined) {
     if (!name) throw new HttpError(422, 'The group needs a name.');
+    if (hasBidiControl(name)) throw new HttpError(422, BIDI_MESSAGE);
     fields.name = name;
   } else if (creating) {
     throw new HttpError(422, 'The group needs a name.');
