@@ -14,6 +14,8 @@ const SLOWDOWNS = [1, 4];
 
 export interface MoneyBenchResult {
   pdfMs: Record<string, number[]>;
+  /** The longest task of each run; none under 50 ms counts as 0. */
+  pdfLongestTaskMs: Record<string, number[]>;
   walletScripts: { url: string; gzip: number }[];
   historyScripts: { url: string; gzip: number }[];
   pdfChunks: string[];
@@ -46,6 +48,13 @@ async function signedInPage(browser: Browser, user: ScenarioUser): Promise<Page>
     },
     { key: user.key, id: user.id, name: user.name_first },
   );
+  await page.addInitScript(() => {
+    const tasks: [number, number][] = [];
+    (window as unknown as { __longTasks: [number, number][] }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   return page;
 }
 
@@ -66,22 +75,40 @@ function gzipOf(dist: string, url: string): number {
   }
 }
 
-async function pdfBuild(browser: Browser, origin: string, user: ScenarioUser, slowdown: number): Promise<number> {
+interface PdfRun {
+  ms: number;
+  /** The longest main-thread task while the document was made. */
+  longestTaskMs: number;
+}
+
+async function pdfBuild(browser: Browser, origin: string, user: ScenarioUser, slowdown: number): Promise<PdfRun> {
   const page = await signedInPage(browser, user);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(`${origin}/account/history`);
   await page.getByRole('button', { name: /^Download (PDF|to Phone)$/ }).waitFor({ timeout: 120_000 });
-  const ms = await page.evaluate(() => performance.getEntriesByName('billing-pdf')[0]?.duration ?? NaN);
+  const run = await page.evaluate(() => {
+    const made = performance.getEntriesByName('billing-pdf')[0];
+    if (!made) return { ms: NaN, longestTaskMs: NaN };
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+    const end = made.startTime + made.duration;
+    const during = tasks.filter(([start, duration]) => start < end && start + duration > made.startTime).map(([, duration]) => duration);
+    return { ms: made.duration, longestTaskMs: Math.max(0, ...during) };
+  });
   await page.context().close();
-  return Math.round(ms);
+  return { ms: Math.round(run.ms), longestTaskMs: Math.round(run.longestTaskMs) };
 }
 
 export async function measureMoneyBench(browser: Browser, origin: string, dist: string): Promise<MoneyBenchResult> {
   const user = await commercialHost(origin, PDF_INVOICES);
   const pdfMs: Record<string, number[]> = Object.fromEntries(SLOWDOWNS.map((s) => [`${s}x`, [] as number[]]));
+  const pdfLongestTaskMs: Record<string, number[]> = Object.fromEntries(SLOWDOWNS.map((s) => [`${s}x`, [] as number[]]));
   for (let run = 0; run < PDF_RUNS; run += 1) {
-    for (const slowdown of SLOWDOWNS) pdfMs[`${slowdown}x`].push(await pdfBuild(browser, origin, user, slowdown));
+    for (const slowdown of SLOWDOWNS) {
+      const made = await pdfBuild(browser, origin, user, slowdown);
+      pdfMs[`${slowdown}x`].push(made.ms);
+      pdfLongestTaskMs[`${slowdown}x`].push(made.longestTaskMs);
+    }
   }
 
   // The wallet tab opened from the General tab: what it fetches beyond the account page itself.
@@ -100,7 +127,7 @@ export async function measureMoneyBench(browser: Browser, origin: string, dist: 
   const historyScripts = (await scriptsLoaded(page)).filter((url) => !seen.has(url)).map((url) => ({ url, gzip: gzipOf(dist, url) }));
   await page.context().close();
   const pdfChunks = historyScripts.filter((script) => /jspdf|BillingHistoryDocument/i.test(script.url)).map((script) => script.url);
-  return { pdfMs, walletScripts, historyScripts, pdfChunks };
+  return { pdfMs, pdfLongestTaskMs, walletScripts, historyScripts, pdfChunks };
 }
 
 function median(values: number[]): number {
@@ -113,7 +140,11 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export function printMoneyBench(result: MoneyBenchResult): void {
   console.log(`\nBilling-history PDF of ${PDF_INVOICES} invoices: layout and writing (median of ${PDF_RUNS} alternating runs, min to max)`);
   for (const [slowdown, runs] of Object.entries(result.pdfMs)) {
-    console.log(`  ${slowdown.padEnd(4)} CPU  ${`${median(runs)} ms`.padStart(8)}   (${Math.min(...runs)} to ${Math.max(...runs)} ms; runs ${runs.join(', ')})`);
+    const longest = result.pdfLongestTaskMs[slowdown];
+    console.log(
+      `  ${slowdown.padEnd(4)} CPU  ${`${median(runs)} ms`.padStart(8)}   (${Math.min(...runs)} to ${Math.max(...runs)} ms; runs ${runs.join(', ')})` +
+        `   longest task ${median(longest)} ms (${Math.min(...longest)} to ${Math.max(...longest)})`,
+    );
   }
   const total = result.walletScripts.reduce((sum, script) => sum + script.gzip, 0);
   console.log(`\nJavaScript fetched when the wallet tab opens from My Account: ${kb(total)} gzip in ${result.walletScripts.length} chunk(s)`);
