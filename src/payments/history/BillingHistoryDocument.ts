@@ -25,6 +25,10 @@ const LINE_HEIGHT = 10 * 1.2;
 const ROW_PADDING = 12;
 const HEAD_HEIGHT = 40;
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function columnX(index: number): number {
   return ROW_LEFT + COLUMNS.slice(0, index).reduce((sum, width) => sum + width, 0);
 }
@@ -146,6 +150,8 @@ export async function BillingHistoryDocument(invoices: BillingHistoryRow[], { in
   for (const row of invoices) {
     const height = rowHeight(row);
     if (y + height > TABLE_BOTTOM) {
+      // One page at a time, so a long history never holds the page still for long.
+      await nextTask();
       doc.addPage();
       drawFooter(doc);
       y = drawHead(doc, 20);
@@ -154,7 +160,8 @@ export async function BillingHistoryDocument(invoices: BillingHistoryRow[], { in
     y += height;
   }
   const file = doc.output('blob');
-  // The bench reads this mark: the time to lay out and write the document, the library aside.
+  // The bench reads this mark: the time to lay out and write the document, the library's fetch
+  // aside (the short pauses between pages included).
   performance.measure('billing-pdf', { start: started, end: performance.now() });
   return file;
 }

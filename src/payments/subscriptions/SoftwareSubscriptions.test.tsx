@@ -71,6 +71,7 @@ describe('software subscriptions tab', () => {
     const view = await openTab({}, '/account/subscription?stripe=change-payment-success');
     expect(await screen.findByText('Payment method updated')).toBeInTheDocument();
     expect(view.location()).toBe('/account/subscription');
+    expect(view.shell.ops()).toContain('browserClose');
     expect(screen.getByRole('region', { name: 'Payment Method' })).toHaveTextContent('Card Type VISA');
   });
 

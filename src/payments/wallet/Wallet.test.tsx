@@ -41,12 +41,12 @@ describe('checkout return', () => {
     expect(requestsTo(view.log, /^\/sessions\/$/, 'GET')).toHaveLength(1);
   });
 
-  it('a cancelled checkout drops its outcome quietly: no dialog, no reload', async () => {
+  it('a cancelled checkout drops its outcome quietly: no dialog, no reload, and the in-app browser closes', async () => {
     const view = await openWallet('/account/wallet?stripe=cancelled', 1000, 1000);
     await waitFor(() => expect(view.location()).toBe('/account/wallet'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(requestsTo(view.log, /^\/sessions\/$/)).toHaveLength(0);
-    expect(view.shell.ops()).not.toContain('browserClose');
+    expect(view.shell.ops()).toContain('browserClose');
   });
 
   it('an outcome of another tab is not acted on here', async () => {
@@ -54,6 +54,7 @@ describe('checkout return', () => {
     await screen.findByRole('button', { name: /Buy \$25 of credit/ });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.location()).toBe('/account/wallet?stripe=change-payment-success');
+    expect(view.shell.ops()).not.toContain('browserClose');
   });
 
   it('the second button leads back to the request the driver left', async () => {

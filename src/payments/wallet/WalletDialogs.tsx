@@ -24,7 +24,7 @@ export function PaymentCompleteDialog({ open, onClose, lastSelectedChargerId }: 
         <PaymentPicture />
         <h2 id="payment-complete-title">Payment Complete!</h2>
         <p>It may take a few minutes before the credit appears in your wallet.</p>
-        <div className="button-parent">
+        <div className="button-parent" style={{ display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' }}>
           <AccentButton onClick={onClose}>View Balance</AccentButton>
           <AccentButton component={Link} to={back.to}>
             {back.label}
@@ -48,7 +48,7 @@ export function IdleFeeBalanceDialog({ popupDialogActive, handlePopup }: IdleFee
     <Dialog open={popupDialogActive} onClose={handlePopup} aria-labelledby="idle-fee-balance-title">
       <DialogContent sx={{ textAlign: 'center' }}>
         <PaymentPicture />
-        <h2 id="idle-fee-balance-title">
+        <h2 id="idle-fee-balance-title" style={{ fontSize: '1.25rem' }}>
           Due to unpaid idle fees, your account has a balance owed. Please purchase credits to clear your balance and enable future Quorvel bookings.
         </h2>
       </DialogContent>
