@@ -1,6 +1,6 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useReducer, useState, type FormEvent } from 'react';
+import { useReducer, useState, type FormEvent, memo } from 'react';
 import type { Charger } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
 import { DropdownInput } from '../../components/DropdownInput';
@@ -36,7 +36,7 @@ function editorReducer(state: ScheduleEditorState, event: ScheduleEvent | Load):
 }
 
 /** The listing editor's weekly schedule, instant booking and charging limit. */
-export function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
+export const Availability = memo(function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
   const [schedule, dispatch] = useReducer(editorReducer, charger, scheduleOf);
   const [instantBook, setInstantBook] = useState(() => initialInstantBook(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
@@ -130,7 +130,7 @@ export function Availability({ charger, loading = false, onSubmit, onPrevious, o
       </ModalDialog>
     </StyledEditorTab>
   );
-}
+});
 
 /** The Edit page's charging limit: a switch, and while it is on the longest session. */
 export function LimitControls({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
