@@ -3,12 +3,12 @@ import Switch from '@mui/material/Switch';
 import { useReducer, useState, type FormEvent, memo } from 'react';
 import type { Charger } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
-import { DropdownInput } from '../../components/DropdownInput';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
 import { isSaveFailure } from '../../store/listingActions';
 import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
-import { hasTimeSelected, LIMIT_OPTIONS, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
+import { LimitControls } from '../schedule/LimitControls';
+import { hasTimeSelected, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
 import { alwaysInstant, availabilityFormOf, initialInstantBook, listingScheduleRules, type AvailabilityForm } from './availabilityForm';
 import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
 import { StyledEditorTab } from './editorTabs.styles';
@@ -131,25 +131,3 @@ export const Availability = memo(function Availability({ charger, loading = fals
     </StyledEditorTab>
   );
 });
-
-/** The Edit page's charging limit: a switch, and while it is on the longest session. */
-export function LimitControls({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
-  return (
-    <div className="limit-controls">
-      <FormControlLabel
-        control={<Switch checked={state.limitSwitch} onChange={(event) => onEvent({ type: 'limitSwitch', on: event.target.checked })} />}
-        label="Charging Limit"
-      />
-      <div className={state.limitSwitch ? 'limit-container show' : 'limit-container'}>
-        {state.limitSwitch && (
-          <DropdownInput
-            label="Charging Limit"
-            options={LIMIT_OPTIONS.map((option) => ({ value: option, label: option }))}
-            value={state.chargerLimit}
-            onChange={(value) => onEvent({ type: 'limitChoice', label: String(value) })}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
