@@ -1,4 +1,5 @@
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
+import Button from '@mui/material/Button';
 import { useDropzone, type FileRejection } from 'react-dropzone';
 import { PHOTO_SIZE_LIMIT, PHOTO_TYPE_TEXT, PHOTO_TYPES, photoProblem } from './photoRules';
 
@@ -19,20 +20,32 @@ export function PhotoDropZone({ onPhoto, onProblem }: PhotoDropZoneProps) {
     const refused = file ?? rejected[0]?.file;
     if (refused) onProblem(problem ?? photoProblem(refused) ?? PHOTO_TYPE_TEXT);
   };
-  const { getRootProps, getInputProps, isDragAccept, isDragReject } = useDropzone({
+  // The box takes drops; its own button opens the file picker, so no control sits inside another.
+  const { getRootProps, getInputProps, isDragAccept, isDragReject, open } = useDropzone({
     onDrop,
     accept: PHOTO_TYPES,
     maxSize: PHOTO_SIZE_LIMIT,
     multiple: false,
+    noClick: true,
+    noKeyboard: true,
   });
   const classes = ['photo-drop-zone'];
   if (isDragAccept) classes.push('accept');
   if (isDragReject) classes.push('reject');
   return (
-    <div {...getRootProps({ className: classes.join(' '), role: 'button', 'aria-label': 'Add a charger photo (JPEG or PNG)' })}>
-      <input {...getInputProps()} />
+    <div {...getRootProps({ className: classes.join(' '), onClick: open })}>
+      <input {...getInputProps({ 'aria-label': 'Charger photo file' })} />
       <AddPhotoAlternateOutlinedIcon fontSize="large" aria-hidden="true" />
-      <span>Drop a photo here, or tap to choose one</span>
+      <span>Drop a JPEG or PNG photo here, or</span>
+      <Button
+        variant="outlined"
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        Choose a photo
+      </Button>
     </div>
   );
 }

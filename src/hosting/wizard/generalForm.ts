@@ -314,7 +314,8 @@ export function listingFormOf(form: GeneralForm, charger: Partial<Charger>): Lis
     port_type: form.portType,
     utility_company: form.utilityCompany,
     rate_structure: form.rateStructure,
-    tier: form.tier,
+    // A rate without tiers has none: an empty tier would name a tier that no rate has.
+    tier: form.tier || undefined,
     name: form.name || undefined,
     stickerId: form.stickerId1 && form.stickerId2 ? `${form.stickerId1}${form.stickerId2}` : undefined,
     description: form.publicChargerInformation,
