@@ -66,8 +66,11 @@ test('a commercial host sets up a private group, and only the driver with its co
   await expect(page.getByText('There are no chargers currently assigned to this group.')).toBeVisible();
   await page.getByRole('button', { name: `add this charger: ${chargerName}` }).click();
   await expect(page.getByRole('list', { name: 'Chargers in this group' })).toContainText(chargerName);
-  await page.getByRole('button', { name: `add this charger: Garage ${tag}` }).click();
-  await expect(page.getByRole('list', { name: 'Chargers in this group' })).toContainText(`Garage ${tag}`);
+  // A charger with a sticker id goes by it.
+  const sticker = String(s.listings.garage.stickerId);
+  const garageLabel = `${sticker.slice(0, 5)}-${sticker.slice(5, 8)}`;
+  await page.getByRole('button', { name: `add this charger: ${garageLabel}` }).click();
+  await expect(page.getByRole('list', { name: 'Chargers in this group' })).toContainText(garageLabel);
   await expect(page.getByText('All chargers have been selected')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'group chargers');
   await page.getByRole('link', { name: 'Next' }).click();
@@ -86,11 +89,11 @@ test('a commercial host sets up a private group, and only the driver with its co
 
   // Step 4: a code makes the group private.
   await expect(page.getByRole('heading', { name: 'Manage Access Codes' })).toBeVisible();
-  await expect(page.getByText(' Public')).toBeVisible();
+  await expect(page.getByText('Public', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Generate New Code' }).click();
   const codeLine = page.getByRole('list', { name: 'Access codes' }).getByText(/^Code: /);
   await expect(codeLine).toBeVisible();
-  await expect(page.getByText(' Private')).toBeVisible();
+  await expect(page.getByText('Private', { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'group codes');
   const code = (await codeLine.innerText()).replace('Code: ', '').trim();
   const garageId = s.listings.garage.id;
@@ -102,9 +105,12 @@ test('a commercial host sets up a private group, and only the driver with its co
   await dana.goto('/account/group-access-codes');
   await dana.getByLabel('OPTIONAL: Enter Access Code').fill(code);
   await dana.getByRole('button', { name: 'Click to Add Access Code' }).click();
-  await expect(dana.getByText(groupName)).toBeVisible();
+  await expect(dana.getByText(groupName).first()).toBeVisible();
   await dana.goto(`/s/pin/${garageId}`);
-  await expect(dana.getByRole('dialog', { name: 'Charger summary' })).toBeVisible();
+  await expect(dana.getByRole('heading', { name: `${groupName} Chargers` })).toBeVisible();
+  await dana.getByRole('button', { name: 'SEE CHARGERS' }).click();
+  const chargers = dana.getByRole('dialog', { name: `${groupName} Chargers` });
+  await expect(chargers.getByText(chargerName)).toBeVisible();
   await danaContext.close();
 
   const samContext = await browser.newContext();
