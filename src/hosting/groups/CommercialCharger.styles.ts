@@ -8,6 +8,7 @@ export const StyledCommercialCharger = styled.div`
   }
   .field { margin: 12px 0; }
   .with-help { display: flex; align-items: flex-start; gap: 4px; flex-wrap: wrap; }
+  .with-help > .MuiTextField-root, .with-help > .sticker { flex: 1 1 0; min-width: 0; }
   .label { display: block; font-weight: 700; margin-bottom: 6px; }
   .previews { display: flex; align-items: center; gap: 8px; flex-wrap: wrap; }
   .pending::before { content: ''; display: inline-block; width: 8px; height: 8px; border-radius: 4px; background: #b34d00; margin-right: 4px; }
