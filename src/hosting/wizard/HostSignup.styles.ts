@@ -14,6 +14,12 @@ export const StyledHostSignup = styled.div`
   .wizard-tabs .MuiTab-root {
     min-width: 0;
     flex: 1 1 0;
-    padding: 6px 4px;
+    padding: 6px 2px;
+  }
+  @media (max-width: 480px) {
+    .wizard-tabs .MuiTab-root {
+      font-size: 0.75rem;
+      letter-spacing: 0;
+    }
   }
 `;
