@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { dialogShown } from './session';
 import { makeScenario } from './scenario';
 
 /** The hand-off and checkout pages loaded from now on (the app's own tab only routes in place). */
@@ -46,6 +47,7 @@ test('a driver buys credit through the checkout and sees the balance rise', asyn
   const done = page.getByRole('dialog', { name: 'Payment Complete!' });
   await expect(done).toBeVisible();
   await expect(done.getByRole('link', { name: 'Find Charging' })).toHaveAttribute('href', '/s');
+  await dialogShown(page);
   await expectNoSeriousA11yViolations(page, 'the payment dialog');
   // The outcome leaves the address, so a reload shows no dialog again.
   await expect.poll(() => new URL(page.url()).search).toBe('');
@@ -73,6 +75,7 @@ test('a driver whose idle fees left a balance owed and who buys enough sees the 
   await buyCredit(other, owing, '$10');
   const owed = other.getByRole('dialog', { name: /Due to unpaid idle fees/ });
   await expect(owed).toBeVisible();
+  await dialogShown(other);
   await expectNoSeriousA11yViolations(other, 'the idle-fee balance dialog');
   await other.keyboard.press('Escape');
   await expect(owed).toBeHidden();

@@ -7,7 +7,8 @@
 // first paint is loaded once more for its LCP. Prints LCP, FCP, TBT, CLS and the JavaScript
 // fetched until the app had started (the start module's performance mark) and checks them against
 // the targets; then the main-thread cost of one poll of the charges list with 300 bookings, and
-// the map with many chargers in view. Results also go to bench-results/bench.json.
+// the map with many chargers in view, then the billing-history PDF of 500 invoices and the
+// JavaScript the wallet tab fetches (scripts/moneyBench.ts). Results also go to bench-results/bench.json.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createSecureServer, type Http2SecureServer } from 'node:http2';
@@ -19,6 +20,7 @@ import { staticHandler, startStandinServer, type RunningServer } from '../standi
 import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 import { withoutFirstPaint } from './firstPaintHtml';
 import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
+import { measureMoneyBench, printMoneyBench, type MoneyBenchResult } from './moneyBench';
 import { paths } from '../src/platform/paths';
 
 // BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
@@ -27,8 +29,10 @@ const MAIN_PAGES = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') 
 const EVERY_PAGE = process.env.BENCH_EVERY !== '0';
 // BENCH_EXTRAS=0 skips the charges-list poll and the map with many chargers.
 const EXTRAS = process.env.BENCH_EXTRAS !== '0';
+// BENCH_MONEY=0 skips the billing PDF and the wallet tab's scripts.
+const MONEY = process.env.BENCH_MONEY !== '0';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
-const STANDIN_PORT = PORT + 1;
+const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? PORT + 1);
 const ORIGIN = `https://127.0.0.1:${PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const STARTED_MARK = 'app-started';
@@ -325,6 +329,7 @@ async function main(): Promise<void> {
     const every: Load[] = [];
     let map: MapBenchRow[] = [];
     const polls: PollResult[] = [];
+    let money: MoneyBenchResult | null = null;
     try {
       for (const path of MAIN_PAGES) {
         for (const [build, dir] of [['first paint', dist], ['no first paint', plain]] as const) {
@@ -342,6 +347,7 @@ async function main(): Promise<void> {
         // Last, since it adds the dense box to the service.
         map = await measureMapBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, `http://127.0.0.1:${STANDIN_PORT}`);
       }
+      if (MONEY) money = await measureMoneyBench(browser, `http://127.0.0.1:${STANDIN_PORT}`, dist);
     } finally {
       await browser.close();
     }
@@ -391,10 +397,11 @@ async function main(): Promise<void> {
       printMapBench(map);
       printPollResults(polls);
     }
+    if (money) printMoneyBench(money);
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(
       'bench-results/bench.json',
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map }, null, 2),
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map, money }, null, 2),
     );
   } catch (error) {
     failed = true;

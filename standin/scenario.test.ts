@@ -62,6 +62,18 @@ describe('scenario hook', () => {
     expect(standin.state.subscriptions.has(user.id) ? 1 : 0).toBe(rows);
   });
 
+  it('gives a commercial host past invoices, newest first, and refuses them for anyone else', async () => {
+    const made = await scenario({ users: { carla: { role: 'commercialHost', invoices: 5 } } });
+    const reply = await call(standin.app, 'GET', '/orders', { key: made.users.carla.key as string });
+    const { invoices } = reply.json as { invoices: { created: number; total: number; lines: { amount: number }[] }[] };
+    expect(invoices).toHaveLength(5);
+    expect(invoices.map((invoice) => invoice.lines.length)).toEqual([2, 1, 1, 2, 2]);
+    expect(invoices.map((invoice) => invoice.total)).toEqual([3500, 1500, 1500, 3500, 1150]);
+    expect(invoices[0].created).toBeGreaterThan(invoices[1].created);
+    const refused = await call(standin.app, 'POST', '/__test__/scenario', { body: { users: { dana: { role: 'driver', invoices: 2 } } } });
+    expect(refused.status).toBe(400);
+  });
+
   it('sets credit (negative too), pending charges, e-mail confirmation and a payout account', async () => {
     const made = await scenario({
       users: { owing: { credit: -250, pendingCharges: 700, confirmed: false }, paid: { role: 'residentialHost', payoutAccount: true, hostBalance: 4200 } },

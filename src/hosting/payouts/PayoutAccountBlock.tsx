@@ -63,9 +63,12 @@ export function PayoutAccountBlock({ hasAccount, inShell, createStripeAccount, m
           </AccentButton>
         </>
       )}
-      <p className="stripe-logo" aria-label="Payouts by Stripe">
-        <span aria-hidden="true">stripe</span>
-      </p>
+      <svg className="stripe-logo" role="img" aria-label="Stripe" width="96" height="40" viewBox="0 0 96 40">
+        <rect width="96" height="40" rx="8" fill="#4b3fd6" />
+        <text x="48" y="27" textAnchor="middle" fill="#fff" fontFamily="system-ui, sans-serif" fontSize="20" fontWeight="700">
+          stripe
+        </text>
+      </svg>
     </section>
   );
 }

@@ -32,9 +32,8 @@ export const StyledPayouts = styled.div`
     font-weight: 700;
   }
   .stripe-logo {
-    font-weight: 700;
-    font-size: 1.25rem;
-    color: #4b3fd6;
+    display: block;
+    margin-top: 12px;
   }
   .tiles {
     display: grid;

@@ -25,6 +25,10 @@ const LINE_HEIGHT = 10 * 1.2;
 const ROW_PADDING = 12;
 const HEAD_HEIGHT = 40;
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function columnX(index: number): number {
   return ROW_LEFT + COLUMNS.slice(0, index).reduce((sum, width) => sum + width, 0);
 }
@@ -37,9 +41,9 @@ function fitted(doc: JsPdf, text: string, width: number): string {
   return `${text.slice(0, end)}…`;
 }
 
-function centered(doc: JsPdf, text: string, column: number, y: number) {
+function centered(doc: JsPdf, text: string, column: number, y: number, fit = true) {
   const width = COLUMNS[column] - 2 * CELL_PADDING;
-  doc.text(fitted(doc, text, width), columnX(column) + COLUMNS[column] / 2, y, { align: 'center', baseline: 'top' });
+  doc.text(fit ? fitted(doc, text, width) : text, columnX(column) + COLUMNS[column] / 2, y, { align: 'center', baseline: 'top' });
 }
 
 function drawLogo(doc: JsPdf, inShell: boolean) {
@@ -88,7 +92,8 @@ function drawHead(doc: JsPdf, y: number): number {
   doc.setFont('helvetica', 'bold');
   doc.setFontSize(14);
   doc.setTextColor('#000000');
-  ['Billing Date', 'Description', 'Status', 'Amount'].forEach((head, column) => centered(doc, head, column, y + 12));
+  // The heads are never cut; a wide one runs into the gap beside it.
+  ['Billing Date', 'Description', 'Status', 'Amount'].forEach((head, column) => centered(doc, head, column, y + 12, false));
   return y + HEAD_HEIGHT;
 }
 
@@ -145,6 +150,8 @@ export async function BillingHistoryDocument(invoices: BillingHistoryRow[], { in
   for (const row of invoices) {
     const height = rowHeight(row);
     if (y + height > TABLE_BOTTOM) {
+      // One page at a time, so a long history never holds the page still for long.
+      await nextTask();
       doc.addPage();
       drawFooter(doc);
       y = drawHead(doc, 20);
@@ -153,7 +160,8 @@ export async function BillingHistoryDocument(invoices: BillingHistoryRow[], { in
     y += height;
   }
   const file = doc.output('blob');
-  // The bench reads this mark: the time to lay out and write the document, the library aside.
+  // The bench reads this mark: the time to lay out and write the document, the library's fetch
+  // aside (the short pauses between pages included).
   performance.measure('billing-pdf', { start: started, end: performance.now() });
   return file;
 }

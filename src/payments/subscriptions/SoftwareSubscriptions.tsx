@@ -8,6 +8,7 @@ import { usePending } from '../../components/usePending';
 import { useServerRecord } from '../../components/useServerRecord';
 import { checkoutOutcome, hasCheckoutOutcome } from '../../platform/checkout';
 import { paths } from '../../platform/paths';
+import { closeInAppBrowser, mobileShell } from '../../platform/shell/mobileShell';
 import { replyErrorText } from '../../store/replyText';
 import type { AppState } from '../../store/rootReducer';
 import { snackbarShowError } from '../../store/sessionActions';
@@ -60,6 +61,8 @@ function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   const outcome = checkoutOutcome(location.pathname, location.search);
   useEffect(() => {
     if (!returned) return;
+    // The in-app browser was opened for this checkout (a card update or a cancel included).
+    if (outcome !== null && mobileShell.isMobileShell) void closeInAppBrowser();
     dispatch({ type: 'reset', message: returnMessage(outcome) });
     setGeneration((value) => value + 1);
     void navigate(paths.accountSubscription.href(), { replace: true });

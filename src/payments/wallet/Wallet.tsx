@@ -48,9 +48,10 @@ export function Wallet(props: WalletProps) {
   useEffect(() => {
     if (outcome === null) return;
     let current = true;
+    // The in-app browser was opened for this checkout; whatever its outcome, it is done with.
+    if (mobileShell.isMobileShell) void closeInAppBrowser();
     void (async () => {
       if (outcome === 'success') {
-        if (mobileShell.isMobileShell) void closeInAppBrowser();
         const fresh = await props.reloadUser();
         if (!current) return;
         setDialog(fresh !== null && Number(fresh.driver_balance) < 0 ? 'idleFee' : 'complete');

@@ -48,7 +48,7 @@ export function IdleFeeBalanceDialog({ popupDialogActive, handlePopup }: IdleFee
     <Dialog open={popupDialogActive} onClose={handlePopup} aria-labelledby="idle-fee-balance-title">
       <DialogContent sx={{ textAlign: 'center' }}>
         <PaymentPicture />
-        <h2 id="idle-fee-balance-title">
+        <h2 id="idle-fee-balance-title" style={{ fontSize: '1.25rem' }}>
           Due to unpaid idle fees, your account has a balance owed. Please purchase credits to clear your balance and enable future Quorvel bookings.
         </h2>
       </DialogContent>
