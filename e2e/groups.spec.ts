@@ -59,6 +59,26 @@ test('a commercial host sets up a private group, and only the driver with its co
   await dialogShown(page);
   await expectNoSeriousA11yViolations(page, 'commercial charger created');
   await created.getByRole('button', { name: 'Close' }).click();
+
+  // A Wallbox charger gets charge-point credentials to type into the Wallbox account.
+  const wallboxName = `Wallbox Spot ${tag}`;
+  await expect(page.getByLabel('Name of charger')).toHaveValue('');
+  await page.getByLabel('Name of charger').fill(wallboxName);
+  await page.getByRole('combobox', { name: 'Address' }).fill('480 Grand Ave');
+  await page.getByRole('option', { name: /480 Grand Ave/ }).first().click();
+  await choose(page, 'Charger Brand', 'Wallbox');
+  await choose(page, 'Charger Model', 'Pulsar Plus');
+  await choose(page, 'Voltage', '240');
+  await choose(page, 'Amperage', '40');
+  await expect(page.getByLabel('JuiceNet Device Id')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save Charger' }).click();
+  const wallbox = page.getByRole('dialog').filter({ hasText: 'Connect a Wallbox Device' });
+  await expect(wallbox).toBeVisible();
+  await expect(wallbox.getByLabel('Chargepoint Identity')).toHaveValue(/^Wallbox_Spot_.+-\d+$/);
+  await expect(wallbox.getByLabel('Chargepoint Password')).toHaveValue(/^.{16}$/);
+  await dialogShown(page);
+  await expectNoSeriousA11yViolations(page, 'wallbox credentials');
+  await wallbox.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('link', { name: 'Next' }).click();
 
   // Step 2: both chargers in the group.
@@ -71,6 +91,9 @@ test('a commercial host sets up a private group, and only the driver with its co
   const garageLabel = `${sticker.slice(0, 5)}-${sticker.slice(5, 8)}`;
   await page.getByRole('button', { name: `add this charger: ${garageLabel}` }).click();
   await expect(page.getByRole('list', { name: 'Chargers in this group' })).toContainText(garageLabel);
+  // The Wallbox charger made a step ago is offered too: its replies went into the host's listings.
+  await page.getByRole('button', { name: `add this charger: ${wallboxName}` }).click();
+  await expect(page.getByRole('list', { name: 'Chargers in this group' })).toContainText(wallboxName);
   await expect(page.getByText('All chargers have been selected')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'group chargers');
   await page.getByRole('link', { name: 'Next' }).click();
