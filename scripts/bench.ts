@@ -21,6 +21,7 @@ import { measureChargesPoll, printPollResults, type PollResult } from './charges
 import { withoutFirstPaint } from './firstPaintHtml';
 import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 import { measureMoneyBench, printMoneyBench, type MoneyBenchResult } from './moneyBench';
+import { measureWizard, printWizardBench, type WizardBenchResult } from './wizardBench';
 import { paths } from '../src/platform/paths';
 
 // BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
@@ -31,6 +32,8 @@ const EVERY_PAGE = process.env.BENCH_EVERY !== '0';
 const EXTRAS = process.env.BENCH_EXTRAS !== '0';
 // BENCH_MONEY=0 skips the billing PDF and the wallet tab's scripts.
 const MONEY = process.env.BENCH_MONEY !== '0';
+// BENCH_WIZARD=0 skips the become-a-host wizard's tab changes and schedule edits.
+const WIZARD = process.env.BENCH_WIZARD !== '0';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? PORT + 1);
 const ORIGIN = `https://127.0.0.1:${PORT}`;
@@ -330,6 +333,7 @@ async function main(): Promise<void> {
     let map: MapBenchRow[] = [];
     const polls: PollResult[] = [];
     let money: MoneyBenchResult | null = null;
+    let wizard: WizardBenchResult | null = null;
     try {
       for (const path of MAIN_PAGES) {
         for (const [build, dir] of [['first paint', dist], ['no first paint', plain]] as const) {
@@ -341,6 +345,7 @@ async function main(): Promise<void> {
       }
       folder = dist;
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
+      if (WIZARD) wizard = await measureWizard(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN);
       if (EXTRAS) {
         // The list's own requests carry the session, which the compressing front does not pass on.
         for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
@@ -398,10 +403,11 @@ async function main(): Promise<void> {
       printPollResults(polls);
     }
     if (money) printMoneyBench(money);
+    if (wizard) printWizardBench(wizard);
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(
       'bench-results/bench.json',
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map, money }, null, 2),
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map, money, wizard }, null, 2),
     );
   } catch (error) {
     failed = true;

@@ -1,14 +1,14 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useReducer, useState, type FormEvent } from 'react';
+import { useReducer, useState, type FormEvent, memo } from 'react';
 import type { Charger } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
-import { DropdownInput } from '../../components/DropdownInput';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
 import { isSaveFailure } from '../../store/listingActions';
 import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
-import { hasTimeSelected, LIMIT_OPTIONS, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
+import { LimitControls } from '../schedule/LimitControls';
+import { hasTimeSelected, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
 import { alwaysInstant, availabilityFormOf, initialInstantBook, listingScheduleRules, type AvailabilityForm } from './availabilityForm';
 import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
 import { StyledEditorTab } from './editorTabs.styles';
@@ -36,7 +36,7 @@ function editorReducer(state: ScheduleEditorState, event: ScheduleEvent | Load):
 }
 
 /** The listing editor's weekly schedule, instant booking and charging limit. */
-export function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
+export const Availability = memo(function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
   const [schedule, dispatch] = useReducer(editorReducer, charger, scheduleOf);
   const [instantBook, setInstantBook] = useState(() => initialInstantBook(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
@@ -130,26 +130,4 @@ export function Availability({ charger, loading = false, onSubmit, onPrevious, o
       </ModalDialog>
     </StyledEditorTab>
   );
-}
-
-/** The Edit page's charging limit: a switch, and while it is on the longest session. */
-export function LimitControls({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
-  return (
-    <div className="limit-controls">
-      <FormControlLabel
-        control={<Switch checked={state.limitSwitch} onChange={(event) => onEvent({ type: 'limitSwitch', on: event.target.checked })} />}
-        label="Charging Limit"
-      />
-      <div className={state.limitSwitch ? 'limit-container show' : 'limit-container'}>
-        {state.limitSwitch && (
-          <DropdownInput
-            label="Charging Limit"
-            options={LIMIT_OPTIONS.map((option) => ({ value: option, label: option }))}
-            value={state.chargerLimit}
-            onChange={(value) => onEvent({ type: 'limitChoice', label: String(value) })}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
+});

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, memo } from 'react';
 import { useNavigate } from 'react-router';
 import { api, type OcppRegistration } from '../../api/ApiClient';
 import type { Charger, User } from '../../api/records';
@@ -47,7 +47,7 @@ export interface DeviceConnectionProps {
 type Result = { kind: JuiceNetResult } | { kind: 'failed'; text: string } | null;
 
 /** The listing editor's last tab: a JuiceNet unit, or a Wallbox charger over OCPP. */
-export function DeviceConnection(props: DeviceConnectionProps) {
+export const DeviceConnection = memo(function DeviceConnection(props: DeviceConnectionProps) {
   const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab } = props;
   const navigate = useNavigate();
   const commercial = isCommercialListing(charger);
@@ -181,7 +181,7 @@ export function DeviceConnection(props: DeviceConnectionProps) {
       />
     </StyledEditorTab>
   );
-}
+});
 
 function DeviceButtons(props: {
   wallbox: boolean;

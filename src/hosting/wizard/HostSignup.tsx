@@ -1,6 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
 import { useOnMount } from '../../components/useOnMount';
@@ -33,7 +33,7 @@ export interface HostSignupProps {
   onSaveDevices: (listing: Partial<Charger>, cityLabel: string) => Promise<ListingSaveOutcome>;
   fetchChargerModels: () => unknown;
   fetchRatexes: () => unknown;
-  updateOcppCharger: (credentials: OcppRegistration) => unknown;
+  updateOcppCharger: (credentials: OcppRegistration) => Promise<ListingSaveOutcome>;
   snackbarShowError: (text: string) => unknown;
 }
 
@@ -60,10 +60,13 @@ export function HostSignup(props: HostSignupProps) {
     if (hostSignupOptions.tabIndex !== 0) props.onClickTab(0);
   });
 
-  // The listing this wizard saved, as the store last heard of it from the service.
-  const charger = (step.listingId !== null ? userChargers.find((entry) => entry.id === step.listingId) : undefined) ?? lastSaved ?? EMPTY_LISTING;
+  // The listing as the service last returned it to one of this wizard's saves. Every later save
+  // names the listing the first one created.
+  const charger = lastSaved ?? EMPTY_LISTING;
+  const listingId = step.listingId;
+  const { onSaveGeneral, onSaveAvailability, createOrUpdateIdleFee, onSaveDevices, onPreviousTab, updateOcppCharger, snackbarShowError } = props;
 
-  async function saving<T>(work: () => Promise<T>, advance: boolean): Promise<T> {
+  const saving = useCallback(async <T,>(work: () => Promise<T>, advance: boolean): Promise<T> => {
     dispatch({ type: 'saveStarted' });
     const outcome = await work();
     if (isSaveFailure(outcome) || !advance) dispatch({ type: 'saveFailed' });
@@ -72,23 +75,40 @@ export function HostSignup(props: HostSignupProps) {
       dispatch({ type: 'saved', listingId: (outcome as Charger).id });
     }
     return outcome;
-  }
-  // Every save after the first names the listing the first one created.
-  const withListing = <F extends ListingFormData>(form: F): F => (step.listingId !== null ? { ...form, id: step.listingId } : form);
+  }, []);
+  const withListing = useCallback(<F extends ListingFormData>(form: F): F => (listingId !== null ? { ...form, id: listingId } : form), [listingId]);
 
-  const saveGeneral = (form: ListingFormData) => saving(() => props.onSaveGeneral(withListing(form)), true);
-  const saveAvailability = (form: ListingFormData) => saving(() => props.onSaveAvailability(withListing(form)), true);
-  const savePayments = (form: PricingForm) =>
-    saving(async (): Promise<ListingSaveOutcome> => {
-      const fee = await props.createOrUpdateIdleFee(withListing(form));
-      if (isSaveFailure(fee)) return fee;
-      return props.onSaveAvailability(withListing(form));
-    }, true);
-  const saveDevices = (listing: Partial<Charger>, cityLabel: string) => saving(() => props.onSaveDevices(withListing(listing), cityLabel), false);
-  const back = () => {
+  const saveGeneral = useCallback((form: ListingFormData) => saving(() => onSaveGeneral(withListing(form)), true), [saving, withListing, onSaveGeneral]);
+  const saveAvailability = useCallback(
+    (form: ListingFormData) => saving(() => onSaveAvailability(withListing(form)), true),
+    [saving, withListing, onSaveAvailability],
+  );
+  const savePayments = useCallback(
+    (form: PricingForm) =>
+      saving(async (): Promise<ListingSaveOutcome> => {
+        const fee = await createOrUpdateIdleFee(withListing(form));
+        if (isSaveFailure(fee)) return fee;
+        return onSaveAvailability(withListing(form));
+      }, true),
+    [saving, withListing, createOrUpdateIdleFee, onSaveAvailability],
+  );
+  const saveDevices = useCallback(
+    (listing: Partial<Charger>, cityLabel: string) => saving(() => onSaveDevices(withListing(listing), cityLabel), false),
+    [saving, withListing, onSaveDevices],
+  );
+  // The registered credentials come back on the listing, which the Devices tab then shows.
+  const registerOcpp = useCallback(
+    async (credentials: OcppRegistration) => {
+      const outcome = await updateOcppCharger(credentials);
+      if (!isSaveFailure(outcome)) setLastSaved(outcome);
+    },
+    [updateOcppCharger],
+  );
+  const back = useCallback(() => {
     dispatch({ type: 'back' });
-    props.onPreviousTab();
-  };
+    onPreviousTab();
+  }, [onPreviousTab]);
+  const showError = useCallback((text: string) => void snackbarShowError(text), [snackbarShowError]);
 
   return (
     <StyledHostSignup className="host-signup">
@@ -112,7 +132,7 @@ export function HostSignup(props: HostSignupProps) {
           />
         )}
         {step.tab === 1 && (
-          <Availability charger={charger} loading={step.saving} onPrevious={back} onSubmit={saveAvailability} snackbarShowError={(text) => void props.snackbarShowError(text)} />
+          <Availability charger={charger} loading={step.saving} onPrevious={back} onSubmit={saveAvailability} snackbarShowError={showError} />
         )}
         {step.tab === 2 && <Payments charger={charger} loading={step.saving || idleFeeLoading} onPrevious={back} idleFee={idleFee} onSubmit={savePayments} />}
         {step.tab === 3 && (
@@ -124,7 +144,7 @@ export function HostSignup(props: HostSignupProps) {
             onSubmit={saveDevices}
             showClearButton={false}
             showSkipButton
-            onUpdateOcpp={props.updateOcppCharger}
+            onUpdateOcpp={registerOcpp}
             resetTab={handleReset}
           />
         )}

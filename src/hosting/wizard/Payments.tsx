@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent, memo } from 'react';
 import type { Charger, IdleFee } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
 import { ModalDialog } from '../../components/ModalDialog';
@@ -28,7 +28,7 @@ export interface PaymentsProps {
 }
 
 /** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
-export function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [] }: PaymentsProps) {
+export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [] }: PaymentsProps) {
   const [state, setState] = useState(() => pricingStateOf(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
   const [dialog, setDialog] = useState<'pricing' | 'idle' | null>(null);
@@ -89,7 +89,7 @@ export function Payments({ charger, onSubmit, onPrevious, onNext, loading = fals
       <IdleFeeDialog open={dialog === 'idle'} onClose={() => setDialog(null)} />
     </StyledEditorTab>
   );
-}
+});
 
 function PricingModeButtons({ state, onChange, hourlyAllowed }: { state: PricingState; onChange: (next: Partial<PricingState>) => void; hourlyAllowed: boolean }) {
   return (
