@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../../standin/testing';
+import { getGroupChargers } from '../../store/listingActions';
 import { loginUser } from '../../store/sessionActions';
 import { createAppStore } from '../../store/store';
 import { COMMERCIAL, replyWith } from '../../testing/creatorTesting';
@@ -59,6 +60,22 @@ describe('the groups page', () => {
     expect(order.findIndex((line) => line.startsWith('POST /idle_fees/groups/'))).toBeGreaterThan(0);
     expect(order.at(-1)).toBe('GET /groups');
     expect(order.filter((line) => line.startsWith('PATCH'))).toHaveLength(1);
+  });
+
+  it('deleting a group that held chargers selects the first group left and offers the way to the listings', async () => {
+    const { view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    await view.store.dispatch(getGroupChargers());
+    const first = view.store.getState().groups[0];
+    expect(view.store.getState().groupChargers.some((entry) => entry.group_id === first.id)).toBe(true);
+    await view.user.click(screen.getByRole('button', { name: 'Delete this Group' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('There are chargers without a listing')).toBeInTheDocument();
+    expect(view.store.getState().groups.some((group) => group.id === first.id)).toBe(false);
+    const next = view.store.getState().groups[0];
+    if (next) expect(screen.getByRole('heading', { name: `Editing ${next.name}`, hidden: true })).toBeInTheDocument();
+    await view.user.click(screen.getByRole('button', { name: 'Edit Listings' }));
+    await waitFor(() => expect(view.location()).toBe('/my-listing/edit'));
   });
 
   it('refuses a group without a name', async () => {
