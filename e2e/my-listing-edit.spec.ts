@@ -50,7 +50,17 @@ test('a host edits each tab of a listing and finds every change after a reload',
   await saveAndConfirm(page, 'Pricing');
 
   await openTab(page, 'Device');
+  await expect(page.getByRole('heading', { name: '(Optional) Connect a JuiceNet device' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'edit listing, device');
+  const unit = page.getByRole('form', { name: 'JuiceNet device' });
+  await unit.getByLabel('JuiceNet Device Id').fill('JN-1234');
+  await unit.getByLabel('Sharing Pin').fill('9876');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const connected = page.getByRole('dialog').filter({ hasText: /JuiceNet/ });
+  await expect(connected).toBeVisible();
+  await dialogShown(page);
+  await expectNoSeriousA11yViolations(page, 'edit listing, device connected');
+  await connected.getByRole('button').first().click();
 
   await page.reload();
   await expect(page.getByLabel('Public Charger Information')).toHaveValue('Covered driveway, bring your own cable.');
@@ -58,4 +68,6 @@ test('a host edits each tab of a listing and finds every change after a reload',
   await expect(page.getByRole('form', { name: 'Availability' }).getByRole('checkbox', { name: 'Charging Limit' }).or(page.getByRole('switch', { name: 'Charging Limit' })).first()).toBeChecked();
   await openTab(page, 'Pricing');
   await expect(page.getByRole('form', { name: 'Pricing' }).getByRole('slider', { name: 'Profit % per kWh:' })).toHaveAttribute('aria-valuenow', chosen!);
+  await openTab(page, 'Device');
+  await expect(page.getByText('You have previously connected a JuiceNet device.')).toBeVisible();
 });

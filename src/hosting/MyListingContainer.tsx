@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { useParams } from 'react-router';
 import {
   createChargerWithJuiceNet,
+  createCharger,
   createGroup,
   createGroupChargers,
   createGroupCodes,
@@ -68,6 +69,7 @@ const mapDispatchToProps = {
   updateGroupCodes,
   deleteGroupCode,
   createChargerWithJuiceNet,
+  createCharger,
   manualUnlockFunc: manualUnlock,
 };
 

@@ -385,3 +385,32 @@ describe('listing saves resolve their outcome', () => {
     });
   });
 });
+
+describe('outcomes the host screens wait for', () => {
+  it('createGroup yields the new group, found by its name in the reloaded list', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    const outcome = await h.store.dispatch(createGroup('Night Owls', 'After dark', 'hourly', 125, false, true));
+    expect(outcome).toMatchObject({ ok: true, group: { name: 'Night Owls', profit: 125, variable_pricing: true } });
+    expect(outcome.ok && h.store.getState().groups.some((group) => group.id === outcome.group?.id)).toBe(true);
+    expect(h.store.getState().snackbar).toMatchObject({ message: 'Night Owls successfully created' });
+  });
+
+  it('createGroup yields the refusal, and a second group of the same name is refused', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    replyWith(h.standin, { path: /^\/groups$/, method: 'POST', status: 422, body: { error: 'Name taken' } });
+    const outcome = await h.store.dispatch(createGroup('Harbor Plaza Garage', '', 'hourly', 100, false, false));
+    expect(outcome).toEqual({ ok: false, error: 'unable to create group, possibly due to duplicate group name' });
+  });
+
+  it('a group change yields the server\'s message, or the reason it failed', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(COMMERCIAL, '/'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const groups = (await h.store.dispatch(getGroups())) ?? [];
+    expect(await h.store.dispatch(createGroupCodes(groups[0].id))).toMatchObject({ ok: true, message: expect.any(String) });
+    replyWith(h.standin, { path: /^\/groups\/\d+\/codes$/, status: 400, body: { message: 'Code limit reached' } });
+    expect(await h.store.dispatch(createGroupCodes(groups[0].id))).toEqual({ ok: false, error: 'Code limit reached' });
+  });
+});

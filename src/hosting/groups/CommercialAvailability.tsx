@@ -1,9 +1,6 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import type { Group } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
-import { DropdownInput } from '../../components/DropdownInput';
 import { useOnMount } from '../../components/useOnMount';
 import { usePending } from '../../components/usePending';
 import { paths } from '../../platform/paths';
@@ -11,7 +8,6 @@ import { ComponentWithMenu } from '../ComponentWithMenu';
 import {
   hasTimeSelected,
   limitToSave,
-  LIMIT_OPTIONS,
   NO_TIME_SELECTED_TEXT,
   scheduleEdit,
   scheduleEditorState,
@@ -26,6 +22,7 @@ import { GroupNavigation } from './GroupNavigation';
 import type { GroupPageProps } from './groupPageProps';
 import { GroupWizardButtons } from './GroupWizardButtons';
 import { BlockPrice } from './BlockPrice';
+import { LimitControls } from '../schedule/LimitControls';
 import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
 import { KWH, KWH_STYLE } from '../../components/chargerDisplay';
 
@@ -109,20 +106,7 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
                   : undefined
               }
             />
-            <div className={`limit-container${state.limitSwitch ? ' show' : ''}`}>
-              <FormControlLabel
-                control={<Switch checked={state.limitSwitch} onChange={(event) => dispatch({ type: 'limitSwitch', on: event.target.checked })} />}
-                label="Charging Limit"
-              />
-              {state.limitSwitch && (
-                <DropdownInput
-                  label="Charging Limit"
-                  options={LIMIT_OPTIONS.map((label) => ({ value: label, label }))}
-                  value={state.chargerLimit}
-                  onChange={(value) => dispatch({ type: 'limitChoice', label: String(value) })}
-                />
-              )}
-            </div>
+            <LimitControls state={state} onEvent={dispatch} />
             <div className="button-wrapper">
               <AccentButton onClick={save} disabled={saving}>
                 Save / Update Schedule

@@ -18,6 +18,7 @@ export const StyledGroups = styled.div`
   .group-card dt { font-weight: 700; }
   .group-card dd { margin: 0; }
   .field { margin: 12px 0; }
+  .field > span { display: block; margin-bottom: 10px; }
   .price-buttons { display: flex; gap: 8px; margin: 6px 0; }
   .price-buttons .MuiButton-root, .save .MuiButton-root { text-transform: none; }
   .switch-row { display: flex; align-items: center; justify-content: space-between; margin: 8px 0; }

@@ -96,3 +96,22 @@ describe('the Edit page', () => {
     await waitFor(() => expect(view.location()).toBe('/s/LosAngelesCA'));
   });
 });
+
+describe('the Edit page saves', () => {
+  const schedule = { monday: [{ start_minute: 0, end_minute: 1440 }], tuesday: [], wednesday: [], thursday: [], friday: [], saturday: [], sunday: [] };
+  const home = listing({ id: 21, label: "Ann's 240V", schedule: schedule as never });
+
+  it.each([
+    ['the success text when the save went through', { status: 200, body: [home] }, 'Changes have been saved to your Listing'],
+    ['the server\'s reason when it was refused', { status: 422, body: { error: 'The schedule could not be read.' } }, 'The schedule could not be read.'],
+  ])('open on the outcome: %s', async (_label, reply, text) => {
+    const standin = installStandinFetch();
+    replyWith(standin, { path: /^\/group_chargers$/, body: [] }, { path: /^\/chargers\/updateCharger$/, ...reply });
+    const view = renderArea('/my-listing/edit', 'residentialHost', [home]);
+    await view.user.click(await screen.findByRole('tab', { name: 'Availability' }));
+    const form = await screen.findByRole('form', { name: 'Availability' });
+    await view.user.click(within(form).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(text);
+    if (reply.status !== 200) expect(screen.queryByText('Changes have been saved to your Listing')).not.toBeInTheDocument();
+  });
+});

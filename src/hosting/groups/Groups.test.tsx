@@ -1,0 +1,121 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { installStandinFetch } from '../../../standin/testing';
+import { getGroupChargers } from '../../store/listingActions';
+import { loginUser } from '../../store/sessionActions';
+import { createAppStore } from '../../store/store';
+import { COMMERCIAL, replyWith } from '../../testing/creatorTesting';
+import { renderScreen } from '../../testing/renderScreen';
+import { logRequests, requestsTo } from '../../testing/requestLog';
+import { MyListingContainer } from '../MyListingContainer';
+
+async function commercialHostAt(path: string, prepare?: (standin: ReturnType<typeof installStandinFetch>) => void) {
+  const standin = installStandinFetch();
+  const store = createAppStore();
+  await store.dispatch(loginUser(COMMERCIAL, '/'));
+  prepare?.(standin);
+  const view = renderScreen(<Outlet />, {
+    path,
+    store,
+    routes: [
+      { path: '/my-listing/:action', element: <MyListingContainer /> },
+      { path: '/my-listing/:action/:id', element: <MyListingContainer /> },
+    ],
+  });
+  return { standin, view };
+}
+
+describe('the groups page', () => {
+  it('selects a group it has just created and saves that group\'s idle fee', async () => {
+    const { view } = await commercialHostAt('/my-listing/groups');
+    const log = logRequests();
+    await view.user.click(await screen.findByRole('button', { name: /Select Group to Edit/ }));
+    await view.user.click(screen.getByRole('option', { name: 'Add a New Group' }));
+    expect(screen.getByRole('heading', { name: 'Create a New Group' })).toBeInTheDocument();
+    await view.user.type(screen.getByLabelText('Group Name'), 'Night Owls');
+    await view.user.click(screen.getByRole('switch', { name: 'Charge Idle Fee' }));
+    const fee = screen.getByRole('textbox', { name: 'Idle Fee' });
+    await view.user.clear(fee);
+    await view.user.type(fee, '0.45');
+    await view.user.click(screen.getByRole('button', { name: 'Create New Group' }));
+
+    expect(await screen.findByRole('heading', { name: 'Editing Night Owls' })).toBeInTheDocument();
+    const created = view.store.getState().groups.find((group) => group.name === 'Night Owls');
+    expect(created?.idle_fee).toMatchObject({ rate_minutes: 45, grace_period_minutes: 5 });
+    expect(requestsTo(log, new RegExp(`^/idle_fees/groups/${created?.id}$`))).toHaveLength(1);
+    expect(within(screen.getByRole('region', { name: 'Group Details' })).getByText('Night Owls')).toBeInTheDocument();
+  });
+
+  it('an update waits for the group, then its idle fee, then reloads; the button stays disabled meanwhile', async () => {
+    const { standin, view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    replyWith(standin, { path: /^\/groups\/\d+$/, method: 'PATCH', body: { message: 'Group updated' }, delayMs: 200 });
+    const log = logRequests();
+    await view.user.dblClick(screen.getByRole('button', { name: 'Update Group' }));
+    expect(screen.getByRole('button', { name: 'Update Group' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update Group' })).toBeEnabled());
+    const order = log.map((entry) => `${entry.method} ${entry.path}`).filter((line) => /groups/.test(line));
+    expect(order[0]).toMatch(/^PATCH \/groups\/\d+$/);
+    expect(order.findIndex((line) => line.startsWith('POST /idle_fees/groups/'))).toBeGreaterThan(0);
+    expect(order.at(-1)).toBe('GET /groups');
+    expect(order.filter((line) => line.startsWith('PATCH'))).toHaveLength(1);
+  });
+
+  it('deleting a group that held chargers selects the first group left and offers the way to the listings', async () => {
+    const { view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    await view.store.dispatch(getGroupChargers());
+    const first = view.store.getState().groups[0];
+    expect(view.store.getState().groupChargers.some((entry) => entry.group_id === first.id)).toBe(true);
+    await view.user.click(screen.getByRole('button', { name: 'Delete this Group' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('There are chargers without a listing')).toBeInTheDocument();
+    expect(view.store.getState().groups.some((group) => group.id === first.id)).toBe(false);
+    const next = view.store.getState().groups[0];
+    if (next) expect(screen.getByRole('heading', { name: `Editing ${next.name}`, hidden: true })).toBeInTheDocument();
+    await view.user.click(screen.getByRole('button', { name: 'Edit Listings' }));
+    await waitFor(() => expect(view.location()).toBe('/my-listing/edit'));
+  });
+
+  it('refuses a group without a name', async () => {
+    const { view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    await view.user.clear(screen.getByLabelText('Group Name'));
+    await view.user.type(screen.getByLabelText('Group Name'), '   ');
+    const log = logRequests();
+    await view.user.click(screen.getByRole('button', { name: 'Update Group' }));
+    expect(view.store.getState().snackbar).toMatchObject({ message: 'Group name cannot be empty' });
+    expect(requestsTo(log, /^\/groups\/\d+$/)).toHaveLength(0);
+  });
+});
+
+describe('the group schedule', () => {
+  const group = { id: 900, name: 'Night Owls', pricing: 'hourly', profit: 100, variable_pricing: true, schedule: {}, limit: null, group_codes: [] };
+
+  it.each([
+    ['a price with cents', '0.29', 29],
+    ['exactly $10.00', '10.00', 1000],
+    ['a cent over $10.00 keeps the last price taken', '10.01', 1000],
+  ])('takes %s as exact cents', async (_label, typed, cents) => {
+    const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
+      replyWith(
+        standin,
+        { path: /^\/groups$/, method: 'GET', body: [group] },
+        { path: /^\/groups\/900\/schedule$/, method: 'PATCH', body: { message: 'Schedule updated' } },
+      ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Set Availability for Group' })).toBeInTheDocument();
+    await view.user.click(await screen.findByRole('checkbox', { name: 'All day' }));
+    const price = within(screen.getByRole('list', { name: 'Time blocks' })).getByRole('textbox', { name: 'Price' });
+    await view.user.clear(price);
+    await view.user.type(price, typed);
+    const log = logRequests();
+    await view.user.click(screen.getByRole('button', { name: 'Save / Update Schedule' }));
+    await waitFor(() => expect(requestsTo(log, /^\/groups\/900\/schedule$/)).toHaveLength(1));
+    const body = requestsTo(log, /^\/groups\/900\/schedule$/)[0].body as { schedule: Record<string, { profit: number }[]>; limit: unknown };
+    const day = Object.values(body.schedule).find((blocks) => blocks.length > 0);
+    expect(day?.[0]).toMatchObject({ start_minute: 0, end_minute: 1440, profit: cents });
+    expect(body.limit).toBeNull();
+  });
+});
