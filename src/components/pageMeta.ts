@@ -24,6 +24,16 @@ export const PreRegisterMeta: PageMeta = {
   description: 'Pre-register today and join the Quorvel community before our charging network reaches your neighborhood.',
 };
 
+export const InviteMeta: PageMeta = {
+  title: 'Invite friends to Quorvel',
+  description: 'Share your Quorvel referral link and earn credit when your friends sign up and become charging hosts.',
+};
+
+export const SolarRebateMeta: PageMeta = {
+  title: 'Get $250 when you go solar in California',
+  description: 'Request a free custom solar quote through Quorvel and receive $250 when you install solar in California.',
+};
+
 export const BlogMeta: PageMeta = {
   title: 'Learn about clean energy topics and news',
   description: 'Our blog covers clean energy, clean technology, start-ups and the latest news on electric cars.',

@@ -1,10 +1,13 @@
-import { PageHead } from '../components/PageHead';
-import { HomeMeta } from '../components/pageMeta';
+import { connect, type ConnectedProps } from 'react-redux';
+import { HomePage } from './home/HomePage';
+import { HomePopupsGate } from './home/HomePopupsGate';
+import { searchPlace } from './home/homeActions';
 
-export function HomePageContainer() {
-  return (
-    <PageHead meta={HomeMeta}>
-      <h1>Home</h1>
-    </PageHead>
-  );
+const connector = connect(null, { searchPlace });
+
+function HomeWithPopups({ searchPlace }: ConnectedProps<typeof connector>) {
+  return <HomePage onSearch={searchPlace} popups={<HomePopupsGate />} />;
 }
+
+/** "/": the home page with its search hand-off and the account popups. */
+export const HomePageContainer = connector(HomeWithPopups);

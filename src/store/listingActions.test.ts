@@ -290,7 +290,7 @@ describe('createSunRunLeads', () => {
     h = createHarness();
     const events = recordAnalytics();
     replyWith(h.standin, { path: /^\/sunrun_leads$/, status: 200, body: { id: 1 } });
-    await h.store.dispatch(createSunRunLeads(lead));
+    expect(await h.store.dispatch(createSunRunLeads(lead))).toEqual({ ok: true });
     expect(events).toEqual([{ name: 'Successful Sunrun Form submission', properties: { 'Device Source': 'web' } }]);
     expect(h.paths).toEqual(['/s']);
     expect(h.store.getState().snackbar).toMatchObject({ type: 'accept', message: 'Successfully submitted your request.' });
@@ -308,7 +308,7 @@ describe('createSunRunLeads', () => {
     const events = recordAnalytics();
     const before = h.store.getState().snackbar;
     replyWith(h.standin, { path: /^\/sunrun_leads$/, status: 400, body: { errors } });
-    await h.store.dispatch(createSunRunLeads(lead));
+    expect(await h.store.dispatch(createSunRunLeads(lead))).toEqual({ ok: false, notified: expected !== null });
     expect(events).toEqual([{ name: 'Failed Sunrun Form submission', properties: { 'Device Source': 'web' } }]);
     if (expected === null) expect(h.store.getState().snackbar).toEqual(before);
     else expect(h.store.getState().snackbar).toMatchObject({ icon: 'error', message: expected });

@@ -428,18 +428,23 @@ export function leadRefusalText(failure: unknown): string | null {
   );
 }
 
+/** How a posted lead ended; `notified` tells whether the snackbar already said why it failed. */
+export type LeadOutcome = { ok: true } | { ok: false; notified: boolean };
+
 export const createSunRunLeads =
-  (lead: SunRunLead): AppThunk<Promise<void>> =>
+  (lead: SunRunLead): AppThunk<Promise<LeadOutcome>> =>
   (dispatch) =>
     api
       .createSunRunLeads(lead)
-      .then(() => {
+      .then((): LeadOutcome => {
         trackWebEvent('Successful Sunrun Form submission');
         navigateTo(paths.map.href());
         dispatch(snackbarShowNotice('Successfully submitted your request.'));
+        return { ok: true };
       })
-      .catch((failure: unknown) => {
+      .catch((failure: unknown): LeadOutcome => {
         trackWebEvent('Failed Sunrun Form submission');
         const text = leadRefusalText(failure);
         if (text !== null) dispatch(snackbarShowError(text));
+        return { ok: false, notified: text !== null };
       });

@@ -39,3 +39,14 @@ describe('loadScript', () => {
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
   });
 });
+
+describe('addresses that are not https', () => {
+  it.each(['http://lib.test/v3.js', '//lib.test/v3.js', '/assets/v3.js', 'javascript:alert(1)', 'data:text/javascript,1', 'not an address'])(
+    '%s is refused and nothing is added to the page',
+    async (src) => {
+      const before = document.querySelectorAll('script').length;
+      await expect(loadScript(src)).rejects.toThrow('not https');
+      expect(document.querySelectorAll('script')).toHaveLength(before);
+    },
+  );
+});

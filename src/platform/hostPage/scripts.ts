@@ -7,8 +7,22 @@ export interface ScriptOptions {
 
 const pending = new Map<string, Promise<void>>();
 
-/** Inserts a script element for the address once; completes when it has loaded. */
+/** Whether an address is one the page may run code from: https only, never a page-relative one. */
+export function isSecureScriptAddress(src: string): boolean {
+  try {
+    return new URL(src).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Inserts a script element for the address once; completes when it has loaded. Code is only ever
+ * fetched over https: any other address (plain http, a data or javascript address, a relative
+ * path) is refused, so a mistyped or tampered setting cannot run code the connection does not vouch for.
+ */
 export function loadScript(src: string, options: ScriptOptions = {}): Promise<void> {
+  if (!isSecureScriptAddress(src)) return Promise.reject(new Error(`Refused to load a script that is not https: ${src}`));
   const known = pending.get(src);
   if (known) return known;
   const loading = new Promise<void>((resolve, reject) => {

@@ -1,0 +1,71 @@
+import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { PageHead } from '../../components/PageHead';
+import { HomeMeta } from '../../components/pageMeta';
+import { useOnMount } from '../../components/useOnMount';
+import { trackWebEvent } from '../../platform/analytics';
+import { loadReferralWidgets } from '../../platform/hostPage/referral';
+import { paths } from '../../platform/paths';
+import { mobileShell } from '../../platform/shell/mobileShell';
+import { writeStored } from '../../platform/storage';
+import './HomePage.css';
+import {
+  DownloadAppBlurb,
+  HomeAdvantages,
+  HomeHero,
+  MultiFamilyBlurb,
+  RoadmapBlurb,
+  SignupFooter,
+  TestimonialsCarousel,
+} from './HomeSections';
+import { SolutionsGrid } from './SolutionsGrid';
+
+export interface HomePageProps {
+  /** Moves the map to the place (the page has already opened the map). */
+  onSearch: (text: string) => unknown;
+  /** The account popups, which read the store themselves. */
+  popups?: ReactNode;
+}
+
+/** The public landing page: the search that hands a place to the map, and the service's sections. */
+export function HomePage({ onSearch, popups }: HomePageProps) {
+  const navigate = useNavigate();
+  const [location, setLocation] = useState('');
+
+  useOnMount(() => {
+    // The referral widgets show for everyone; who the visitor is goes to the service only from
+    // the invite page.
+    loadReferralWidgets();
+    trackWebEvent('Views home page');
+  });
+
+  const onSubmit = () => {
+    writeStored('searchLocation', location);
+    void navigate(paths.map.href());
+    void onSearch(location);
+  };
+  const onEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit();
+  };
+
+  return (
+    <PageHead meta={HomeMeta}>
+      <div className="home-page">
+        <HomeHero
+          location={location}
+          onChangeLocation={(event: ChangeEvent<HTMLInputElement>) => setLocation(event.target.value)}
+          onEnter={onEnter}
+          onSubmit={onSubmit}
+        />
+        <HomeAdvantages />
+        <SolutionsGrid />
+        {!mobileShell.isMobileShell && <DownloadAppBlurb />}
+        <MultiFamilyBlurb />
+        <RoadmapBlurb />
+        <TestimonialsCarousel />
+        <SignupFooter />
+      </div>
+      {popups}
+    </PageHead>
+  );
+}
