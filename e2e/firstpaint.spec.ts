@@ -167,7 +167,7 @@ test.describe('signed out', () => {
     await page.setViewportSize(PHONE);
     await page.goto('/about');
     await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
-    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Our Team' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'start failure');
   });
 

@@ -18,10 +18,10 @@ const RESOURCES_TITLE = 'EV rebates and charger deals';
 
 const ROWS: InfoRow[] = [
   { path: '/mobile/about', heading: 'About Quorvel', title: DRIVER_TITLE, counts: { 'section.content button': 6 }, events: [] },
-  { path: '/about', heading: 'Our Team', title: DRIVER_TITLE, counts: { 'section.content h3': 16, 'section.content h2': 2 }, events: ['Views team page'] },
+  { path: '/about', heading: 'Our Team', title: DRIVER_TITLE, counts: { 'section.content h3': 16, 'section.content h2': 3, 'section.content h1': 1 }, events: ['Views team page'] },
   { path: '/about/testimonials', heading: 'Testimonials', title: DRIVER_TITLE, counts: { '.dots button': 7, '.slide': 21, '.slide:not([aria-hidden])': 3 }, events: ['Views Testimonials page'] },
   { path: '/about/partners', heading: 'Partners', title: DRIVER_TITLE, counts: { '[role="group"]': 15 }, events: ['Views Partners page'] },
-  { path: '/about/media', heading: 'Media', title: 'Quorvel in the news: peer-to-peer EV charging', counts: { 'section.content h3': 18, '[role="group"]': 8 }, events: [] },
+  { path: '/about/media', heading: 'Media', title: 'Quorvel in the news: peer-to-peer EV charging', counts: { 'section.content h3': 18, 'section.content h1': 1, '[role="group"]': 8 }, events: [] },
   { path: '/about/faq', heading: 'Quorvel FAQ', title: 'Answers to top questions about Quorvel', counts: { 'ol.questions > li': 36, '.wallbox-steps': 3 }, events: ['Views FAQ page'] },
   { path: '/resources/home-charging', heading: 'Looking to install a home charging station?', title: RESOURCES_TITLE, counts: { '.buy-link': 3, '.item h2': 3 }, events: ['Views home charging page'] },
   { path: '/resources/public-charging', heading: 'Public Charging', title: RESOURCES_TITLE, counts: { 'ul.list > li': 3 }, events: ['Views public charging page'] },

@@ -53,6 +53,10 @@ export const StyledStatement = styled.div`
   width: 100%;
   padding: 0 50px;
   box-sizing: border-box;
+  p {
+    font-size: 18px;
+    line-height: 1.5;
+  }
   ${mediaUp.small} {
     width: 40%;
   }

@@ -12,6 +12,17 @@ const StyledContact = styled.div`
   }
 `;
 
+/**
+ * The support number as people write it here, "(415) 555-0134", from any way the setting writes
+ * ten digits (a leading country code 1 dropped); anything else as the setting gives it.
+ */
+export function supportPhoneText(setting: string): string {
+  let digits = setting.replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('1')) digits = digits.slice(1);
+  if (digits.length !== 10) return setting.trim();
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
 /** The support e-mail link. */
 function ContactEmail() {
   return (
@@ -34,7 +45,7 @@ export function ContactUs() {
         <ContactEmail />
         <div className="align--center">
           <h2>You can also reach us at</h2>
-          <h3>{deployment.supportPhone}</h3>
+          <h3>{supportPhoneText(deployment.supportPhone)}</h3>
         </div>
       </StyledContact>
     </PageHead>

@@ -55,7 +55,7 @@ function BrandBlock({ brand }: { brand: Brand }) {
 export function HomeChargingPage() {
   return (
     <ResourceArticle activeSub="home-charging" heading={homeCharging.heading}>
-      <p>{homeCharging.intro}</p>
+      <p className="lead">{homeCharging.intro}</p>
       {homeCharging.brands.map((brand) => (
         <BrandBlock key={brand.heading} brand={brand} />
       ))}

@@ -5,7 +5,7 @@ import { RichBlock } from './richText';
 export function InstallationsPage() {
   return (
     <ResourceArticle activeSub="installations" heading={installations.heading}>
-      <p>{installations.intro}</p>
+      <p className="lead">{installations.intro}</p>
       <ol className="list">
         {installations.steps.map((step) => (
           <li key={step.question}>

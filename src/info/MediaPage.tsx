@@ -63,7 +63,7 @@ export function MediaPage() {
             ))}
           </StyledParentContainer>
           <Intro>
-            <AboutTitle>Awards</AboutTitle>
+            <AboutTitle as="h2">Awards</AboutTitle>
             <AboutRule />
           </Intro>
           <StyledParentContainer>

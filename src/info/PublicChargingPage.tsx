@@ -15,7 +15,7 @@ export function PublicChargingPage() {
         </div>
       </div>
       <div className="item">
-        <p>{publicCharging.options}</p>
+        <p className="lead">{publicCharging.options}</p>
         <p>
           {publicCharging.pricesBefore}
           <strong className="orange">{publicCharging.warn}</strong>

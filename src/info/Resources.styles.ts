@@ -23,6 +23,10 @@ export const StyledResources = styled.div`
     margin-bottom: 48px;
     color: ${colors.darkGrey};
   }
+  .lead {
+    font-size: 18px;
+    line-height: 1.5;
+  }
   .content h2 {
     color: ${colors.darkGrey};
   }

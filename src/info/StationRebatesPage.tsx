@@ -25,7 +25,7 @@ function Programme({ programme }: { programme: RebateProgramme }) {
 export function StationRebatesPage() {
   return (
     <ResourceArticle activeSub="station-rebates" heading={stationRebates.heading}>
-      <p>{stationRebates.intro}</p>
+      <p className="lead">{stationRebates.intro}</p>
       <p>
         <RichText parts={stationRebates.states} />
       </p>

@@ -52,7 +52,7 @@ export function TeamSection() {
         ))}
       </StyledParentContainer>
       <Intro>
-        <AboutTitle>Advisors</AboutTitle>
+        <AboutTitle as="h2">Advisors</AboutTitle>
         <AboutRule />
       </Intro>
       <StyledParentContainer>

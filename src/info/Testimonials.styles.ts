@@ -161,15 +161,16 @@ export const StyledTextWrapper = styled.div`
   position: relative;
 `;
 
-export const StyledQuote = styled.p`
+export const StyledQuote = styled.div`
   position: absolute;
   left: 0;
   right: 0;
   top: -18rem;
   margin: 0;
   height: 16rem;
-  font-size: 16rem;
-  line-height: 1;
+  padding: 2rem 0 9rem;
+  box-sizing: border-box;
+  text-align: center;
   color: rgba(0, 0, 0, 0.3);
   z-index: 0;
   overflow: hidden;

@@ -14,6 +14,15 @@ import {
 } from './Testimonials.styles';
 import { FIRST_SLIDE, middlePosition, positionsInView, slideAt } from './carouselRules';
 
+/** The large closing quotation sign behind a quote, drawn rather than set in type. */
+function QuoteSign() {
+  return (
+    <svg viewBox="0 0 100 80" height="100%" focusable="false">
+      <path d="M8 0h34v34c0 22-12 38-34 46l-4-10c12-6 18-14 18-24H8zM58 0h34v34c0 22-12 38-34 46l-4-10c12-6 18-14 18-24H58z" fill="currentColor" />
+    </svg>
+  );
+}
+
 function Slide({ testimonial }: { testimonial: Testimonial }) {
   return (
     <StyledCarouselItem>
@@ -24,7 +33,9 @@ function Slide({ testimonial }: { testimonial: Testimonial }) {
         <StyledName>{testimonial.name}</StyledName>
         <StyledRole>{testimonial.role}</StyledRole>
         <StyledTextWrapper>
-          <StyledQuote aria-hidden="true">”</StyledQuote>
+          <StyledQuote aria-hidden="true">
+            <QuoteSign />
+          </StyledQuote>
           <StyledQuoteText>{testimonial.quote}</StyledQuoteText>
         </StyledTextWrapper>
       </StyledCarouselItemText>

@@ -4,6 +4,7 @@ import { middlePosition, positionsInView, settledPosition, slideAt, swipeSteps }
 import { sitePage, storeListing, versionLine } from './mobileAboutMenu';
 import { policyFrameUrl } from './policyFrame';
 import { deployment } from '../platform/config';
+import { supportPhoneText } from './ContactUs';
 
 const AFFILIATE: AffiliateSettings = {
   clickHost: 'click.example.net',
@@ -109,5 +110,17 @@ describe('mobile about menu', () => {
 
   it('puts the path after the site address, without a doubled slash', () => {
     expect(sitePage('/about/faq', 'https://www.quorvel.com/')).toBe('https://www.quorvel.com/about/faq');
+  });
+});
+
+describe('the contact page\'s phone number', () => {
+  it.each([
+    ['(415) 555-0134', '(415) 555-0134'],
+    ['415.555.0134', '(415) 555-0134'],
+    ['+1 415 555 0134', '(415) 555-0134'],
+    ['4155550134', '(415) 555-0134'],
+    [' 0800 123 ', '0800 123'],
+  ])('%j is shown as %j', (setting, shown) => {
+    expect(supportPhoneText(setting)).toBe(shown);
   });
 });
