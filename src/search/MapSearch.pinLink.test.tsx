@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
+import { recordAnalytics } from '../testing/analytics';
+import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import { MapSearchContainer } from './MapSearchContainer';
@@ -29,32 +31,25 @@ const RATE = { rate: Object.fromEntries(Array.from({ length: 24 }, (_, hour) => 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: () => undefined }) });
+  recordAnalytics();
 });
 
 describe('a shared pin link', () => {
   it('shows the listing with the same rate a press on its pin loads', async () => {
     window.history.replaceState(null, '', '/s/pin/1');
-    const asked: string[] = [];
-    const respond = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((input: RequestInfo | URL) => {
-        const url = String(input);
-        asked.push(new URL(url, 'http://localhost').pathname);
-        // The listing's own reply names its utility, not an hourly rate.
-        if (/\/chargers\/1$/.test(url)) return respond({ charger: HOME, ratex: { state: 'CA', utility_name_full: 'Pacific Gas & Electric', tariff_name: 'EV2-A', tiered: false, tier_id: null } });
-        if (url.includes('/ratexes/charger-rate/1')) return respond(RATE);
-        if (url.includes('/chargers/between/')) return respond({ chargers: [HOME] });
-        return respond({});
-      }),
+    const service = installFakeService(
+      { path: /./, answer: { body: {} } },
+      { path: /^\/chargers\/between\//, answer: { body: { chargers: [HOME] } } },
+      { path: /^\/ratexes\/charger-rate\/1/, answer: { body: RATE } },
+      // The listing's own reply names its utility, not an hourly rate.
+      { path: /^\/chargers\/1$/, answer: { body: { charger: HOME, ratex: { state: 'CA', utility_name_full: 'Pacific Gas & Electric', tariff_name: 'EV2-A', tiered: false, tier_id: null } } } },
     );
     const { store } = renderScreen(<Outlet />, { path: '/s/pin/1', routes: [{ path: '/s/pin/:chargerId', element: <MapSearchContainer /> }] });
 
     const summary = await screen.findByRole('dialog', { name: 'Charger summary' }, { timeout: 4000 });
     expect(await within(summary).findByRole('heading', { name: 'Driveway charger' })).toBeInTheDocument();
     expect(await within(summary).findByText(/^\$0\.\d\d - \$1\.\d\d\/kWh$/)).toBeInTheDocument();
-    expect(asked).toContain('/api/ratexes/charger-rate/1');
+    expect(service.sent(/^\/ratexes\/charger-rate\/1/)).not.toHaveLength(0);
     expect(store.getState().chargerRate).toEqual(RATE);
     await act(async () => undefined);
     window.history.replaceState(null, '', '/');

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandinFetch } from '../../../standin/testing';
 import { mobileShell } from '../../platform/shell/mobileShell';
-import { recordAnalytics, replyWith } from '../../testing/creatorTesting';
+import { recordAnalytics } from '../../testing/analytics';
+import { replyWith } from '../../testing/creatorTesting';
 import { renderScreen } from '../../testing/renderScreen';
 import { CommercialHosting } from '../CommercialHosting';
 import { HowItWorks } from '../HowItWorks';
@@ -108,13 +109,10 @@ describe('view events', () => {
 
   it('an outside button counts its event before its page opens, and keeps its address for the keyboard', async () => {
     const order: string[] = [];
-    recordAnalytics();
+    const events = recordAnalytics();
     vi.spyOn(mobileShell, 'openUrl').mockImplementation(async (url) => {
-      order.push(`open ${url}`);
+      order.push(...events.map((event) => `event ${event.name}`), `open ${url}`);
     });
-    const amplitude = (window as unknown as { amplitude: { getInstance: () => { logEvent: (n: string) => void } } }).amplitude;
-    const log = amplitude.getInstance().logEvent;
-    vi.stubGlobal('amplitude', { getInstance: () => ({ logEvent: (n: string) => (order.push(`event ${n}`), log(n)) }) });
     const view = renderScreen(<VacationRentals />);
     const learnMore = screen.getByRole('link', { name: 'LEARN MORE' });
     expect(learnMore).toHaveAttribute('href', 'https://www.quorvel.com/vacation-rentals-sales');
