@@ -77,7 +77,7 @@ test('a signed-in driver becomes a host through the four tabs, and the listing s
   await expectNoSeriousA11yViolations(page, 'the new listing on the map');
 });
 
-test('a commercial host lists a charger with a photo, an hourly price with an idle fee, and a JuiceNet unit', async ({ page, request }) => {
+test('a commercial host in California lists a charger with a photo, a price per kWh with an idle fee, and a JuiceNet unit', async ({ page, request }) => {
   const s = await makeScenario(request, { users: { cora: { role: 'commercialHost' } } });
   await s.signIn(page, 'cora');
   await page.goto('/become-a-host');
@@ -113,7 +113,9 @@ test('a commercial host lists a charger with a photo, an hourly price with an id
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expect(page.getByRole('heading', { name: 'California Hosts are required to use kWh pricing.' })).toBeVisible();
-  await page.getByLabel(/^Price per/).fill('$0');
+  await expect(page.getByRole('button', { name: 'Per kWh' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Per Hour' })).toBeDisabled();
+  await page.getByLabel(/^Price per kWh/).fill('$0');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('The price must be more than $0.00.')).toBeVisible();
   await page.getByLabel(/^Price per/).fill('$0.29');
@@ -146,6 +148,7 @@ test('a commercial host lists a charger with a photo, an hourly price with an id
     instant_book: true,
     access_information: 'Gate code 2468',
     profit: 29,
+    pricing: 'kwh',
     idle_fee: { rate_minutes: 25, grace_period_minutes: 10 },
     juice_net_unit_id: 'JB1234567',
   });

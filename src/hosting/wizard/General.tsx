@@ -189,6 +189,7 @@ export function General(props: GeneralProps) {
           form={form}
           commercial={commercial}
           aggregatedImage={aggregatedImage}
+          imageError={errors.imageError}
           onAdd={addPhoto}
           onRemove={(photo) => void removePhoto(photo)}
           onProblem={(text) => setErrors((current) => ({ ...current, imageError: text }))}
@@ -204,7 +205,6 @@ export function General(props: GeneralProps) {
               form={form}
               commercial={commercial}
               aggregatedImage={aggregatedImage}
-              imageError={errors.imageError}
               onField={setField}
               onConsent={(imageDisclaimer) => update({ imageDisclaimer })}
             />

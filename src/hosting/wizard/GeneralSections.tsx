@@ -65,10 +65,11 @@ export function ListingTypeChooser({ form, chooses, onChoose, onHelp }: {
   );
 }
 
-export function PhotoSection({ form, commercial, aggregatedImage, onAdd, onRemove, onProblem, onHelp }: {
+export function PhotoSection({ form, commercial, aggregatedImage, imageError, onAdd, onRemove, onProblem, onHelp }: {
   form: GeneralForm;
   commercial: boolean;
   aggregatedImage: boolean;
+  imageError?: string;
   onAdd: (file: File) => void;
   onRemove: (photo: FormPhoto) => void;
   onProblem: (text: string) => void;
@@ -106,6 +107,11 @@ export function PhotoSection({ form, commercial, aggregatedImage, onAdd, onRemov
               : 'All images are reviewed prior to going live on your listing and are subject to our privacy policy. A listing image is not required, but highly recommended. There is a 10mb limit.'}
           </p>
         </>
+      )}
+      {imageError && (
+        <p className="field-error" role="alert">
+          {imageError}
+        </p>
       )}
     </section>
   );
@@ -240,11 +246,10 @@ export function WallboxNumbers({ form, onField }: { form: GeneralForm; onField: 
   );
 }
 
-export function DriverTexts({ form, commercial, aggregatedImage, imageError, onField, onConsent }: {
+export function DriverTexts({ form, commercial, aggregatedImage, onField, onConsent }: {
   form: GeneralForm;
   commercial: boolean;
   aggregatedImage: boolean;
-  imageError?: string;
   onField: OnField;
   onConsent: (consent: boolean) => void;
 }) {
@@ -281,11 +286,6 @@ export function DriverTexts({ form, commercial, aggregatedImage, imageError, onF
       <div className="field">
         <TextField fullWidth label="Name of affiliate who referred you" value={form.affiliate} onChange={(e) => onField('affiliate', e.target.value)} />
       </div>
-      {imageError && (
-        <p className="field-error" role="alert">
-          {imageError}
-        </p>
-      )}
       {form.images.length > 0 && (
         <FormControlLabel
           className="field"

@@ -11,13 +11,28 @@ export const StyledHostSignup = styled.div`
     font-size: 1.6rem;
     margin: 8px 0 12px;
   }
-  .wizard-tabs .MuiTab-root {
-    min-width: 0;
+  .wizard-tabs {
+    display: flex;
+    border-bottom: 1px solid #e0e0e0;
+    margin-bottom: 8px;
+  }
+  .wizard-tab {
     flex: 1 1 0;
-    padding: 6px 2px;
+    padding: 12px 2px 10px;
+    text-align: center;
+    font-size: 0.875rem;
+    font-weight: 500;
+    letter-spacing: 0.02857em;
+    text-transform: uppercase;
+    color: #5f5f5f;
+    border-bottom: 2px solid transparent;
+  }
+  .wizard-tab--active {
+    color: #1565c0;
+    border-bottom-color: #1565c0;
   }
   @media (max-width: 480px) {
-    .wizard-tabs .MuiTab-root {
+    .wizard-tab {
       font-size: 0.75rem;
       letter-spacing: 0;
     }

@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useCallback, useReducer, useState } from 'react';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
@@ -113,11 +111,7 @@ export function HostSignup(props: HostSignupProps) {
   return (
     <StyledHostSignup className="host-signup">
       <h1>My Listing</h1>
-      <Tabs className="wizard-tabs" value={step.tab} variant="fullWidth" aria-label="Listing steps">
-        {WIZARD_TABS.map((label, index) => (
-          <Tab key={label} label={label} id={`host-signup-tab-${index}`} aria-controls="host-signup-panel" disableRipple />
-        ))}
-      </Tabs>
+      <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
         {step.tab === 0 && (
           <General
@@ -150,5 +144,30 @@ export function HostSignup(props: HostSignupProps) {
         )}
       </div>
     </StyledHostSignup>
+  );
+}
+
+/**
+ * The four steps as a tab strip. The host moves between them with each tab's own buttons only, so
+ * the strip shows where the wizard is and takes no clicks; drawn plainly, it costs a tab change
+ * no measuring of its own.
+ */
+function WizardTabStrip({ active }: { active: number }) {
+  return (
+    <div className="wizard-tabs" role="tablist" aria-label="Listing steps">
+      {WIZARD_TABS.map((label, index) => (
+        <span
+          key={label}
+          role="tab"
+          id={`host-signup-tab-${index}`}
+          aria-selected={index === active}
+          aria-controls="host-signup-panel"
+          aria-disabled={index !== active}
+          className={index === active ? 'wizard-tab wizard-tab--active' : 'wizard-tab'}
+        >
+          {label}
+        </span>
+      ))}
+    </div>
   );
 }

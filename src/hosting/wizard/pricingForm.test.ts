@@ -11,6 +11,7 @@ describe('Pricing tab', () => {
     ['a commercial hourly listing', lot, { pricing: 'hourly', price: '$3.00' }],
     ['a commercial listing without a price, hourly', { ...lot, profit: 0 }, { price: '$1.00' }],
     ['a commercial listing without a price, per kWh', { ...lot, profit: 0, pricing: 'kwh' }, { price: '$0.14' }],
+    ['a commercial listing in California, on kWh', { ...lot, state: 'CA', profit: 0 }, { pricing: 'kwh', price: '$0.14' }],
     ['a listing with an idle fee', { ...lot, idle_fee: { rate_minutes: 25, grace_period_minutes: 10 } }, { idleFeeOn: true, idleRate: '0.25', gracePeriod: '10' }],
   ])('starts %s', (_name, charger, expected) => {
     expect(pricingStateOf(charger)).toMatchObject(expected);

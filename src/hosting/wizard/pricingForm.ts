@@ -48,7 +48,8 @@ function startingPrice(pricing: PricingMode): string {
 
 export function pricingStateOf(charger: Partial<Charger>): PricingState {
   const listingType = charger.listing_type === 'commercial' ? 'commercial' : 'residential';
-  const pricing: PricingMode = listingType === 'residential' ? 'kwh' : (charger.pricing ?? 'hourly');
+  // California listings must be priced by kWh, so a commercial one there starts on it too.
+  const pricing: PricingMode = listingType === 'residential' || charger.state === 'CA' ? 'kwh' : (charger.pricing ?? 'hourly');
   const profit = Number(charger.profit ?? 0);
   const fee = charger.idle_fee;
   const feeOn = Boolean(fee && fee.rate_minutes > 0);
@@ -56,7 +57,7 @@ export function pricingStateOf(charger: Partial<Charger>): PricingState {
     listingType,
     state: charger.state ?? '',
     pricing,
-    price: profit !== 0 || listingType === 'residential' ? formatCents(profit) : startingPrice(charger.pricing ?? 'hourly'),
+    price: profit !== 0 || listingType === 'residential' ? formatCents(profit) : startingPrice(pricing),
     markup: markupPercent(charger.markup_percentage),
     idleFeeOn: feeOn,
     idleRate: feeOn && fee ? formatCents(fee.rate_minutes).slice(1) : DEFAULT_IDLE_RATE,
