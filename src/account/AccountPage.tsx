@@ -1,6 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { closeInAppBrowser, mobileShell } from '../platform/shell/mobileShell';
@@ -48,12 +48,14 @@ export function AccountPage(props: AccountPageProps) {
     setActiveTab(tabForPath(location.pathname));
   }
 
-  useEffect(() => {
+  // Every change of location, a new query alone included, reloads the user.
+  const arrived = useEffectEvent(() => {
     void props.fetchUser();
     const stripe = new URLSearchParams(location.search).get('stripe');
     if (stripe === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
-    // Every change of location, a new query alone included, reloads the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    arrived();
   }, [location]);
 
   const select = (tab: number) => {

@@ -91,7 +91,9 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     trackWebEvent('Views public listing', { ...hostEventProperties(charger), UserId: user?.id });
     ask(times);
   });
-  useEffect(() => opened(), [charger, user?.id]);
+  useEffect(() => {
+    opened();
+  }, [charger, user?.id]);
 
   const pictureFailed = photo.status === 'failed';
   useEffect(() => {

@@ -1,5 +1,5 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
@@ -107,7 +107,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   useOnMount(removeChargingSessionFromLocalStorage);
 
-  const askQuote = useCallback(() => {
+  const askQuote = () => {
     setError(null);
     setDateError(null);
     const window = quoteWindowOf(quoteStart, quoteEnd);
@@ -130,12 +130,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setError(null);
       setDateError(null);
     });
-  }, [calculateChargingFees, dropChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
+  };
 
   // A quote for every window on view, and again when the vehicle changes.
+  const quoteWindowOnView = useEffectEvent(askQuote);
+  const fromMs = quoteStart.getTime();
+  const untilMs = quoteEnd.getTime();
   useEffect(() => {
-    askQuote();
-  }, [askQuote]);
+    quoteWindowOnView();
+  }, [chargerId, fromMs, untilMs, vehicleId]);
 
   useEffect(() => {
     trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
