@@ -13,7 +13,8 @@ import { AvailabilitySingleView } from './AvailabilitySingleView';
 import type { EditedWindow } from './AvailabilityWindowEditor';
 import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
-import { hasPassed, isoLocal, joinDateAndTime, openingDialogWindow, saveSelectedListing, time24Text } from './BookingTimeHelpers';
+import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
+import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
 
 const imageApi = new ApiClient();
 

@@ -10,7 +10,7 @@ import { paths } from '../platform/paths';
 import { useAppSelector } from '../store/hooks';
 import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import { selectVehicleId } from '../store/selectors';
-import { chargeNowBookingWindow, chargeNowSearchWindow } from './BookingTimeHelpers';
+import { chargeNowBookingWindow, chargeNowSearchWindow } from './chargeNowTime';
 import { StyledChargeNowModal } from './ChargeNowModal.styles';
 import { ChargeNowConfirmedStep, ChargeNowDetailsStep, ChargeNowSearchStep } from './ChargeNowSteps';
 import { chargeNowStep, chargerToBook, FIRST_PART_LENGTH, initialChargeNow, type ChargeNowState } from './chargeNowStep';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import type { Duration } from './BookingTimeHelpers';
+import type { Duration } from './chargeNowTime';
 import { DurationPickerColumn } from './DurationPickerColumn';
 import { StyledDurationPicker } from './DurationPicker.styles';
 
