@@ -1,6 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { checkoutOutcome } from '../platform/checkout';
@@ -58,12 +58,14 @@ export function AccountPage(props: AccountPageProps) {
     setActiveTab(tabForPath(location.pathname));
   }
 
-  useEffect(() => {
+  // Every change of location, a new query alone included, reloads the user.
+  const arrived = useEffectEvent(() => {
     void props.fetchUser();
     // Only the tabs that start a checkout take its return; "success" elsewhere does nothing.
     if (checkoutOutcome(location.pathname, location.search) === 'success' && mobileShell.isMobileShell) void closeInAppBrowser();
-    // Every change of location, a new query alone included, reloads the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    arrived();
   }, [location]);
 
   const select = (tab: number) => {

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -64,26 +64,30 @@ export function App(props: AppProps) {
   if (!availabilityUsed && isModalOpen(MODAL_TYPES.AVAILABILITY)) setAvailabilityUsed(true);
   const navigate = useNavigate();
   const location = useLocation();
-  // Read when the session check answers, which may be after the user has moved on.
-  const current = useRef({ guarded: false, path: '' });
-  current.current = { guarded: useGuardedPage(), path: `${location.pathname}${location.search}` };
+  const guarded = useGuardedPage();
+  const path = `${location.pathname}${location.search}`;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void props.restoreStoredSession().then((outcome) => {
-      // A stored session the server refuses has ended: a page that needs sign-in is left for
-      // the login page, which brings the user back here afterwards.
-      if (outcome !== 'refused' || !current.current.guarded) return;
-      props.storeRequestedRoute(current.current.path);
-      void navigate(paths.login.href(), { replace: true });
-    });
+  // Runs when the session check answers, which may be after the user has moved on: it reads the
+  // page shown then.
+  const sessionChecked = useEffectEvent((outcome: FetchUserOutcome | null) => {
+    // A stored session the server refuses has ended: a page that needs sign-in is left for the
+    // login page, which brings the user back here afterwards.
+    if (outcome !== 'refused' || !guarded) return;
+    props.storeRequestedRoute(path);
+    void navigate(paths.login.href(), { replace: true });
+  });
+  // Mount steps run once per mount of the shell.
+  const mounted = useEffectEvent(() => {
+    void props.restoreStoredSession().then((outcome) => sessionChecked(outcome));
     props.locateDevice();
     if (!mobileShell.isMobileShell && MOBILE_AGENT.test(navigator.userAgent) && !document.body.classList.contains('mobile-web')) {
       document.body.classList.add('mobile-web');
     }
-    // Mount steps run once per mount of the shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    mounted();
   }, []);
 
   const onMap = location.pathname === paths.map.pattern || location.pathname.startsWith(`${paths.map.pattern}/`);

@@ -13,7 +13,8 @@ import { AvailabilitySingleView } from './AvailabilitySingleView';
 import type { EditedWindow } from './AvailabilityWindowEditor';
 import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
-import { hasPassed, isoLocal, joinDateAndTime, openingDialogWindow, saveSelectedListing, time24Text } from './BookingTimeHelpers';
+import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
+import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
 
 const imageApi = new ApiClient();
 
@@ -91,7 +92,9 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     trackWebEvent('Views public listing', { ...hostEventProperties(charger), UserId: user?.id });
     ask(times);
   });
-  useEffect(() => opened(), [charger, user?.id]);
+  useEffect(() => {
+    opened();
+  }, [charger, user?.id]);
 
   const pictureFailed = photo.status === 'failed';
   useEffect(() => {

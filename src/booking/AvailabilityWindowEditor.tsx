@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
 import { TimePickerPopup, type TimePickerTime } from '../components/TimePickerPopup';
 import { AccentButton } from '../components/AccentButton';
-import { dayLabel, isToday, shiftDays } from './BookingTimeHelpers';
+import { dayLabel, isToday, shiftDays } from './availabilityTime';
 
 const AvailabilityCalendar = lazy(() => import('./AvailabilityCalendar'));
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
 import { recordAnalytics } from '../testing/analytics';
-import { chargeNowBookingWindow, chargeNowSearchWindow, convertPropDateTime, dateToTimePickerValue, dayLabel, defaultBookingWindow, extensionEndError, format24HourTo12, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, joinDateAndTime, longDateText, openingDialogWindow, proposedExtensionEnd, readDateText, removeChargingSessionFromLocalStorage, saveBookingSelection, time24Text, timePickerValueToDate, trackEvent } from './BookingTimeHelpers';
+import { chargeNowBookingWindow, chargeNowSearchWindow } from './chargeNowTime';
+import { convertPropDateTime, dateToTimePickerValue, defaultBookingWindow, format24HourTo12, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, longDateText, readDateText, removeChargingSessionFromLocalStorage, saveBookingSelection, timePickerValueToDate, trackEvent } from './BookingTimeHelpers';
+import { dayLabel, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
+import { extensionEndError, proposedExtensionEnd } from './extensionTime';
 import { fixedClock, getPendingCharges, getSortedUpcomingDriverCharges, unlockWindowOpen, type Clock } from '../store/bookingClock';
 
 /** A clock fixed at a local time of 5 September 2024. */

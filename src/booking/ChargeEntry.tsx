@@ -8,7 +8,7 @@ import { energyText } from '../components/chargerDisplay';
 import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
 import { AccentButton, RaisedButton } from '../components/AccentButton';
-import { listDateText, listTimeText } from './BookingTimeHelpers';
+import { listDateText, listTimeText } from './chargesTime';
 import { badgeClass, CANCEL_TIP, chargeStatusLabel, entryView, gracePeriod, isSmartCharger, viewStatus, type EntryView } from './chargesRules';
 import { EndSessionButton } from './EndSessionButton';
 import { ExtendReservationButton } from './ExtendReservationButton';

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useReducer, useRef, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
 import type { ChargeNowSearchQuery, ChargeNowSearchResult, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { AccentButton } from '../components/AccentButton';
@@ -10,7 +10,7 @@ import { paths } from '../platform/paths';
 import { useAppSelector } from '../store/hooks';
 import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import { selectVehicleId } from '../store/selectors';
-import { chargeNowBookingWindow, chargeNowSearchWindow } from './BookingTimeHelpers';
+import { chargeNowBookingWindow, chargeNowSearchWindow } from './chargeNowTime';
 import { StyledChargeNowModal } from './ChargeNowModal.styles';
 import { ChargeNowConfirmedStep, ChargeNowDetailsStep, ChargeNowSearchStep } from './ChargeNowSteps';
 import { chargeNowStep, chargerToBook, FIRST_PART_LENGTH, initialChargeNow, type ChargeNowState } from './chargeNowStep';
@@ -38,16 +38,18 @@ export function ChargeNowModal({ closeModal, searchCharger, requestVehicleCharge
   const secondInput = useRef<HTMLInputElement>(null);
 
   // Each search the steps ask for is sent once; its answer counts only while it is the latest.
-  const asked = state.search.status === 'asked' ? state.search : null;
-  useEffect(() => {
-    if (!asked) return;
-    const { request, stickerId, duration } = asked;
+  const askedFor = state.search.status === 'asked' ? state.search.request : null;
+  const send = useEffectEvent(() => {
+    const { search } = state;
+    if (search.status !== 'asked') return;
+    const { request, stickerId, duration } = search;
     void searchCharger({ ...chargeNowSearchWindow(duration), vehicleId: vehicleId ?? '', stickerId, isChargeNow: true }).then((outcome) => {
       if (!isSuperseded(outcome)) dispatch({ type: 'search answered', request, outcome });
     });
-    // The request number names the search; the rest is read as it was when it was asked for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asked?.request]);
+  });
+  useEffect(() => {
+    if (askedFor !== null) send();
+  }, [askedFor]);
 
   const onFirst = (event: ChangeEvent<HTMLInputElement>) => {
     const value = event.target.value;

@@ -3,7 +3,7 @@ import type { ChangeEvent, RefObject } from 'react';
 import type { VehicleChargeRequest } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { formatCents } from '../components/money';
-import { chargeNowTimeRange, lowerClockText, ordinalDateText, slashDateText } from './BookingTimeHelpers';
+import { chargeNowTimeRange, lowerClockText, ordinalDateText, slashDateText } from './chargeNowTime';
 import { systemClock } from '../store/bookingClock';
 import { ChargeNowMessages } from './ChargeNowMessages';
 import type { ChargeNowFound, ChargeNowState } from './chargeNowStep';

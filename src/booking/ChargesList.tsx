@@ -8,7 +8,7 @@ import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
 import type { Failure } from '../store/outcomes';
 import type { UserState } from '../store/reducers/user';
-import { nextBookingBoundary } from './BookingTimeHelpers';
+import { nextBookingBoundary } from './chargesTime';
 import { fixedClock, systemClock, unlockWindowOpen } from '../store/bookingClock';
 import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';

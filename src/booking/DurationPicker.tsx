@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { Duration } from './BookingTimeHelpers';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import type { Duration } from './chargeNowTime';
 import { DurationPickerColumn } from './DurationPickerColumn';
 import { StyledDurationPicker } from './DurationPicker.styles';
 
@@ -30,10 +30,10 @@ export function DurationPicker({ onChange, initialDuration = ONE_HOUR, maxHours 
     return () => window.removeEventListener('resize', resize);
   }, []);
 
+  // A new owner callback alone reports nothing new.
+  const report = useEffectEvent(() => onChange(duration, interacted));
   useEffect(() => {
-    onChange(duration, interacted);
-    // A new owner callback alone reports nothing new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    report();
   }, [duration, interacted]);
 
   const setHours = useCallback((hours: number) => setDuration((current) => (current.hours === hours ? current : { ...current, hours })), []);

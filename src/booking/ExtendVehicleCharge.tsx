@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { ChargingFeeQuery, VehicleChargeRequest } from '../api/records';
@@ -14,7 +14,8 @@ import { paths } from '../platform/paths';
 import { isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import type { ChargingQuote } from '../store/searchActions';
 import { BookingDateField } from './BookingDateField';
-import { confirmationDateTime, extensionEndError, isoUtc, paddedClockText, proposedExtensionEnd, withClockTime } from './BookingTimeHelpers';
+import { confirmationDateTime, isoUtc } from './BookingTimeHelpers';
+import { extensionEndError, paddedClockText, proposedExtensionEnd, withClockTime } from './extensionTime';
 import { extensionCost, extensionErrorText, extensionHeading } from './extensionRules';
 import { canExtend, extensionError, extensionStep, initialExtension, type ExtensionState } from './extensionStep';
 import { MISSING_CHARGER_TEXT, quoteTotalText } from './requestRules';
@@ -92,15 +93,15 @@ function ExtensionForm({ vcr, vehicleId, calculateChargingFees, dropChargingFees
 
   // Each price the steps ask for is sent once; only the answer for the end on view is taken.
   const asked = state.quote.status === 'asked' ? state.quote.request : null;
-  useEffect(() => {
-    if (asked === null) return;
+  const send = useEffectEvent((request: number) => {
     const query: ChargingFeeQuery = { startTime: vcr.start_time, endTime: isoUtc(end), chargerId: vcr.charger_id };
     if (vehicleId !== null) query.vehicleId = vehicleId;
     void calculateChargingFees(query).then((outcome) => {
-      if (!isSuperseded(outcome)) dispatch({ type: 'quote answered', request: asked, outcome });
+      if (!isSuperseded(outcome)) dispatch({ type: 'quote answered', request, outcome });
     });
-    // The request number names the quote; the end is read as it was when it was asked for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (asked !== null) send(asked);
   }, [asked]);
 
   const changeEnd = (next: Date) => {

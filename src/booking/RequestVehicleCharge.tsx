@@ -1,9 +1,8 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
-import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
@@ -14,13 +13,13 @@ import { usePending } from '../components/usePending';
 import { useOnMount } from '../components/useOnMount';
 import { useServerRecord, type LoadOutcome } from '../components/useServerRecord';
 import { replyField, textOf } from '../store/replyText';
-import { AccentButton } from '../components/AccentButton';
-import { convertPropDateTime, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, defaultBookingWindow, removeChargingSessionFromLocalStorage, saveBookingSelection, savedSelectionChargerId, timePickerValueToDate, trackEvent, windowFromPickedStart } from './BookingTimeHelpers';
+import { convertPropDateTime, getDate, isLessThan15Minutes, isLessThan2Hours, isoLocal, removeChargingSessionFromLocalStorage, saveBookingSelection, trackEvent } from './BookingTimeHelpers';
+import { END_BEFORE_START, openingWindow, requestWindowError, withEndTime, withStartDay, withStartTime } from './requestWindow';
 import { systemClock } from '../store/bookingClock';
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
-import { RequestErrorArea } from './RequestErrorArea';
+import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
-import { quoteTotalText, quoteWindowOf, stickerText } from './requestRules';
+import { quoteTotalText, quoteWindowOf } from './requestRules';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
@@ -29,8 +28,6 @@ const requestApi = new ApiClient();
 /** The first day the start date may take: the day the application started. */
 const appStartedAt = new Date(systemClock.now());
 
-export const END_BEFORE_START = "End time can't be before start time.";
-export const START_PASSED = 'Start time has already passed.';
 const UNLOCK_UNAVAILABLE = 'Sorry, something went wrong with this request';
 
 export interface RequestVehicleChargeProps {
@@ -43,27 +40,6 @@ export interface RequestVehicleChargeProps {
   /** Forgets the quote in flight: the window it was for is no longer on view. */
   dropChargingFees: () => void;
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
-}
-
-/** The window the form opens with: the saved one (for this charger only), then the query's pairs. */
-function openingWindow(chargerId: string, query: URLSearchParams): RequestWindow {
-  let opening: RequestWindow;
-  if (savedSelectionChargerId() === chargerId) {
-    const saved = getTimes();
-    opening = { startDate: saved.savedStartDate, startTime: saved.savedStartTime, endDate: saved.savedEndDate, endTime: saved.savedEndTime };
-  } else {
-    const { start, end } = defaultBookingWindow();
-    opening = { startDate: start, startTime: start, endDate: end, endTime: end };
-  }
-  const sd = query.get('sd');
-  const st = query.get('st');
-  const ed = query.get('ed');
-  const et = query.get('et');
-  const start = sd !== null && st !== null ? convertPropDateTime(sd, st) : null;
-  const end = ed !== null && et !== null ? convertPropDateTime(ed, et) : null;
-  if (start) opening = { ...opening, startDate: start, startTime: start };
-  if (end) opening = { ...opening, endDate: end, endTime: end };
-  return opening;
 }
 
 interface Quote {
@@ -89,7 +65,6 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const [quote, setQuote] = useState<Quote | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [dateError, setDateError] = useState<string | null>(null);
-  const [showAvailability, setShowAvailability] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
   const [submitting, runSubmit] = usePending();
   const [created, setCreated] = useState<VehicleChargeRequest | null>(null);
@@ -107,7 +82,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   useOnMount(removeChargingSessionFromLocalStorage);
 
-  const askQuote = useCallback(() => {
+  const askQuote = () => {
     setError(null);
     setDateError(null);
     const window = quoteWindowOf(quoteStart, quoteEnd);
@@ -130,12 +105,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       setError(null);
       setDateError(null);
     });
-  }, [calculateChargingFees, dropChargingFees, chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId]); // eslint-disable-line react-hooks/exhaustive-deps
+  };
 
   // A quote for every window on view, and again when the vehicle changes.
+  const quoteWindowOnView = useEffectEvent(askQuote);
+  const fromMs = quoteStart.getTime();
+  const untilMs = quoteEnd.getTime();
   useEffect(() => {
-    askQuote();
-  }, [askQuote]);
+    quoteWindowOnView();
+  }, [chargerId, fromMs, untilMs, vehicleId]);
 
   useEffect(() => {
     trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
@@ -146,30 +124,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     setError(null);
     setDateError(null);
   };
-  const pickStartDay = (day: Date) => {
-    const shift = (d: Date) => {
-      const moved = new Date(day.getTime());
-      moved.setHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
-      return moved;
-    };
-    moveWindow({ ...times, startDate: shift(times.startDate), endDate: shift(times.endDate) });
-  };
+  const pickStartDay = (day: Date) => moveWindow(withStartDay(times, day));
   const pickEndDay = (day: Date) => moveWindow({ ...times, endDate: day });
-  const onStartTime = (value: TimePickerTime) => {
-    const { start: nextStart, end: nextEnd } = windowFromPickedStart(timePickerValueToDate(value, times.startDate));
-    moveWindow({ startDate: nextStart, startTime: nextStart, endDate: nextEnd, endTime: nextEnd });
-  };
-  const onEndTime = (value: TimePickerTime) => {
-    const nextEnd = timePickerValueToDate(value, times.endDate);
-    moveWindow({ ...times, endDate: nextEnd, endTime: nextEnd });
-  };
+  const onStartTime = (value: TimePickerTime) => moveWindow(withStartTime(times, value));
+  const onEndTime = (value: TimePickerTime) => moveWindow(withEndTime(times, value));
 
   const submit = (skipTwoHourTest: boolean) => {
     if (submitting) return;
     setDateError(null);
-    let failure: string | null = null;
-    if (start.getTime() > end.getTime()) failure = END_BEFORE_START;
-    if (start.getTime() < systemClock.now()) failure = START_PASSED;
+    const failure = requestWindowError(start, end);
     if (failure) {
       setDateError(failure);
       return;
@@ -227,12 +190,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
         <RequestHeading charger={charger} />
         <Favorite chargerId={Number(chargerId)} styles={{ marginLeft: 12 }} />
       </h1>
-      <button type="button" className="availability-toggle" aria-expanded={showAvailability} onClick={() => setShowAvailability((shown) => !shown)}>
-        {showAvailability ? 'Hide' : 'Show'} Host&apos;s Availability
-      </button>
-      <div className={showAvailability ? 'availability-panel open' : 'availability-panel'}>
-        {charger ? <ChargerAvailabilitySummary charger={charger} /> : 'Loading Availability...'}
-      </div>
+      <HostAvailabilityPanel charger={charger} />
       <RequestWindowInputs
         window={times}
         minStartDay={appStartedAt}
@@ -247,23 +205,16 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
           <FlashOnIcon aria-hidden="true" /> Instant Booking
         </p>
       )}
-      {dateError && (
-        <p className="error" role="alert">
-          {dateError}
-        </p>
-      )}
-      {!shownError && !dateError && <RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== null} />}
-      {shownError !== null && shownError !== undefined && !dateError && (
-        <RequestErrorArea error={shownError} onBack={back} onMap={() => void navigate(paths.map.href())} onBuyCredits={buyCredits} />
-      )}
-      {(shownError === null || shownError === undefined) && (
-        <div className="actions">
-          <AccentButton onClick={back}>&lt; Back</AccentButton>
-          <AccentButton onClick={() => submit(instant)} disabled={submitting}>
-            Confirm &amp; Pay
-          </AccentButton>
-        </div>
-      )}
+      <RequestOutcome
+        dateError={dateError}
+        error={shownError}
+        priceArea={<RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== null} />}
+        submitting={submitting}
+        onBack={back}
+        onMap={() => void navigate(paths.map.href())}
+        onBuyCredits={buyCredits}
+        onSubmit={() => submit(instant)}
+      />
       {!instant && <TwoHourWarningDialog open={warningOpen} busy={submitting} onContinue={() => submit(true)} onClose={() => setWarningOpen(false)} />}
       <BookingConfirmationDialog
         open={confirmationOpen}
@@ -278,23 +229,5 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
         onClose={() => setConfirmationOpen(false)}
       />
     </StyledBookingForm>
-  );
-}
-
-function RequestHeading({ charger }: { charger: Charger | null }) {
-  if (!charger) return null;
-  if (charger.stickerId || charger.name) {
-    return (
-      <>
-        Request to charge at <bdi>{charger.name}</bdi>
-        <br />
-        {charger.stickerId ? stickerText(charger.stickerId) : null}
-      </>
-    );
-  }
-  return (
-    <>
-      Request to charge at <bdi>{charger.user?.name_first ?? ''}</bdi>&apos;s
-    </>
   );
 }

@@ -3,7 +3,7 @@
 // shows and sends follows from the state alone.
 import type { ChargeNowSearchResult, VehicleChargeRequest } from '../api/records';
 import { isFailure, type Failure } from '../store/outcomes';
-import type { Duration } from './BookingTimeHelpers';
+import type { Duration } from './chargeNowTime';
 
 export type ChargeNowFound = ChargeNowSearchResult['chargerData'];
 

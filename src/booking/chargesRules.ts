@@ -3,7 +3,7 @@
 
 import type { Charger, ChargeRequestStatus, VehicleChargeRequest } from '../api/records';
 import { multiplyCents } from '../components/money';
-import { byStartLatestFirst, isCurrentBooking } from './BookingTimeHelpers';
+import { byStartLatestFirst, isCurrentBooking } from './chargesTime';
 import { systemClock, type Clock } from '../store/bookingClock';
 
 export interface ChargeSections {

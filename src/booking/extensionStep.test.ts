@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXTEND_NOT_LATER } from './BookingTimeHelpers';
+import { EXTEND_NOT_LATER } from './extensionTime';
 import { canExtend, extensionError, extensionStep, initialExtension, type ExtensionEvent, type ExtensionState } from './extensionStep';
 
 const at = (minute: number) => new Date(2026, 5, 1, 11, minute);

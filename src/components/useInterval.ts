@@ -1,19 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /**
  * Runs the latest callback every `delay` ms while the caller is mounted; a null delay pauses it.
  * The callback may change between renders without restarting the timer.
  */
 export function useInterval(callback: () => void, delay: number | null): void {
-  const saved = useRef(callback);
-
-  useEffect(() => {
-    saved.current = callback;
-  }, [callback]);
-
+  const tick = useEffectEvent(callback);
   useEffect(() => {
     if (delay === null) return undefined;
-    const id = window.setInterval(() => saved.current(), delay);
+    const id = window.setInterval(() => tick(), delay);
     return () => window.clearInterval(id);
   }, [delay]);
 }

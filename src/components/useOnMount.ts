@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 /**
  * Runs once when the screen is first shown. Development's strict mode runs effects twice; a
@@ -6,10 +6,10 @@ import { useEffect, useRef } from 'react';
  */
 export function useOnMount(run: () => void): void {
   const done = useRef(false);
-  const latest = useRef(run);
+  const once = useEffectEvent(run);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    latest.current();
+    once();
   }, []);
 }
