@@ -69,12 +69,22 @@ export function General(props: GeneralProps) {
   const [failure, setFailure] = useState('');
   const [dialog, setDialog] = useState<'listingType' | 'photos' | null>(null);
   const [pending, run] = usePending();
+  const [accountType, setAccountType] = useState(user?.account_type);
   if (charger.id !== loadedId) {
     setLoadedId(charger.id);
     setLoaded(load(charger, user, userChargers));
     setErrors({});
     setSaved(false);
     setFailure('');
+  }
+  // The page may open before the user's record has arrived: a new listing then takes its type
+  // from the account once it is known, and keeps everything typed so far.
+  if (user?.account_type !== accountType) {
+    setAccountType(user?.account_type);
+    if (charger.id === undefined && !charger.listing_type) {
+      const { listingType, isVacationRental } = generalFormOf({}, user, []);
+      setLoaded((current) => ({ ...current, form: { ...current.form, listingType, isVacationRental } }));
+    }
   }
   const { form, aggregatedImage } = loaded;
   const busy = pending || saved;

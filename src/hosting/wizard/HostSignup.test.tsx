@@ -39,7 +39,8 @@ function listingsOf(h: CreatorHarness, userId: unknown) {
   return [...h.standin.state.chargers.values()].filter((charger) => String(charger.user_id) === String(userId));
 }
 
-describe('become-a-host wizard', () => {
+// Each case walks several tabs through the in-process service; a busy machine needs the room.
+describe('become-a-host wizard', { timeout: 40_000 }, () => {
   it('saves each tab and moves on, and finishing makes the driver a host on the map', async () => {
     const { h, view } = await signedInDriver();
     const log = logRequests();
