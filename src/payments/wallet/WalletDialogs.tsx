@@ -24,7 +24,7 @@ export function PaymentCompleteDialog({ open, onClose, lastSelectedChargerId }: 
         <PaymentPicture />
         <h2 id="payment-complete-title">Payment Complete!</h2>
         <p>It may take a few minutes before the credit appears in your wallet.</p>
-        <div className="button-parent">
+        <div className="button-parent" style={{ display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' }}>
           <AccentButton onClick={onClose}>View Balance</AccentButton>
           <AccentButton component={Link} to={back.to}>
             {back.label}
