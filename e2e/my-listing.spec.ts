@@ -52,6 +52,10 @@ test('a listing put on vacation for one day leaves the map, and comes back when 
   await page.getByRole('button', { name: 'Snooze my listing' }).click();
   await expect(page.getByRole('heading', { name: 'Listing Status' })).toBeVisible();
   await expect(page.getByText('Current Status:')).toContainText('Snoozed');
+  // The button comes back from its saving state with a colour transition; measure it once done,
+  // with the pointer off it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('button', { name: 'Cancel snooze' })).toHaveCSS('background-color', 'rgb(179, 77, 0)');
   await expectNoSeriousA11yViolations(page, 'vacation mode, snoozed');
 
   await page.reload();
