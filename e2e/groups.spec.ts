@@ -3,6 +3,12 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
 import { dialogShown } from './session';
 
+/** A button back from its saving state has finished its colour change, the pointer off it. */
+async function settled(page: Page, button: string): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('button', { name: button })).toHaveCSS('background-color', 'rgb(179, 77, 0)');
+}
+
 const runTag = () => Math.random().toString(36).slice(2, 7);
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
@@ -36,6 +42,7 @@ test('a commercial host sets up a private group, and only the driver with its co
   await expect(details).toContainText('Public');
   await expect(page.getByRole('switch', { name: 'Charge Idle Fee' })).toBeChecked();
   await expect(page.getByRole('textbox', { name: 'Idle Fee', exact: true })).toHaveValue('0.40');
+  await settled(page, 'Update Group');
   await expectNoSeriousA11yViolations(page, 'groups, editing the new group');
 
   // Step 1: a new commercial charger with a JuiceNet unit.
@@ -117,6 +124,7 @@ test('a commercial host sets up a private group, and only the driver with its co
   const codeLine = page.getByRole('list', { name: 'Access codes' }).getByText(/^Code: /);
   await expect(codeLine).toBeVisible();
   await expect(page.getByText('Private', { exact: true })).toBeVisible();
+  await settled(page, 'Generate New Code');
   await expectNoSeriousA11yViolations(page, 'group codes');
   const code = (await codeLine.innerText()).replace('Code: ', '').trim();
   const garageId = s.listings.garage.id;

@@ -52,6 +52,10 @@ test('a listing put on vacation for one day leaves the map, and comes back when 
   await page.getByRole('button', { name: 'Snooze my listing' }).click();
   await expect(page.getByRole('heading', { name: 'Listing Status' })).toBeVisible();
   await expect(page.getByText('Current Status:')).toContainText('Snoozed');
+  // The button comes back from its saving state with a colour transition; measure it once done,
+  // with the pointer off it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('button', { name: 'Cancel snooze' })).toHaveCSS('background-color', 'rgb(179, 77, 0)');
   await expectNoSeriousA11yViolations(page, 'vacation mode, snoozed');
 
   await page.reload();
@@ -103,4 +107,22 @@ test('a host deletes one listing and then the last one, each dialog telling what
   await expectNoSeriousA11yViolations(page, 'all listings deleted');
   await allGone.getByRole('button', { name: 'Find Charging' }).click();
   await expect(page).toHaveURL(/\/s$/);
+});
+
+test('a residential host starts their Wallbox charger from the Edit page', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', wallbox: true, device: 'ocpp' } },
+  });
+  await s.signIn(page, 'hank');
+  await page.goto('/my-listing/edit');
+  await expect(page.getByRole('heading', { name: 'Edit Listing' })).toBeVisible();
+  const start = page.getByRole('button', { name: 'Remote Start Charger' });
+  await expect(start).toBeVisible();
+  await expect(page.getByRole('link', { name: 'View as Public' })).toHaveAttribute('href', `/public/${s.listings.home.id}`);
+  await expectNoSeriousA11yViolations(page, 'edit listing with remote start');
+  const sent = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith(`/vehicle_charge_requests/${s.listings.home.id}/unlock-manual`));
+  await start.click();
+  await sent;
+  await expect(page.getByText('The charger was started remotely.')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Charger, Ratex } from '../../api/records';
-import { recordAnalytics } from '../../testing/creatorTesting';
+import { recordAnalytics } from '../../testing/analytics';
 import { renderScreen } from '../../testing/renderScreen';
 import { General } from './General';
 
