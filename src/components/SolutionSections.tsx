@@ -6,7 +6,9 @@ import { Link } from 'react-router';
 import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { OutsideLink } from './OutsideLink';
-import './SolutionSections.css';
+import solutionSectionsCss from './SolutionSections.css?raw';
+
+export { solutionSectionsCss };
 
 export interface Picture {
   src: string;
