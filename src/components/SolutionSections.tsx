@@ -28,6 +28,7 @@ export function SitePicture({ picture, className, eager }: { picture: Picture; c
       width={picture.width}
       height={picture.height}
       loading={eager ? undefined : 'lazy'}
+      fetchPriority={eager ? 'high' : undefined}
       decoding="async"
     />
   );
