@@ -75,6 +75,7 @@ function Tick() {
 }
 
 export function CheckList({ lines }: { lines: readonly string[] }) {
+  if (lines.length === 0) return null;
   return (
     <ul className="check-list">
       {lines.map((line) => (

@@ -65,7 +65,7 @@ export function VacationRentals() {
                 <SitePicture picture={card.picture} />
                 <p className="brand">{card.brand}</p>
                 <h3>{card.title}</h3>
-                <p>{card.spec}</p>
+                <p>{card.features}</p>
                 <p className="price">
                   {card.priceLead} <strong>{card.price}</strong>
                 </p>
