@@ -6,7 +6,9 @@ import { Link } from 'react-router';
 import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { OutsideLink } from './OutsideLink';
-import './SolutionSections.css';
+import solutionSectionsCss from './SolutionSections.css?raw';
+
+export { solutionSectionsCss };
 
 export interface Picture {
   src: string;
@@ -26,6 +28,7 @@ export function SitePicture({ picture, className, eager }: { picture: Picture; c
       width={picture.width}
       height={picture.height}
       loading={eager ? undefined : 'lazy'}
+      fetchPriority={eager ? 'high' : undefined}
       decoding="async"
     />
   );
@@ -72,6 +75,7 @@ function Tick() {
 }
 
 export function CheckList({ lines }: { lines: readonly string[] }) {
+  if (lines.length === 0) return null;
   return (
     <ul className="check-list">
       {lines.map((line) => (

@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 import { OutsideLink } from '../components/OutsideLink';
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { CECMeta } from '../components/pageMeta';
 import { Boxes, CheckList, OutsideButton, SitePicture, SolutionSection } from '../components/SolutionSections';
 import { deployment } from '../platform/config';
 import { embedForms, formServiceConfigured, grantFormIds } from '../platform/hostPage/formService';
 import { cecContent as c, JUICEBOX_EVENT } from './solutions/cecContent';
-import './solutions/CECPage.css';
+import cecCss from './solutions/CECPage.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, cecCss);
 
 const HERO_FORM = 'hubspotForm';
 const CONTACT_FORM = 'hubspotForm1';
@@ -67,7 +71,8 @@ export function CECPage() {
 
   return (
     <PageHead meta={CECMeta}>
-      <div className="solution-page cec-page">
+      <PageRoot>
+        <div className="solution-page cec-page">
         <section className="cec-hero">
           <div className="cec-hero-text">
             <h1>{c.hero.heading}</h1>
@@ -138,6 +143,7 @@ export function CECPage() {
           </div>
         </SolutionSection>
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

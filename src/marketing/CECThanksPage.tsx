@@ -1,6 +1,8 @@
 import { Link } from 'react-router';
 import { OutsideLink } from '../components/OutsideLink';
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { CECMeta } from '../components/pageMeta';
 import { useOnMount } from '../components/useOnMount';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -8,7 +10,9 @@ import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { firstTimeThisVisit } from '../platform/storage';
 import { CONVERSION_EVENT, thanksContent as t } from './solutions/cecContent';
-import './solutions/CECPage.css';
+import cecCss from './solutions/CECPage.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, cecCss);
 
 /** "/cec-grant-funding-for-ev-charging/thanks": where a grant application lands. */
 export function CECThanksPage() {
@@ -19,7 +23,8 @@ export function CECThanksPage() {
   const i = t.items;
   return (
     <PageHead meta={CECMeta}>
-      <div className="solution-page cec-page cec-thanks">
+      <PageRoot>
+        <div className="solution-page cec-page cec-thanks">
         <section className="cec-hero">
           <div className="cec-hero-text">
             <h1>{t.heading}</h1>
@@ -44,6 +49,7 @@ export function CECThanksPage() {
           </div>
         </section>
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

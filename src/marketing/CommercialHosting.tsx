@@ -1,5 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { CommercialHostingMeta } from '../components/pageMeta';
 import {
   Boxes,
@@ -18,7 +20,9 @@ import { deployment } from '../platform/config';
 import { commercialContent as c, commercialHostSteps, NARROW_MAX_WIDTH, stepContent } from './solutions/commercialContent';
 import { arrowDown, initialSteps, paneStep, stepsReducer } from './solutions/commercialSteps';
 import { useMailingListPopup } from './solutions/useMailingListPopup';
-import './solutions/CommercialHosting.css';
+import commercialCss from './solutions/CommercialHosting.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, commercialCss);
 
 const MIDDLE_SHOP_EVENT = 'Clicks Shop For EV Chargers in the middle of the page';
 
@@ -114,7 +118,8 @@ export function CommercialHosting() {
   useMailingListPopup(deployment.mailingListListId);
   return (
     <PageHead meta={CommercialHostingMeta}>
-      <div className="solution-page commercial-hosting">
+      <PageRoot>
+        <div className="solution-page commercial-hosting">
         <SolutionHero heading={c.hero.heading} text={c.hero.text} picture={c.hero.picture}>
           <OutsideButton href={c.salesForm} event={c.hero.event} large>
             {c.hero.button}
@@ -149,6 +154,7 @@ export function CommercialHosting() {
         <HowToSteps />
         <QuestionsLine section={c.faqSection} />
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

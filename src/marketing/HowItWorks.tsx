@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { AboutMeta } from '../components/pageMeta';
 import { OutsideButton, QuestionsLine, SitePicture, SolutionHero, SolutionSection, StoreBadges } from '../components/SolutionSections';
 import { useOnMount } from '../components/useOnMount';
@@ -9,7 +11,9 @@ import { logAnalyticsEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { driversContent as c, JOIN_EVENT, utilityNames } from './solutions/driversContent';
-import './solutions/HowItWorks.css';
+import driversCss from './solutions/HowItWorks.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, driversCss);
 
 // The page's own client: the rate table is public and needs no session.
 const client = new ApiClient();
@@ -50,7 +54,8 @@ export function HowItWorks() {
   useOnMount(() => logAnalyticsEvent('Views Drivers page'));
   return (
     <PageHead meta={AboutMeta}>
-      <div className="solution-page drivers">
+      <PageRoot>
+        <div className="solution-page drivers">
         <SolutionHero heading={c.hero.heading} text={c.hero.text} picture={c.hero.picture}>
           <StoreBadges />
         </SolutionHero>
@@ -123,6 +128,7 @@ export function HowItWorks() {
         </SolutionSection>
         <QuestionsLine section={c.faqSection} />
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

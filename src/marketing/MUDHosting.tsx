@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { OutsideLink } from '../components/OutsideLink';
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { HostingMeta } from '../components/pageMeta';
 import { CheckList, OutsideButton, QuestionsLine, SitePicture, SolutionHero, SolutionSection } from '../components/SolutionSections';
 import { StyledToggle, StyledToggleButton, StyledTypeBody, StyledTypeContainer } from '../components/StyledBlocks';
@@ -10,7 +12,9 @@ import { deployment } from '../platform/config';
 import { ProductCards } from './solutions/ProductCards';
 import { JOIN_EVENT, MIDDLE_SHOP_EVENT, mudContent as c, WHITE_PAPER_EVENT, type MudTab } from './solutions/mudContent';
 import { useMailingListPopup } from './solutions/useMailingListPopup';
-import './solutions/MUDHosting.css';
+import mudCss from './solutions/MUDHosting.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, mudCss);
 
 function Columns({ columns }: { columns: readonly { text: string; picture: (typeof c.tenants.columns)[number]['picture'] }[] }) {
   return (
@@ -74,7 +78,8 @@ export function MUDHosting() {
   useMailingListPopup(deployment.mailingListHostingListId);
   return (
     <PageHead meta={HostingMeta}>
-      <div className="solution-page mud-hosting">
+      <PageRoot>
+        <div className="solution-page mud-hosting">
         <SolutionHero heading={c.hero.heading} text={c.hero.text} picture={c.hero.picture}>
           <OutsideButton href={deployment.salesContactFormUrl} event={JOIN_EVENT} large>
             {c.hero.button}
@@ -123,6 +128,7 @@ export function MUDHosting() {
         </StyledTypeContainer>
         <QuestionsLine section={c.faqSection} className={activeTab === 'TENANTS' ? 'question-content-wrapper' : 'content-wrapper'} />
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

@@ -1,4 +1,6 @@
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { HostingMeta } from '../components/pageMeta';
 import {
   Boxes,
@@ -18,7 +20,9 @@ import { Link } from 'react-router';
 import { ProductCards } from './solutions/ProductCards';
 import { MIDDLE_SHOP_EVENT, residentialContent as c, ROADMAP_EVENT } from './solutions/residentialContent';
 import { useMailingListPopup } from './solutions/useMailingListPopup';
-import './solutions/ResidentialHosting.css';
+import residentialCss from './solutions/ResidentialHosting.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, residentialCss);
 
 function IconRows({ rows }: { rows: readonly { heading?: string; text: string; icon: (typeof c.pricing.rows)[number]['icon'] }[] }) {
   return (
@@ -43,7 +47,8 @@ export function ResidentialHosting() {
   const signup = paths.signup.href();
   return (
     <PageHead meta={HostingMeta}>
-      <div className="solution-page residential-hosting">
+      <PageRoot>
+        <div className="solution-page residential-hosting">
         <SolutionHero heading={c.hero.heading} text={c.hero.text} picture={c.hero.picture}>
           <PageButton to={signup} large>
             {c.hero.button}
@@ -144,6 +149,7 @@ export function ResidentialHosting() {
           <QuestionsLine section={c.faqSection} />
         </div>
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

@@ -1,11 +1,15 @@
 import { PageHead } from '../components/PageHead';
+import { solutionSectionsCss } from '../components/SolutionSections';
+import { styledPage } from '../components/styledPage';
 import { HostingMeta } from '../components/pageMeta';
 import { Boxes, OutsideButton, QuestionsLine, SitePicture, SolutionHero, SolutionSection } from '../components/SolutionSections';
 import { useOnMount } from '../components/useOnMount';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
 import { CONTACT_SALES_EVENT, MIDDLE_SHOP_EVENT, TOP_SHOP_EVENT, vacationContent as c } from './solutions/vacationContent';
-import './solutions/VacationRentals.css';
+import vacationCss from './solutions/VacationRentals.css?raw';
+
+const PageRoot = styledPage(solutionSectionsCss, vacationCss);
 
 const CARD_LINKS = [deployment.shopWallboxCommercialUrl, deployment.shopJuiceBoxCommercialUrl];
 
@@ -15,7 +19,8 @@ export function VacationRentals() {
   useOnMount(() => logAnalyticsEvent('Views Vacation Rentals page'));
   return (
     <PageHead meta={HostingMeta}>
-      <div className="solution-page vacation-rentals">
+      <PageRoot>
+        <div className="solution-page vacation-rentals">
         <SolutionHero heading={c.hero.heading} text={c.hero.text} picture={c.hero.picture}>
           <OutsideButton href={deployment.shopStationsCollectionUrl} event={TOP_SHOP_EVENT} large>
             {c.hero.button}
@@ -60,7 +65,7 @@ export function VacationRentals() {
                 <SitePicture picture={card.picture} />
                 <p className="brand">{card.brand}</p>
                 <h3>{card.title}</h3>
-                <p>{card.spec}</p>
+                <p>{card.features}</p>
                 <p className="price">
                   {card.priceLead} <strong>{card.price}</strong>
                 </p>
@@ -73,6 +78,7 @@ export function VacationRentals() {
         </SolutionSection>
         <QuestionsLine section={c.faqSection} />
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

@@ -50,7 +50,7 @@ export const vacationContent = {
       {
         brand: 'Wallbox',
         title: 'Pulsar Plus Charging Station',
-        spec: 'Level 2, 240 V smart station · 40 or 48 A versions · J1772 plug for all models · electrical safety certified · WiFi · remote access control · 3-year warranty',
+        features: 'Level 2, 240 V smart station · 40 or 48 A versions · J1772 plug for all models · electrical safety certified · WiFi · remote access control · 3-year warranty',
         priceLead: 'Starting at',
         price: '$649',
         picture: pic('charger-wallbox', 220, 220, 'Wallbox Pulsar Plus charger'),
@@ -58,7 +58,7 @@ export const vacationContent = {
       {
         brand: 'Enel X Way',
         title: 'JuiceBox Smart Charging Station',
-        spec: 'Level 2, 240 V smart station · 32, 40 or 48 A versions · J1772 plug for all models · electrical safety certified · WiFi · remote access control · 3-year warranty',
+        features: 'Level 2, 240 V smart station · 32, 40 or 48 A versions · J1772 plug for all models · electrical safety certified · WiFi · remote access control · 3-year warranty',
         priceLead: 'Starting at',
         price: '$1,369',
         picture: pic('charger-juicebox', 220, 220, 'Enel X Way JuiceBox charger'),
