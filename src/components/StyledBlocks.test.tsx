@@ -4,17 +4,19 @@ import { StyledHeroWrapper, StyledToggleButton, StyledTypeBody } from './StyledB
 
 describe('the toggle blocks', () => {
   it.each([
-    [false, '0.5', 'hidden'],
-    [true, '1', 'visible'],
-  ])('a tab with active %s shows at opacity %s with its underline bar %s', (active, opacity, visibility) => {
+    [false, '0.5', 'rgb(112, 112, 112)', 'hidden'],
+    [true, '1', 'rgb(58, 58, 58)', 'visible'],
+  ])('a tab with active %s shows its picture at opacity %s, its label in %s and its underline bar %s', (active, opacity, colour, visibility) => {
     render(
       <StyledToggleButton active={active}>
+        <img alt="" data-testid="icon" />
         <h3>Tenants</h3>
         <span className="bar" data-testid="bar" />
       </StyledToggleButton>,
     );
     const tab = screen.getByRole('button', { name: 'Tenants' });
-    expect(getComputedStyle(tab).opacity).toBe(opacity);
+    expect(getComputedStyle(screen.getByTestId('icon')).opacity).toBe(opacity);
+    expect(getComputedStyle(screen.getByRole('heading')).color).toBe(colour);
     expect(getComputedStyle(screen.getByTestId('bar')).visibility).toBe(visibility);
     expect(tab).not.toHaveAttribute('active');
   });

@@ -37,6 +37,8 @@ const STYLE_PROP_NAMES = new Set([
 
 // The blocks' own properties are style inputs: none of them may reach the element as an attribute
 // (a `width` or `color` attribute would override the rules, `active` is no attribute at all).
+const DIMMED_TEXT = '#707070';
+
 const ownProps = { shouldForwardProp: (name: string) => !STYLE_PROP_NAMES.has(name) };
 
 // A hexagon outline in the brand blue, the background of every hexagon item.
@@ -150,10 +152,15 @@ export const StyledToggleButton = styled('button', ownProps)<{ active?: boolean 
   padding: 1rem 1rem 0;
   min-width: 140px;
   text-align: center;
-  opacity: ${(p) => (p.active ? 1 : 0.5)};
   ${defaultTransition}
+  /* Dimmed until hovered or chosen: the pictures at half strength, the label in the lightest grey
+     that still reads at 4.5:1 on white (half-strength text would not). */
+  img,
+  svg {
+    opacity: ${(p) => (p.active ? 1 : 0.5)};
+  }
   h3 {
-    color: ${colors.darkGrey};
+    color: ${(p) => (p.active ? colors.darkGrey : DIMMED_TEXT)};
     font-family: ${fonts.heading};
     font-size: 1rem;
     text-transform: uppercase;
@@ -165,8 +172,12 @@ export const StyledToggleButton = styled('button', ownProps)<{ active?: boolean 
     background: ${colors.primary};
     visibility: ${(p) => (p.active ? 'visible' : 'hidden')};
   }
-  &:hover {
+  &:hover img,
+  &:hover svg {
     opacity: 1;
+  }
+  &:hover h3 {
+    color: ${colors.darkGrey};
   }
   &:focus-visible {
     outline: 2px solid ${colors.primaryText};

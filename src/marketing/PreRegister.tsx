@@ -2,8 +2,11 @@ import { OutsideLink } from '../components/OutsideLink';
 import { PageHead } from '../components/PageHead';
 import { PreRegisterMeta } from '../components/pageMeta';
 import { deployment } from '../platform/config';
-import './preRegister/PreRegister.css';
+import preRegisterCss from './preRegister/PreRegister.css?raw';
+import { styledPage } from '../components/styledPage';
 import { preRegisterContent as c } from './preRegister/preRegisterContent';
+
+const PageRoot = styledPage(preRegisterCss);
 
 type Picture = { src: string; alt: string; width: number; height: number };
 
@@ -16,6 +19,7 @@ export function PreRegister() {
   const support = deployment.supportEmail;
   return (
     <PageHead meta={PreRegisterMeta}>
+      <PageRoot>
       <div className="wrap--medium pre-register">
         <div className="pre-register-top">
           <h1>{c.heading}</h1>
@@ -63,6 +67,7 @@ export function PreRegister() {
         </section>
         <Img picture={c.cityscape} />
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

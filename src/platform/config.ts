@@ -101,6 +101,22 @@ export const deployment = {
   affiliateCampaignId: setting('AFFILIATE_CAMPAIGN_ID', ''),
   affiliateImpressionAdId: setting('AFFILIATE_IMPRESSION_AD_ID', ''),
   shopAffiliateId: setting('SHOP_AFFILIATE_ID', ''),
+  /** the sales forms: commercial properties, sales contact (apartments), vacation rentals */
+  commercialSalesFormUrl: setting('COMMERCIAL_SALES_FORM_URL', 'https://www.quorvel.com/commercial-sales'),
+  salesContactFormUrl: setting('SALES_CONTACT_FORM_URL', 'https://www.quorvel.com/sales-contact'),
+  vacationRentalsFormUrl: setting('VACATION_RENTALS_FORM_URL', 'https://www.quorvel.com/vacation-rentals-sales'),
+  /** the online shop's pages of the hosting pages: station collections and product pages */
+  shopCommercialStationsUrl: setting('SHOP_COMMERCIAL_STATIONS_URL', 'https://shop.quorvel.com/collections/commercial-charging-stations'),
+  shopStationsCollectionUrl: setting('SHOP_STATIONS_COLLECTION_URL', 'https://shop.quorvel.com/collections/charging-stations'),
+  shopWallboxCommercialUrl: setting('SHOP_WALLBOX_COMMERCIAL_URL', 'https://shop.quorvel.com/products/wallbox-pulsar-plus-40a-commercial'),
+  shopJuiceBoxCommercialUrl: setting('SHOP_JUICEBOX_COMMERCIAL_URL', 'https://shop.quorvel.com/products/juicebox-pro-40-hardwired-commercial'),
+  shopWallboxUrl: setting('SHOP_WALLBOX_URL', 'https://shop.quorvel.com/products/wallbox-pulsar-plus'),
+  shopJuiceBoxUrl: setting('SHOP_JUICEBOX_URL', 'https://shop.quorvel.com/products/juicebox'),
+  /** the mailing-list popup: the service's address for the account, and the hosting pages' shared list */
+  mailingListBaseUrl: setting('MAILING_LIST_BASE_URL', ''),
+  mailingListHostingListId: setting('MAILING_LIST_HOSTING_LIST_ID', ''),
+  /** the mailing-list service's form for tenants who want help convincing their building */
+  tenantHelpFormUrl: setting('TENANT_HELP_FORM_URL', 'https://www.quorvel.com/tenant-help'),
   /** the charger-rebate application form */
   rebateFormUrl: setting('REBATE_FORM_URL', ''),
   /** the affiliate network's impression host (its view pixels); the click host when empty */

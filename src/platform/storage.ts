@@ -84,3 +84,25 @@ export function readStoredNumber(key: StorageKey): number | null {
   const value = Number(raw);
   return Number.isFinite(value) ? value : null;
 }
+
+/** Marks kept for the browser tab's visit (session storage): they last through reloads, not longer. */
+export const VISIT_MARKS = ['cecConversionCounted'] as const;
+export type VisitMark = (typeof VISIT_MARKS)[number];
+
+/**
+ * True the first time it is asked for a mark during the visit, false after that. Without session
+ * storage (private mode, a web view without it) the mark lives as long as the page.
+ */
+const marksWithoutStorage = new Set<VisitMark>();
+export function firstTimeThisVisit(mark: VisitMark): boolean {
+  try {
+    const session = window.sessionStorage;
+    if (session.getItem(mark) !== null) return false;
+    session.setItem(mark, '1');
+    return true;
+  } catch {
+    if (marksWithoutStorage.has(mark)) return false;
+    marksWithoutStorage.add(mark);
+    return true;
+  }
+}

@@ -93,6 +93,7 @@ describe('the hero search', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Fresno' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(view.location()).toBe('/s');
+    expect(view.store.getState().chargerSearch.location).toBe('Fresno');
     await waitFor(() => expect(events.map((e) => e.name)).toContain('Map search'));
     expect(events.find((e) => e.name === 'Map search')?.properties).toEqual({ 'Device Source': 'web', Location: 'Fresno' });
   });

@@ -9,7 +9,8 @@ import { usePending } from '../../components/usePending';
 import { logAnalyticsEvent, trackWebEvent } from '../../platform/analytics';
 import { insertLeadScript } from '../../platform/hostPage/leadScripts';
 import type { LeadOutcome } from '../../store/listingActions';
-import './SunRun.css';
+import sunRunCss from './SunRun.css?raw';
+import { styledPage } from '../../components/styledPage';
 import { sunRunContent as t } from './sunRunContent';
 import {
   buildLead,
@@ -22,6 +23,8 @@ import {
   type LeadField,
   type LeadForm,
 } from './sunRunForm';
+
+const PageRoot = styledPage(sunRunCss);
 
 export interface SunRunProps {
   user: Partial<User>;
@@ -118,6 +121,7 @@ export function SunRun({ user, createSunRunLeads }: SunRunProps) {
 
   return (
     <PageHead meta={SolarRebateMeta}>
+      <PageRoot>
       <div className="sun-run">
         <InfoSectionNav active="sunrun" toggleMenu={() => {}} />
         <div className="sun-run-card">
@@ -161,6 +165,7 @@ export function SunRun({ user, createSunRunLeads }: SunRunProps) {
           </form>
         </div>
       </div>
+      </PageRoot>
     </PageHead>
   );
 }

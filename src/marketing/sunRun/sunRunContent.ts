@@ -11,5 +11,4 @@ export const sunRunContent = {
   noConsentIds:
     'We could not confirm your consent: a script this form needs did not load. Allow this page’s scripts (an ad or content blocker may stop them), reload the page and try again.',
   failed: 'Your request could not be sent. Please check your connection and try again.',
-  backdrop: { src: '/images/marketing/solar-roofs.svg', alt: '' },
 };
