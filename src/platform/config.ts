@@ -121,8 +121,5 @@ export const deployment = {
   rebateFormUrl: setting('REBATE_FORM_URL', ''),
   /** the affiliate network's impression host (its view pixels); the click host when empty */
   affiliateImpressionHost: setting('AFFILIATE_IMPRESSION_HOST', ''),
-  /** the sales contact form and the online charger shop's Wallbox page */
-  salesContactFormUrl: setting('SALES_CONTACT_FORM_URL', 'https://www.quorvel.com/contact-sales'),
-  shopifyShopUrl: setting('SHOPIFY_SHOP_URL', 'https://shop.quorvel.com/products/wallbox-pulsar-plus'),
 };
 
