@@ -36,7 +36,7 @@ function ChargerList() {
         {affiliateId && <AffiliatePixel src={impressionPixelUrl(affiliateSettings, affiliateId)} />}
       </li>
       <li>
-        <OutsideLink href={deployment.shopifyShopUrl}>Wallbox Pulsar Plus 40A or 48A</OutsideLink>
+        <OutsideLink href={deployment.shopWallboxUrl}>Wallbox Pulsar Plus 40A or 48A</OutsideLink>
       </li>
     </ul>
   );

@@ -13,10 +13,14 @@ export const StyledResources = styled.div`
       flex-direction: column;
     }
   }
+  /* Padding, not margin: a margin would fold through the column and push the drop-down menu
+     away from the bar it hangs from. */
   .content {
     width: 100%;
-    margin-top: 48px;
-    padding-bottom: 48px;
+    padding: 48px 0;
+  }
+  .content h1 {
+    margin-top: 0;
   }
   .content h1 {
     text-align: center;

@@ -123,7 +123,5 @@ export const deployment = {
   rebateFormUrl: setting('REBATE_FORM_URL', ''),
   /** the affiliate network's impression host (its view pixels); the click host when empty */
   affiliateImpressionHost: setting('AFFILIATE_IMPRESSION_HOST', ''),
-  /** the online charger shop's Wallbox page */
-  shopifyShopUrl: setting('SHOPIFY_SHOP_URL', 'https://shop.quorvel.com/products/wallbox-pulsar-plus'),
 };
 
