@@ -1,25 +1,26 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
-import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
+import type { Charger, ChargingFeeQuery, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
-import { isFailure, isSuperseded, type Failure, type Superseded } from '../store/outcomes';
+import { isSuperseded, type Failure, type Superseded } from '../store/outcomes';
 import type { ChargingQuote } from '../store/searchActions';
 import { usePending } from '../components/usePending';
 import { useOnMount } from '../components/useOnMount';
 import { useServerRecord, type LoadOutcome } from '../components/useServerRecord';
 import { replyField, textOf } from '../store/replyText';
 import { convertPropDateTime, getDate, isLessThan15Minutes, isLessThan2Hours, isoLocal, removeChargingSessionFromLocalStorage, saveBookingSelection, trackEvent } from './BookingTimeHelpers';
-import { END_BEFORE_START, openingWindow, requestWindowError, withEndTime, withStartDay, withStartTime } from './requestWindow';
+import { openingWindow, requestWindowError, withEndTime, withStartDay, withStartTime } from './requestWindow';
 import { systemClock } from '../store/bookingClock';
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
 import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
-import { quoteTotalText, quoteWindowOf } from './requestRules';
+import { quoteWindowOf } from './requestRules';
+import { initialRequest, requestStep } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
@@ -28,7 +29,6 @@ const requestApi = new ApiClient();
 /** The first day the start date may take: the day the application started. */
 const appStartedAt = new Date(systemClock.now());
 
-const UNLOCK_UNAVAILABLE = 'Sorry, something went wrong with this request';
 
 export interface RequestVehicleChargeProps {
   chargerId: string;
@@ -40,11 +40,6 @@ export interface RequestVehicleChargeProps {
   /** Forgets the quote in flight: the window it was for is no longer on view. */
   dropChargingFees: () => void;
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
-}
-
-interface Quote {
-  total: string;
-  rates: RatePeriod[];
 }
 
 /** The listing the form books; a failure keeps the reply's own message, if it has one. */
@@ -59,18 +54,12 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const { chargerId, query, user, vehicleId, requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger } = props;
   const navigate = useNavigate();
 
-  const [times, setTimes] = useState<RequestWindow>(() => openingWindow(chargerId, query));
+  const [state, dispatch] = useReducer(requestStep, undefined, () => initialRequest(openingWindow(chargerId, query)));
+  const { times, price, dateError, created } = state;
   const listing = useServerRecord(() => loadListing(chargerId), [chargerId]);
   const charger = listing.value ?? null;
-  const [quote, setQuote] = useState<Quote | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [dateError, setDateError] = useState<string | null>(null);
-  const [warningOpen, setWarningOpen] = useState(false);
   const [submitting, runSubmit] = usePending();
-  const [created, setCreated] = useState<VehicleChargeRequest | null>(null);
-  const [confirmationOpen, setConfirmationOpen] = useState(false);
   const [unlockPending, runUnlock] = usePending();
-  const [unlockMessage, setUnlockMessage] = useState<string | null>(null);
 
   const start = getDate(times.startDate, times.startTime);
   const end = getDate(times.endDate, times.endTime);
@@ -78,34 +67,11 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const quoteEnd = convertPropDateTime(times.endDate, times.endTime) ?? end;
   const instant = charger?.instant_book === true;
   // A listing that could not be loaded says why, unless the reply had nothing to say.
-  const shownError = error ?? (listing.status === 'failed' && listing.error !== '' ? listing.error : null);
+  const shownError = state.error ?? (listing.status === 'failed' && listing.error !== '' ? listing.error : null);
 
   useOnMount(removeChargingSessionFromLocalStorage);
 
-  const askQuote = () => {
-    setError(null);
-    setDateError(null);
-    const window = quoteWindowOf(quoteStart, quoteEnd);
-    if (!window) {
-      // A window still being picked is not priced: its end does not follow its start yet.
-      dropChargingFees();
-      setQuote(null);
-      setDateError(END_BEFORE_START);
-      return;
-    }
-    const query: ChargingFeeQuery = { ...window, chargerId };
-    if (vehicleId !== null) query.vehicleId = vehicleId;
-    void calculateChargingFees(query).then((outcome) => {
-      if (isSuperseded(outcome)) return;
-      if (isFailure(outcome)) {
-        setError(outcome.error);
-        return;
-      }
-      setQuote({ total: quoteTotalText(outcome.tariff), rates: outcome.rates });
-      setError(null);
-      setDateError(null);
-    });
-  };
+  const askQuote = () => dispatch({ type: 'price asked', whole: quoteWindowOf(quoteStart, quoteEnd) !== null });
 
   // A quote for every window on view, and again when the vehicle changes.
   const quoteWindowOnView = useEffectEvent(askQuote);
@@ -115,15 +81,28 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     quoteWindowOnView();
   }, [chargerId, fromMs, untilMs, vehicleId]);
 
+  // Each price the state asks for is sent once, for the window on view then.
+  const send = useEffectEvent((request: number) => {
+    const window = state.sending ? quoteWindowOf(quoteStart, quoteEnd) : null;
+    if (!window) {
+      dropChargingFees();
+      return;
+    }
+    const priceQuery: ChargingFeeQuery = { ...window, chargerId };
+    if (vehicleId !== null) priceQuery.vehicleId = vehicleId;
+    void calculateChargingFees(priceQuery).then((outcome) => {
+      if (!isSuperseded(outcome)) dispatch({ type: 'price answered', request, outcome });
+    });
+  });
+  useEffect(() => {
+    if (state.asked > 0) send(state.asked);
+  }, [state.asked]);
+
   useEffect(() => {
     trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
   });
 
-  const moveWindow = (next: RequestWindow) => {
-    setTimes(next);
-    setError(null);
-    setDateError(null);
-  };
+  const moveWindow = (next: RequestWindow) => dispatch({ type: 'window moved', times: next });
   const pickStartDay = (day: Date) => moveWindow(withStartDay(times, day));
   const pickEndDay = (day: Date) => moveWindow({ ...times, endDate: day });
   const onStartTime = (value: TimePickerTime) => moveWindow(withStartTime(times, value));
@@ -131,39 +110,29 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   const submit = (skipTwoHourTest: boolean) => {
     if (submitting) return;
-    setDateError(null);
     const failure = requestWindowError(start, end);
     if (failure) {
-      setDateError(failure);
+      dispatch({ type: 'window refused', dateError: failure });
       return;
     }
     if (!skipTwoHourTest && isLessThan2Hours(start)) {
-      setWarningOpen(true);
+      dispatch({ type: 'warning shown' });
       return;
     }
     void runSubmit(async () => {
-      const booking = await requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) });
-      setWarningOpen(false);
-      if (isFailure(booking)) {
-        setError(booking.error);
-        return;
-      }
-      setCreated(booking);
-      setConfirmationOpen(true);
+      const outcome = await requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) });
+      dispatch({ type: 'booking answered', outcome });
     });
     trackEvent('Submits charging request', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
   };
 
   const unlock = () => {
-    setUnlockMessage(null);
-    if (!created) {
-      setError(UNLOCK_UNAVAILABLE);
-      return;
-    }
+    dispatch({ type: 'unlock pressed' });
+    if (!created) return;
     void runUnlock(async () => {
       const outcome = await unlockCharger(created.id);
       if (outcome.success) void navigate(paths.driverCharges.href());
-      else setUnlockMessage(outcome.message);
+      else dispatch({ type: 'unlock failed', message: outcome.message });
     });
   };
 
@@ -208,25 +177,25 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       <RequestOutcome
         dateError={dateError}
         error={shownError}
-        priceArea={<RequestPriceArea charger={charger} rates={quote?.rates ?? []} total={quote?.total ?? null} hasVehicle={vehicleId !== null} />}
+        priceArea={<RequestPriceArea charger={charger} rates={price?.rates ?? []} total={price?.total ?? null} hasVehicle={vehicleId !== null} />}
         submitting={submitting}
         onBack={back}
         onMap={() => void navigate(paths.map.href())}
         onBuyCredits={buyCredits}
         onSubmit={() => submit(instant)}
       />
-      {!instant && <TwoHourWarningDialog open={warningOpen} busy={submitting} onContinue={() => submit(true)} onClose={() => setWarningOpen(false)} />}
+      {!instant && <TwoHourWarningDialog open={state.warningOpen} busy={submitting} onContinue={() => submit(true)} onClose={() => dispatch({ type: 'warning closed' })} />}
       <BookingConfirmationDialog
-        open={confirmationOpen}
+        open={state.confirmationOpen}
         start={start}
         instant={instant}
         connected={charger?.has_connected_device === true}
         near={isLessThan15Minutes(start)}
         unlockPending={unlockPending}
-        unlockMessage={unlockMessage}
+        unlockMessage={state.unlockMessage}
         onUnlock={unlock}
         onMyCharges={() => void navigate(paths.driverCharges.href())}
-        onClose={() => setConfirmationOpen(false)}
+        onClose={() => dispatch({ type: 'confirmation closed' })}
       />
     </StyledBookingForm>
   );
