@@ -93,5 +93,5 @@ function MyListingRoute(props: ConnectedProps<typeof connector>) {
   );
 }
 
-/** The host's workspace: listings, groups, payouts and vacation mode under "/my-listing". */
+/** The host's workspace: listings, groups, payouts and vacation mode under `paths.myListing`. */
 export const MyListingContainer = connector(MyListingRoute);

@@ -112,7 +112,7 @@ function HowToSteps() {
   );
 }
 
-/** "/solutions/commercial-hosting": for owners of commercial properties. */
+/** `paths.commercialHosting`: for owners of commercial properties. */
 export function CommercialHosting() {
   useOnMount(() => logAnalyticsEvent('Views Commercial Hosting page'));
   useMailingListPopup(deployment.mailingListListId);

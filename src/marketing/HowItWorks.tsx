@@ -49,7 +49,7 @@ function UtilityCheck() {
   );
 }
 
-/** "/solutions/charging": how drivers find, reserve and pay for charging. */
+/** `paths.charging`: how drivers find, reserve and pay for charging. */
 export function HowItWorks() {
   useOnMount(() => logAnalyticsEvent('Views Drivers page'));
   return (

@@ -71,7 +71,7 @@ function PropertyView() {
   );
 }
 
-/** "/solutions/mud-hosting": for apartment and condo buildings and their tenants. */
+/** `paths.mudHosting`: for apartment and condo buildings and their tenants. */
 export function MUDHosting() {
   const [activeTab, setActiveTab] = useState<MudTab>('TENANTS');
   useOnMount(() => logAnalyticsEvent('Views MUD Hosting page'));

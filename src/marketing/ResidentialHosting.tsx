@@ -40,7 +40,7 @@ function IconRows({ rows }: { rows: readonly { heading?: string; text: string; i
   );
 }
 
-/** "/solutions/residential-hosting": the case for renting out a home charger. */
+/** `paths.residentialHosting`: the case for renting out a home charger. */
 export function ResidentialHosting() {
   useOnMount(() => logAnalyticsEvent('Views Residential Hosting page'));
   useMailingListPopup(deployment.mailingListHostingListId);

@@ -13,7 +13,7 @@ const PageRoot = styledPage(solutionSectionsCss, vacationCss);
 
 const CARD_LINKS = [deployment.shopWallboxCommercialUrl, deployment.shopJuiceBoxCommercialUrl];
 
-/** "/solutions/vacation-rentals": charging for vacation-rental owners. */
+/** `paths.vacationRentals`: charging for vacation-rental owners. */
 export function VacationRentals() {
   // Once per visit of the page, not at every render.
   useOnMount(() => logAnalyticsEvent('Views Vacation Rentals page'));

@@ -44,7 +44,7 @@ function handleReset(): void {
   else pageNavigation.assign(editPath);
 }
 
-/** "/become-a-host": a signed-in user lists a charger in four steps and becomes a host. */
+/** `paths.becomeAHost`: a signed-in user lists a charger in four steps and becomes a host. */
 export function HostSignup(props: HostSignupProps) {
   const { user, userChargers, hostSignupOptions, chargerModels, ratexes, idleFee, idleFeeLoading } = props;
   const [step, dispatch] = useReducer(hostSignupStep, initialHostSignupStep);
