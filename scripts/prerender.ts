@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     description,
     paintFallbackMs: PAINT_FALLBACK_MS,
     failureText: renderer.START_FAILURE_TEXT,
+    signedInFrame: renderer.signedInFrame(),
   });
   const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
 
