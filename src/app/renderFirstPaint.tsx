@@ -2,6 +2,7 @@
 // table and store, as the browser's first render will produce it, so the browser can hydrate it.
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
+import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import type { SignedInFrame } from '../platform/hostPage/startScript';
 import { createAppStore } from '../store/store';
@@ -16,9 +17,9 @@ export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
 export const signedInFrame = (): SignedInFrame => ({
   mapPath: paths.map.href(),
   headings: {
-    [paths.driverCharges.href()]: 'Charging My Car',
-    [paths.hostCharges.href()]: 'Hosting Transactions',
-    [paths.account.href()]: 'My Account',
+    [paths.driverCharges.href()]: FRAME_HEADINGS.driverCharges,
+    [paths.hostCharges.href()]: FRAME_HEADINGS.hostCharges,
+    [paths.account.href()]: FRAME_HEADINGS.account,
   },
 });
 

@@ -55,7 +55,10 @@ describe("the driver's list", () => {
     installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } });
     renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: LIST } });
 
+    // Until the page's code has come, its heading stands alone.
     expect(await screen.findByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
+    await screen.findByRole('region', { name: 'Current and Future Charges' });
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     const current = section('Current and Future Charges');
     expect(current.getAllByRole('listitem').map((row) => within(row).getByText(/approved|unavailable/).textContent)).toEqual(['unavailable', 'approved']);
     expect(current.getAllByText('$9.95')).toHaveLength(2);
@@ -154,8 +157,8 @@ describe('a list before and after its first reply', () => {
     const held = heldReply({ body: [] });
     installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: held.answer });
     renderScreen(<DriverChargesContainer />, { signedInAs: 'driver' });
-    expect(await screen.findByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('Loading your charges…');
+    expect(await screen.findByText('Loading your charges…')).toHaveAttribute('role', 'status');
+    expect(screen.getByRole('heading', { level: 1, name: 'Charging My Car' })).toBeInTheDocument();
     expect(screen.queryByText('You have no pending transactions.')).not.toBeInTheDocument();
     expect(screen.queryByText('You have no completed transactions.')).not.toBeInTheDocument();
 

@@ -9,7 +9,7 @@ const SETTINGS: StartSettings = {
   description: 'The default description.',
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': 'Charging My Car', '/account': 'My Account' } },
+  signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
 };
 
 const BUILT_LOGIN =
@@ -121,6 +121,7 @@ describe('start script', () => {
       expect(signedOutLinks()).toEqual([]);
       expect(root().querySelector('footer')).toBeNull();
       expect(root().querySelector('h1')?.textContent ?? null).toBe(heading);
+      if (heading) expect(root().querySelector<HTMLElement>('.frame-heading')!.style.paddingTop).toMatch(/^(96|24)px$/);
       expect(entryScript()).not.toBeNull();
     });
 

@@ -34,8 +34,8 @@ export interface StartSettings {
  */
 export interface SignedInFrame {
   mapPath: string;
-  /** Path to the page's heading. */
-  headings: Record<string, string>;
+  /** Path to the page's heading and its distance under the header (px), as the page draws it. */
+  headings: Record<string, { text: string; top: number }>;
 }
 
 /** The class of the heading's frame that a signed-in visitor is shown before the app runs. */
@@ -211,8 +211,9 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         main.setAttribute('role', 'main');
         const frame = document.createElement('div');
         frame.className = 'frame-heading';
+        frame.style.paddingTop = `${heading.top}px`;
         const title = document.createElement('h1');
-        title.textContent = heading;
+        title.textContent = heading.text;
         frame.appendChild(title);
         main.appendChild(frame);
         kept.push(main);
