@@ -10,6 +10,7 @@ const SETTINGS: StartSettings = {
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
   signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
+  signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
 };
 
 const BUILT_LOGIN =
@@ -123,6 +124,17 @@ describe('start script', () => {
       expect(root().querySelector('h1')?.textContent ?? null).toBe(heading);
       if (heading) expect(root().querySelector<HTMLElement>('.frame-heading')!.style.paddingTop).toMatch(/^(96|24)px$/);
       expect(entryScript()).not.toBeNull();
+    });
+
+    it("asks for the page's own modules beside the entry; a signed-out visitor's page asks for the entry's alone", () => {
+      const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+      openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true });
+      expect(preloaded()).toEqual(['/assets/runtime-1.js', '/assets/ChargesList-1.js', '/assets/Tooltip-1.js']);
+      document.head.innerHTML = '';
+      localStorage.removeItem('authKey');
+      openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE) });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js']);
     });
 
     it('on the map keeps the map frame and the search field, without the header links', () => {

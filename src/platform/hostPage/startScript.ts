@@ -25,6 +25,8 @@ export interface StartSettings {
   failureText: string;
   /** What a signed-in visitor sees of the built markup until the app has started. */
   signedInFrame: SignedInFrame;
+  /** Path to the modules a signed-in visitor's page fetches after the start, asked for beside it. */
+  signedInPreloads: Record<string, string[]>;
 }
 
 /**
@@ -171,7 +173,8 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     script.src = settings.entry;
     script.addEventListener('error', () => fail(settings.failureText));
     document.head.appendChild(script);
-    for (const href of settings.preloads) {
+    const own = signedIn ? settings.signedInPreloads[window.location.pathname.replace(/(.)\/+$/, '$1')] : undefined;
+    for (const href of own ? settings.preloads.concat(own) : settings.preloads) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
