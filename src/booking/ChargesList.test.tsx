@@ -161,6 +161,8 @@ describe('a list before and after its first reply', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Charging My Car' })).toBeInTheDocument();
     expect(screen.queryByText('You have no pending transactions.')).not.toBeInTheDocument();
     expect(screen.queryByText('You have no completed transactions.')).not.toBeInTheDocument();
+    // No section heading stands above nothing, to be pushed down as the answer comes.
+    expect(screen.queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
 
     held.release();
     expect(await screen.findByText('You have no pending transactions.')).toBeInTheDocument();

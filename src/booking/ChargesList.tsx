@@ -158,12 +158,13 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           {reply === 'failed' ? 'Your charges could not be loaded. Trying again…' : 'Loading your charges…'}
         </p>
       )}
-      {SECTIONS.map(({ kind, title, empty }, index) => {
+      {/* The sections come with the answer: headings drawn above nothing would move as it arrives. */}
+      {known && SECTIONS.map(({ kind, title, empty }, index) => {
         const list = sections[kind];
         return (
-          <section key={kind} id={kind} aria-labelledby={`${kind}-title`} aria-busy={!known}>
+          <section key={kind} id={kind} aria-labelledby={`${kind}-title`}>
             <h2 id={`${kind}-title`}>{title}</h2>
-            {!known ? null : list.length === 0 ? (
+            {list.length === 0 ? (
               <p>{empty}</p>
             ) : (
               <ul className="entries">

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Rows drawn in each later frame of a long list's first render. */
-export const SPREAD_STEP = 25;
+export const SPREAD_STEP = 20;
 
 /** A row of the charges list is at least this tall at the narrowest layout. */
 const ROW_MIN_PX = 140;
@@ -25,9 +25,10 @@ export function useSpreadCount(total: number, first: number, step = SPREAD_STEP)
       return undefined;
     }
     let timer = 0;
-    // After the frame is painted, not before: each step leaves the browser a frame to show.
+    // After the frame is painted, not before: each step leaves the browser a frame to show. As a
+    // transition the rows are built in slices that yield to input, not in one long task.
     const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setCount((drawn) => (drawn + step >= total ? Infinity : drawn + step)), 0);
+      timer = window.setTimeout(() => startTransition(() => setCount((drawn) => (drawn + step >= total ? Infinity : drawn + step))), 0);
     });
     return () => {
       window.cancelAnimationFrame(frame);
