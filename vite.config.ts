@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildContentSecurityPolicy } from './src/platform/hostPage/contentSecurityPolicy.ts';
+import { paths } from './src/platform/paths.ts';
 
 // The stand-in service answers under /api; in development the dev server forwards to it so
 // the app talks to one origin, exactly as it does behind the production reverse proxy.
@@ -85,6 +86,50 @@ function assertStartInSteps(bundle: OutputBundle): void {
   if (rendererHome?.moduleIds.some((id) => REACT_DOM_CLIENT.test(id))) {
     throw new Error(`React's renderer would start from the top of ${rendererHome.fileName}, not from a file of its own`);
   }
+}
+
+/**
+ * The modules a signed-in page fetches after the start, one import after the other when left to
+ * the page: its own screen, the control kit's theme, and on the map the map's code.
+ */
+const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
+  [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts'],
+  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/styles/KitTheme.tsx'],
+  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/styles/KitTheme.tsx'],
+  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/styles/KitTheme.tsx'],
+};
+
+/** The file the build writes the signed-in pages' chunks into, for the start script's table. */
+const ROUTE_CHUNKS_FILE = 'route-chunks.json';
+
+/**
+ * For each signed-in page: every chunk its modules pull in with their static imports, less the
+ * start's (the page preloads those anyway). The start script asks for them beside the entry, so
+ * the page's code arrives in one round instead of a chain of imports.
+ */
+function signedInRouteChunks(): Plugin {
+  return {
+    name: 'quorvel-signed-in-route-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+        const start = startChunks(bundle);
+        const table: Record<string, string[]> = {};
+        for (const [path, modules] of Object.entries(SIGNED_IN_ROUTE_MODULES)) {
+          const files = new Set<string>();
+          for (const end of modules) {
+            const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
+            if (!home) throw new Error(`no chunk holds ${end}, which ${path} preloads`);
+            staticClosure(bundle, home.fileName, files);
+          }
+          table[path] = [...files].filter((fileName) => !start.has(fileName)).map((fileName) => `/${fileName}`);
+        }
+        this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(table) });
+      },
+    },
+  };
 }
 
 /** The control kit's chunks: every lazily loaded page waits for them while the app starts. */
@@ -215,7 +260,7 @@ function findBootModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly(), findBootModules()],
+  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly(), findBootModules(), signedInRouteChunks()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },

@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { staticHandler, startStandinServer, type RunningServer } from '../standin/server';
 import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 import { withoutFirstPaint } from './firstPaintHtml';
+import { measureSignedIn, PINS_DRAWN_MARK, printSignedIn, type SignedInLoad, type SignedInVisit } from './signedInBench';
 import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 import { measureMoneyBench, printMoneyBench, type MoneyBenchResult } from './moneyBench';
 import { measureWizard, printWizardBench, type WizardBenchResult } from './wizardBench';
@@ -34,6 +35,9 @@ const EXTRAS = process.env.BENCH_EXTRAS !== '0';
 const MONEY = process.env.BENCH_MONEY !== '0';
 // BENCH_WIZARD=0 skips the become-a-host wizard's tab changes and schedule edits.
 const WIZARD = process.env.BENCH_WIZARD !== '0';
+// BENCH_SIGNED_IN=0 skips the signed-in loads; BENCH_BUSY=0 only the 300-booking lists among them.
+const SIGNED_IN = process.env.BENCH_SIGNED_IN !== '0';
+const BUSY_LISTS = process.env.BENCH_BUSY !== '0';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? PORT + 1);
 const ORIGIN = `https://127.0.0.1:${PORT}`;
@@ -158,7 +162,16 @@ function startFront(folder: () => string): Promise<Front> {
         const url = request.url ?? '/';
         let served: Served;
         if (url === '/api' || url.startsWith('/api/')) {
-          const upstream = await fetch(`http://127.0.0.1:${STANDIN_PORT}${url}`, { method: request.method, headers: { accept: request.headers.accept ?? '*/*' } });
+          // The session and the body go through, so that signed-in pages load as they would.
+          const headers: Record<string, string> = { accept: String(request.headers.accept ?? '*/*') };
+          for (const name of ['authorization', 'api-version', 'content-type']) {
+            const value = request.headers[name];
+            if (typeof value === 'string') headers[name] = value;
+          }
+          const chunks: Buffer[] = [];
+          for await (const chunk of request) chunks.push(chunk as Buffer);
+          const sent = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
+          const upstream = await fetch(`http://127.0.0.1:${STANDIN_PORT}${url}`, { method: request.method, headers, body: sent });
           const body = Buffer.from(await upstream.arrayBuffer());
           const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
           served = { status: upstream.status, type, body, gzipped: /json|text/.test(type) ? gzipSync(body) : null };
@@ -273,6 +286,86 @@ async function measure(browser: Browser, path: string, build: Build): Promise<Lo
   };
 }
 
+// For a signed-in load: when the page's usable element was first shown (the frame after it
+// entered the page), or a performance mark's time when the element is named "mark:<name>".
+const READY_PROBE = `
+  window.__bench.ready = null;
+  (() => {
+    const wanted = window.__benchReady;
+    if (!wanted) return;
+    if (wanted.startsWith('mark:')) {
+      const name = wanted.slice(5);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === name && window.__bench.ready === null) window.__bench.ready = entry.startTime;
+      }).observe({ type: 'mark', buffered: true });
+      return;
+    }
+    const seen = () => {
+      if (!document.querySelector(wanted)) return false;
+      requestAnimationFrame(() => setTimeout(() => { if (window.__bench.ready === null) window.__bench.ready = performance.now(); }, 0));
+      return true;
+    };
+    const watch = new MutationObserver(() => { if (seen()) watch.disconnect(); });
+    watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  })();
+`;
+
+/** One signed-in load: the session in local storage before the first script, as after a sign-in. */
+async function measureSignedInLoad(browser: Browser, path: string, visit: SignedInVisit): Promise<SignedInLoad> {
+  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ key, id, name, ready }) => {
+      localStorage.setItem('authKey', key);
+      localStorage.setItem('userId', String(id));
+      localStorage.setItem('userName', name);
+      (window as unknown as { __benchReady: string }).__benchReady = ready;
+    },
+    { key: visit.person.key, id: visit.person.id, name: visit.person.name, ready: visit.ready },
+  );
+  await page.addInitScript(PERF_PROBE);
+  await page.addInitScript(READY_PROBE);
+  let requests = 0;
+  page.on('request', () => (requests += 1));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+  await page.waitForTimeout(2000);
+  const probe = (await page.evaluate((pinsMark) => {
+    const bench = (window as unknown as { __bench: Omit<Probe, 'started' | 'scripts'> & { ready: number | null } }).__bench;
+    const pins = performance.getEntriesByName(pinsMark)[0]?.startTime ?? null;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => ({ bytes: entry.encodedBodySize, endMs: entry.responseEnd }));
+    return { ...bench, pins, scripts };
+  }, PINS_DRAWN_MARK)) as Omit<Probe, 'started' | 'scripts'> & { ready: number | null; pins: number | null; scripts: { bytes: number; endMs: number }[] };
+  await context.close();
+
+  const fcp = probe.fcp ?? 0;
+  const round = (value: number | null) => (value === null ? null : Math.round(value));
+  const usable = probe.ready;
+  const untilUsable = usable === null ? probe.scripts : probe.scripts.filter((s) => s.endMs <= usable);
+  return {
+    label: '',
+    path,
+    fcpMs: round(probe.fcp),
+    lcpMs: round(probe.lcp),
+    usableMs: round(usable),
+    pinsDrawnMs: round(probe.pins),
+    tbtMs: Math.round(probe.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)),
+    cls: probe.cls,
+    scriptFiles: untilUsable.length,
+    scriptBytes: untilUsable.reduce((sum, s) => sum + s.bytes, 0),
+    requests,
+  };
+}
+
 function median(values: (number | null)[]): number | null {
   const known = values.filter((v): v is number => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
   return known.length === 0 ? null : known[Math.floor(known.length / 2)];
@@ -334,6 +427,7 @@ async function main(): Promise<void> {
     const polls: PollResult[] = [];
     let money: MoneyBenchResult | null = null;
     let wizard: WizardBenchResult | null = null;
+    let signedIn: Awaited<ReturnType<typeof measureSignedIn>> | null = null;
     try {
       for (const path of MAIN_PAGES) {
         for (const [build, dir] of [['first paint', dist], ['no first paint', plain]] as const) {
@@ -344,6 +438,7 @@ async function main(): Promise<void> {
         }
       }
       folder = dist;
+      if (SIGNED_IN) signedIn = await measureSignedIn((path, visit) => measureSignedInLoad(browser, path, visit), `http://127.0.0.1:${STANDIN_PORT}`, RUNS, BUSY_LISTS);
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
       if (WIZARD) wizard = await measureWizard(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN);
       if (EXTRAS) {
@@ -398,6 +493,12 @@ async function main(): Promise<void> {
     console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
     for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
 
+    const signedInChecks = signedIn ? printSignedIn(signedIn, RUNS) : [];
+    if (signedInChecks.length > 0) {
+      console.log('\nSigned-in targets');
+      for (const [text, ok] of signedInChecks) console.log(`  ${verdict(ok).padEnd(7)} ${text}`);
+    }
+
     if (EXTRAS) {
       printMapBench(map);
       printPollResults(polls);
@@ -407,7 +508,7 @@ async function main(): Promise<void> {
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(
       'bench-results/bench.json',
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, chargesPoll: polls, map, money, wizard }, null, 2),
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, signedIn, signedInChecks, chargesPoll: polls, map, money, wizard }, null, 2),
     );
   } catch (error) {
     failed = true;

@@ -53,7 +53,7 @@ function isoWithOffset(ms: number): string {
  * A driver with 300 requests over three listings, made as a driver makes them; the host then
  * approves a third and the driver cancels a sixth. Returns the ids still pending.
  */
-async function makeBookings(origin: string): Promise<{ scenario: ScenarioReply; pending: number[] }> {
+export async function makeBookings(origin: string): Promise<{ scenario: ScenarioReply; pending: number[] }> {
   const scenario = (await hook(origin, 'scenario', {
     users: { dana: { role: 'driver', credit: 1_000_000 }, hank: { role: 'residentialHost' } },
     listings: { a: { host: 'hank', schedule: 'allDay', pricing: 'hourly' }, b: { host: 'hank', schedule: 'allDay', pricing: 'hourly' }, c: { host: 'hank', schedule: 'allDay', pricing: 'hourly' } },

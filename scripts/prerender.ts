@@ -25,6 +25,8 @@ import {
 } from './firstPaintHtml';
 
 const DIST = resolve('dist');
+/** Written by the build: the chunks of each signed-in page (vite.config.ts). */
+const ROUTE_CHUNKS_FILE = 'route-chunks.json';
 const RENDERER_DIR = resolve('node_modules/.cache/first-paint');
 /** How long after the page is parsed the app's script is requested when no paint was reported. */
 const PAINT_FALLBACK_MS = 300;
@@ -67,6 +69,8 @@ async function main(): Promise<void> {
     description,
     paintFallbackMs: PAINT_FALLBACK_MS,
     failureText: renderer.START_FAILURE_TEXT,
+    signedInFrame: renderer.signedInFrame(),
+    signedInPreloads: JSON.parse(readFileSync(resolve(DIST, ROUTE_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
   });
   const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
 

@@ -2,6 +2,9 @@
 // table and store, as the browser's first render will produce it, so the browser can hydrate it.
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
+import { FRAME_HEADINGS } from '../components/HeadingFrame';
+import { paths } from '../platform/paths';
+import type { SignedInFrame } from '../platform/hostPage/startScript';
 import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
@@ -9,6 +12,16 @@ import { buildRouteObjects } from './routes';
 export { firstPaintPatterns } from './routes';
 export { START_FAILURE_TEXT, startScriptSource } from '../platform/hostPage/startScript';
 export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
+
+/** The headings a signed-in visitor sees from the HTML on the pages that open with one. */
+export const signedInFrame = (): SignedInFrame => ({
+  mapPath: paths.map.href(),
+  headings: {
+    [paths.driverCharges.href()]: FRAME_HEADINGS.driverCharges,
+    [paths.hostCharges.href()]: FRAME_HEADINGS.hostCharges,
+    [paths.account.href()]: FRAME_HEADINGS.account,
+  },
+});
 
 export interface FirstPaint {
   /** The page's own head entries (its title and description), as React hoists them. */

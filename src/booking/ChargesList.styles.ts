@@ -33,6 +33,8 @@ export const StyledChargesList = styled.div`
   h1 { font-size: 1.7rem; margin: 8px 0 16px; }
   h2 { font-size: 1.25rem; margin: 24px 0 8px; }
 
+  .list-state { margin: 8px 0 16px; color: #555; }
+
   .entries { list-style: none; margin: 0; padding: 0; }
   .entry {
     /* Rows out of view are neither laid out nor painted: a long history stays cheap to update. */

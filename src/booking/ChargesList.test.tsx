@@ -55,7 +55,10 @@ describe("the driver's list", () => {
     installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } });
     renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: LIST } });
 
+    // Until the page's code has come, its heading stands alone.
     expect(await screen.findByRole('heading', { name: 'Charging My Car' })).toBeInTheDocument();
+    await screen.findByRole('region', { name: 'Current and Future Charges' });
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     const current = section('Current and Future Charges');
     expect(current.getAllByRole('listitem').map((row) => within(row).getByText(/approved|unavailable/).textContent)).toEqual(['unavailable', 'approved']);
     expect(current.getAllByText('$9.95')).toHaveLength(2);
@@ -146,6 +149,66 @@ describe("the driver's list", () => {
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [running] } });
     await user.click(await screen.findByRole('button', { name: 'End Session' }));
     expect(await screen.findByText('End Session possible 1 minute after start time.')).toBeInTheDocument();
+  });
+});
+
+describe('a list before and after its first reply', () => {
+  it('says that it is loading until the service answers, and only then that there is nothing', async () => {
+    const held = heldReply({ body: [] });
+    installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: held.answer });
+    renderScreen(<DriverChargesContainer />, { signedInAs: 'driver' });
+    expect(await screen.findByText('Loading your charges…')).toHaveAttribute('role', 'status');
+    expect(screen.getByRole('heading', { level: 1, name: 'Charging My Car' })).toBeInTheDocument();
+    expect(screen.queryByText('You have no pending transactions.')).not.toBeInTheDocument();
+    expect(screen.queryByText('You have no completed transactions.')).not.toBeInTheDocument();
+    // No section heading stands above nothing, to be pushed down as the answer comes.
+    expect(screen.queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
+
+    held.release();
+    expect(await screen.findByText('You have no pending transactions.')).toBeInTheDocument();
+    expect(screen.queryByText('Loading your charges…')).not.toBeInTheDocument();
+  });
+
+  it('never reports an empty list when the first request failed, and shows the rows of the next poll', async () => {
+    const service = installFakeService({ path: /\/hosts\/5\/charge_requests/, answer: { status: 500, body: {} } });
+    renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost' });
+    expect(await screen.findByText('Your charges could not be loaded. Trying again…')).toBeInTheDocument();
+    expect(screen.queryByText('You have no pending transactions.')).not.toBeInTheDocument();
+
+    service.route('GET', /\/hosts\/5\/charge_requests/, { body: [booking({ id: 11, status: 'pending' })] });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(await screen.findByText('$8.96')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('draws the rows that fill the window first and the rest over the next frames, then keeps them', async () => {
+    const many = Array.from({ length: 100 }, (_, i) => booking({ id: 100 + i, charger_id: 7 + (i % 3), start_time: at(120 + i * 60), end_time: at(150 + i * 60) }));
+    const service = installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: many } }, { path: /\/favorite_chargers\//, answer: { body: false } });
+    const drawnAtCommit: number[] = [];
+    renderScreen(
+      <Profiler id="list" onRender={() => drawnAtCommit.push(document.querySelectorAll('li.entry').length)}>
+        <DriverChargesContainer />
+      </Profiler>,
+      { signedInAs: 'driver' },
+    );
+    const rows = () => screen.queryAllByRole('listitem').length;
+    await waitFor(() => expect(rows()).toBeGreaterThan(0));
+    const firstDrawn = drawnAtCommit.find((count) => count > 0) ?? 0;
+    expect(firstDrawn).toBeGreaterThan(0);
+    expect(firstDrawn).toBeLessThanOrEqual(12);
+
+    await waitFor(() => expect(rows()).toBe(100), { timeout: 15_000 });
+    const section = screen.getByRole('region', { name: 'Current and Future Charges' });
+    const ids = within(section).getAllByRole('listitem');
+    expect(ids).toHaveLength(100);
+    // One flag request per charger, however many hearts were drawn.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(service.sent(/\/favorite_chargers\//).length).toBeLessThanOrEqual(3);
+
+    // A poll with one more booking draws all of them at once.
+    service.route('GET', /\/drivers\/5\/charge_requests/, { body: [...many, booking({ id: 999, start_time: at(120 + 100 * 60), end_time: at(150 + 100 * 60) })] });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(rows()).toBe(101));
   });
 });
 

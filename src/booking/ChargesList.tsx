@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { StatusChange } from '../api/ApiClient';
 import type { Charger, ChargeRequestStatusChange, UnlockResult, VehicleChargeRequest } from '../api/records';
@@ -6,7 +6,7 @@ import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ModalDialog } from '../components/ModalDialog';
 import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
-import type { Failure } from '../store/outcomes';
+import { isFailure, type Failure } from '../store/outcomes';
 import type { UserState } from '../store/reducers/user';
 import { nextBookingBoundary } from './chargesTime';
 import { fixedClock, systemClock, unlockWindowOpen } from '../store/bookingClock';
@@ -14,6 +14,7 @@ import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
 import { StyledChargesList } from './ChargesList.styles';
+import { rowsInView, shareRows, useSpreadCount } from './useSpreadCount';
 
 export const POLL_MS = 10_000;
 
@@ -26,6 +27,8 @@ export interface ChargesListProps {
   updateRequest: (change: StatusChange) => Promise<VehicleChargeRequest | Failure>;
   unlockCharger?: (requestId: number) => Promise<UnlockResult>;
 }
+
+type ReplyState = 'awaited' | 'answered' | 'failed';
 
 const NO_LISTINGS: readonly Partial<Charger>[] = [];
 
@@ -75,9 +78,25 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
     if (dialog.open) setDialog({ open: false, message: dialog.message });
   }
 
+  // Until the service has answered once, an empty list says nothing about the bookings. Rows
+  // already held came from an earlier reply and are shown at once.
+  // A poll that changes nothing must draw nothing, so the state is set only when it changes.
+  const [reply, setReply] = useState<ReplyState>('awaited');
+  const replyNow = useRef<ReplyState>('awaited');
   const refresh = useCallback(() => {
-    if (userId !== undefined && userId !== null && userId !== '') void fetchCharges(userId);
+    if (userId === undefined || userId === null || userId === '') return;
+    void Promise.resolve(fetchCharges(userId)).then((outcome) => {
+      const next = !isFailure(outcome) ? 'answered' : replyNow.current === 'answered' ? 'answered' : 'failed';
+      if (next === replyNow.current) return;
+      replyNow.current = next;
+      setReply(next);
+    });
   }, [fetchCharges, userId]);
+  const known = reply === 'answered' || charges.length > 0;
+
+  const [firstRows] = useState(() => rowsInView(window.innerHeight));
+  const drawn = useSpreadCount(charges.length, firstRows);
+  const shares = shareRows(SECTIONS.map(({ kind }) => sections[kind].length), drawn);
   useEffect(refresh, [refresh]);
   useInterval(refresh, POLL_MS);
 
@@ -135,7 +154,13 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
         &lt; Back
       </button>
       <h1>{isHost ? 'Hosting Transactions' : 'Charging My Car'}</h1>
-      {SECTIONS.map(({ kind, title, empty }) => {
+      {!known && (
+        <p className="list-state" role="status">
+          {reply === 'failed' ? 'Your charges could not be loaded. Trying again…' : 'Loading your charges…'}
+        </p>
+      )}
+      {/* The sections come with the answer: headings drawn above nothing would move as it arrives. */}
+      {known && SECTIONS.map(({ kind, title, empty }, index) => {
         const list = sections[kind];
         return (
           <section key={kind} id={kind} aria-labelledby={`${kind}-title`}>
@@ -144,7 +169,7 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
               <p>{empty}</p>
             ) : (
               <ul className="entries">
-                {list.map((booking) => (
+                {list.slice(0, shares[index]).map((booking) => (
                   <ChargeEntry
                     key={booking.id}
                     booking={booking}

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { LoadingSpinner } from '../components/LoadingSpinner';
+import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForDriver, unlockCharger, updateStatusOnVehicleRequest } from '../store/searchActions';
 
@@ -20,7 +20,7 @@ const connector = connect(mapStateToProps, {
 
 function DriverCharges(props: ConnectedProps<typeof connector>) {
   return (
-    <Suspense fallback={<LoadingSpinner />}>
+    <Suspense fallback={<HeadingFrame {...FRAME_HEADINGS.driverCharges} />}>
       <ChargesList {...props} />
     </Suspense>
   );

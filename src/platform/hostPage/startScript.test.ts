@@ -9,6 +9,8 @@ const SETTINGS: StartSettings = {
   description: 'The default description.',
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
+  signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
+  signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
 };
 
 const BUILT_LOGIN =
@@ -16,20 +18,30 @@ const BUILT_LOGIN =
   '<form action=""><input name="password" value=""><button type="button">Show</button><button type="submit">Login</button></form>' +
   '<a href="/terms-conditions">Terms</a><a href="https://elsewhere.example/">Elsewhere</a></section></div>';
 
+// A built page as the prerender writes it: the signed-out header, the page, the footer.
+const builtWithHeader = (page: string) =>
+  '<div class="app"><header class="main-header"><div class="bar"><button type="button" class="menu-button" aria-label="Menu"></button>' +
+  '<a class="logo-link" href="/">Quorvel</a><div class="search-slot"><form class="search-bar" role="search"><input aria-label="Search for a place"></form></div>' +
+  '<nav aria-label="Main"><ul class="nav"><li><a href="/s">Search Map</a></li><li><a href="/login">Login</a></li><li><a href="/signup">Sign Up</a></li></ul></nav></div></header>' +
+  `${page}<footer class="main-footer-frame"><a href="/favorites">Favorites</a></footer></div>`;
+const MAP_PAGE = '<section class="content" role="main"><div class="map-wrapper"><h1 class="visually-hidden">Find chargers on the map</h1><div class="map-container"></div></div></section>';
+const HOME_PAGE = '<section class="content" role="main"><h1>Charge your car</h1><a href="/signup">Get started</a></section>';
+
 interface Page {
   builtFor?: string;
+  markup?: string;
   at: string;
   signedIn?: boolean;
   inShell?: boolean;
 }
 
-function openPage({ builtFor, at, signedIn = false, inShell = false }: Page) {
+function openPage({ builtFor, at, signedIn = false, inShell = false, markup = BUILT_LOGIN }: Page) {
   window.history.replaceState(null, '', at);
   if (builtFor === undefined) document.documentElement.removeAttribute('data-built-for');
   else document.documentElement.setAttribute('data-built-for', builtFor);
   document.head.innerHTML = '<title>Login to Quorvel</title><meta name="description" content="Log in.">';
   document.body.innerHTML =
-    `<div id="root">${builtFor === undefined ? '' : BUILT_LOGIN}</div>` +
+    `<div id="root">${builtFor === undefined ? '' : markup}</div>` +
     '<template data-route="/public/:charger_id" data-title="A charger" data-description="One charger."><h1>Public charger</h1></template>';
   if (signedIn) localStorage.setItem('authKey', 'key-1');
   if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
@@ -91,6 +103,58 @@ describe('start script', () => {
       expect(root().querySelector('h1')?.textContent).toBe('Login');
       expect(entryScript()).toBeNull();
     }
+  });
+
+  describe('a signed-in visitor', () => {
+    const signedOutLinks = () => [...root().querySelectorAll('a')].filter((link) => /login|signup|Search Map/i.test(`${link.getAttribute('href')} ${link.textContent}`));
+
+    it.each<[string, Page, string | null]>([
+      ['a list, served the home page', { builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true }, 'Charging My Car'],
+      ['My Account with a trailing slash', { builtFor: '/', at: '/account/', markup: builtWithHeader(HOME_PAGE), signedIn: true }, 'My Account'],
+      ['a page without a heading of its own', { builtFor: '/', at: '/favorites', markup: builtWithHeader(HOME_PAGE), signedIn: true }, null],
+      ['the home page itself', { builtFor: '/', at: '/', markup: builtWithHeader(HOME_PAGE), signedIn: true }, null],
+    ])('%s: sees the header without its links and the page heading, and the app renders at once', (_case, page, heading) => {
+      openPage(page);
+      expect(mode()).toBe('render');
+      expect(root().querySelector('header.main-header .logo-link')).toHaveTextContent('Quorvel');
+      expect(root().querySelector('nav')).toBeEmptyDOMElement();
+      expect(root().querySelector('.search-slot')).toBeEmptyDOMElement();
+      expect(signedOutLinks()).toEqual([]);
+      expect(root().querySelector('footer')).toBeNull();
+      expect(root().querySelector('h1')?.textContent ?? null).toBe(heading);
+      if (heading) expect(root().querySelector<HTMLElement>('.frame-heading')!.style.paddingTop).toMatch(/^(96|24)px$/);
+      expect(entryScript()).not.toBeNull();
+    });
+
+    it("asks for the page's own modules beside the entry; a signed-out visitor's page asks for the entry's alone", () => {
+      const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+      openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true });
+      expect(preloaded()).toEqual(['/assets/runtime-1.js', '/assets/ChargesList-1.js', '/assets/Tooltip-1.js']);
+      document.head.innerHTML = '';
+      localStorage.removeItem('authKey');
+      openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE) });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js']);
+    });
+
+    it('on the map keeps the map frame and the search field, without the header links', () => {
+      openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+      expect(mode()).toBe('render');
+      expect(root().querySelector('.map-container')).not.toBeNull();
+      expect(root().querySelector('input[aria-label="Search for a place"]')).not.toBeNull();
+      expect(signedOutLinks()).toEqual([]);
+      expect(root().querySelector('nav')).toBeEmptyDOMElement();
+    });
+
+    it('sees nothing of markup built for another page that is not the map, nor in the shell', () => {
+      openPage({ builtFor: '/s', at: '/charges/user-charges', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+      expect(root().querySelector('.map-container')).toBeNull();
+      expect(root().querySelector('h1')).toHaveTextContent('Charging My Car');
+      document.body.innerHTML = '';
+      openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true, inShell: true });
+      expect(root()).toBeEmptyDOMElement();
+      vi.unstubAllGlobals();
+    });
   });
 
   it('fills the root from the template whose route matches a page with parameters', () => {

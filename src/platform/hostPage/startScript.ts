@@ -23,7 +23,25 @@ export interface StartSettings {
   paintFallbackMs: number;
   /** The plain line shown when the app's script cannot be loaded. */
   failureText: string;
+  /** What a signed-in visitor sees of the built markup until the app has started. */
+  signedInFrame: SignedInFrame;
+  /** Path to the modules a signed-in visitor's page fetches after the start, asked for beside it. */
+  signedInPreloads: Record<string, string[]>;
 }
+
+/**
+ * A signed-in visitor is shown the header's frame without its links (the signed-out ones), and
+ * the page's frame where its route has one: the map's as built on the map page, a heading on the
+ * pages that open with one. The app then renders over it.
+ */
+export interface SignedInFrame {
+  mapPath: string;
+  /** Path to the page's heading and its distance under the header (px), as the page draws it. */
+  headings: Record<string, { text: string; top: number }>;
+}
+
+/** The class of the heading's frame that a signed-in visitor is shown before the app runs. */
+export const FRAME_HEADING_CLASS = 'frame-heading';
 
 // The attributes below are named as literals inside `startPage` too, which cannot refer to them.
 /** On the page's html element: the path its markup was built for. */
@@ -155,7 +173,8 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     script.src = settings.entry;
     script.addEventListener('error', () => fail(settings.failureText));
     document.head.appendChild(script);
-    for (const href of settings.preloads) {
+    const own = signedIn ? settings.signedInPreloads[window.location.pathname.replace(/(.)\/+$/, '$1')] : undefined;
+    for (const href of own ? settings.preloads.concat(own) : settings.preloads) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -169,6 +188,41 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     const got = path.split('/');
     if (want.length !== got.length) return false;
     return want.every((part, i) => (part.charAt(0) === ':' ? got[i] !== '' : part.toLowerCase() === got[i].toLowerCase()));
+  };
+
+  // From the built markup: its header without the links or the search field (both signed-out
+  // ones), and its map frame on the map page; or nothing when the markup has no header.
+  const showSignedInFrame = (root: HTMLElement) => {
+    const path = window.location.pathname.replace(/(.)\/+$/, '$1');
+    const app = root.firstElementChild;
+    const header = app ? app.querySelector(':scope > header.main-header') : null;
+    if (!app || !header) {
+      root.replaceChildren();
+      return;
+    }
+    const onMap = builtFor === path && path === settings.signedInFrame.mapPath;
+    const nav = header.querySelector('nav');
+    if (nav) nav.replaceChildren();
+    const slot = header.querySelector('.search-slot');
+    if (slot && !onMap) slot.replaceChildren();
+    if (!onMap) {
+      const kept: Node[] = [header];
+      const heading = settings.signedInFrame.headings[path];
+      if (heading) {
+        const main = document.createElement('section');
+        main.className = 'content';
+        main.setAttribute('role', 'main');
+        const frame = document.createElement('div');
+        frame.className = 'frame-heading';
+        frame.style.paddingTop = `${heading.top}px`;
+        const title = document.createElement('h1');
+        title.textContent = heading.text;
+        frame.appendChild(title);
+        main.appendChild(frame);
+        kept.push(main);
+      }
+      app.replaceChildren(...kept);
+    }
   };
 
   const parsed = () => {
@@ -188,7 +242,8 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
       }
       if (mode === 'render') setHead(settings.title, settings.description);
     }
-    if (mode === 'render') root.replaceChildren();
+    if (mode === 'render' && signedIn && !inShell && !window.location.hash && builtFor !== null) showSignedInFrame(root);
+    else if (mode === 'render') root.replaceChildren();
     html.setAttribute('data-start', mode);
     if (mode === 'render') request();
     else window.setTimeout(request, settings.paintFallbackMs);

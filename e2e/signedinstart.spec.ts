@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { makeScenario } from './scenario';
+import { PHONE, appStarted, collectConsoleErrors } from './session';
+
+/** Holds the app's entry script back until `release` is called: the page stays as its HTML painted it. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// From the first frame on: any signed-out header link shown, and the layout shifts.
+const WATCH = () => {
+  const seen: string[] = [];
+  const shifts: number[] = [];
+  Object.assign(window, { signedOutSeen: seen, shifts });
+  const look = () => {
+    for (const link of document.querySelectorAll('a[href="/login"], a[href="/signup"]')) {
+      if (link.getClientRects().length > 0 && getComputedStyle(link).visibility !== 'hidden') seen.push(`${location.pathname}: ${link.textContent}`);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+};
+
+const watched = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { signedOutSeen: string[]; shifts: number[] };
+    return { signedOut: w.signedOutSeen, shift: w.shifts.reduce((sum, value) => sum + value, 0) };
+  });
+
+test('a signed-in driver opening "/s" sees the map frame from the HTML, never the signed-out header, and the app takes over without a shift', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', schedule: 'allDay', pricing: 'hourly' } },
+  });
+  await page.setViewportSize(PHONE);
+  await s.signIn(page, 'dana');
+  await page.addInitScript(WATCH);
+  const errors = collectConsoleErrors(page);
+  const release = await holdTheApp(page);
+  await page.goto('/s', { waitUntil: 'domcontentloaded' });
+
+  // Before the app has run: the header's frame, the search field and the map's frame.
+  const header = page.locator('#root header.main-header');
+  await expect(header.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(header.locator('nav')).toBeEmpty();
+  await expect(page.getByRole('combobox', { name: 'Search for a place' })).toBeVisible();
+  await expect(page.locator('#root .map-container')).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName('app-started').length)).toBe(0);
+  await expectNoSeriousA11yViolations(page);
+
+  release();
+  await appStarted(page);
+  await expect(page.locator('html')).toHaveAttribute('data-started', 'render');
+  await expect(page.locator('#root .map-container')).toBeVisible();
+  await expect(page.locator('#root a[href="/login"], #root a[href="/signup"]')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const { signedOut, shift } = await watched(page);
+  expect(signedOut).toEqual([]);
+  expect(shift).toBeLessThanOrEqual(0.01);
+  expect(errors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('signed in, the charges lists and My Account open with their heading from the HTML', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await s.signIn(page, 'dana');
+  await page.addInitScript(WATCH);
+  for (const [path, heading] of [
+    ['/charges/user-charges', 'Charging My Car'],
+    ['/account', 'My Account'],
+  ] as const) {
+    await test.step(path, async () => {
+      const release = await holdTheApp(page);
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      await expect(page.locator('#root header.main-header nav')).toBeEmpty();
+      await expectNoSeriousA11yViolations(page);
+      release();
+      await appStarted(page);
+      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      expect((await watched(page)).signedOut).toEqual([]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
+});

@@ -1,0 +1,49 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/** Rows drawn in each later frame of a long list's first render. */
+export const SPREAD_STEP = 20;
+
+/** A row of the charges list is at least this tall at the narrowest layout. */
+const ROW_MIN_PX = 140;
+
+/** Enough rows to fill a window of the given height, with one more under its lower edge. */
+export function rowsInView(windowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / ROW_MIN_PX) + 1);
+}
+
+/**
+ * How many of `total` rows to draw. A long list's first render draws those that fill the window
+ * and then `step` more in each frame, so the page is usable before its last row is built; once
+ * every row has been drawn, rows that a later reply adds are drawn at once.
+ */
+export function useSpreadCount(total: number, first: number, step = SPREAD_STEP): number {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (total === 0 || count === Infinity) return undefined;
+    if (count >= total) {
+      setCount(Infinity);
+      return undefined;
+    }
+    let timer = 0;
+    // After the frame is painted, not before: each step leaves the browser a frame to show. As a
+    // transition the rows are built in slices that yield to input, not in one long task.
+    const frame = window.requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setCount((drawn) => (drawn + step >= total ? Infinity : drawn + step))), 0);
+    });
+    return () => {
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [count, total, step]);
+  return count;
+}
+
+/** Shares a number of rows out over lists drawn one after the other. */
+export function shareRows(lengths: readonly number[], count: number): number[] {
+  let left = count;
+  return lengths.map((length) => {
+    const drawn = Math.min(length, left);
+    left -= drawn;
+    return drawn;
+  });
+}
