@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -14,14 +14,14 @@ import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
-import { NotificationBanner } from './NotificationBanner';
 import { OfflineSnackbar } from './OfflineWatcher';
-import { prefetchMapNextSteps } from './prefetchDialogs';
 
 // The Charge Now dialog is fetched when it is first opened.
 const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
 // The availability dialog is fetched when a listing's availability is first asked for.
 const AvailabilityDialog = lazyThemed(() => import('../booking/AvailabilityDialog'), (m) => m.AvailabilityDialog);
+// The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
+const NotificationBanner = lazy(() => import('./NotificationBanner').then((m) => ({ default: m.NotificationBanner })));
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -92,7 +92,8 @@ export function App(props: AppProps) {
 
   const onMap = location.pathname === paths.map.pattern || location.pathname.startsWith(`${paths.map.pattern}/`);
   useEffect(() => {
-    if (props.isAuthenticated && onMap) prefetchMapNextSteps();
+    // Its own small chunk: signed-out visitors never fetch it.
+    if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
   }, [props.isAuthenticated, onMap]);
 
   const closeChargeNow = useCallback(() => {
@@ -105,7 +106,11 @@ export function App(props: AppProps) {
     <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
       <MainHeader searchBar={<ChargerSearchContainer />} />
-      <NotificationBanner />
+      {props.isAuthenticated && (
+        <Suspense fallback={null}>
+          <NotificationBanner />
+        </Suspense>
+      )}
       <section className="content" role="main">
         <OfflineSnackbar>
           <Outlet />

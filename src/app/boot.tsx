@@ -1,7 +1,6 @@
 // The start once React is there: the host page, the store, the routes, and the app in the page.
 import { ApiClient } from '../api/ApiClient';
 import { prepareHostPage } from '../platform/hostPage/hostPage';
-import { startPushRegistration } from '../platform/shell/push';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import { nextTask } from './nextTask';
@@ -25,13 +24,16 @@ export async function boot(): Promise<void> {
   // Action creators (login, logout, a finished listing) move the user through the same router.
   registerAppNavigation({ navigate: (path) => void router.navigate(path) });
 
-  // Waits for the shell's device-ready event; in a browser it never goes further.
-  const pushClient = new ApiClient();
-  void startPushRegistration({
-    createDevice: (registrationId) => pushClient.createDevice(registrationId),
-    navigate: (path) => void router.navigate(path),
-  });
-
   // A start that fails is told on the page by the entry (main.tsx).
   await startApp(router, store);
+
+  // Waits for the shell's device-ready event; in a browser it never goes further. Fetched once
+  // the app is up, so the first page's load does not carry it.
+  const pushClient = new ApiClient();
+  void import('../platform/shell/push').then(({ startPushRegistration }) =>
+    startPushRegistration({
+      createDevice: (registrationId) => pushClient.createDevice(registrationId),
+      navigate: (path) => void router.navigate(path),
+    }),
+  );
 }

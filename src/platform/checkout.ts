@@ -5,7 +5,9 @@ import { appConfig } from './config';
 import { loadScript } from './hostPage/scripts';
 import { paths } from './paths';
 
-export const STRIPE_LIBRARY_URL = 'https://js.stripe.com/v3';
+import { STRIPE_LIBRARY_URL } from './checkoutLibrary';
+
+export { STRIPE_LIBRARY_URL };
 
 interface StripeClient {
   redirectToCheckout(options: { sessionId: string }): Promise<{ error?: { message?: string } } | undefined>;

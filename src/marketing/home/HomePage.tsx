@@ -4,7 +4,6 @@ import { PageHead } from '../../components/PageHead';
 import { HomeMeta } from '../../components/pageMeta';
 import { useOnMount } from '../../components/useOnMount';
 import { trackWebEvent } from '../../platform/analytics';
-import { loadReferralWidgets } from '../../platform/hostPage/referral';
 import { paths } from '../../platform/paths';
 import { mobileShell } from '../../platform/shell/mobileShell';
 import { writeStored } from '../../platform/storage';
@@ -34,8 +33,8 @@ export function HomePage({ onSearch, popups }: HomePageProps) {
 
   useOnMount(() => {
     // The referral widgets show for everyone; who the visitor is goes to the service only from
-    // the invite page.
-    loadReferralWidgets();
+    // the invite page. Fetched after the page is up: "/" is held to the tightest first load.
+    void import('../../platform/hostPage/referral').then(({ loadReferralWidgets }) => loadReferralWidgets());
     trackWebEvent('Views home page');
   });
 

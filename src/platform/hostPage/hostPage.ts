@@ -3,7 +3,7 @@
 // added only when its deployment setting is set, so a build without settings loads nothing
 // from outside the app's own origin.
 import { matchPath } from 'react-router';
-import { STRIPE_LIBRARY_URL } from '../checkout';
+import { STRIPE_LIBRARY_URL } from '../checkoutLibrary';
 import { appConfig, deployment } from '../config';
 import { noteMapsScriptLoading } from '../maps/mapsScript';
 import { paths, safeAppPath } from '../paths';
