@@ -49,15 +49,16 @@ describe('the home page', () => {
     expect(screen.queryByRole('heading', { name: 'Download the app' })).toBeNull();
   });
 
-  it('counts the view once and sends nobody to the referral service', () => {
+  it('counts the view once and sends nobody to the referral service', async () => {
     const events = recordAnalytics();
     const identify = vi.fn();
     const load = vi.fn();
     vi.stubGlobal('campaign', { identify, widgets: { load } });
     renderScreen(<HomePage onSearch={() => {}} />);
     expect(events).toEqual([{ name: 'Views home page', properties: { 'Device Source': 'web' } }]);
+    // The widget's code comes after the page is up.
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
     expect(identify).not.toHaveBeenCalled();
-    expect(load).toHaveBeenCalledOnce();
   });
 
   it('a missing or broken referral campaign does not stop the page', () => {
