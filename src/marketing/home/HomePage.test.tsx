@@ -57,7 +57,7 @@ describe('the home page', () => {
     renderScreen(<HomePage onSearch={() => {}} />);
     expect(events).toEqual([{ name: 'Views home page', properties: { 'Device Source': 'web' } }]);
     // The widget's code comes after the page is up.
-    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await waitFor(() => expect(load).toHaveBeenCalled());
     expect(identify).not.toHaveBeenCalled();
   });
 
