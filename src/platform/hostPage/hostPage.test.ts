@@ -163,10 +163,12 @@ describe('outside services of the host page', () => {
     expect(insertLeadScript()).toBe(false);
   });
 
-  it('creates the referral campaign from the widget with the public token', () => {
+  it('creates the referral campaign from the widget with the public token', async () => {
     prepareHostPage({
       settings: { ...EMPTY, referralCampaignToken: 'tok', referralScriptUrl: 'https://refer.test/widget.js' },
     });
+    // The widget's code is fetched apart from the start.
+    await vi.waitFor(() => expect(page().VL).toBeDefined());
     const widget = page().VL as { instances: Record<string, unknown> };
     expect(page().campaign).toBe(widget.instances.tok);
     const script = document.getElementById('vrlps-js') as HTMLScriptElement;
@@ -174,14 +176,14 @@ describe('outside services of the host page', () => {
     expect(script.defer).toBe(true);
   });
 
-  it('a second referral loader complains and keeps the first widget and campaign', () => {
+  it('a second referral loader complains and keeps the first widget and campaign', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const widget = { instances: {}, load: vi.fn(() => ({})) };
     const campaign = {};
     page().VL = widget;
     page().campaign = campaign;
     prepareHostPage({ settings: { ...EMPTY, referralCampaignToken: 'tok', referralScriptUrl: 'https://refer.test/w.js' } });
-    expect(error).toHaveBeenCalledWith('VL snippet loaded twice.');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('VL snippet loaded twice.'));
     expect(page().VL).toBe(widget);
     expect(page().campaign).toBe(campaign);
     expect(document.getElementById('vrlps-js')).toBeNull();

@@ -10,7 +10,6 @@ import { paths, safeAppPath } from '../paths';
 import { runsInNativeShell } from '../shell/nativeShell';
 import { CHAT_LAUNCHER_ID } from './chat';
 import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
-import { createReferralCampaign, installReferralWidget } from './referral';
 import { addScript, loadScript } from './scripts';
 
 /** The product-analytics library that provides the page global `amplitude`. */
@@ -269,8 +268,11 @@ export function prepareHostPage(options: { settings?: HostPageSettings } = {}): 
   if (settings.sessionRecordingId) addSessionRecording(settings.sessionRecordingId);
   if (settings.productAnalyticsKey) addProductAnalytics(settings.productAnalyticsKey);
   if (settings.referralCampaignToken && settings.referralScriptUrl) {
-    installReferralWidget(settings.referralScriptUrl);
-    createReferralCampaign(settings.referralCampaignToken);
+    const { referralScriptUrl, referralCampaignToken } = settings;
+    void import('./referral').then(({ createReferralCampaign, installReferralWidget }) => {
+      installReferralWidget(referralScriptUrl);
+      createReferralCampaign(referralCampaignToken);
+    });
   }
 }
 

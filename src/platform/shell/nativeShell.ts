@@ -3,8 +3,6 @@
 // nearest browser facility, so nothing that reaches the shell throws into a screen. The
 // implementation is chosen once, at start; plugin code is loaded on first use only, so the
 // first page stays small.
-import { listenForBrowserHandOffs } from './browserHandOff';
-
 import { createCapacitorPush } from './capacitorPush';
 
 export interface DevicePosition {
@@ -158,7 +156,10 @@ export function createWebShell(): NativeShell {
       return { build: '' };
     },
     isAppActive: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-    onAppUrlOpen: listenForBrowserHandOffs,
+    // A hand-off comes from a checkout tab long after the start: its listener is fetched then.
+    onAppUrlOpen(listener) {
+      void import('./browserHandOff').then(({ listenForBrowserHandOffs }) => listenForBrowserHandOffs(listener));
+    },
     async showSplash() {},
     async hideSplash() {},
     // A browser never becomes "device ready", so push is never set up there.
