@@ -152,8 +152,9 @@ describe('outside services of the host page', () => {
     expect(existing.mock.calls.map((call) => call[0])).toEqual(['reattach_activator', 'update']);
   });
 
-  it('prepares the lead script without running it; the solar page inserts it before its anchor', () => {
+  it('prepares the lead script without running it; the solar page inserts it before its anchor', async () => {
     prepareHostPage({ settings: { ...EMPTY, leadIdScriptUrl: 'https://lead.test/campaign.js' } });
+    await vi.waitFor(() => expect(page().sunrunScript).toBeDefined());
     const script = page().sunrunScript as HTMLScriptElement;
     expect(script.id).toBe('LeadiDscript_campaign');
     expect(script.async).toBe(true);

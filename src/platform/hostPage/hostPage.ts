@@ -9,7 +9,6 @@ import { noteMapsScriptLoading } from '../maps/mapsScript';
 import { paths, safeAppPath } from '../paths';
 import { runsInNativeShell } from '../shell/nativeShell';
 import { CHAT_LAUNCHER_ID } from './chat';
-import { prepareLeadScript, LEAD_ANCHOR_ID } from './leadScripts';
 import { addScript, loadScript } from './scripts';
 
 /** The product-analytics library that provides the page global `amplitude`. */
@@ -212,7 +211,9 @@ function addSessionRecording(id: string): void {
   addScript(`https://static.hotjar.com/c/hotjar-${encodeURIComponent(id)}.js?sv=6`);
 }
 
-function addLeadScriptAnchor(src: string): void {
+// Only the solar partner's page runs the lead script; its code is fetched apart from the start.
+async function addLeadScriptAnchor(src: string): Promise<void> {
+  const { prepareLeadScript, LEAD_ANCHOR_ID } = await import('./leadScripts');
   if (!document.getElementById(LEAD_ANCHOR_ID)) {
     const anchor = document.createElement('span');
     anchor.id = LEAD_ANCHOR_ID;
@@ -259,7 +260,7 @@ export function prepareHostPage(options: { settings?: HostPageSettings } = {}): 
   addStyleSheets(settings);
   addTagManagers(list(settings.tagManagerIds));
   if (settings.pageIdScriptUrl) addScript(settings.pageIdScriptUrl);
-  if (settings.leadIdScriptUrl) addLeadScriptAnchor(settings.leadIdScriptUrl);
+  if (settings.leadIdScriptUrl) void addLeadScriptAnchor(settings.leadIdScriptUrl);
   if (settings.stripeApiKey) addScript(STRIPE_LIBRARY_URL);
   if (settings.adPixelId) addAdPixel(settings.adPixelId);
   if (settings.adConversionId) addAdConversion(settings.adConversionId);
