@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageMeta } from './pageMeta';
+import type { PageMeta } from './firstPageMeta';
 
 /**
  * Wraps a page with its document title and search description. React moves both into the

@@ -1,19 +1,13 @@
 // The document titles and search descriptions of the public pages, one record per kind of page.
 
-export interface PageMeta {
-  title: string;
-  description: string;
-}
+import { FindChargingMeta, HomeMeta, type PageMeta } from './firstPageMeta';
+
+export { FindChargingMeta, HomeMeta, type PageMeta };
 
 const FIND_AND_RESERVE = 'Find and reserve charging for your electric vehicle';
 const DRIVER_DESCRIPTION =
   'Find, reserve and pay for charging right from the app. Our community network gives you more reliable options wherever you drive.';
 
-export const HomeMeta: PageMeta = {
-  title: 'Peer-to-peer electric vehicle charging network',
-  description:
-    'Need more places to charge your EV? Find and reserve charging, or rent out your own charger, on the Quorvel peer-to-peer network.',
-};
 
 export const AboutMeta: PageMeta = { title: FIND_AND_RESERVE, description: DRIVER_DESCRIPTION };
 export const TestimonialsMeta: PageMeta = { title: FIND_AND_RESERVE, description: DRIVER_DESCRIPTION };
@@ -39,10 +33,6 @@ export const BlogMeta: PageMeta = {
   description: 'Our blog covers clean energy, clean technology, start-ups and the latest news on electric cars.',
 };
 
-export const FindChargingMeta: PageMeta = {
-  title: 'Easily search and reserve electric vehicle chargers',
-  description: 'Search the map for charging locations on the Quorvel network and reserve a charger for the time you need.',
-};
 
 export const SignupMeta: PageMeta = {
   title: 'Join the only reservable EV charging network for free',

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { PageHead } from '../components/PageHead';
-import { FindChargingMeta } from '../components/pageMeta';
+import { FindChargingMeta } from '../components/firstPageMeta';
 import type { AppState } from '../store/rootReducer';
 import { clearChargerRate, fetchChargerRate, getChargers } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PageHead } from '../../components/PageHead';
-import { HomeMeta } from '../../components/pageMeta';
+import { HomeMeta } from '../../components/firstPageMeta';
 import { useOnMount } from '../../components/useOnMount';
 import { trackWebEvent } from '../../platform/analytics';
 import { paths } from '../../platform/paths';
