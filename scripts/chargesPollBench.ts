@@ -4,6 +4,7 @@
 // poll's reply until the page is idle again (the Performance domain's TaskDuration), once with no
 // CPU slowdown and once at the first-load bench's 4x slowdown.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { signedInDesktopPage } from './benchSession';
 
 export const POLL_BOOKINGS = 300;
 export const POLL_BUDGET_MS = 5;
@@ -102,16 +103,8 @@ export async function measureChargesPoll(browser: Browser, origin: string, cpuSl
   const { scenario, pending } = await makeBookings(origin);
   const driver = scenario.users.dana;
   const host = scenario.users.hank;
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, id, name }) => {
-      localStorage.setItem('authKey', key);
-      localStorage.setItem('userId', String(id));
-      localStorage.setItem('userName', name);
-    },
-    { key: driver.key, id: driver.id, name: driver.name_first },
-  );
+  const page = await signedInDesktopPage(browser, driver);
+  const context = page.context();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await page.goto(`${origin}/charges/user-charges`, { waitUntil: 'networkidle' });

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { signedInDesktopPage } from './benchSession';
 
 export const PDF_INVOICES = 500;
 const PDF_RUNS = 5;
@@ -38,16 +39,7 @@ async function commercialHost(origin: string, invoices: number): Promise<Scenari
 }
 
 async function signedInPage(browser: Browser, user: ScenarioUser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, id, name }) => {
-      localStorage.setItem('authKey', key);
-      localStorage.setItem('userId', String(id));
-      localStorage.setItem('userName', name);
-    },
-    { key: user.key, id: user.id, name: user.name_first },
-  );
+  const page = await signedInDesktopPage(browser, user);
   await page.addInitScript(() => {
     const tasks: [number, number][] = [];
     (window as unknown as { __longTasks: [number, number][] }).__longTasks = tasks;
