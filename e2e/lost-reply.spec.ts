@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
+import { dialogShown } from './session';
 
 /** The request form's address for a window of `minutes` starting `startIn` minutes after `now`. */
 function formAddress(listingId: number, now: string, startIn: number, minutes: number): string {
@@ -30,6 +31,7 @@ test('a driver whose booking reply is lost on the way ends on the booking, not o
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Your request has been submitted.')).toBeVisible();
   await expect(page.getByText('There was a problem with this request.')).toHaveCount(0);
+  await dialogShown(page);
   await expectNoSeriousA11yViolations(page, 'request confirmed after a lost reply');
 
   await page.getByRole('button', { name: 'My Charges' }).click();
