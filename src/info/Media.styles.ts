@@ -1,37 +1,20 @@
 import styled from '@emotion/styled';
 import { colors, mediaUp } from '../styles/styledTheme';
+import { CARD_FADE, cardFrame, fadingMarkSquare } from './cardGrid.styles';
 
 const blockProps = { shouldForwardProp: (name: string) => name !== 'media' && name !== 'show' };
 
-export const StyledMediaContainer = styled.div`
-  width: 90%;
-  max-width: 1200px;
-  margin: 0 auto;
-`;
-
-export const StyledParentContainer = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  justify-content: space-between;
-  ${mediaUp.mobile} {
-    margin: 0 24px 24px;
-  }
-`;
+export { StyledCardColumn as StyledMediaContainer, StyledCardRow as StyledParentContainer } from './cardGrid.styles';
 
 /** One card; a press card (`media`) takes its height from the grid's width. */
 export const StyledMedia = styled('div', blockProps)<{ media?: boolean }>`
+  ${cardFrame}
   position: relative;
-  width: 100%;
-  margin-bottom: 50px;
-  border-radius: 15px;
-  box-shadow: 0 0 15px 3px rgba(0, 0, 0, 0.1);
   ${(p) => (p.media ? 'aspect-ratio: 10 / 3; display: flex;' : '')}
   ${mediaUp.desktop} {
-    width: 45%;
     ${(p) => (p.media ? 'aspect-ratio: 45 / 20;' : '')}
   }
   ${mediaUp.desktopLarge} {
-    width: 28%;
     ${(p) => (p.media ? 'aspect-ratio: 28 / 15;' : '')}
   }
   &:empty {
@@ -39,28 +22,10 @@ export const StyledMedia = styled('div', blockProps)<{ media?: boolean }>`
   }
 `;
 
-const fade = 'opacity 0.3s ease';
-
 export const StyledMediaImage = styled.div`
-  position: relative;
-  aspect-ratio: 1 / 1;
-  border-radius: 10px;
-  overflow: hidden;
-  .mark {
-    position: absolute;
-    top: 50%;
-    left: 50%;
-    width: 60%;
-    transform: translate(-50%, -50%);
-    line-height: 0;
-    transition: ${fade};
-  }
+  ${fadingMarkSquare}
   .mark.wide {
     width: 80%;
-  }
-  &:hover .mark,
-  &:focus-within .mark {
-    opacity: 0;
   }
   &:hover h3,
   &:hover h4,
@@ -83,7 +48,7 @@ export const StyledParagraph = styled('div', blockProps)<{ show?: boolean }>`
   h4,
   p {
     opacity: ${(p) => (p.show ? 1 : 0)};
-    transition: ${fade};
+    transition: ${CARD_FADE};
   }
   h3 {
     margin: 0 0 ${(p) => (p.show ? '15px' : '0')};

@@ -1,51 +1,16 @@
 import styled from '@emotion/styled';
-import { colors, mediaUp } from '../styles/styledTheme';
+import { colors } from '../styles/styledTheme';
+import { CARD_FADE, cardFrame, fadingMarkSquare } from './cardGrid.styles';
 
-export const StyledPartners = styled.div`
-  width: 90%;
-  max-width: 1200px;
-  margin: 0 auto;
-`;
-
-export const StyledParentContainer = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  justify-content: space-between;
-  ${mediaUp.mobile} {
-    margin: 0 24px 24px;
-  }
-`;
+export { StyledCardColumn as StyledPartners, StyledCardRow as StyledParentContainer } from './cardGrid.styles';
 
 export const StyledPartner = styled.div`
-  width: 100%;
-  margin-bottom: 50px;
-  border-radius: 15px;
-  box-shadow: 0 0 15px 3px rgba(0, 0, 0, 0.1);
-  ${mediaUp.desktop} {
-    width: 45%;
-  }
-  ${mediaUp.desktopLarge} {
-    width: 28%;
-  }
+  ${cardFrame}
 `;
-
-const fade = 'opacity 0.3s ease';
 
 /** The card's square: the mark at rest, the description and its link under the pointer or focus. */
 export const StyledPartnerImage = styled.div`
-  position: relative;
-  aspect-ratio: 1 / 1;
-  border-radius: 10px;
-  overflow: hidden;
-  .mark {
-    position: absolute;
-    top: 50%;
-    left: 50%;
-    width: 60%;
-    transform: translate(-50%, -50%);
-    transition: ${fade};
-    line-height: 0;
-  }
+  ${fadingMarkSquare}
   .mark.narrow {
     width: 38%;
   }
@@ -61,7 +26,7 @@ export const StyledPartnerImage = styled.div`
     line-height: 1.4;
     text-align: center;
     opacity: 0;
-    transition: ${fade};
+    transition: ${CARD_FADE};
   }
   .description p {
     margin: 0;
@@ -70,10 +35,6 @@ export const StyledPartnerImage = styled.div`
     display: block;
     margin-top: 5px;
     color: ${colors.darkGrey};
-  }
-  &:hover .mark,
-  &:focus-within .mark {
-    opacity: 0;
   }
   &:hover .description,
   &:focus-within .description {
