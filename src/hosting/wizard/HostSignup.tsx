@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { Activity, useCallback, useReducer, useState } from 'react';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
 import { useOnMount } from '../../components/useOnMount';
@@ -49,6 +49,11 @@ export function HostSignup(props: HostSignupProps) {
   const { user, userChargers, hostSignupOptions, chargerModels, ratexes, idleFee, idleFeeLoading } = props;
   const [step, dispatch] = useReducer(hostSignupStep, initialHostSignupStep);
   const [lastSaved, setLastSaved] = useState<Charger | null>(null);
+  // While a save is on its way, General keeps the list of the host's listings it was drawn with:
+  // the save's own reply updates that list just before the wizard moves on, and redrawing the tab
+  // that is about to close would only hold back the next one.
+  const [listedChargers, setListedChargers] = useState(userChargers);
+  if (!step.saving && listedChargers !== userChargers) setListedChargers(userChargers);
 
   useOnMount(() => {
     void props.fetchRatexes();
@@ -108,39 +113,71 @@ export function HostSignup(props: HostSignupProps) {
   }, [onPreviousTab]);
   const showError = useCallback((text: string) => void snackbarShowError(text), [snackbarShowError]);
 
+  // The record each tab loads its form from: the hidden next tab follows every save, the shown one
+  // keeps the record it was shown with (a later reply, such as the device's credentials, only
+  // updates what it displays).
+  const [shown, setShown] = useState({ tab: step.tab, record: charger });
+  if (shown.tab !== step.tab) setShown({ tab: step.tab, record: charger });
+  const tokenOf = (index: number) => (index === step.tab ? shown.record : charger);
+
   return (
     <StyledHostSignup className="host-signup">
       <h1>My Listing</h1>
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
-        {step.tab === 0 && (
-          <General
-            key={`general-${step.listingId ?? 'new'}`}
-            onSubmit={saveGeneral}
-            onDeleteImage={props.onDeleteImage}
-            user={user}
-            chargerModels={chargerModels}
-            ratexes={ratexes}
-            charger={charger}
-            userChargers={userChargers}
-          />
-        )}
-        {step.tab === 1 && (
-          <Availability charger={charger} loading={step.saving} onPrevious={back} onSubmit={saveAvailability} snackbarShowError={showError} />
-        )}
-        {step.tab === 2 && <Payments charger={charger} loading={step.saving || idleFeeLoading} onPrevious={back} idleFee={idleFee} onSubmit={savePayments} />}
-        {step.tab === 3 && (
-          <DeviceConnection
-            charger={charger}
-            user={user}
-            loading={step.saving}
-            onPrevious={back}
-            onSubmit={saveDevices}
-            showClearButton={false}
-            showSkipButton
-            onUpdateOcpp={registerOcpp}
-            resetTab={handleReset}
-          />
+        {/* The next tab is drawn ahead, hidden and at idle priority, while the host fills in this
+            one: a saved reply then only reveals it, loaded from the saved record. */}
+        {WIZARD_TABS.map((label, index) =>
+          index === step.tab || index === step.tab + 1 ? (
+            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
+              {index === 0 && (
+                <General
+                  key={`general-${step.listingId ?? 'new'}`}
+                  onSubmit={saveGeneral}
+                  onDeleteImage={props.onDeleteImage}
+                  user={user}
+                  chargerModels={chargerModels}
+                  ratexes={ratexes}
+                  charger={charger}
+                  userChargers={listedChargers}
+                />
+              )}
+              {index === 1 && (
+                <Availability
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveAvailability}
+                  snackbarShowError={showError}
+                />
+              )}
+              {index === 2 && (
+                <Payments
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && (step.saving || idleFeeLoading)}
+                  onPrevious={back}
+                  idleFee={idleFee}
+                  onSubmit={savePayments}
+                />
+              )}
+              {index === 3 && (
+                <DeviceConnection
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  user={user}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveDevices}
+                  showClearButton={false}
+                  showSkipButton
+                  onUpdateOcpp={registerOcpp}
+                  resetTab={handleReset}
+                />
+              )}
+            </Activity>
+          ) : null,
         )}
       </div>
     </StyledHostSignup>
