@@ -49,7 +49,8 @@ function paintedWith(page: Page, text: string): Promise<number> {
       const watcher = new MutationObserver(() => {
         if (check()) watcher.disconnect();
       });
-      watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+      // A tab drawn ahead, hidden, is shown by a change of its style alone.
+      watcher.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
     })
   `) as Promise<number>;
 }
