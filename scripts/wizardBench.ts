@@ -3,7 +3,8 @@
 // own work counts), and from a change of the weekly schedule to its repaint, with seven days of
 // six blocks each. The page is otherwise idle, so the time from the event to the painted frame
 // is the main thread's.
-import type { Browser, Page, Route } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 
 export const WIZARD_BUDGET_MS = 100;
 const SAMPLES = 5;
@@ -48,15 +49,34 @@ function paintedWith(page: Page, text: string): Promise<number> {
       const watcher = new MutationObserver(() => {
         if (check()) watcher.disconnect();
       });
-      watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+      // A tab drawn ahead, hidden, is shown by a change of its style alone.
+      watcher.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
     })
   `) as Promise<number>;
 }
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
+// BENCH_WIZARD_PROFILE=1 writes a CPU profile of each tab change (from the reply's release to the
+// next tab painted) to bench-results/, to be opened in the browser's performance panel.
+const PROFILE_DIR = process.env.BENCH_WIZARD_PROFILE === '1' ? 'bench-results/wizard-profiles' : null;
+
+async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return work();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  try {
+    return await work();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(`${PROFILE_DIR}/${name}-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+  }
+}
+
 /** From the saved reply of the next save to the next tab painted. */
-async function timeSave(page: Page, save: RegExp, press: () => Promise<void>, nextTabText: string): Promise<number> {
+async function timeSave(page: Page, cdp: CDPSession, save: RegExp, press: () => Promise<void>, nextTabText: string, name: string): Promise<number> {
   let release: (() => Promise<void>) | null = null;
   const held = new Promise<void>((resolve) => {
     void page.route(save, async (route: Route) => {
@@ -68,9 +88,11 @@ async function timeSave(page: Page, save: RegExp, press: () => Promise<void>, ne
   await press();
   await held;
   await page.waitForTimeout(300);
-  const paint = paintedWith(page, nextTabText);
-  await release!();
-  const end = await paint;
+  const end = await profiled(cdp, name, async () => {
+    const paint = paintedWith(page, nextTabText);
+    await release!();
+    return paint;
+  });
   const savedAt = (await page.evaluate('window.__savedAt')) as number;
   await page.unroute(save);
   return round(end - savedAt);
@@ -149,7 +171,7 @@ export async function measureWizard(browser: Browser, origin: string, cpuSlowdow
   const savedToNextTabMs: Record<string, number[]> = { 'General to Availability': [], 'Availability to Pricing': [], 'Pricing to Devices': [] };
   const scheduleChangeMs: Record<string, number[]> = { 'another day': [], 'All day on': [], 'a block added': [] };
 
-  savedToNextTabMs['General to Availability'].push(await timeSave(page, /\/api\/chargers\/create$/, next, 'Set weekly availability'));
+  savedToNextTabMs['General to Availability'].push(await timeSave(page, cdp, /\/api\/chargers\/create$/, next, 'Set weekly availability', 'general'));
 
   // Seven days of six blocks each, added as a host adds them.
   await throttle(1);
@@ -176,13 +198,13 @@ export async function measureWizard(browser: Browser, origin: string, cpuSlowdow
   }
 
   for (let i = 0; i < SAMPLES; i += 1) {
-    savedToNextTabMs['Availability to Pricing'].push(await timeSave(page, /\/api\/chargers\/updateCharger$/, next, 'kWh pricing'));
+    savedToNextTabMs['Availability to Pricing'].push(await timeSave(page, cdp, /\/api\/chargers\/updateCharger$/, next, 'kWh pricing', 'availability'));
     if (i < SAMPLES - 1) {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('heading', { name: 'Set weekly availability for your charging station' }).waitFor();
     }
   }
-  savedToNextTabMs['Pricing to Devices'].push(await timeSave(page, /\/api\/chargers\/updateCharger$/, next, 'Connect a JuiceNet device'));
+  savedToNextTabMs['Pricing to Devices'].push(await timeSave(page, cdp, /\/api\/chargers\/updateCharger$/, next, 'Connect a JuiceNet device', 'pricing'));
   await context.close();
   return { cpuSlowdown, savedToNextTabMs, scheduleChangeMs };
 }

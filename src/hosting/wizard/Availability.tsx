@@ -23,6 +23,11 @@ export interface AvailabilityProps {
   updateControls?: boolean;
   includedGroups?: IncludedGroup[];
   snackbarShowError: (text: string) => void;
+  /**
+   * Another value reloads the form from `charger`, as another listing does: the wizard draws its
+   * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
+   */
+  loadToken?: unknown;
 }
 
 type Load = { type: 'load'; charger: Partial<Charger> };
@@ -36,15 +41,17 @@ function editorReducer(state: ScheduleEditorState, event: ScheduleEvent | Load):
 }
 
 /** The listing editor's weekly schedule, instant booking and charging limit. */
-export const Availability = memo(function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError }: AvailabilityProps) {
+export const Availability = memo(function Availability({ charger, loading = false, onSubmit, onPrevious, onNext, updateControls, includedGroups = [], snackbarShowError, loadToken }: AvailabilityProps) {
   const [schedule, dispatch] = useReducer(editorReducer, charger, scheduleOf);
   const [instantBook, setInstantBook] = useState(() => initialInstantBook(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
+  const [loadedToken, setLoadedToken] = useState(loadToken);
   const [helpOpen, setHelpOpen] = useState(false);
   const [failure, setFailure] = useState('');
   const [pending, run] = usePending();
-  if (charger.id !== loadedId) {
+  if (charger.id !== loadedId || loadToken !== loadedToken) {
     setLoadedId(charger.id);
+    setLoadedToken(loadToken);
     dispatch({ type: 'load', charger });
     setInstantBook(initialInstantBook(charger));
     setFailure('');

@@ -42,13 +42,18 @@ export interface DeviceConnectionProps {
   showClearButton?: boolean;
   onUpdateOcpp: (credentials: OcppRegistration) => unknown;
   resetTab: () => void;
+  /**
+   * Another value reloads the form from `charger`, as another listing does: the wizard draws its
+   * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
+   */
+  loadToken?: unknown;
 }
 
 type Result = { kind: JuiceNetResult } | { kind: 'failed'; text: string } | null;
 
 /** The listing editor's last tab: a JuiceNet unit, or a Wallbox charger over OCPP. */
 export const DeviceConnection = memo(function DeviceConnection(props: DeviceConnectionProps) {
-  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab } = props;
+  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab, loadToken } = props;
   const navigate = useNavigate();
   const commercial = isCommercialListing(charger);
   const wallbox = isWallboxListing(charger);
@@ -60,6 +65,15 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
   const [errors, setErrors] = useState<JuiceNetErrors>({});
   const [result, setResult] = useState<Result>(null);
   const [doneOpen, setDoneOpen] = useState(false);
+  const [loadedToken, setLoadedToken] = useState(loadToken);
+  if (loadToken !== loadedToken) {
+    setLoadedToken(loadToken);
+    setUnitId(hasUnit ? (charger.juice_net_unit_id ?? '') : '');
+    setPin('');
+    setErrors({});
+    setResult(null);
+    setDoneOpen(false);
+  }
   const [registering, register] = usePending();
   const [finishing, finish] = usePending();
   const busy = loading || registering || finishing;

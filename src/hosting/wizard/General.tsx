@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { memo, useState, type FormEvent } from 'react';
 import type { Charger, ChargerModel, ListingFormData, Ratex, User } from '../../api/records';
 import { isHost } from '../../components/accountPredicates';
 import { usePending } from '../../components/usePending';
@@ -56,7 +56,7 @@ function load(charger: Partial<Charger>, user: Partial<User> | null, userCharger
 }
 
 /** The listing editor's first tab: what the listing is, where, and with which equipment. */
-export function General(props: GeneralProps) {
+export const General = memo(function General(props: GeneralProps) {
   const { charger, user, updateControls, onNext, onSubmit, onDeleteImage } = props;
   const userChargers = props.userChargers ?? [];
   const chargerModels = props.chargerModels ?? [];
@@ -228,4 +228,4 @@ export function General(props: GeneralProps) {
       <PhotoInstructionsDialog open={dialog === 'photos'} onClose={() => setDialog(null)} />
     </StyledEditorTab>
   );
-}
+});

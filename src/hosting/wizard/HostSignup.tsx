@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
 import { useOnMount } from '../../components/useOnMount';
@@ -37,6 +37,15 @@ export interface HostSignupProps {
 
 const EMPTY_LISTING: Partial<Charger> = {};
 
+interface ShownTab {
+  tab: number;
+  /** The record the shown tab was loaded from. */
+  record: Partial<Charger>;
+  listingId: number | null;
+  /** The tab left last, until the shown one has been painted. */
+  left: { tab: number; listingId: number | null } | null;
+}
+
 /** The Edit page, as a full page load (in the shell, through the app's own deep link). */
 function handleReset(): void {
   const editPath = paths.myListingAction.href('edit');
@@ -49,6 +58,11 @@ export function HostSignup(props: HostSignupProps) {
   const { user, userChargers, hostSignupOptions, chargerModels, ratexes, idleFee, idleFeeLoading } = props;
   const [step, dispatch] = useReducer(hostSignupStep, initialHostSignupStep);
   const [lastSaved, setLastSaved] = useState<Charger | null>(null);
+  // While a save is on its way, General keeps the list of the host's listings it was drawn with:
+  // the save's own reply updates that list just before the wizard moves on, and redrawing the tab
+  // that is about to close would only hold back the next one.
+  const [listedChargers, setListedChargers] = useState(userChargers);
+  if (!step.saving && listedChargers !== userChargers) setListedChargers(userChargers);
 
   useOnMount(() => {
     void props.fetchRatexes();
@@ -108,39 +122,89 @@ export function HostSignup(props: HostSignupProps) {
   }, [onPreviousTab]);
   const showError = useCallback((text: string) => void snackbarShowError(text), [snackbarShowError]);
 
+  // The record each tab loads its form from: the hidden next tab follows every save, the shown one
+  // keeps the record it was shown with (a later reply, such as the device's credentials, only
+  // updates what it displays).
+  // The tab just left stays, hidden, until the next one has been painted: taking it down is work
+  // the host need not wait for.
+  const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null });
+  if (shown.tab !== step.tab) setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId } });
+  const tokenOf = (index: number) => (index === step.tab ? shown.record : charger);
+  const drawn = (index: number) => index === step.tab || index === step.tab + 1 || index === shown.left?.tab;
+  // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
+  const generalKey = `general-${(step.tab !== 0 && shown.left?.tab === 0 ? shown.left.listingId : step.listingId) ?? 'new'}`;
+  const left = shown.left;
+  useEffect(() => {
+    if (!left) return;
+    const drop = () => startTransition(() => setShown((current) => (current.left === left ? { ...current, left: null } : current)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(drop, 0))) : undefined;
+    const fallback = setTimeout(drop, frame === undefined ? 0 : 1000);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      clearTimeout(fallback);
+    };
+  }, [left]);
+
   return (
     <StyledHostSignup className="host-signup">
       <h1>My Listing</h1>
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
-        {step.tab === 0 && (
-          <General
-            key={`general-${step.listingId ?? 'new'}`}
-            onSubmit={saveGeneral}
-            onDeleteImage={props.onDeleteImage}
-            user={user}
-            chargerModels={chargerModels}
-            ratexes={ratexes}
-            charger={charger}
-            userChargers={userChargers}
-          />
-        )}
-        {step.tab === 1 && (
-          <Availability charger={charger} loading={step.saving} onPrevious={back} onSubmit={saveAvailability} snackbarShowError={showError} />
-        )}
-        {step.tab === 2 && <Payments charger={charger} loading={step.saving || idleFeeLoading} onPrevious={back} idleFee={idleFee} onSubmit={savePayments} />}
-        {step.tab === 3 && (
-          <DeviceConnection
-            charger={charger}
-            user={user}
-            loading={step.saving}
-            onPrevious={back}
-            onSubmit={saveDevices}
-            showClearButton={false}
-            showSkipButton
-            onUpdateOcpp={registerOcpp}
-            resetTab={handleReset}
-          />
+        {/* The next tab is drawn ahead, hidden and at idle priority, while the host fills in this
+            one: a saved reply then only reveals it, loaded from the saved record. */}
+        {WIZARD_TABS.map((label, index) =>
+          drawn(index) ? (
+            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
+              {index === 0 && (
+                <General
+                  key={generalKey}
+                  onSubmit={saveGeneral}
+                  onDeleteImage={props.onDeleteImage}
+                  user={user}
+                  chargerModels={chargerModels}
+                  ratexes={ratexes}
+                  charger={charger}
+                  userChargers={listedChargers}
+                />
+              )}
+              {index === 1 && (
+                <Availability
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveAvailability}
+                  snackbarShowError={showError}
+                />
+              )}
+              {index === 2 && (
+                <Payments
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && (step.saving || idleFeeLoading)}
+                  onPrevious={back}
+                  idleFee={idleFee}
+                  onSubmit={savePayments}
+                />
+              )}
+              {index === 3 && (
+                <DeviceConnection
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  user={user}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveDevices}
+                  showClearButton={false}
+                  showSkipButton
+                  onUpdateOcpp={registerOcpp}
+                  resetTab={handleReset}
+                />
+              )}
+            </Activity>
+          ) : null,
         )}
       </div>
     </StyledHostSignup>

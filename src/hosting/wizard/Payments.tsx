@@ -25,20 +25,27 @@ export interface PaymentsProps {
   includedGroups?: IncludedGroup[];
   /** The idle fee the store saved last; the tab reads the listing's own. */
   idleFee?: IdleFee;
+  /**
+   * Another value reloads the form from `charger`, as another listing does: the wizard draws its
+   * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
+   */
+  loadToken?: unknown;
 }
 
 /** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
-export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [] }: PaymentsProps) {
+export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], loadToken }: PaymentsProps) {
   const [state, setState] = useState(() => pricingStateOf(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
+  const [loadedToken, setLoadedToken] = useState(loadToken);
   const [dialog, setDialog] = useState<'pricing' | 'idle' | null>(null);
   const [errors, setErrors] = useState<PricingErrors>({});
   const [failure, setFailure] = useState('');
   const [pending, run] = usePending();
   // Another listing: the tab starts again from it. A save (of the idle fee, then the listing) keeps
   // what the host typed, so a refused one can be corrected and sent again.
-  if (loadedId !== charger.id) {
+  if (loadedId !== charger.id || loadToken !== loadedToken) {
     setLoadedId(charger.id);
+    setLoadedToken(loadToken);
     setState(pricingStateOf(charger));
     setDialog(null);
     setErrors({});
