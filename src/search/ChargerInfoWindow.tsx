@@ -3,7 +3,7 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { accentButtonSx } from '../components/accentButton';
@@ -15,6 +15,7 @@ import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { trackWebEvent } from '../platform/analytics';
 import { KitThemeProvider } from '../styles/KitTheme';
+import { useServerRecord } from '../components/useServerRecord';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 
 const infoApi = new ApiClient();
@@ -49,37 +50,28 @@ function useBodyHeldWhile(held: boolean): void {
 }
 
 function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // A new heart is a new toggle, which asks the server for the flag again.
-  const [heartKey, setHeartKey] = useState(0);
   const [openedHere, setOpenedHere] = useState(false);
   const { toggleModal, isModalOpen } = useGlobalModal();
   const dialogOpen = isModalOpen(MODAL_TYPES.AVAILABILITY);
 
+  const record = useServerRecord<Loaded>(
+    () =>
+      chargerId === undefined || chargerId === null
+        ? new Promise<never>(() => undefined)
+        : infoApi.getCharger(chargerId).then((reply) => ({ charger: reply.charger, ratex: reply.ratex })),
+    [chargerId],
+  );
+  const failed = record.status === 'failed';
   useEffect(() => {
-    if (chargerId === undefined || chargerId === null) return undefined;
-    let live = true;
-    infoApi.getCharger(chargerId).then(
-      (reply) => {
-        if (live) setLoaded({ charger: reply.charger, ratex: reply.ratex });
-      },
-      (error: unknown) => {
-        console.error(error);
-        if (live) snackbarShowError(PIN_LINK_FAILURE_TEXT);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [chargerId, snackbarShowError]);
+    // The summary keeps its busy indicator; the notice says the listing could not be had.
+    if (failed) snackbarShowError(PIN_LINK_FAILURE_TEXT);
+  }, [failed, snackbarShowError]);
+  const loaded = record.value;
 
   useEffect(() => {
     if (!dialogOpen) setOpenedHere(false);
   }, [dialogOpen]);
   useBodyHeldWhile(openedHere && dialogOpen);
-
-  // The dialog's heart changed the flag: this heart is made anew, so it shows the new flag.
-  const onFavoriteUpdate = useCallback(() => setHeartKey((key) => key + 1), []);
 
   if (!loaded) {
     return (
@@ -101,7 +93,8 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
       'Host Charger Brand': charger.brand,
       'Logged In': true,
     });
-    const listing: AvailabilityListing = { charger, chargerRate: rate, onFavoriteUpdate };
+    // The hearts of one charger share their flag, so this one follows the dialog's by itself.
+    const listing: AvailabilityListing = { charger, chargerRate: rate, onFavoriteUpdate: () => undefined };
     showAvailabilityFor(listing);
     toggleModal(MODAL_TYPES.AVAILABILITY, !isAuthenticated);
     setOpenedHere(true);
@@ -133,7 +126,7 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
         <Button variant="contained" sx={accentButtonSx} onClick={seeAvailability}>
           {isGroup ? 'SEE CHARGERS' : 'SEE AVAILABILITY'}
         </Button>
-        {!isGroup && isAuthenticated && <Favorite key={heartKey} chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
+        {!isGroup && isAuthenticated && <Favorite chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
       </div>
     </div>
   );
