@@ -3,6 +3,8 @@
 // nearest browser facility, so nothing that reaches the shell throws into a screen. The
 // implementation is chosen once, at start; plugin code is loaded on first use only, so the
 // first page stays small.
+import { listenForBrowserHandOffs } from './browserHandOff';
+
 import { createCapacitorPush } from './capacitorPush';
 
 export interface DevicePosition {
@@ -156,10 +158,7 @@ export function createWebShell(): NativeShell {
       return { build: '' };
     },
     isAppActive: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-    // A hand-off comes from a checkout tab long after the start: its listener is fetched then.
-    onAppUrlOpen(listener) {
-      void import('./browserHandOff').then(({ listenForBrowserHandOffs }) => listenForBrowserHandOffs(listener));
-    },
+    onAppUrlOpen: listenForBrowserHandOffs,
     async showSplash() {},
     async hideSplash() {},
     // A browser never becomes "device ready", so push is never set up there.
