@@ -44,13 +44,13 @@ test('a typed place fits the map to it and its chargers appear; applied filters 
   await page.getByRole('option', { name: 'Napa, CA, USA' }).click();
 
   await expect(page).toHaveURL(/\/s$/);
-  await expect.poll(() => searches.length).toBeGreaterThan(0);
-  // The fitted view lies around Napa.
-  const [north, east, south, west] = new URL(searches.at(-1)!.url()).pathname.split('/').slice(-4).map(Number);
-  expect(south).toBeLessThan(38.2975);
-  expect(north).toBeGreaterThan(38.2975);
-  expect(west).toBeLessThan(-122.2869);
-  expect(east).toBeGreaterThan(-122.2869);
+  // The fitted view lies around Napa (the map's opening view may be fetched before it).
+  const aroundNapa = () =>
+    searches.some((search) => {
+      const [north, east, south, west] = new URL(search.url()).pathname.split('/').slice(-4).map(Number);
+      return south < 38.2975 && north > 38.2975 && west < -122.2869 && east > -122.2869;
+    });
+  await expect.poll(aroundNapa).toBe(true);
   await expect.poll(() => pinNames(page)).toEqual(expect.arrayContaining([instant, approval]));
   await focusPin(page, approval);
   await expectNoSeriousA11yViolations(page, 'map with pins');

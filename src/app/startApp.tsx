@@ -52,9 +52,18 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
     </AppRoot>
   );
   const mode = startMode();
-  if (mode === 'render') {
+  if (mode === 'render' && container.firstElementChild === null) {
     html.setAttribute(STARTED_ATTRIBUTE, 'render');
     createRoot(container).render(tree());
+    return;
+  }
+  if (mode === 'render') {
+    // A signed-in visitor's frame (the header, the map's search field): it stays until the first
+    // page can be drawn, and what was typed into it is handed to the app's own fields.
+    await initialised(router);
+    const early = takeEarlyInput(container);
+    html.setAttribute(STARTED_ATTRIBUTE, 'render');
+    createRoot(container).render(tree(() => handOverEarlyInput(container, early)));
     return;
   }
   await initialised(router);
