@@ -119,6 +119,22 @@ export function SolutionSection({ heading, children, className, id }: { heading?
   );
 }
 
+/** The band on the partner's home-electrification roadmap: its text and button beside its picture. */
+export function RoadmapSection({ roadmap, event }: { roadmap: { heading: string; text: string; button: string; picture: Picture }; event: string }) {
+  return (
+    <SolutionSection className="solution-columns roadmap">
+      <div>
+        <h2>{roadmap.heading}</h2>
+        <p>{roadmap.text}</p>
+        <OutsideButton href={deployment.roadmapUrl} event={event}>
+          {roadmap.button}
+        </OutsideButton>
+      </div>
+      <SitePicture picture={roadmap.picture} />
+    </SolutionSection>
+  );
+}
+
 export const APP_STORE_BADGE: Picture = { src: '/images/marketing/app-store-badge.svg', alt: 'Download in App Store', width: 150, height: 50 };
 export const GOOGLE_PLAY_BADGE: Picture = { src: '/images/marketing/google-play-badge.svg', alt: 'Download in Google Play Store', width: 168, height: 50 };
 

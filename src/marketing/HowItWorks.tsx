@@ -4,11 +4,10 @@ import { PageHead } from '../components/PageHead';
 import { solutionSectionsCss } from '../components/SolutionSections';
 import { styledPage } from '../components/styledPage';
 import { AboutMeta } from '../components/pageMeta';
-import { OutsideButton, QuestionsLine, SitePicture, SolutionHero, SolutionSection, StoreBadges } from '../components/SolutionSections';
+import { OutsideButton, QuestionsLine, RoadmapSection, SitePicture, SolutionHero, SolutionSection, StoreBadges } from '../components/SolutionSections';
 import { useOnMount } from '../components/useOnMount';
 import { useServerRecord } from '../components/useServerRecord';
 import { logAnalyticsEvent } from '../platform/analytics';
-import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { driversContent as c, JOIN_EVENT, utilityNames } from './solutions/driversContent';
 import driversCss from './solutions/HowItWorks.css?raw';
@@ -116,16 +115,7 @@ export function HowItWorks() {
             </OutsideButton>
           </div>
         </SolutionSection>
-        <SolutionSection className="solution-columns roadmap">
-          <div>
-            <h2>{c.roadmap.heading}</h2>
-            <p>{c.roadmap.text}</p>
-            <OutsideButton href={deployment.roadmapUrl} event={JOIN_EVENT}>
-              {c.roadmap.button}
-            </OutsideButton>
-          </div>
-          <SitePicture picture={c.roadmap.picture} />
-        </SolutionSection>
+        <RoadmapSection roadmap={c.roadmap} event={JOIN_EVENT} />
         <QuestionsLine section={c.faqSection} />
       </div>
       </PageRoot>

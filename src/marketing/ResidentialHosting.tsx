@@ -7,6 +7,7 @@ import {
   OutsideButton,
   PageButton,
   QuestionsLine,
+  RoadmapSection,
   SitePicture,
   SolutionHero,
   SolutionSection,
@@ -136,16 +137,7 @@ export function ResidentialHosting() {
               <PageButton to={signup}>{c.community.button}</PageButton>
             </div>
           </SolutionSection>
-          <SolutionSection className="solution-columns roadmap">
-            <div>
-              <h2>{c.roadmap.heading}</h2>
-              <p>{c.roadmap.text}</p>
-              <OutsideButton href={deployment.roadmapUrl} event={ROADMAP_EVENT}>
-                {c.roadmap.button}
-              </OutsideButton>
-            </div>
-            <SitePicture picture={c.roadmap.picture} />
-          </SolutionSection>
+          <RoadmapSection roadmap={c.roadmap} event={ROADMAP_EVENT} />
           <QuestionsLine section={c.faqSection} />
         </div>
       </div>
