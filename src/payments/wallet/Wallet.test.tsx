@@ -81,7 +81,7 @@ describe('buying credit', () => {
 
   it('a refused session shows why and opens nothing; the tiles work again', async () => {
     const view = await openWallet('/account/wallet', 0, 0);
-    replyWith(view.standin, { path: /^\/orders\/session/, status: 503, body: { error: 'Checkout is closed for maintenance.' }, delayMs: 50 });
+    replyWith(view.standin, { path: /^\/orders\/session/, status: 503, body: { error: 'Checkout is closed for maintenance.' }, delayMs: 500 });
     const tile = await screen.findByRole('button', { name: /Buy \$10 of credit/ });
     await view.user.click(tile);
     expect(tile).toBeDisabled();
