@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario, type Scenario, type ScenarioPlan } from './scenario';
-import { PHONE } from './session';
+import { PHONE, requestAddress } from './session';
 
 // The booking road with two people at once: a driver in one browser context and a host in
 // another, each signed in to fresh accounts of one scenario.
@@ -48,19 +48,6 @@ async function pickOnMap(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Charger summary' }).getByRole('button', { name: /^SEE (AVAILABILITY|CHARGERS)$/ })).toBeVisible();
 }
 
-/** The window that the listing dialog would put into the request form's address. */
-function requestAddress(listingId: number, start: Date, minutes: number): string {
-  const end = new Date(start.getTime() + minutes * 60_000);
-  const iso = (d: Date) => {
-    const offset = -d.getTimezoneOffset();
-    const sign = offset < 0 ? '-' : '+';
-    const pad = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
-    const local = new Date(d.getTime() + offset * 60_000).toISOString().slice(0, 19);
-    return `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
-  };
-  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-  return `/request-vehicle-charge/${listingId}?sd=${encodeURIComponent(iso(start))}&st=${hm(start)}&ed=${encodeURIComponent(iso(end))}&et=${hm(end)}`;
-}
 
 test.describe('the booking road', () => {
   test('a driver requests a window from the map, the host approves, the driver starts, extends and ends it', async ({ browser, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { dialogShown } from './session';
+import { dialogShown, requestAddress } from './session';
 import { makeScenario } from './scenario';
 
 /** The hand-off and checkout pages loaded from now on (the app's own tab only routes in place). */
@@ -102,18 +102,6 @@ test('a promo code adds its credit once; a second try shows why not', async ({ p
   await expect(page.getByText('Credit Balance:').locator('..')).toContainText('$5.00');
 });
 
-function requestAddress(listingId: number, start: Date, minutes: number): string {
-  const end = new Date(start.getTime() + minutes * 60_000);
-  const iso = (d: Date) => {
-    const offset = -d.getTimezoneOffset();
-    const sign = offset < 0 ? '-' : '+';
-    const pad = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
-    const local = new Date(d.getTime() + offset * 60_000).toISOString().slice(0, 19);
-    return `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
-  };
-  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-  return `/request-vehicle-charge/${listingId}?sd=${encodeURIComponent(iso(start))}&st=${hm(start)}&ed=${encodeURIComponent(iso(end))}&et=${hm(end)}`;
-}
 
 test('the credit loop: "Buy Credits" on the request form, checkout through the hand-off page, back to the form with the window, then the booking goes through', async ({
   page,

@@ -53,3 +53,17 @@ export function collectConsoleErrors(page: Page): string[] {
 export async function dialogShown(page: Page): Promise<void> {
   await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
 }
+
+/** The window that the listing dialog would put into the request form's address. */
+export function requestAddress(listingId: number, start: Date, minutes: number): string {
+  const end = new Date(start.getTime() + minutes * 60_000);
+  const iso = (d: Date) => {
+    const offset = -d.getTimezoneOffset();
+    const sign = offset < 0 ? '-' : '+';
+    const pad = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
+    const local = new Date(d.getTime() + offset * 60_000).toISOString().slice(0, 19);
+    return `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
+  };
+  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `/request-vehicle-charge/${listingId}?sd=${encodeURIComponent(iso(start))}&st=${hm(start)}&ed=${encodeURIComponent(iso(end))}&et=${hm(end)}`;
+}

@@ -152,6 +152,22 @@ export function StoreBadges() {
 }
 
 /** The event every "FAQ page" link of the solution pages counts. */
+/** The band that asks for the app: its text and store badges beside its picture. */
+export function DownloadSection({ download }: { download: { heading: string; text: string; picture: Picture } }) {
+  return (
+    <SolutionSection className="solution-band download">
+      <div className="solution-columns">
+        <div>
+          <h2>{download.heading}</h2>
+          <p>{download.text}</p>
+          <StoreBadges />
+        </div>
+        <SitePicture picture={download.picture} className="download-picture" />
+      </div>
+    </SolutionSection>
+  );
+}
+
 export const FAQ_LINK_EVENT = 'Clicks Join Quorvel from top of page';
 
 /** "Do you have any questions…": the FAQ section to visit and the FAQ page link. */

@@ -4,7 +4,7 @@ import { PageHead } from '../components/PageHead';
 import { solutionSectionsCss } from '../components/SolutionSections';
 import { styledPage } from '../components/styledPage';
 import { AboutMeta } from '../components/pageMeta';
-import { OutsideButton, QuestionsLine, RoadmapSection, SitePicture, SolutionHero, SolutionSection, StoreBadges } from '../components/SolutionSections';
+import { OutsideButton, DownloadSection, QuestionsLine, RoadmapSection, SitePicture, SolutionHero, SolutionSection, StoreBadges } from '../components/SolutionSections';
 import { useOnMount } from '../components/useOnMount';
 import { useServerRecord } from '../components/useServerRecord';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -71,16 +71,7 @@ export function HowItWorks() {
             ))}
           </ol>
         </SolutionSection>
-        <SolutionSection className="solution-band download">
-          <div className="solution-columns">
-            <div>
-              <h2>{c.download.heading}</h2>
-              <p>{c.download.text}</p>
-              <StoreBadges />
-            </div>
-            <SitePicture picture={c.download.picture} className="download-picture" />
-          </div>
-        </SolutionSection>
+        <DownloadSection download={c.download} />
         <SolutionSection heading={c.reasons.heading}>
           <div className="solution-columns">
             <ul className="reasons">

@@ -4,6 +4,7 @@ import { styledPage } from '../components/styledPage';
 import { HostingMeta } from '../components/pageMeta';
 import {
   Boxes,
+  DownloadSection,
   OutsideButton,
   PageButton,
   QuestionsLine,
@@ -11,7 +12,6 @@ import {
   SitePicture,
   SolutionHero,
   SolutionSection,
-  StoreBadges,
 } from '../components/SolutionSections';
 import { useOnMount } from '../components/useOnMount';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -75,16 +75,7 @@ export function ResidentialHosting() {
           <SolutionSection>
             <Boxes boxes={c.reasons} />
           </SolutionSection>
-          <SolutionSection className="solution-band download">
-            <div className="solution-columns">
-              <div>
-                <h2>{c.download.heading}</h2>
-                <p>{c.download.text}</p>
-                <StoreBadges />
-              </div>
-              <SitePicture picture={c.download.picture} className="download-picture" />
-            </div>
-          </SolutionSection>
+          <DownloadSection download={c.download} />
           <SolutionSection heading={c.steps.heading}>
             <p>{c.steps.text}</p>
             <ol className="steps">
