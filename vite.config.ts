@@ -123,6 +123,9 @@ function signedInRouteChunks(): Plugin {
             const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
             if (!home) throw new Error(`no chunk holds ${end}, which ${path} preloads`);
             staticClosure(bundle, home.fileName, files);
+            // A module that shares its chunk with others is imported through a small file of its
+            // own that re-exports it; left out, that file is one more round after the start.
+            for (const facade of chunks) if (facade.facadeModuleId?.endsWith(end)) staticClosure(bundle, facade.fileName, files);
           }
           table[path] = [...files].filter((fileName) => !start.has(fileName)).map((fileName) => `/${fileName}`);
         }

@@ -71,6 +71,7 @@ async function main(): Promise<void> {
     failureText: renderer.START_FAILURE_TEXT,
     signedInFrame: renderer.signedInFrame(),
     signedInPreloads: JSON.parse(readFileSync(resolve(DIST, ROUTE_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
+    earlyReads: renderer.earlyReads(),
   });
   const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
 

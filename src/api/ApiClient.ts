@@ -147,6 +147,21 @@ function checkoutQuery(inShell: boolean): string {
   return inShell ? writeQuery([['cordova', true]]) : '';
 }
 
+/** The session's header on every request that needs sign-in. */
+export function sessionHeaders(key: string | null): Record<string, string> {
+  return { Authorization: `Bearer ${key}` };
+}
+
+/**
+ * The addresses a signed-in page asks for first; the page's start script asks for them too, so
+ * they are named once, here.
+ */
+export const FIRST_READS = {
+  currentUser: () => '/sessions/',
+  driverCharges: (userId: Id) => apiPath`/drivers/${userId}/charge_requests`,
+  hostCharges: (userId: Id) => apiPath`/hosts/${userId}/charge_requests`,
+};
+
 /** The back-end REST service: one method per endpoint. */
 export class ApiClient extends HttpClient {
   static override BASE_URL: string | undefined = appConfig.production.apiBaseURL;
@@ -156,7 +171,7 @@ export class ApiClient extends HttpClient {
    * goes out ("Bearer null") and the service answers 401, which the callers handle.
    */
   private bearer(): RequestOptions {
-    return { headers: { Authorization: `Bearer ${readSessionKey()}` } };
+    return { headers: sessionHeaders(readSessionKey()) };
   }
 
   // --- devices on listings
@@ -180,7 +195,7 @@ export class ApiClient extends HttpClient {
   // --- session and account
 
   getUser() {
-    return this.get<CurrentUserReply>('/sessions/', undefined, this.bearer());
+    return this.get<CurrentUserReply>(FIRST_READS.currentUser(), undefined, this.bearer());
   }
 
   loginUser({ email, password }: Credentials) {
@@ -313,7 +328,7 @@ export class ApiClient extends HttpClient {
 
   fetchChargesForDriver(userId: Id) {
     return this.get<VehicleChargeRequest[]>(
-      apiPath`/drivers/${userId}/charge_requests`,
+      FIRST_READS.driverCharges(userId),
       undefined,
       { ...this.bearer(), reuseUnchanged: true },
     );
@@ -321,7 +336,7 @@ export class ApiClient extends HttpClient {
 
   fetchChargesForHost(userId: Id) {
     return this.get<VehicleChargeRequest[]>(
-      apiPath`/hosts/${userId}/charge_requests`,
+      FIRST_READS.hostCharges(userId),
       undefined,
       { ...this.bearer(), reuseUnchanged: true },
     );

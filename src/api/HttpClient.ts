@@ -1,4 +1,5 @@
 import { deployment } from '../platform/config';
+import { dropEarlyReplies, takeEarlyReply } from '../platform/hostPage/earlyReplies';
 import { showNativeConfirm } from '../platform/shell/dialogs';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { joinUrl, writeQuery, type QueryValue } from './encoding';
@@ -61,7 +62,8 @@ function jsonText(data: unknown): string | undefined {
   return data === undefined ? undefined : JSON.stringify(data);
 }
 
-function mergeHeaders(overlay: RequestHeaders | undefined): Record<string, string> {
+/** The headers a request goes out with: the defaults with the overlay laid over them. */
+export function requestHeaders(overlay: RequestHeaders | undefined): Record<string, string> {
   const merged: Record<string, string> = { ...DEFAULT_HEADERS };
   for (const [name, value] of Object.entries(overlay ?? {})) {
     for (const existing of Object.keys(merged)) {
@@ -79,6 +81,11 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   }
   return out;
 }
+
+/** Requests that changed something on the service so far; a read started before one is not shared after it. */
+let writes = 0;
+/** The polled reads in flight, by address and headers. */
+const inFlight = new Map<string, { writes: number; reply: Promise<unknown> }>();
 
 /** The last successful reply of each address that asked for its reply to be reused. */
 const lastReplies = new Map<string, { text: string; body: unknown }>();
@@ -165,7 +172,7 @@ export class HttpClient {
   }
 
   async request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    let headers = mergeHeaders(options.headers);
+    let headers = requestHeaders(options.headers);
     const address = this.url(path);
     const body = options.body ?? undefined;
     // A form body gets its content type, boundary included, from the transport; any type set by
@@ -175,14 +182,41 @@ export class HttpClient {
       headers = withoutContentType(headers);
     }
 
-    let response: Response;
-    try {
-      response = await fetch(address, { method: options.method ?? 'GET', headers, body });
-    } catch {
-      throw noReplyError();
+    const method = options.method ?? 'GET';
+    const reading = method === 'GET' && body === undefined;
+    if (!reading) {
+      writes += 1;
+      dropEarlyReplies();
+    }
+    // A polled list asked for twice at once (by the page and by the shell's banners) is one
+    // request, unless something was changed since the first went out.
+    const sharedKey = reading && options.reuseUnchanged ? `${address}\n${JSON.stringify(headers)}` : null;
+    const shared = sharedKey === null ? undefined : inFlight.get(sharedKey);
+    if (shared && shared.writes === writes) return shared.reply as Promise<T>;
+    const reply = this.send<T>(address, { method, headers, body }, reading, options.reuseUnchanged === true);
+    if (sharedKey === null) return reply;
+    const entry = { writes, reply };
+    inFlight.set(sharedKey, entry);
+    const done = () => {
+      if (inFlight.get(sharedKey) === entry) inFlight.delete(sharedKey);
+    };
+    reply.then(done, done);
+    return reply;
+  }
+
+  private async send<T>(address: string, init: { method: string; headers: Record<string, string>; body: BodyInit | undefined }, reading: boolean, reuse: boolean): Promise<T> {
+    // The page's start script may have asked for this very reply while the code was loading.
+    const early = reading ? takeEarlyReply(address, init.headers) : null;
+    let response = early ? await early : null;
+    if (response === null) {
+      try {
+        response = await fetch(address, init);
+      } catch {
+        throw noReplyError();
+      }
     }
 
-    const replyBody = await readBody(response, options.reuseUnchanged ? address : undefined);
+    const replyBody = await readBody(response, reuse ? address : undefined);
     if (response.status < 200 || response.status > 299) {
       // Callers read fields of the error; a failure without a record body must still be one.
       throw withStatus(replyBody, response.status);

@@ -36,6 +36,16 @@ export interface AppProps extends ChargeNowCreators {
   clearSearchedCharger: () => unknown;
 }
 
+/** Runs once the page has loaded and the browser is next idle. */
+function whenPageSettled(run: () => void): void {
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
+    else window.setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 let deepLinksListening = false;
 
 /** Listens for the shell's deep links for the life of the page and opens their paths. */
@@ -66,6 +76,7 @@ export function App(props: AppProps) {
   const location = useLocation();
   const guarded = useGuardedPage();
   const path = `${location.pathname}${location.search}`;
+  const onMap = location.pathname === paths.map.pattern || location.pathname.startsWith(`${paths.map.pattern}/`);
 
   // Runs when the session check answers, which may be after the user has moved on: it reads the
   // page shown then.
@@ -79,7 +90,10 @@ export function App(props: AppProps) {
   // Mount steps run once per mount of the shell.
   const mounted = useEffectEvent(() => {
     void props.restoreStoredSession().then((outcome) => sessionChecked(outcome));
-    props.locateDevice();
+    // Locating the device brings the maps layer; off the map it waits until the page has loaded
+    // and the browser is idle, so the page's own code and data do not wait for it.
+    if (onMap) props.locateDevice();
+    else whenPageSettled(() => props.locateDevice());
     if (!mobileShell.isMobileShell && MOBILE_AGENT.test(navigator.userAgent) && !document.body.classList.contains('mobile-web')) {
       document.body.classList.add('mobile-web');
     }
@@ -90,7 +104,6 @@ export function App(props: AppProps) {
     mounted();
   }, []);
 
-  const onMap = location.pathname === paths.map.pattern || location.pathname.startsWith(`${paths.map.pattern}/`);
   useEffect(() => {
     // Its own small chunk: signed-out visitors never fetch it.
     if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());

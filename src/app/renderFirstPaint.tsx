@@ -2,9 +2,12 @@
 // table and store, as the browser's first render will produce it, so the browser can hydrate it.
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
+import { ApiClient, FIRST_READS, sessionHeaders } from '../api/ApiClient';
+import { requestHeaders } from '../api/HttpClient';
 import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
-import type { SignedInFrame } from '../platform/hostPage/startScript';
+import { USER_ID_STORAGE_KEY } from '../platform/session';
+import type { EarlyReads, SignedInFrame } from '../platform/hostPage/startScript';
 import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
@@ -22,6 +25,29 @@ export const signedInFrame = (): SignedInFrame => ({
     [paths.account.href()]: FRAME_HEADINGS.account,
   },
 });
+
+const USER_SLOT = '__user__';
+const SESSION_SLOT = '__session__';
+
+/**
+ * The replies the lists and My Account need first, with the very headers and addresses the app's
+ * client sends; the start script asks for them while the code loads, and the client takes them.
+ */
+export const earlyReads = (): EarlyReads => {
+  const client = new ApiClient();
+  const user = client.url(FIRST_READS.currentUser());
+  return {
+    userIdKey: USER_ID_STORAGE_KEY,
+    userSlot: USER_SLOT,
+    sessionSlot: SESSION_SLOT,
+    headers: requestHeaders(sessionHeaders(SESSION_SLOT)),
+    pages: {
+      [paths.driverCharges.href()]: [user, client.url(FIRST_READS.driverCharges(USER_SLOT))],
+      [paths.hostCharges.href()]: [user, client.url(FIRST_READS.hostCharges(USER_SLOT))],
+      [paths.account.href()]: [user],
+    },
+  };
+};
 
 export interface FirstPaint {
   /** The page's own head entries (its title and description), as React hoists them. */

@@ -83,15 +83,18 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   // A poll that changes nothing must draw nothing, so the state is set only when it changes.
   const [reply, setReply] = useState<ReplyState>('awaited');
   const replyNow = useRef<ReplyState>('awaited');
+  // Compared as text: the stored id of the start is text and the service's a number, and a list
+  // asked for again only because of that would be one more request at the start.
+  const userKey = userId === undefined || userId === null || userId === '' ? null : String(userId);
   const refresh = useCallback(() => {
-    if (userId === undefined || userId === null || userId === '') return;
-    void Promise.resolve(fetchCharges(userId)).then((outcome) => {
+    if (userKey === null) return;
+    void Promise.resolve(fetchCharges(userKey)).then((outcome) => {
       const next = !isFailure(outcome) ? 'answered' : replyNow.current === 'answered' ? 'answered' : 'failed';
       if (next === replyNow.current) return;
       replyNow.current = next;
       setReply(next);
     });
-  }, [fetchCharges, userId]);
+  }, [fetchCharges, userKey]);
   const known = reply === 'answered' || charges.length > 0;
 
   const [firstRows] = useState(() => rowsInView(window.innerHeight));

@@ -50,6 +50,9 @@ export function saveSession(session: SavedSession, { mirrorInCookies = true }: {
  */
 export const SESSION_KEY_STORAGE_KEY: SessionField = 'authKey';
 
+/** The local-storage key of the signed-in user's id, which the start script reads too. */
+export const USER_ID_STORAGE_KEY: SessionField = 'userId';
+
 /** The stored session key, or null when none is kept. */
 export function readSessionKey(): string | null {
   const key = stored.read(SESSION_KEY_STORAGE_KEY);
@@ -58,7 +61,7 @@ export function readSessionKey(): string | null {
 
 /** The user fields the first paint shows before the current user has been fetched. */
 export function readSessionUser(): { id: string; name_first: string } {
-  return { id: stored.read('userId') ?? '', name_first: stored.read('userName') ?? '' };
+  return { id: stored.read(USER_ID_STORAGE_KEY) ?? '', name_first: stored.read('userName') ?? '' };
 }
 
 /**

@@ -11,6 +11,13 @@ const SETTINGS: StartSettings = {
   failureText: 'Quorvel could not start.',
   signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
   signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
+  earlyReads: {
+    userIdKey: 'userId',
+    userSlot: '__user__',
+    sessionSlot: '__session__',
+    headers: { Accept: 'application/json', Authorization: 'Bearer __session__' },
+    pages: { '/charges/user-charges': ['/api/sessions/', '/api/drivers/__user__/charge_requests'] },
+  },
 };
 
 const BUILT_LOGIN =

@@ -27,6 +27,23 @@ export interface StartSettings {
   signedInFrame: SignedInFrame;
   /** Path to the modules a signed-in visitor's page fetches after the start, asked for beside it. */
   signedInPreloads: Record<string, string[]>;
+  /** What a signed-in visitor's page asks the service for first, asked for before the code comes. */
+  earlyReads: EarlyReads;
+}
+
+/**
+ * The service's replies a signed-in page needs first: the app's HTTP client takes them over
+ * (src/platform/hostPage/earlyReplies.ts). Addresses and header values are the app's own, written
+ * with slots for the stored user id and session key.
+ */
+export interface EarlyReads {
+  /** The local storage key of the user id. */
+  userIdKey: string;
+  userSlot: string;
+  sessionSlot: string;
+  headers: Record<string, string>;
+  /** Path to the addresses its page reads first. */
+  pages: Record<string, string[]>;
 }
 
 /**
@@ -96,6 +113,33 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     inShell = Boolean(shell && shell.isNativePlatform && shell.isNativePlatform());
   } catch {
     // not the shell
+  }
+
+  // The page's first replies are on their way while its code loads; the app takes them over.
+  const reads = settings.earlyReads;
+  const readAddresses = reads.pages[window.location.pathname.replace(/(.)\/+$/, '$1')];
+  if (signedIn && !inShell && !window.location.hash && readAddresses && typeof fetch === 'function') {
+    try {
+      const key = window.localStorage.getItem(settings.sessionKey) || '';
+      const userId = window.localStorage.getItem(reads.userIdKey) || '';
+      const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
+      const headers: Record<string, string> = {};
+      for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+      const sent: { address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
+      for (const path of readAddresses) {
+        // An id that is missing or that the address parser would read as a step is left to the app.
+        if (path.indexOf(reads.userSlot) >= 0 && (userId === '' || userId === '.' || userId === '..')) continue;
+        const address = new URL(fill(path), window.location.href).href;
+        const reply = fetch(address, { method: 'GET', headers }).then(
+          (response) => (response.ok ? response : null),
+          () => null,
+        );
+        sent.push({ address, headers, sentAt: performance.now(), reply });
+      }
+      (window as unknown as { __earlyReplies?: unknown }).__earlyReplies = sent;
+    } catch {
+      // the app asks for them itself
+    }
   }
 
   // React takes over the first plain title of the head for a page's own title and removes it when
