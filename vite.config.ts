@@ -222,6 +222,30 @@ const rendererModules = new Set<string>();
  * whole file again added some 60 ms to that task on a slow phone.
  */
 let rendererModule: string | null = null;
+
+/**
+ * The signed-in pages whose code is grouped by who uses it: for each module that one of them
+ * reaches with its static imports (and that is not part of the start), the set of those pages
+ * that reach it. Modules with the same set share one file, so a page fetches a few files instead
+ * of one per set of importers (some forty small files of the control kit on the lists), and no
+ * page fetches a byte more than before: every module of a file is one that all its pages need.
+ */
+const GROUPED_PAGES = {
+  map: SIGNED_IN_ROUTE_MODULES[paths.map.href()],
+  lists: SIGNED_IN_ROUTE_MODULES[paths.driverCharges.href()],
+  account: SIGNED_IN_ROUTE_MODULES[paths.account.href()],
+};
+type GroupedPage = keyof typeof GROUPED_PAGES;
+const pageSets = new Map<string, string>();
+/** The file of each set of pages; a set of more pages comes first, as the modules its files hold are what the others build on. */
+const PAGE_SET_GROUPS: { set: GroupedPage[]; priority: number }[] = [
+  { set: ['map', 'lists', 'account'], priority: 6 },
+  { set: ['map', 'lists'], priority: 5 },
+  { set: ['map', 'account'], priority: 5 },
+  { set: ['lists', 'account'], priority: 4 },
+  { set: ['lists'], priority: 3 },
+  { set: ['account'], priority: 3 },
+];
 const PRELOAD_HELPER = /vite\/preload-helper/;
 const REACT_DOM_CLIENT = /node_modules[\\/]react-dom[\\/](cjs[\\/]react-dom-client\.|client\.js)/;
 const REACT_PACKAGES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -258,6 +282,21 @@ function findBootModules(): Plugin {
       reach(boot, rest);
       bootModules.clear();
       for (const id of rest) if (!first.has(id) && !entryModules.has(id)) bootModules.add(id);
+
+      const sets = new Map<string, GroupedPage[]>();
+      for (const [page, ends] of Object.entries(GROUPED_PAGES) as [GroupedPage, string[]][]) {
+        const reached = new Set<string>();
+        for (const end of ends) {
+          const id = byEnd(end);
+          if (id) reach(id, reached);
+        }
+        for (const id of reached) {
+          if (first.has(id) || entryModules.has(id) || bootModules.has(id) || id === renderer) continue;
+          sets.set(id, [...(sets.get(id) ?? []), page]);
+        }
+      }
+      pageSets.clear();
+      for (const [id, set] of sets) pageSets.set(id, set.join('-'));
     },
   };
 }
@@ -291,6 +330,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'domRenderer', test: (id: string) => id === rendererModule, priority: 25, includeDependenciesRecursively: false },
             { name: 'react', test: (id: string) => rendererModules.has(id) || REACT_PACKAGES.test(id), priority: 20 },
             { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
+            ...PAGE_SET_GROUPS.map(({ set, priority }) => ({ name: `pages-${set.join('-')}`, test: (id: string) => pageSets.get(id) === set.join('-'), priority })),
           ],
         },
       },
