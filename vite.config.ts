@@ -114,25 +114,30 @@ function signedInRouteChunks(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
-        const start = startChunks(bundle);
-        const table: Record<string, string[]> = {};
-        for (const [path, modules] of Object.entries(SIGNED_IN_ROUTE_MODULES)) {
-          const files = new Set<string>();
-          for (const end of modules) {
-            const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
-            if (!home) throw new Error(`no chunk holds ${end}, which ${path} preloads`);
-            staticClosure(bundle, home.fileName, files);
-            // A module that shares its chunk with others is imported through a small file of its
-            // own that re-exports it; left out, that file is one more round after the start.
-            for (const facade of chunks) if (facade.facadeModuleId?.endsWith(end)) staticClosure(bundle, facade.fileName, files);
-          }
-          table[path] = [...files].filter((fileName) => !start.has(fileName)).map((fileName) => `/${fileName}`);
-        }
-        this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(table) });
+        this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(signedInChunkTable(bundle)) });
       },
     },
   };
+}
+
+/** Path to the chunks of that signed-in page, less the start's. */
+function signedInChunkTable(bundle: OutputBundle): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+  const start = startChunks(bundle);
+  const table: Record<string, string[]> = {};
+  for (const [path, modules] of Object.entries(SIGNED_IN_ROUTE_MODULES)) {
+    const files = new Set<string>();
+    for (const end of modules) {
+      const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
+      if (!home) throw new Error(`no chunk holds ${end}, which ${path} preloads`);
+      staticClosure(bundle, home.fileName, files);
+      // A module that shares its chunk with others is imported through a small file of its
+      // own that re-exports it; left out, that file is one more round after the start.
+      for (const facade of chunks) if (facade.facadeModuleId?.endsWith(end)) staticClosure(bundle, facade.fileName, files);
+    }
+    table[path] = [...files].filter((fileName) => !start.has(fileName)).map((fileName) => `/${fileName}`);
+  }
+  return table;
 }
 
 /** The control kit's chunks: every lazily loaded page waits for them while the app starts. */
@@ -182,7 +187,9 @@ function startChunksEarly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         assertStartInSteps(bundle);
-        for (const fileName of new Set([...startChunks(bundle), ...kitChunks(bundle)])) {
+        // The signed-in pages' own chunks too: they are fetched beside the start and all run at once.
+        const signedIn = Object.values(signedInChunkTable(bundle)).flat().map((address) => address.slice(1));
+        for (const fileName of new Set([...startChunks(bundle), ...kitChunks(bundle), ...signedIn])) {
           const chunk = bundle[fileName];
           if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
@@ -237,6 +244,7 @@ const GROUPED_PAGES = {
 };
 type GroupedPage = keyof typeof GROUPED_PAGES;
 const pageSets = new Map<string, string>();
+const REEXPORTING_LIBRARIES = /node_modules[\\/]date-fns[\\/]/;
 /** The file of each set of pages; a set of more pages comes first, as the modules its files hold are what the others build on. */
 const PAGE_SET_GROUPS: { set: GroupedPage[]; priority: number }[] = [
   { set: ['map', 'lists', 'account'], priority: 6 },
@@ -292,6 +300,9 @@ function findBootModules(): Plugin {
         }
         for (const id of reached) {
           if (first.has(id) || entryModules.has(id) || bootModules.has(id) || id === renderer) continue;
+          // Reached through the library's index, which names all of its functions: in a group they
+          // would all be kept, used or not. The bundler's own files keep only those used.
+          if (REEXPORTING_LIBRARIES.test(id)) continue;
           sets.set(id, [...(sets.get(id) ?? []), page]);
         }
       }

@@ -195,7 +195,7 @@ export class ApiClient extends HttpClient {
   // --- session and account
 
   getUser() {
-    return this.get<CurrentUserReply>(FIRST_READS.currentUser(), undefined, this.bearer());
+    return this.get<CurrentUserReply>(FIRST_READS.currentUser(), undefined, { ...this.bearer(), shareInFlight: true });
   }
 
   loginUser({ email, password }: Credentials) {

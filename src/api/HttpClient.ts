@@ -22,6 +22,12 @@ export interface RequestOptions {
    * read-only to their callers.
    */
   reuseUnchanged?: boolean;
+  /**
+   * For a read that several parts of a page ask for as it opens (the current user): a second
+   * request for the same address and headers while the first is on its way, with nothing changed
+   * in between, gets the first one's reply, which is then read-only to its callers.
+   */
+  shareInFlight?: boolean;
 }
 
 export type QueryParams = Record<string, QueryValue | null | undefined>;
@@ -190,7 +196,7 @@ export class HttpClient {
     }
     // A polled list asked for twice at once (by the page and by the shell's banners) is one
     // request, unless something was changed since the first went out.
-    const sharedKey = reading && options.reuseUnchanged ? `${address}\n${JSON.stringify(headers)}` : null;
+    const sharedKey = reading && (options.reuseUnchanged || options.shareInFlight) ? `${address}\n${JSON.stringify(headers)}` : null;
     const shared = sharedKey === null ? undefined : inFlight.get(sharedKey);
     if (shared && shared.writes === writes) return shared.reply as Promise<T>;
     const reply = this.send<T>(address, { method, headers, body }, reading, options.reuseUnchanged === true);

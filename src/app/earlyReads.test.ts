@@ -113,6 +113,21 @@ describe('early reads of a signed-in page', () => {
   });
 });
 
+describe('My Account', () => {
+  it('asks for the user early, and the start restore and the page reload asking at once share that one reply', async () => {
+    const reply = { user: { id: 7, name_first: 'Dora' }, chargers: [], vehicle: null };
+    const recorder = openSignedIn('/account', { body: reply });
+    expect(paths(recorder)).toEqual(['GET /api/sessions/']);
+    const client = new ApiClient();
+    const [restored, reloaded] = await Promise.all([client.getUser(), client.getUser()]);
+    expect(restored).toEqual(reply);
+    expect(reloaded).toBe(restored);
+    expect(recorder.requests).toHaveLength(1);
+    await client.getUser();
+    expect(recorder.requests).toHaveLength(2);
+  });
+});
+
 describe('a polled list asked for twice at once', () => {
   it('is one request, unless a change went out in between', async () => {
     const recorder = installFetchRecorder({ body: BOOKINGS });

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Rows drawn in each later frame of a long list's first render. */
-export const SPREAD_STEP = 20;
+/** Rows drawn in each later frame of a long list's first render: few enough that a frame stays under 50 ms on a slow phone. */
+export const SPREAD_STEP = 10;
 
 /** A row of the charges list is at least this tall at the narrowest layout. */
 const ROW_MIN_PX = 140;
