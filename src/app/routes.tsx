@@ -1,5 +1,6 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { lazy, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -39,6 +40,24 @@ const accountTabs = {
   subscription: lazy(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => ({ default: m.SoftwareSubscriptions }))),
 };
 
+// My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading
+// stands where the page draws it, as the start script draws it from the HTML.
+const AccountScreen = lazy(() =>
+  import('../account/AccountPageContainer').then((m) => ({
+    default: function AccountScreen() {
+      return <m.AccountPageContainer tabs={accountTabs} />;
+    },
+  })),
+);
+
+export function AccountRoute() {
+  return (
+    <Suspense fallback={<HeadingFrame {...FRAME_HEADINGS.account} />}>
+      <AccountScreen />
+    </Suspense>
+  );
+}
+
 const pages = {
   MobilePayment: page(() => import('../payments/MobilePayment'), (m) => m.MobilePayment),
   HostSignupContainer: page(() => import('../hosting/HostSignupContainer'), (m) => m.HostSignupContainer),
@@ -53,7 +72,6 @@ const pages = {
   ExtendVehicleChargeContainer: page(() => import('../booking/ExtendVehicleChargeContainer'), (m) => m.ExtendVehicleChargeContainer),
   MyListingContainer: page(() => import('../hosting/MyListingContainer'), (m) => m.MyListingContainer),
   PublicListingContainer: page(() => import('../search/PublicListingContainer'), (m) => m.PublicListingContainer),
-  AccountPage: page(() => import('../account/AccountPageContainer'), (m) => () => <m.AccountPageContainer tabs={accountTabs} />),
   FavoritesPage: page(() => import('../search/FavoritesPage'), (m) => m.FavoritesPage),
   InvitePage: page(() => import('../marketing/InvitePage'), (m) => m.InvitePage),
   MobileAboutPage: page(() => import('../info/MobileAboutPage'), (m) => m.MobileAboutPage),
@@ -116,12 +134,12 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.myListingAction.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingItem.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.publicCharger.pattern, lazy: pages.PublicListingContainer },
-  { path: paths.account.pattern, lazy: pages.AccountPage, guard: 'RA' },
-  { path: paths.accountGeneral.pattern, lazy: pages.AccountPage, guard: 'RA' },
-  { path: paths.accountWallet.pattern, lazy: pages.AccountPage, guard: 'RA' },
-  { path: paths.accountHistory.pattern, lazy: pages.AccountPage, guard: 'RA' },
-  { path: paths.accountSubscription.pattern, lazy: pages.AccountPage, guard: 'RA' },
-  { path: paths.accountGroupAccessCodes.pattern, lazy: pages.AccountPage, guard: 'RA' },
+  { path: paths.account.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.accountGeneral.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.accountWallet.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.accountHistory.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.accountSubscription.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.accountGroupAccessCodes.pattern, Component: AccountRoute, guard: 'RA' },
   { path: paths.favorites.pattern, lazy: pages.FavoritesPage, guard: 'RA' },
   { path: paths.wallet.pattern, redirectTo: paths.accountWallet.pattern },
   { path: paths.invite.pattern, lazy: pages.InvitePage, guard: 'RA' },

@@ -54,7 +54,7 @@ export interface EarlyReads {
 export interface SignedInFrame {
   mapPath: string;
   /** Path to the page's heading and its distance under the header (px), as the page draws it. */
-  headings: Record<string, { text: string; top: number }>;
+  headings: Record<string, { text: string; top: number; centered?: boolean }>;
 }
 
 /** The class of the heading's frame that a signed-in visitor is shown before the app runs. */
@@ -257,7 +257,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         main.className = 'content';
         main.setAttribute('role', 'main');
         const frame = document.createElement('div');
-        frame.className = 'frame-heading';
+        frame.className = heading.centered ? 'frame-heading centered' : 'frame-heading';
         frame.style.paddingTop = `${heading.top}px`;
         const title = document.createElement('h1');
         title.textContent = heading.text;
