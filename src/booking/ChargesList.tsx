@@ -97,7 +97,7 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   }, [fetchCharges, userKey]);
   const known = reply === 'answered' || charges.length > 0;
 
-  const [firstRows] = useState(() => rowsInView(window.innerHeight));
+  const [firstRows] = useState(() => rowsInView(window.innerHeight, window.innerWidth));
   const drawn = useSpreadCount(charges.length, firstRows);
   const shares = shareRows(SECTIONS.map(({ kind }) => sections[kind].length), drawn);
   useEffect(refresh, [refresh]);

@@ -20,4 +20,15 @@ describe('spreading a long list', () => {
   ])('a window %s px high is filled by %s rows', (height, rows) => {
     expect(rowsInView(height)).toBe(rows);
   });
+
+  it.each([
+    [823, 412, 5],
+    [844, 390, 5],
+    [568, 320, 4],
+    [800, 599, 5],
+    [800, 600, 7],
+    [800, 1280, 7],
+  ])('a window %s px high and %s px wide is filled by %s rows', (height, width, rows) => {
+    expect(rowsInView(height, width)).toBe(rows);
+  });
 });

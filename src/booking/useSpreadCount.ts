@@ -3,12 +3,19 @@ import { startTransition, useEffect, useState } from 'react';
 /** Rows drawn in each later frame of a long list's first render: few enough that a frame stays under 50 ms on a slow phone. */
 export const SPREAD_STEP = 10;
 
-/** A row of the charges list is at least this tall at the narrowest layout. */
+/** A row of the charges list is at least this tall in the wide layout. */
 const ROW_MIN_PX = 140;
+/** Under this width the rows' fields stack, and a row is at least NARROW_ROW_MIN_PX tall. */
+const NARROW_MAX_PX = 600;
+const NARROW_ROW_MIN_PX = 240;
 
-/** Enough rows to fill a window of the given height, with one more under its lower edge. */
-export function rowsInView(windowHeight: number): number {
-  return Math.max(1, Math.ceil(windowHeight / ROW_MIN_PX) + 1);
+/**
+ * Enough rows to fill a window of the given height, with one more under its lower edge. On a
+ * phone fewer rows fill it, and each one fewer is less work before the list shows.
+ */
+export function rowsInView(windowHeight: number, windowWidth = Infinity): number {
+  const row = windowWidth < NARROW_MAX_PX ? NARROW_ROW_MIN_PX : ROW_MIN_PX;
+  return Math.max(1, Math.ceil(windowHeight / row) + 1);
 }
 
 /**
