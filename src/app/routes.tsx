@@ -1,12 +1,14 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, useLayoutEffect, useRef } from 'react';
+import { framedLazy } from '../components/framedLazy';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
+import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
-import { DriverChargesContainer } from '../booking/DriverChargesContainer';
-import { HostChargesContainer } from '../booking/HostChargesContainer';
+import { DriverChargesContainer, preloadDriverCharges } from '../booking/DriverChargesContainer';
+import { HostChargesContainer, preloadHostCharges } from '../booking/HostChargesContainer';
 import { AppContainer } from './AppContainer';
 import { loadThemed } from './themeLoader';
 import {
@@ -42,21 +44,18 @@ const accountTabs = {
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading
 // stands where the page draws it, as the start script draws it from the HTML.
-const AccountScreen = lazy(() =>
-  import('../account/AccountPageContainer').then((m) => ({
-    default: function AccountScreen() {
-      return <m.AccountPageContainer tabs={accountTabs} />;
-    },
-  })),
+const accountScreen = framedLazy(
+  () =>
+    import('../account/AccountPageContainer').then(
+      (m) =>
+        function AccountScreen() {
+          return <m.AccountPageContainer tabs={accountTabs} />;
+        },
+    ),
+  <HeadingFrame {...FRAME_HEADINGS.account} />,
 );
 
-export function AccountRoute() {
-  return (
-    <Suspense fallback={<HeadingFrame {...FRAME_HEADINGS.account} />}>
-      <AccountScreen />
-    </Suspense>
-  );
-}
+export const AccountRoute = accountScreen.Framed;
 
 const pages = {
   MobilePayment: page(() => import('../payments/MobilePayment'), (m) => m.MobilePayment),
@@ -102,6 +101,12 @@ const pages = {
 
 interface PageRowOptions {
   guard?: 'RA' | 'DWA' | 'HOME';
+  /**
+   * For a page drawn in its frame until its own code has come: that code, run with the route on
+   * the first page of a visit (the start script fetched it beside the start), so that page draws
+   * at once. Later moves to the page show the frame instead of waiting on the page before.
+   */
+  preload?: () => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
 }
@@ -128,18 +133,18 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.confirmEmail.pattern, lazy: pages.ConfirmEmailPage, guard: 'RA' },
   { path: paths.requestCharge.pattern, Component: RequestVehicleChargeContainer, guard: 'RA' },
   { path: paths.extendCharge.pattern, lazy: pages.ExtendVehicleChargeContainer, guard: 'RA' },
-  { path: paths.driverCharges.pattern, Component: DriverChargesContainer, guard: 'RA' },
-  { path: paths.hostCharges.pattern, Component: HostChargesContainer, guard: 'RA' },
+  { path: paths.driverCharges.pattern, Component: DriverChargesContainer, guard: 'RA', preload: preloadDriverCharges },
+  { path: paths.hostCharges.pattern, Component: HostChargesContainer, guard: 'RA', preload: preloadHostCharges },
   { path: paths.myListing.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingAction.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingItem.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.publicCharger.pattern, lazy: pages.PublicListingContainer },
-  { path: paths.account.pattern, Component: AccountRoute, guard: 'RA' },
-  { path: paths.accountGeneral.pattern, Component: AccountRoute, guard: 'RA' },
-  { path: paths.accountWallet.pattern, Component: AccountRoute, guard: 'RA' },
-  { path: paths.accountHistory.pattern, Component: AccountRoute, guard: 'RA' },
-  { path: paths.accountSubscription.pattern, Component: AccountRoute, guard: 'RA' },
-  { path: paths.accountGroupAccessCodes.pattern, Component: AccountRoute, guard: 'RA' },
+  { path: paths.account.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.accountGeneral.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.accountWallet.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.accountHistory.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.accountSubscription.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.accountGroupAccessCodes.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
   { path: paths.favorites.pattern, lazy: pages.FavoritesPage, guard: 'RA' },
   { path: paths.wallet.pattern, redirectTo: paths.accountWallet.pattern },
   { path: paths.invite.pattern, lazy: pages.InvitePage, guard: 'RA' },
@@ -193,6 +198,11 @@ export function firstPaintPatterns(): string[] {
   return SHELL_ROWS.filter(inFirstPaint).map((row) => row.path);
 }
 
+/** Whether the app has taken the page over (the first page of the visit has been drawn). */
+function appStarted(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(STARTED_ATTRIBUTE);
+}
+
 function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   const { path } = row;
   if ('redirectTo' in row) return { path, loader: redirectLoader(row.redirectTo) };
@@ -203,8 +213,16 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
   // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily
   // loaded pages are. The first-paint pages load their kit parts lazily instead.
-  const { Component } = row;
-  return { path, lazy: async () => ({ Component: await loadThemed(async () => Component, (c) => c) }), loader, handle };
+  const { Component, preload } = row;
+  return {
+    path,
+    lazy: async () => {
+      const [Themed] = await Promise.all([loadThemed(async () => Component, (c) => c), preload && !appStarted() ? preload().catch(() => undefined) : null]);
+      return { Component: Themed };
+    },
+    loader,
+    handle,
+  };
 }
 
 /**

@@ -1,11 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
+import { framedLazy } from '../components/framedLazy';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForHost, updateStatusOnVehicleRequest } from '../store/searchActions';
 
 // The page and its controls load after the first paint, in a chunk of their own.
-const ChargesList = lazy(() => import('./ChargesList').then((m) => ({ default: m.ChargesList })));
+const chargesList = framedLazy(
+  () => import('./ChargesList').then((m) => m.ChargesList),
+  <HeadingFrame {...FRAME_HEADINGS.hostCharges} />,
+);
+
+/** Runs the list's code; the route awaits it on the first page, which then draws at once. */
+export const preloadHostCharges = chargesList.preload;
 
 const mapStateToProps = (state: AppState) => ({
   charges: state.hostCharges,
@@ -19,11 +25,7 @@ const connector = connect(mapStateToProps, {
 });
 
 function HostCharges(props: ConnectedProps<typeof connector>) {
-  return (
-    <Suspense fallback={<HeadingFrame {...FRAME_HEADINGS.hostCharges} />}>
-      <ChargesList {...props} isHost />
-    </Suspense>
-  );
+  return <chargesList.Framed {...props} isHost />;
 }
 
 /** "Hosting Transactions": the bookings of the host's listings. */
