@@ -222,18 +222,19 @@ async function focusPin(page: Page, name: string): Promise<void> {
 const SUMMARY_SHOWN = `document.querySelector('.map-info-window .marker-inner .button-wrapper button')`;
 const DIALOG_SHOWN = `document.querySelector('[role="dialog"] #availability-title') && document.querySelector('[role="dialog"] [role="tablist"]')`;
 const GRAPH_SHOWN = `document.querySelector('[role="dialog"] #graph svg')`;
-const REQUEST_SHOWN = `document.querySelector('h1, h2') && /Request to charge at/.test(document.body.innerText) && /^\\$\\d+\\.\\d\\d$/.test((document.querySelector('.fee-total .bold')?.textContent ?? '').trim())`;
+const REQUEST_SHOWN = `[...document.querySelectorAll('h1, h2')].some((heading) => heading.textContent.includes('Request to charge at')) && /^\\$\\d+\\.\\d\\d$/.test((document.querySelector('.fee-total .bold')?.textContent ?? '').trim())`;
 const SENT_SHOWN = `document.querySelector('#booking-confirmation-title')`;
 const FILTER_SHOWN = `[...document.querySelectorAll('[role="dialog"] button')].some((button) => button.textContent.includes('Apply Filters'))`;
 
-const byText = (text: string) => `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').innerText.includes(${JSON.stringify(text)})`;
+// Read as text content: reading the laid-out text would make the page lay out at every change.
+const byText = (text: string) => `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
 // What each My Account tab shows once its screen is in.
 const TAB_SHOWN: Record<string, string> = {
   General: `document.querySelector('#account-tab-panel button[aria-label="Edit the profile"]')`,
   Wallet: byText('Purchase More Credit'),
   'Access Codes': byText('Most chargers do NOT require an access code'),
   'Payment History': `document.querySelector('#account-tab-panel table caption')`,
-  'SOFTWARE SUBSCRIPTIONS': `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').innerText)`,
+  'SOFTWARE SUBSCRIPTIONS': `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').textContent)`,
 };
 
 async function filterLife(browser: Browser, origin: string, scenario: RunScenario, cpuSlowdown: number, result: InteractionResult, label: string): Promise<void> {

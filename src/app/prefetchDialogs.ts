@@ -1,7 +1,17 @@
 // What a signed-in driver on the map opens next: a pin's summary, a listing's availability, the
 // request form, the filters, Charge Now. Their code is fetched and run while the browser has
 // nothing else to do, so the first press does not wait for a download and a compile. Signed-out
-// visitors are left alone: their first load is held to a tighter budget.
+// visitors are left alone: their first load is held to a tighter budget. The dialogs a press on
+// the map opens are also drawn once out of the page (see kitWarmUp), so that their first opening
+// does not write the kit's style rules.
+import { createElement, type ComponentType } from 'react';
+import { hourlyRateChartPart } from '../components/hourlyRateChartPart';
+import { warmUp } from '../components/kitWarmUp';
+import { bookingDatePickerPart } from '../booking/bookingDatePickerPart';
+import { requestFormPart } from '../booking/requestFormPart';
+import { filterDialogPart } from '../search/filterDialogPart';
+import { infoWindowPart } from '../search/infoWindowPart';
+import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { loadKit } from './themeLoader';
 
 /** After the map has settled: a moment after load, then the browser's next idle period. */
@@ -9,13 +19,18 @@ export const PREFETCH_DELAY_MS = 2500;
 
 type Load = () => Promise<unknown>;
 
+const drawnAhead = (Sample: ComponentType) => warmUp(() => createElement(Sample));
+
 export const MAP_NEXT_STEPS: readonly Load[] = [
   () => loadKit(),
-  () => import('../search/ChargerInfoWindow'),
-  () => import('../booking/AvailabilityDialog'),
-  () => import('../search/FilterDialog'),
+  () => infoWindowPart.preload().then(() => import('../search/ChargerInfoWindow').then((m) => drawnAhead(m.ChargerSummarySample))),
+  () => hourlyRateChartPart.preload(),
+  () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
+  () => filterDialogPart.preload().then(() => import('../search/FilterDialog').then((m) => drawnAhead(m.FilterDialogSample))),
   () => import('../booking/RequestVehicleChargeContainer'),
-  () => import('../booking/ChargeNowModal'),
+  () => requestFormPart.preload(),
+  () => bookingDatePickerPart.preload(),
+  () => chargeNowPart.preload(),
 ];
 
 function whenIdle(run: () => void): void {

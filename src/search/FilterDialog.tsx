@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
-import type { ChargerSearchSettings } from '../api/searchSettings';
+import { initialSearchSettings, type ChargerSearchSettings } from '../api/searchSettings';
 import { KitThemeProvider } from '../styles/KitTheme';
 import { ACCENT_ORANGE, accentButtonSx } from '../components/accentButton';
 import {
@@ -130,4 +130,11 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
       </Dialog>
     </KitThemeProvider>
   );
+}
+
+const ignore = () => undefined;
+
+/** The dialog as it first opens on the map, to be drawn ahead out of the page (see kitWarmUp). */
+export function FilterDialogSample() {
+  return <FilterDialog open settings={initialSearchSettings} onChangeSettings={ignore} onClose={ignore} onApply={ignore} />;
 }
