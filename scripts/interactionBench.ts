@@ -390,7 +390,8 @@ async function standalone(dirs: string[]): Promise<void> {
   const { startStandinServer } = await import('../standin/server');
   const base = Number(process.env.BENCH_STANDIN_PORT ?? 4511);
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-  const slowdown = 4;
+  // BENCH_INTERACTIONS_CPU=1 times (and profiles) without the slowdown, where a profile's samples fall on the code itself.
+  const slowdown = Number(process.env.BENCH_INTERACTIONS_CPU ?? 4);
   const servers = await Promise.all(
     dirs.map((dir, index) => startStandinServer({ port: base + index, staticDir: resolve(dir), log: () => undefined, testHooks: true })),
   );

@@ -23,10 +23,11 @@ const drawnAhead = (Sample: ComponentType) => warmUp(() => createElement(Sample)
 
 export const MAP_NEXT_STEPS: readonly Load[] = [
   () => loadKit(),
+  // First what the map itself opens: a pin's summary and the filters; then what they open.
   () => infoWindowPart.preload().then(() => import('../search/ChargerInfoWindow').then((m) => drawnAhead(m.ChargerSummarySample))),
-  () => hourlyRateChartPart.preload(),
-  () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
   () => filterDialogPart.preload().then(() => import('../search/FilterDialog').then((m) => drawnAhead(m.FilterDialogSample))),
+  () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
+  () => hourlyRateChartPart.preload(),
   () => import('../booking/RequestVehicleChargeContainer'),
   () => requestFormPart.preload(),
   () => bookingDatePickerPart.preload(),
