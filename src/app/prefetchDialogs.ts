@@ -11,10 +11,11 @@ import { bookingDatePickerPart } from '../booking/bookingDatePickerPart';
 import { requestFormPart } from '../booking/requestFormPart';
 import { filterDialogPart } from '../search/filterDialogPart';
 import { infoWindowPart } from '../search/infoWindowPart';
+import { PINS_DRAWN_MARK } from '../search/MapPinLayer';
 import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { loadKit } from './themeLoader';
 
-/** After the map has settled: a moment after load, then the browser's next idle period. */
+/** After the map has settled: once its pins are drawn, or a moment after load at the latest, then the browser's next idle period. */
 export const PREFETCH_DELAY_MS = 2500;
 
 type Load = () => Promise<unknown>;
@@ -54,5 +55,28 @@ export function prefetchMapNextSteps(steps: readonly Load[] = MAP_NEXT_STEPS): v
       .catch(() => undefined)
       .then(() => whenIdle(next));
   };
-  window.setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS);
+  afterMapSettles(() => whenIdle(next));
+}
+
+/** Runs `start` once the map has drawn its first pins, or after the delay if that comes first. */
+function afterMapSettles(start: () => void): void {
+  let observer: PerformanceObserver | null = null;
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    observer?.disconnect();
+    start();
+  };
+  if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(PINS_DRAWN_MARK).length > 0) begin();
+    });
+    try {
+      observer.observe({ type: 'mark', buffered: true });
+    } catch {
+      observer = null;
+    }
+  }
+  window.setTimeout(begin, PREFETCH_DELAY_MS);
 }
