@@ -148,11 +148,12 @@ interface RunScenario {
   names: [string, string];
 }
 
-// A town with no seeded listing, a little further along for each run so no run sees another's pins.
+// A town with no seeded listing. The map opens on the town nearest the driver's position, so every
+// run stays in it; each run's listings have names of their own, a little further along.
 const TOWN = { latitude: 43.615, longitude: -116.2023 };
 
 async function makeRunScenario(origin: string, run: number): Promise<RunScenario> {
-  const place = { latitude: TOWN.latitude + run * 0.2, longitude: TOWN.longitude };
+  const place = { latitude: TOWN.latitude + (run % 5) * 0.001, longitude: TOWN.longitude + (run % 5) * 0.001 };
   const tag = `${Date.now() % 100_000}`;
   const names: [string, string] = [`Quiet Driveway ${tag}`, `Corner Carport ${tag}`];
   // Residential listings priced per kWh on the utility's rate, so the dialog has its Pricing tab.

@@ -1,5 +1,5 @@
-// What a signed-in driver on the map opens next: a pin's summary, a listing's availability, the
-// request form, the filters, Charge Now. Their code is fetched and run while the browser has
+// What a signed-in driver on the map opens next: a pin's summary, the filters, a listing's
+// availability, Charge Now (the availability dialog fetches the request form in turn). Their code is fetched and run while the browser has
 // nothing else to do, so the first press does not wait for a download and a compile. Signed-out
 // visitors are left alone: their first load is held to a tighter budget. The dialogs a press on
 // the map opens are also drawn once out of the page (see kitWarmUp), so that their first opening
@@ -7,8 +7,6 @@
 import { createElement, type ComponentType } from 'react';
 import { hourlyRateChartPart } from '../components/hourlyRateChartPart';
 import { warmUp } from '../components/kitWarmUp';
-import { bookingDatePickerPart } from '../booking/bookingDatePickerPart';
-import { requestFormPart } from '../booking/requestFormPart';
 import { filterDialogPart } from '../search/filterDialogPart';
 import { infoWindowPart } from '../search/infoWindowPart';
 import { PINS_DRAWN_MARK } from '../search/MapPinLayer';
@@ -29,9 +27,7 @@ export const MAP_NEXT_STEPS: readonly Load[] = [
   () => filterDialogPart.preload().then(() => import('../search/FilterDialog').then((m) => drawnAhead(m.FilterDialogSample))),
   () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
   () => hourlyRateChartPart.preload(),
-  () => import('../booking/RequestVehicleChargeContainer'),
-  () => requestFormPart.preload(),
-  () => bookingDatePickerPart.preload(),
+  // The request form and its date picker come once the availability dialog is open.
   () => chargeNowPart.preload(),
 ];
 

@@ -10,10 +10,12 @@ import type { AppState } from '../store/rootReducer';
 import { selectVehicleId } from '../store/selectors';
 import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
 import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { AvailabilityModal } from './AvailabilityModal';
+import { bookingDatePickerPart } from './bookingDatePickerPart';
+import { requestFormPart } from './requestFormPart';
 import { StyledAvailabilityModal } from './AvailabilityModal.styles';
 import { AvailabilitySingleView } from './AvailabilitySingleView';
 
@@ -30,7 +32,30 @@ const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailabil
  * The availability dialog of the listing the map named last. Its content exists only while it is
  * open (and while it closes), so every opening starts afresh.
  */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 0);
+  return () => window.clearTimeout(id);
+}
+
+/** What the dialog opens next, the request form with its date picker, fetched once it is idle. */
+function useRequestFormFetchedAhead(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        // A part that cannot be fetched now is fetched when the form opens, as before.
+        void requestFormPart.preload().catch(() => undefined);
+        void bookingDatePickerPart.preload().catch(() => undefined);
+      }),
+    [],
+  );
+}
+
 function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
+  useRequestFormFetchedAhead();
   const { isModalOpen, toggleModal } = useGlobalModal();
   const listing = useAvailabilityListing();
   const open = isModalOpen(MODAL_TYPES.AVAILABILITY) && listing !== null;
