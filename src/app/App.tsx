@@ -19,9 +19,9 @@ import { OfflineSnackbar } from './OfflineWatcher';
 
 const ChargeNowModal = chargeNowPart.Part;
 const AvailabilityDialog = availabilityDialogPart.Part;
-// The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
 // Draws the map's next dialogs ahead, out of the page, once the map's idle fetches queue them.
 const KitWarmUpHost = lazy(() => import('../components/KitWarmUpHost'));
+// The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
 const NotificationBanner = lazy(() => import('./NotificationBanner').then((m) => ({ default: m.NotificationBanner })));
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
