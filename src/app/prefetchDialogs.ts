@@ -24,7 +24,8 @@ export const MAP_NEXT_STEPS: readonly Load[] = [
   () => loadKit(),
   // First what the map itself opens: a pin's summary and the filters; then what they open.
   () => infoWindowPart.preload().then(() => import('../search/ChargerInfoWindow').then((m) => drawnAhead(m.ChargerSummarySample))),
-  () => filterDialogPart.preload().then(() => import('../search/FilterDialog').then((m) => drawnAhead(m.FilterDialogSample))),
+  // The search bar draws the filters ahead itself, hidden, once their code is in.
+  () => filterDialogPart.preload(),
   () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
   () => hourlyRateChartPart.preload(),
   // The request form and its date picker come once the availability dialog is open.

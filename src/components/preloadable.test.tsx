@@ -58,4 +58,20 @@ describe('a part fetched ahead', () => {
     await part.preload();
     expect(calls).toBe(2);
   });
+
+  it('tells who waits for its code once it is in, without fetching it itself', async () => {
+    let calls = 0;
+    const part = preloadable(() => {
+      calls += 1;
+      return Promise.resolve(Counter);
+    });
+    const told: string[] = [];
+    part.whenLoaded(() => told.push('early'));
+    const stop = part.whenLoaded(() => told.push('gone'));
+    stop();
+    expect(calls).toBe(0);
+    await part.preload();
+    part.whenLoaded(() => told.push('late'));
+    expect(told).toEqual(['early', 'late']);
+  });
 });

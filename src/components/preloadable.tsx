@@ -9,15 +9,20 @@ export interface Preloadable<P extends object> {
   Part: (props: P) => JSX.Element;
   /** Fetches the part's code (once; again after a failure). */
   preload: () => Promise<ComponentType<P>>;
+  /** Calls `listener` once the part's code is in (at once if it is), without fetching it; returns the way to stop. */
+  whenLoaded: (listener: () => void) => () => void;
 }
 
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  const listeners = new Set<() => void>();
   const preload = () => {
     pending ??= load().then(
       (component) => {
         loaded = component;
+        listeners.forEach((listener) => listener());
+        listeners.clear();
         return component;
       },
       (error: unknown) => {
@@ -33,5 +38,13 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     const [Drawn] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return <Drawn {...props} />;
   }
-  return { Part, preload };
+  const whenLoaded = (listener: () => void) => {
+    if (loaded) {
+      listener();
+      return () => undefined;
+    }
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  return { Part, preload, whenLoaded };
 }

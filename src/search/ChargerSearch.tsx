@@ -1,5 +1,5 @@
 // The header's search bar: a place to jump to on the map, and the filters of the charger search.
-import { Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { startTransition, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
 import type { PlaceSuggestion } from '../platform/maps/mapsPort';
 import './ChargerSearch.css';
@@ -114,6 +114,9 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
       choose(suggestions[active]);
     }
   };
+
+  // Once its code is in, the dialog is drawn ahead, closed and hidden, so that opening it only shows it.
+  useEffect(() => filterDialogPart.whenLoaded(() => startTransition(() => setFiltersLoaded(true))), []);
 
   const openFilters = () => {
     setFiltersLoaded(true);

@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
-import { initialSearchSettings, type ChargerSearchSettings } from '../api/searchSettings';
+import type { ChargerSearchSettings } from '../api/searchSettings';
 import { KitThemeProvider } from '../styles/KitTheme';
 import { ACCENT_ORANGE, accentButtonSx } from '../components/accentButton';
 import {
@@ -76,7 +76,8 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
   // Fetched by the header of every page, which carries no kit theme of its own.
   return (
     <KitThemeProvider>
-      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body">
+      {/* Kept in the page, hidden, between openings: a later opening only shows it. */}
+      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body" keepMounted>
         <StyledFilterDialog>
           <IconButton className="close" aria-label="Close" onClick={onClose}>
             <ClearIcon />
@@ -132,9 +133,3 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
   );
 }
 
-const ignore = () => undefined;
-
-/** The dialog as it first opens on the map, to be drawn ahead out of the page (see kitWarmUp). */
-export function FilterDialogSample() {
-  return <FilterDialog open settings={initialSearchSettings} onChangeSettings={ignore} onClose={ignore} onApply={ignore} />;
-}
