@@ -8,7 +8,9 @@
 // fetched until the app had started (the start module's performance mark) and checks them against
 // the targets; then the main-thread cost of one poll of the charges list with 300 bookings, and
 // the map with many chargers in view, then the billing-history PDF of 500 invoices and the
-// JavaScript the wallet tab fetches (scripts/moneyBench.ts). Results also go to bench-results/bench.json.
+// JavaScript the wallet tab fetches (scripts/moneyBench.ts), and the first and warm opens of the
+// map's dialogs and My Account's tabs (scripts/interactionBench.ts). Results also go to
+// bench-results/bench.json.
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createSecureServer, type Http2SecureServer } from 'node:http2';
@@ -23,6 +25,7 @@ import { measureSignedIn, PINS_DRAWN_MARK, printSignedIn, type SignedInLoad, typ
 import { measureMapBench, printMapBench, type MapBenchRow } from './mapBench';
 import { measureMoneyBench, printMoneyBench, type MoneyBenchResult } from './moneyBench';
 import { measureWizard, printWizardBench, type WizardBenchResult } from './wizardBench';
+import { measureInteractions, printInteractions, type InteractionResult } from './interactionBench';
 import { paths } from '../src/platform/paths';
 
 // BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
@@ -35,6 +38,8 @@ const EXTRAS = process.env.BENCH_EXTRAS !== '0';
 const MONEY = process.env.BENCH_MONEY !== '0';
 // BENCH_WIZARD=0 skips the become-a-host wizard's tab changes and schedule edits.
 const WIZARD = process.env.BENCH_WIZARD !== '0';
+// BENCH_INTERACTIONS=0 skips the first and warm opens of the map's dialogs and My Account's tabs.
+const INTERACTIONS = process.env.BENCH_INTERACTIONS !== '0';
 // BENCH_SIGNED_IN=0 skips the signed-in loads; BENCH_BUSY=0 only the 300-booking lists among them.
 const SIGNED_IN = process.env.BENCH_SIGNED_IN !== '0';
 const BUSY_LISTS = process.env.BENCH_BUSY !== '0';
@@ -427,6 +432,7 @@ async function main(): Promise<void> {
     const polls: PollResult[] = [];
     let money: MoneyBenchResult | null = null;
     let wizard: WizardBenchResult | null = null;
+    let interactions: InteractionResult | null = null;
     let signedIn: Awaited<ReturnType<typeof measureSignedIn>> | null = null;
     try {
       for (const path of MAIN_PAGES) {
@@ -441,6 +447,7 @@ async function main(): Promise<void> {
       if (SIGNED_IN) signedIn = await measureSignedIn((path, visit) => measureSignedInLoad(browser, path, visit), `http://127.0.0.1:${STANDIN_PORT}`, RUNS, BUSY_LISTS);
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
       if (WIZARD) wizard = await measureWizard(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN);
+      if (INTERACTIONS) interactions = await measureInteractions(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN, RUNS);
       if (EXTRAS) {
         // The list's own requests carry the session, which the compressing front does not pass on.
         for (const slowdown of [1, CPU_SLOWDOWN]) polls.push(await measureChargesPoll(browser, `http://127.0.0.1:${STANDIN_PORT}`, slowdown));
@@ -505,10 +512,15 @@ async function main(): Promise<void> {
     }
     if (money) printMoneyBench(money);
     if (wizard) printWizardBench(wizard);
+    const interactionChecks = interactions ? printInteractions(interactions, CPU_SLOWDOWN) : [];
+    if (interactionChecks.length > 0) {
+      console.log('\nInteraction targets');
+      for (const [text, ok] of interactionChecks) console.log(`  ${verdict(ok).padEnd(7)} ${text}`);
+    }
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(
       'bench-results/bench.json',
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, signedIn, signedInChecks, chargesPoll: polls, map, money, wizard }, null, 2),
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, screen: SCREEN, runs: RUNS, main, every, checks, signedIn, signedInChecks, chargesPoll: polls, map, money, wizard, interactions, interactionChecks }, null, 2),
     );
   } catch (error) {
     failed = true;

@@ -10,6 +10,7 @@ import { createFakeShell } from '../testing/fakeShell';
 import { renderScreen } from '../testing/renderScreen';
 import { logRequests, requestsTo } from '../testing/requestLog';
 import type { SignedInAs } from '../testing/stateBuilders';
+import type { AccountTabScreens } from './AccountPage';
 import { AccountPageContainer } from './AccountPageContainer';
 
 // Whole forms driven through the control kit take a while on a busy machine.
@@ -29,13 +30,13 @@ interface Member {
 type Role = 'driver' | 'residentialHost' | 'commercialHost';
 
 /** A fresh account of the stand-in, signed in, with the account page at `path`. */
-async function openAccount(path: string, role: Role = 'driver', userFields: Record<string, unknown> = {}) {
+async function openAccount(path: string, role: Role = 'driver', userFields: Record<string, unknown> = {}, tabs?: AccountTabScreens) {
   const standin = installStandinFetch();
   const reply = await standin.hooks.scenario({ users: { me: { role, ...userFields } } });
   const me = reply.users.me as unknown as Member;
   saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
   const log = logRequests();
-  const view = renderScreen(<AccountPageContainer />, {
+  const view = renderScreen(<AccountPageContainer tabs={tabs} />, {
     path,
     signedInAs: role as SignedInAs,
     // What the store holds before the current-user reply: the rest comes from the stand-in.
@@ -72,6 +73,26 @@ describe('My Account tabs', () => {
     expect(tabNames()).toEqual(tabs);
     expect(selectedTab()).toBe(selected);
     if (selected === null) expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
+  it.each([
+    ['driver', ['wallet']],
+    ['commercialHost', ['wallet', 'history', 'subscription']],
+  ] as const)('a %s\'s page fetches ahead the screens of the tabs it shows, and no other', async (role, fetched) => {
+    const asked: string[] = [];
+    const ahead = (name: string) => () => {
+      asked.push(name);
+      return Promise.resolve();
+    };
+    const Screen = () => <p>tab screen</p>;
+    const tabs: AccountTabScreens = {
+      wallet: Screen,
+      history: Screen,
+      subscription: Screen,
+      preload: { wallet: ahead('wallet'), history: ahead('history'), subscription: ahead('subscription') },
+    };
+    await openAccount('/account', role, {}, tabs);
+    await waitFor(() => expect(asked).toEqual(fetched));
   });
 
   it('"Next" under the wallet shows Access Codes without changing the address; "Done" goes to the map', async () => {

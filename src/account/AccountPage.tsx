@@ -24,6 +24,34 @@ export interface AccountTabScreens {
   wallet: ComponentType;
   history: ComponentType<{ className?: string }>;
   subscription: ComponentType;
+  /** Fetches a tab's screen ahead, so that its first showing does not wait for it. */
+  preload?: Partial<Record<'wallet' | 'history' | 'subscription', () => Promise<unknown>>>;
+}
+
+const SCREEN_OF_TAB: Partial<Record<number, 'wallet' | 'history' | 'subscription'>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 0);
+  return () => window.clearTimeout(id);
+}
+
+/** Once the page is idle, the screens of the tabs this user sees are fetched ahead. */
+function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): void {
+  useEffect(() => {
+    const preload = screens?.preload;
+    if (!preload) return undefined;
+    return whenIdle(() => {
+      for (let tab = 0; tab < tabCount; tab += 1) {
+        const screen = SCREEN_OF_TAB[tab];
+        // A screen that cannot be fetched now is fetched when its tab is shown, as before.
+        if (screen) void preload[screen]?.().catch(() => undefined);
+      }
+    });
+  }, [screens, tabCount]);
 }
 
 export interface AccountPageProps {
@@ -83,6 +111,7 @@ export function AccountPage(props: AccountPageProps) {
 
   const tabs = visibleTabs(user);
   const screens = props.tabs;
+  useTabsFetchedAhead(screens, tabs.length);
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
       <AccountGeneralTab

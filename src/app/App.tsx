@@ -2,13 +2,14 @@ import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useStat
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { onWarmUpQueued } from '../components/kitWarmUp';
 import { listenForDeepLinks } from '../platform/shell/deepLinks';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { paths } from '../platform/paths';
 import type { SnackbarState } from '../store/reducers/snackbar';
 import type { FetchUserOutcome } from '../store/sessionActions';
 import './App.css';
-import { lazyThemed } from './themeLoader';
+import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
 import { MainFooter } from './MainFooter';
@@ -16,10 +17,10 @@ import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
 
-// The Charge Now dialog is fetched when it is first opened.
-const ChargeNowModal = lazyThemed(() => import('../booking/ChargeNowModal'), (m) => m.ChargeNowModal);
-// The availability dialog is fetched when a listing's availability is first asked for.
-const AvailabilityDialog = lazyThemed(() => import('../booking/AvailabilityDialog'), (m) => m.AvailabilityDialog);
+const ChargeNowModal = chargeNowPart.Part;
+const AvailabilityDialog = availabilityDialogPart.Part;
+// Draws the map's next dialogs ahead, out of the page, once the map's idle fetches queue them.
+const KitWarmUpHost = lazy(() => import('../components/KitWarmUpHost'));
 // The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
 const NotificationBanner = lazy(() => import('./NotificationBanner').then((m) => ({ default: m.NotificationBanner })));
 
@@ -104,6 +105,9 @@ export function App(props: AppProps) {
     mounted();
   }, []);
 
+  // Mounted with the first part to draw ahead, which comes in idle time: never in the first load.
+  const [drawingAhead, setDrawingAhead] = useState(false);
+  useEffect(() => onWarmUpQueued(() => setDrawingAhead(true)), []);
   useEffect(() => {
     // Its own small chunk: signed-out visitors never fetch it.
     if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
@@ -132,6 +136,11 @@ export function App(props: AppProps) {
       <IntercomLauncher />
       <MainFooter />
       <AppSnackbar snackbar={snackbar} snackbarHide={props.snackbarHide} />
+      {drawingAhead && (
+        <Suspense fallback={null}>
+          <KitWarmUpHost />
+        </Suspense>
+      )}
       {availabilityUsed && (
         <Suspense fallback={null}>
           <AvailabilityDialog />

@@ -20,4 +20,32 @@ describe('fetching the map\'s next steps ahead', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(order).toEqual(['info window', 'availability', 'request form']);
   });
+
+  it('starts as soon as the map has drawn its pins, without waiting out the delay', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    let report: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | null = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { prefetchMapNextSteps } = await import('./prefetchDialogs');
+      const order: string[] = [];
+      prefetchMapNextSteps([() => Promise.resolve(order.push('summary'))]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(order).toEqual([]);
+      report!({ getEntriesByName: (name) => (name === 'map-pins-drawn' ? [{}] : []) });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(order).toEqual(['summary']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

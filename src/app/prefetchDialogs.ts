@@ -1,21 +1,35 @@
-// What a signed-in driver on the map opens next: a pin's summary, a listing's availability, the
-// request form, the filters, Charge Now. Their code is fetched and run while the browser has
+// What a signed-in driver on the map opens next: a pin's summary, the filters, a listing's
+// availability, Charge Now (the availability dialog fetches the request form in turn). Their code is fetched and run while the browser has
 // nothing else to do, so the first press does not wait for a download and a compile. Signed-out
-// visitors are left alone: their first load is held to a tighter budget.
+// visitors are left alone: their first load is held to a tighter budget. The dialogs a press on
+// the map opens are also drawn once out of the page (see kitWarmUp), so that their first opening
+// does not write the kit's style rules.
+import { createElement, type ComponentType } from 'react';
+import { hourlyRateChartPart } from '../components/hourlyRateChartPart';
+import { warmUp } from '../components/kitWarmUp';
+import { filterDialogPart } from '../search/filterDialogPart';
+import { infoWindowPart } from '../search/infoWindowPart';
+import { PINS_DRAWN_MARK } from '../search/MapPinLayer';
+import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { loadKit } from './themeLoader';
 
-/** After the map has settled: a moment after load, then the browser's next idle period. */
+/** After the map has settled: once its pins are drawn, or a moment after load at the latest, then the browser's next idle period. */
 export const PREFETCH_DELAY_MS = 2500;
 
 type Load = () => Promise<unknown>;
 
+const drawnAhead = (Sample: ComponentType) => warmUp(() => createElement(Sample));
+
 export const MAP_NEXT_STEPS: readonly Load[] = [
   () => loadKit(),
-  () => import('../search/ChargerInfoWindow'),
-  () => import('../booking/AvailabilityDialog'),
-  () => import('../search/FilterDialog'),
-  () => import('../booking/RequestVehicleChargeContainer'),
-  () => import('../booking/ChargeNowModal'),
+  // First what the map itself opens: a pin's summary and the filters; then what they open.
+  () => infoWindowPart.preload().then(() => import('../search/ChargerInfoWindow').then((m) => drawnAhead(m.ChargerSummarySample))),
+  // The search bar draws the filters ahead itself, hidden, once their code is in.
+  () => filterDialogPart.preload(),
+  () => availabilityDialogPart.preload().then(() => import('../booking/AvailabilityDialog').then((m) => drawnAhead(m.AvailabilityDialogSample))),
+  () => hourlyRateChartPart.preload(),
+  // The request form and its date picker come once the availability dialog is open.
+  () => chargeNowPart.preload(),
 ];
 
 function whenIdle(run: () => void): void {
@@ -38,5 +52,28 @@ export function prefetchMapNextSteps(steps: readonly Load[] = MAP_NEXT_STEPS): v
       .catch(() => undefined)
       .then(() => whenIdle(next));
   };
-  window.setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS);
+  afterMapSettles(() => whenIdle(next));
+}
+
+/** Runs `start` once the map has drawn its first pins, or after the delay if that comes first. */
+function afterMapSettles(start: () => void): void {
+  let observer: PerformanceObserver | null = null;
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    observer?.disconnect();
+    start();
+  };
+  if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(PINS_DRAWN_MARK).length > 0) begin();
+    });
+    try {
+      observer.observe({ type: 'mark', buffered: true });
+    } catch {
+      observer = null;
+    }
+  }
+  window.setTimeout(begin, PREFETCH_DELAY_MS);
 }

@@ -3,6 +3,7 @@ import { lazy, useLayoutEffect, useRef } from 'react';
 import { framedLazy } from '../components/framedLazy';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
+import { preloadable } from '../components/preloadable';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -35,11 +36,15 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentTyp
 const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
 
 // My Account's money tabs are the payments area's screens, each fetched when its tab first shows
-// (the payment history with its PDF library apart from the rest).
+// or ahead while My Account is idle (the payment history's PDF library only when it is made).
+const walletTab = preloadable(() => import('../payments/wallet/WalletContainer').then((m) => m.WalletContainer));
+const historyTab = preloadable(() => import('../payments/history/PaymentHistory').then((m) => m.PaymentHistory));
+const subscriptionTab = preloadable(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => m.SoftwareSubscriptions));
 const accountTabs = {
-  wallet: lazy(() => import('../payments/wallet/WalletContainer').then((m) => ({ default: m.WalletContainer }))),
-  history: lazy(() => import('../payments/history/PaymentHistory').then((m) => ({ default: m.PaymentHistory }))),
-  subscription: lazy(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => ({ default: m.SoftwareSubscriptions }))),
+  wallet: walletTab.Part,
+  history: historyTab.Part,
+  subscription: subscriptionTab.Part,
+  preload: { wallet: walletTab.preload, history: historyTab.preload, subscription: subscriptionTab.preload },
 };
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading

@@ -10,7 +10,14 @@ import type { AppState } from '../store/rootReducer';
 import { selectVehicleId } from '../store/selectors';
 import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
+import { useEffect, type ReactNode } from 'react';
+import { HourlyRateGraph } from '../components/HourlyRateGraph';
+import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { AvailabilityModal } from './AvailabilityModal';
+import { bookingDatePickerPart } from './bookingDatePickerPart';
+import { requestFormPart } from './requestFormPart';
+import { StyledAvailabilityModal } from './AvailabilityModal.styles';
+import { AvailabilitySingleView } from './AvailabilitySingleView';
 
 const mapStateToProps = (state: AppState) => ({
   availableChargers: state.availableChargers,
@@ -25,20 +32,35 @@ const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailabil
  * The availability dialog of the listing the map named last. Its content exists only while it is
  * open (and while it closes), so every opening starts afresh.
  */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 0);
+  return () => window.clearTimeout(id);
+}
+
+/** What the dialog opens next, the request form with its date picker, fetched once it is idle. */
+function useRequestFormFetchedAhead(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        // A part that cannot be fetched now is fetched when the form opens, as before.
+        void requestFormPart.preload().catch(() => undefined);
+        void bookingDatePickerPart.preload().catch(() => undefined);
+      }),
+    [],
+  );
+}
+
 function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
+  useRequestFormFetchedAhead();
   const { isModalOpen, toggleModal } = useGlobalModal();
   const listing = useAvailabilityListing();
   const open = isModalOpen(MODAL_TYPES.AVAILABILITY) && listing !== null;
   return (
-    <Dialog open={open} onClose={() => toggleModal(MODAL_TYPES.NONE)} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body">
-      <IconButton
-        className="dialog-close-icon"
-        aria-label="Close"
-        onClick={() => toggleModal(MODAL_TYPES.AVAILABILITY)}
-        sx={{ position: 'absolute', top: 8, right: 8, zIndex: 1, color: '#fff', bgcolor: 'rgba(0,0,0,0.35)', '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' } }}
-      >
-        <CloseIcon />
-      </IconButton>
+    <AvailabilityDialogFrame open={open} onClose={() => toggleModal(MODAL_TYPES.NONE)} onCloseIcon={() => toggleModal(MODAL_TYPES.AVAILABILITY)}>
       {listing && (
         <AvailabilityModal
           {...props}
@@ -48,11 +70,50 @@ function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
           toggleModal={toggleModal}
         />
       )}
+    </AvailabilityDialogFrame>
+  );
+}
+
+interface FrameProps {
+  open: boolean;
+  onClose: () => void;
+  onCloseIcon: () => void;
+  children: ReactNode;
+}
+
+function AvailabilityDialogFrame({ open, onClose, onCloseIcon, children }: FrameProps) {
+  return (
+    <Dialog open={open} onClose={onClose} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body">
+      <IconButton className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon} sx={CLOSE_ICON_SX}>
+        <CloseIcon />
+      </IconButton>
+      {children}
       <DialogActions>
-        <Button onClick={() => toggleModal(MODAL_TYPES.NONE)}>Cancel</Button>
+        <Button onClick={onClose}>Cancel</Button>
       </DialogActions>
     </Dialog>
   );
 }
 
+const CLOSE_ICON_SX = { position: 'absolute', top: 8, right: 8, zIndex: 1, color: '#fff', bgcolor: 'rgba(0,0,0,0.35)', '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' } } as const;
+
 export const AvailabilityDialog = connector(AvailabilityDialogView);
+
+const ignore = () => undefined;
+
+/**
+ * The dialog as it first opens from a pin, with its Pricing tab's graph beside it, to be drawn
+ * ahead out of the page (see kitWarmUp): no request, no analytics, no heart (it asks the server).
+ */
+export function AvailabilityDialogSample() {
+  return (
+    <>
+      <AvailabilityDialogFrame open onClose={ignore} onCloseIcon={ignore}>
+        <StyledAvailabilityModal>
+          <AvailabilitySingleView charger={SAMPLE_LISTING} chargerRate={SAMPLE_RATE} isAuth={false} onFavoriteUpdate={ignore} picture={null} onReserve={ignore} />
+        </StyledAvailabilityModal>
+      </AvailabilityDialogFrame>
+      <HourlyRateGraph charger={SAMPLE_LISTING} rate={SAMPLE_RATE} />
+    </>
+  );
+}

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { PICKER_DATE_FORMAT } from './BookingTimeHelpers';
 import type { BookingDatePickerProps } from './BookingDatePicker';
+import { bookingDatePickerPart } from './bookingDatePickerPart';
 
-const BookingDatePicker = lazy(() => import('./BookingDatePicker'));
+const BookingDatePicker = bookingDatePickerPart.Part;
 
 /** A labelled date picker; until its code has loaded, the same label and date as plain text. */
 export function BookingDateField(props: BookingDatePickerProps) {

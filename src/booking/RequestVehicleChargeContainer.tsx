@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useLocation, useParams } from 'react-router';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { AppState } from '../store/rootReducer';
 import { selectVehicleId } from '../store/selectors';
+import { requestFormPart } from './requestFormPart';
 import { calculateChargingFees, dropChargingFees, requestVehicleCharge, unlockCharger } from '../store/searchActions';
 
 // The page and its controls load after the first paint, in a chunk of their own.
-const RequestVehicleCharge = lazy(() => import('./RequestVehicleCharge').then((m) => ({ default: m.RequestVehicleCharge })));
+const RequestVehicleCharge = requestFormPart.Part;
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,

@@ -1,10 +1,11 @@
 // The hourly rate graph of a residential per-kWh listing. The chart library is fetched with the
 // first graph that is shown, not with the page around it.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import type { Charger, ChargerRate } from '../api/records';
+import { hourlyRateChartPart } from './hourlyRateChartPart';
 import { StyledRateGraph } from './HourlyRateGraph.styles';
 
-const HourlyRateChart = lazy(() => import('./HourlyRateChart'));
+const HourlyRateChart = hourlyRateChartPart.Part;
 
 export const RESIZE_SETTLE_MS = 500;
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { preloadable } from './preloadable';
 
 // The first paint draws no kit control, so the control kit (its theme, its provider and the
 // styling engine under them) stays out of the first load. Every lazily loaded part that draws kit
@@ -57,4 +58,9 @@ export async function loadThemed<M, P extends object>(load: () => Promise<M>, pi
 /** `React.lazy` for a part that draws kit controls. */
 export function lazyThemed<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   return lazy(async () => ({ default: await loadThemed(load, pick) }));
+}
+
+/** `preloadable` for a part that draws kit controls: fetched ahead, it is drawn without suspending. */
+export function preloadableThemed<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return preloadable(() => loadThemed(load, pick));
 }

@@ -14,6 +14,7 @@ import { Favorite } from '../components/Favorite';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { trackWebEvent } from '../platform/analytics';
+import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { KitThemeProvider } from '../styles/KitTheme';
 import { useServerRecord } from '../components/useServerRecord';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
@@ -100,6 +101,18 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
     setOpenedHere(true);
   };
 
+  return <ChargerSummary charger={charger} rate={rate} heart={!isGroup && isAuthenticated} onSeeAvailability={seeAvailability} />;
+}
+
+interface SummaryProps {
+  charger: Charger;
+  rate: ChargerRate | null;
+  heart: boolean;
+  onSeeAvailability: () => void;
+}
+
+function ChargerSummary({ charger, rate, heart, onSeeAvailability }: SummaryProps) {
+  const isGroup = Array.isArray(charger.grouped) && charger.grouped.length > 0;
   return (
     <div className="marker-inner">
       <div className="title">
@@ -123,13 +136,18 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
         {charger.voltage}V
       </p>
       <div className="button-wrapper">
-        <Button variant="contained" sx={accentButtonSx} onClick={seeAvailability}>
+        <Button variant="contained" sx={accentButtonSx} onClick={onSeeAvailability}>
           {isGroup ? 'SEE CHARGERS' : 'SEE AVAILABILITY'}
         </Button>
-        {!isGroup && isAuthenticated && <Favorite chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
+        {heart && <Favorite chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
       </div>
     </div>
   );
+}
+
+/** A pin's summary as it opens, to be drawn ahead out of the page (see kitWarmUp): no request, no heart. */
+export function ChargerSummarySample() {
+  return <ChargerSummary charger={SAMPLE_LISTING} rate={SAMPLE_RATE} heart={false} onSeeAvailability={() => undefined} />;
 }
 
 /** Drawn inside the kit's theme: the map page around it is in the first bundle, without the kit. */

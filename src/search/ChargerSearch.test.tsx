@@ -4,6 +4,7 @@ import { makeInitialSearchSettings } from '../api/searchSettings';
 import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
 import { renderScreen } from '../testing/renderScreen';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
+import { filterDialogPart } from './filterDialogPart';
 import { onFiltersApplied } from './filtersApplied';
 
 let events: RecordedEvent[] = [];
@@ -133,6 +134,19 @@ describe('the filter dialog', () => {
     // Closing without "Apply Filters" asks for nothing.
     expect(applied).toHaveBeenCalledTimes(1);
     stop();
+  });
+
+  it('once its code is in, is drawn ahead closed and hidden, and a press only shows it', async () => {
+    await filterDialogPart.preload();
+    const view = renderBar();
+    // In the page but hidden from everyone until opened, and nothing in it takes the focus.
+    await waitFor(() => expect(screen.getByRole('dialog', { hidden: true })).toBeInTheDocument());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const ahead = screen.getByRole('dialog', { hidden: true });
+    expect(within(ahead).getByRole('heading', { hidden: true, level: 2 })).toHaveTextContent('Filter');
+    const dialog = await openFilters(view);
+    expect(dialog).toBe(ahead);
+    expect(within(dialog).getByRole('button', { name: 'Apply Filters' })).toBeVisible();
   });
 
   it('lists its entries under their headings in order, with the instant booking switch last', async () => {

@@ -1,13 +1,14 @@
 // The header's search bar: a place to jump to on the map, and the filters of the charger search.
-import { lazy, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { startTransition, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
 import type { PlaceSuggestion } from '../platform/maps/mapsPort';
 import './ChargerSearch.css';
+import { filterDialogPart } from './filterDialogPart';
 import { FilterListGlyph, HelpOutlineGlyph, SearchGlyph } from './searchGlyphs';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
 
-const loadFilterDialog = () => import('./FilterDialog');
-const FilterDialog = lazy(loadFilterDialog);
+const loadFilterDialog = filterDialogPart.preload;
+const FilterDialog = filterDialogPart.Part;
 
 export const SEARCH_HELP_TEXT = 'Search the map.';
 export const FILTERS_TOOLTIP = 'View filters';
@@ -113,6 +114,9 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
       choose(suggestions[active]);
     }
   };
+
+  // Once its code is in, the dialog is drawn ahead, closed and hidden, so that opening it only shows it.
+  useEffect(() => filterDialogPart.whenLoaded(() => startTransition(() => setFiltersLoaded(true))), []);
 
   const openFilters = () => {
     setFiltersLoaded(true);

@@ -76,7 +76,8 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
   // Fetched by the header of every page, which carries no kit theme of its own.
   return (
     <KitThemeProvider>
-      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body">
+      {/* Kept in the page, hidden, between openings: a later opening only shows it. */}
+      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body" keepMounted>
         <StyledFilterDialog>
           <IconButton className="close" aria-label="Close" onClick={onClose}>
             <ClearIcon />
@@ -131,3 +132,4 @@ export default function FilterDialog({ open, settings, onChangeSettings, onClose
     </KitThemeProvider>
   );
 }
+

@@ -1,6 +1,6 @@
 // The map search at "/s": the chargers of the visible area as pins, the driver's own position,
 // and the summary of the chosen pin.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
@@ -10,6 +10,7 @@ import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
 import { readDetectedPosition, rememberDetectedPosition } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
+import { infoWindowPart } from './infoWindowPart';
 import { MapLoadingBar } from './MapLoadingBar';
 import { MapOfflineView } from './MapOfflineView';
 import MapCanvas from './MapCanvas';
@@ -22,7 +23,7 @@ import { needsRate, type PinPressActions } from './pinPress';
 import { useChargerFetching } from './useChargerFetching';
 import { useOnline } from '../components/useOnline';
 
-const ChargerInfoWindow = lazy(() => import('./ChargerInfoWindow'));
+const ChargerInfoWindow = infoWindowPart.Part;
 
 // Whether the application started at a pin's address; taken once, by the first map shown.
 const pinLink = { pending: typeof window !== 'undefined' && matchPath(paths.mapPin.pattern, window.location.pathname) !== null };
