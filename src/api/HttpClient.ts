@@ -21,7 +21,14 @@ export interface RequestOptions {
    * read-only to their callers.
    */
   reuseUnchanged?: boolean;
+  /**
+   * Sends the request and reads its reply elsewhere (a worker that decodes a large reply off the
+   * page's thread); resolves the status and the decoded body, or null when no reply came.
+   */
+  transport?: RequestTransport;
 }
+
+export type RequestTransport = (address: string, init: { method: string; headers: Record<string, string> }) => Promise<{ status: number; body: unknown } | null>;
 
 export type QueryParams = Record<string, QueryValue | null | undefined>;
 
@@ -175,17 +182,25 @@ export class HttpClient {
       headers = withoutContentType(headers);
     }
 
-    let response: Response;
-    try {
-      response = await fetch(address, { method: options.method ?? 'GET', headers, body });
-    } catch {
-      throw noReplyError();
+    let status: number;
+    let replyBody: unknown;
+    if (options.transport && body === undefined) {
+      const reply = await options.transport(address, { method: options.method ?? 'GET', headers }).catch(() => null);
+      if (!reply) throw noReplyError();
+      ({ status, body: replyBody } = reply);
+    } else {
+      let response: Response;
+      try {
+        response = await fetch(address, { method: options.method ?? 'GET', headers, body });
+      } catch {
+        throw noReplyError();
+      }
+      status = response.status;
+      replyBody = await readBody(response, options.reuseUnchanged ? address : undefined);
     }
-
-    const replyBody = await readBody(response, options.reuseUnchanged ? address : undefined);
-    if (response.status < 200 || response.status > 299) {
+    if (status < 200 || status > 299) {
       // Callers read fields of the error; a failure without a record body must still be one.
-      throw withStatus(replyBody, response.status);
+      throw withStatus(replyBody, status);
     }
 
     if (hasWarning(replyBody) && mobileShell.isMobileShell && !updatePromptShown) {

@@ -1,6 +1,6 @@
 // When the map search asks for the chargers in view, and its loading bar.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Charger } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import type { MapBounds, MapView } from '../platform/maps/mapsPort';
 import { onFiltersApplied } from './filtersApplied';
@@ -28,7 +28,7 @@ export interface ChargerFetching {
   map: MapView | null;
   /** The place to show; a new one is fitted and fetched. */
   bounds: MapBounds | undefined;
-  chargers: Charger[];
+  chargers: MapCharger[];
   /** The opening found no place: the map's own opening view is fetched. */
   unplaced: boolean;
   getChargers: (search: ChargerSearchRecord) => unknown;

@@ -44,6 +44,8 @@ import {
   type AppAction,
   type ChargingFeeTariff,
 } from './actionTypes';
+import { searchTransport } from './chargerSearchReply';
+import type { MapCharger } from './mapChargers';
 import { failure, SUPERSEDED, type Failure, type Superseded } from './outcomes';
 import { unlockFailureOf, unlockResultOf } from './reducers/chargerUnlock';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, replyStatus, textOf } from './replyText';
@@ -118,7 +120,7 @@ export const getChargers =
   (dispatch) => {
     const request = mapRequests.start();
     return api
-      .getChargers(search)
+      .getChargers<MapCharger>(search, searchTransport)
       .then((reply) => {
         if (!mapRequests.isCurrent(request)) return;
         dispatch({ type: GET_CHARGERS_SUCCESS, chargers: reply.chargers });
