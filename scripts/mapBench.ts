@@ -227,6 +227,8 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
     seeded = Math.max(seeded, count);
     const { page, searches } = await openMapAtPlace(browser, origin, cpuSlowdown);
     const firstDrawn = await waitForPins(page, 0, count);
+    // The request's timing is read a moment after it finished.
+    for (let waited = 0; searches.length === 0 && waited < 2000; waited += 25) await page.waitForTimeout(25);
     const replyEnd = searches.at(-1)?.readAt ?? null;
     if (process.env.BENCH_MAP_PROFILE === '1') await profileDrag(page, count, cpuSlowdown);
     const drags: number[] = [];

@@ -250,6 +250,8 @@ export class PinLayer {
   private content = 0;
   private passContent = -1;
   private passQueued = false;
+  /** While the map is being moved its picture follows by a transform; it is drawn again once settled. */
+  private moving = false;
   /**
    * The pins that came or went since the picture on screen was drawn (it is right everywhere
    * else), or null when it is to be drawn anew.
@@ -284,11 +286,14 @@ export class PinLayer {
       }
       return;
     }
-    // What changed, for a picture that need not be drawn anew: the pins that came and went.
-    const changes = this.changed && this.frontDrawnFor ? changedPins(this.pins, pins) : null;
-    const dropped = this.pass;
-    if (dropped) this.changed = dropped.changed && this.changed ? [...dropped.changed, ...this.changed] : null;
-    this.changed = changes && this.changed && this.changed.length + changes.length <= MAX_CHANGED ? [...this.changed, ...changes] : null;
+    // What changed since the picture on screen, or the one being drawn, for a picture that need
+    // not be drawn anew: the pins that came and went.
+    const since = this.pass || this.frontDrawnFor ? this.changed : null;
+    const changes = since ? changedPins(this.pins, pins) : null;
+    this.changed = since && changes && since.length + changes.length <= MAX_CHANGED ? [...since, ...changes] : null;
+    // A pass under way goes on with the pins it was given (it has its own copy of them), and
+    // what changed is drawn after it; without a list of changes it is dropped.
+    if (this.changed === null) this.pass = null;
     this.pins = pins;
     this.worldX = new Float64Array(pins.length);
     this.worldY = new Float64Array(pins.length);
@@ -303,8 +308,6 @@ export class PinLayer {
     this.ys = new Float64Array(pins.length);
     this.shown = [];
     this.content += 1;
-    // A pass still drawing the old pins is dropped: the new ones are drawn from the next view on.
-    this.pass = null;
     for (const pin of pins) this.sprite(pin.picture, PIN_SIZE.width, PIN_SIZE.height);
   }
 
@@ -360,9 +363,11 @@ export class PinLayer {
 
   /**
    * Follows a view of the map: where every pin in view now is (for presses and the keyboard)
-   * at once, and its picture in passes spread over frames.
+   * at once, and its picture in passes spread over tasks; not `settled` (the map is still being
+   * moved), the picture is only carried along.
    */
-  update(projection: Projection, size: ScreenSize, density = 1): void {
+  update(projection: Projection, size: ScreenSize, density = 1, settled = true): void {
+    this.moving = !settled;
     if (density !== this.density) {
       this.density = density;
       this.content += 1;
@@ -374,9 +379,19 @@ export class PinLayer {
     this.current = projection;
     this.currentSize = size;
     const shown: number[] = [];
+    // The projection's own sums, over the pins' map points worked out once per reply.
+    const { bounds } = projection;
+    const span = bounds.east >= bounds.west ? bounds.east - bounds.west : bounds.east + 360 - bounds.west;
+    const top = mercatorY(bounds.north);
+    const bottom = mercatorY(bounds.south);
+    const xScale = span > 0 ? projection.size.width / span : 0;
+    const yScale = top !== bottom ? projection.size.height / (top - bottom) : 0;
     for (const index of this.pinsInView(projection, size)) {
-      const pin = this.pins[index];
-      const { x, y } = projection.toScreen(pin.lat, pin.lng);
+      let dx = this.worldX[index] - bounds.west;
+      if (dx < -180) dx += 360;
+      else if (dx > 180 + span) dx -= 360;
+      const x = dx * xScale;
+      const y = (top - this.worldY[index]) * yScale;
       this.xs[index] = x;
       this.ys[index] = y;
       if (x < -HALF_WIDTH || x > size.width + HALF_WIDTH || y < 0 || y > size.height + PIN_SIZE.height) continue;
@@ -385,7 +400,7 @@ export class PinLayer {
     this.shown = shown;
     this.ownScreen = this.own ? projection.toScreen(this.own.lat, this.own.lng) : null;
     if (this.front && this.frontDrawnFor) this.front.style.transform = viewTransform(this.frontDrawnFor, projection);
-    if (this.pass || this.passQueued || this.pictureCurrent()) return;
+    if (this.pass || this.passQueued || this.pictureCurrent() || this.moving) return;
     if (!this.back) {
       this.startPass(false);
       return;
@@ -579,7 +594,7 @@ export class PinLayer {
     this.options.onPainted?.(pass.pins);
     // The view or the pins changed while this pass was drawn: draw them again as they are now,
     // from the next frame on.
-    if (!this.pictureCurrent() && this.current && this.back && !this.passQueued) {
+    if (!this.pictureCurrent() && this.current && this.back && !this.passQueued && !this.moving) {
       this.passQueued = true;
       (this.options.nextSlice ?? nextTask)(() => {
         this.passQueued = false;
