@@ -12,9 +12,6 @@ export const PINS_DRAWN_MARK = 'map-pins-drawn';
 /** Within this distance of a side of the map, the focused pin's name is aligned to that side. */
 const EDGE_ROOM_PX = 120;
 
-/** How long the map stands still before its pins are drawn again without waiting for its idle. */
-const SETTLE_MS = 150;
-
 /** A press that moved further than this is a drag of the map, not a press on a pin. */
 const PRESS_SLOP_PX = 6;
 
@@ -71,7 +68,6 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   const size = useRef<ScreenSize>({ width: 0, height: 0 });
   const projection = useRef<Projection | null>(null);
   const frame = useRef(0);
-  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** While the keyboard is on the pins, names the pin (and count) after the pins or the view changed. */
   const refreshFocus = useRef<() => void>(() => undefined);
   const focused = useRef(-1);
@@ -103,31 +99,18 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     if (button.dataset.edge !== edge) button.dataset.edge = edge;
   }, []);
 
-  /** `moving`: the map is still being moved, and the pins' picture follows it without being drawn again. */
-  const drawNow = useCallback(
-    (moving = false) => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-      if (!moving) clearTimeout(settling.current);
-      const bounds = map?.getBounds();
-      if (!bounds || !layer.current || size.current.width === 0) return;
-      projection.current = createProjection(bounds, size.current);
-      layer.current.update(projection.current, size.current, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1, !moving);
-      positionOverlays();
-    },
-    [map, positionOverlays],
-  );
+  const drawNow = useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    frame.current = 0;
+    const bounds = map?.getBounds();
+    if (!bounds || !layer.current || size.current.width === 0) return;
+    projection.current = createProjection(bounds, size.current);
+    layer.current.update(projection.current, size.current, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+    positionOverlays();
+  }, [map, positionOverlays]);
 
   const scheduleDraw = useCallback(() => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(() => drawNow());
-  }, [drawNow]);
-
-  // While the map moves the picture is carried along; it is drawn again once the map has stood
-  // still for a moment (or says it is idle).
-  const followMove = useCallback(() => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(() => drawNow(true));
-    clearTimeout(settling.current);
-    settling.current = setTimeout(() => drawNow(), SETTLE_MS);
+    if (frame.current === 0) frame.current = requestAnimationFrame(drawNow);
   }, [drawNow]);
 
   useEffect(() => {
@@ -164,13 +147,10 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       drawNow();
       refreshFocus.current();
     };
-    const stops = [map.addListener('bounds_changed', followMove), map.addListener('idle', settled)];
+    const stops = [map.addListener('bounds_changed', scheduleDraw), map.addListener('idle', settled)];
     drawNow();
-    return () => {
-      stops.forEach((stop) => stop());
-      clearTimeout(settling.current);
-    };
-  }, [map, drawNow, followMove]);
+    return () => stops.forEach((stop) => stop());
+  }, [map, drawNow, scheduleDraw]);
 
   // New pins are drawn without waiting for a frame, in a task after the one that rendered them:
   // with thousands of pins each of the two takes its share.

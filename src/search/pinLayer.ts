@@ -250,8 +250,6 @@ export class PinLayer {
   private content = 0;
   private passContent = -1;
   private passQueued = false;
-  /** While the map is being moved its picture follows by a transform; it is drawn again once settled. */
-  private moving = false;
   /**
    * The pins that came or went since the picture on screen was drawn (it is right everywhere
    * else), or null when it is to be drawn anew.
@@ -363,11 +361,9 @@ export class PinLayer {
 
   /**
    * Follows a view of the map: where every pin in view now is (for presses and the keyboard)
-   * at once, and its picture in passes spread over tasks; not `settled` (the map is still being
-   * moved), the picture is only carried along.
+   * at once, and its picture in passes spread over tasks.
    */
-  update(projection: Projection, size: ScreenSize, density = 1, settled = true): void {
-    this.moving = !settled;
+  update(projection: Projection, size: ScreenSize, density = 1): void {
     if (density !== this.density) {
       this.density = density;
       this.content += 1;
@@ -400,7 +396,7 @@ export class PinLayer {
     this.shown = shown;
     this.ownScreen = this.own ? projection.toScreen(this.own.lat, this.own.lng) : null;
     if (this.front && this.frontDrawnFor) this.front.style.transform = viewTransform(this.frontDrawnFor, projection);
-    if (this.pass || this.passQueued || this.pictureCurrent() || this.moving) return;
+    if (this.pass || this.passQueued || this.pictureCurrent()) return;
     if (!this.back) {
       this.startPass(false);
       return;
@@ -594,7 +590,7 @@ export class PinLayer {
     this.options.onPainted?.(pass.pins);
     // The view or the pins changed while this pass was drawn: draw them again as they are now,
     // from the next frame on.
-    if (!this.pictureCurrent() && this.current && this.back && !this.passQueued && !this.moving) {
+    if (!this.pictureCurrent() && this.current && this.back && !this.passQueued) {
       this.passQueued = true;
       (this.options.nextSlice ?? nextTask)(() => {
         this.passQueued = false;
