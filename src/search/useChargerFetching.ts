@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import type { MapBounds, MapView } from '../platform/maps/mapsPort';
-import { searchTransport } from '../store/chargerSearchReply';
+import { searchTransport, startSearchWorker } from '../store/chargerSearchReply';
 import { readMapSearchesWith } from '../store/searchActions';
 import { onFiltersApplied } from './filtersApplied';
 import { DEFAULT_ZOOM, LOADING_TIMEOUT_MS } from './mapDefaults';
 
 // The map's searches are read by the search worker from the first one on; its code comes with the map's.
 readMapSearchesWith(searchTransport);
+startSearchWorker();
 
 /** The latest fetch's time-outs; every fetch has its own, so an earlier one may end the bar. */
 function useLoadingFlag(): [boolean, (on: boolean) => void, () => void] {

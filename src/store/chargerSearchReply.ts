@@ -13,7 +13,12 @@ let serials = 0;
 const waiting = new Map<number, (answer: SearchWorkerAnswer | null) => void>();
 const ownRecords = new ReplyRecords();
 
-/** The worker, started at the first search; null where there is none or it failed. */
+/** Starts the worker ahead of the first search (its code loads while the map starts). */
+export function startSearchWorker(): void {
+  searchWorker();
+}
+
+/** The worker, started at the first search at the latest; null where there is none or it failed. */
 function searchWorker(): Worker | null {
   if (worker !== undefined) return worker;
   worker = null;
