@@ -10,7 +10,7 @@
 import KDBush from 'kdbush';
 import type { LatLng } from '../platform/maps/mapsPort';
 import { clearedContext } from '../platform/canvas';
-import { hiddenPins } from './pinOcclusion';
+import { visiblePins } from './pinOcclusion';
 import { createProjection, type Projection, type ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
@@ -439,18 +439,21 @@ export class PinLayer {
     const changed = this.changed;
     this.changed = [];
     const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
-    const hidden = hiddenPins(this.shown, this.xs, this.ys, size, PIN_SIZE);
-    let xs = this.xs.slice();
-    let ys = this.ys.slice();
-    let kept = this.shown.filter((index) => !hidden.has(index));
+    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE);
+    const xs = this.xs.slice();
+    const ys = this.ys.slice();
+    let order = visible;
     if (move) {
       // Drawn where the copied picture has them, a fraction of a pixel from where the view has them.
-      xs = xs.map((x) => x - move.offX);
-      ys = ys.map((y) => y - move.offY);
       const { density } = this;
-      kept = kept.filter((index) => move.region.touches(xs[index], ys[index], density));
+      let kept = 0;
+      for (const index of visible) {
+        xs[index] -= move.offX;
+        ys[index] -= move.offY;
+        if (move.region.touches(xs[index], ys[index], density)) visible[kept++] = index;
+      }
+      order = visible.subarray(0, kept);
     }
-    const order = Int32Array.from(kept);
     this.passContent = this.content;
     this.pass = {
       pins: this.pins,
