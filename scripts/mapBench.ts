@@ -3,7 +3,16 @@
 // longest main-thread task while that happens, and the time from the first reply of "/s" to its
 // first pins. Run on this machine as it is (no throttling), then at 4x CPU for 2,000 and 10,000
 // chargers, where a phone would feel it.
-import type { Browser, Page } from 'playwright-core';
+//
+// Run alone (`npx tsx scripts/mapBench.ts [dist folder]`, after `npm run build`) it serves the
+// build from a stand-in of its own on BENCH_STANDIN_PORT (default 4182). BENCH_MAP_COUNTS
+// (comma-separated) narrows the counts, BENCH_MAP_CPU=4 to the slowed-down runs only,
+// BENCH_MAP_ROUNDS sets the drags per count, and BENCH_MAP_PROFILE=1 writes a CPU profile of one
+// drag per count to bench-results/map-profiles/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const MAP_BENCH_COUNTS = [100, 500, 2000, 10_000] as const;
 /** The counts measured again with the CPU slowed down four times. */
@@ -32,7 +41,7 @@ export interface MapBenchRow {
   dragToPinsMs: number | null;
   /** Median from the zoom press to the pins of the reply drawn, the whole box in view. */
   zoomToPinsMs: number | null;
-  /** Of the drag's time, the median wait for the service's reply. */
+  /** Of the drag's time, the median of the service's own answer time (request sent to its first byte). */
   replyWaitMs: number | null;
   /** The longest main-thread task from the first drag to the last pins drawn. */
   longestTaskMs: number;
@@ -72,12 +81,30 @@ async function lastMark(page: Page, name: string): Promise<number> {
   return page.evaluate((mark) => performance.getEntriesByName(mark).at(-1)?.startTime ?? Number.NaN, name);
 }
 
-/** How long the latest charger search waited for its reply (request sent to reply read). */
-async function lastReplyWait(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/chargers/between/')).at(-1) as PerformanceResourceTiming | undefined;
-    return reply ? reply.responseEnd - reply.startTime : Number.NaN;
+interface SearchTiming {
+  /** The service's own answer time: request sent to the first byte of its reply. */
+  answerMs: number;
+  /** When the reply was read, on the page's clock. */
+  readAt: number;
+}
+
+/** The map searches of a page as they finish (also those a worker sends, which the page's resource timing leaves out). */
+function watchSearches(page: Page): SearchTiming[] {
+  const searches: SearchTiming[] = [];
+  let timeOrigin: Promise<number> | null = null;
+  page.on('requestfinished', (request) => {
+    if (!request.url().includes('/chargers/between/')) return;
+    const timing = request.timing();
+    timeOrigin ??= page.evaluate(() => performance.timeOrigin);
+    void timeOrigin.then((origin) => searches.push({ answerMs: timing.responseStart - timing.requestStart, readAt: timing.startTime + timing.responseEnd - origin }));
   });
+  return searches;
+}
+
+/** The service's answer time of the latest search, once it has finished. */
+async function lastAnswer(page: Page, searches: SearchTiming[], before: number): Promise<number> {
+  for (let waited = 0; searches.length <= before && waited < 5000; waited += 25) await page.waitForTimeout(25);
+  return searches.at(-1)?.answerMs ?? Number.NaN;
 }
 
 /** Waits for the pins of a reply holding `pins` chargers, drawn after `since`; its time. */
@@ -102,7 +129,7 @@ async function drag(page: Page, dx: number): Promise<number> {
   return lastMark(page, 'bench-release');
 }
 
-async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1): Promise<{ page: Page; bounds: Bounds; firstReplyEnd: () => Promise<number | null> }> {
+async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1): Promise<{ page: Page; bounds: Bounds; searches: SearchTiming[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
@@ -110,6 +137,7 @@ async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
   await page.addInitScript(PROBE);
+  const searches = watchSearches(page);
   let bounds: Bounds | null = null;
   page.on('request', (request) => {
     const match = /\/chargers\/between\/([^/]+)\/([^/]+)\/([^/]+)\/([^/?]+)/.exec(request.url());
@@ -121,12 +149,7 @@ async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1)
   for (let waited = 0; bounds === null && waited < 15_000; waited += 50) await page.waitForTimeout(50);
   await page.waitForLoadState('networkidle');
   if (!bounds) throw new Error('the map never searched for chargers');
-  const firstReplyEnd = () =>
-    page.evaluate(() => {
-      const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/chargers/between/'));
-      return reply.length > 0 ? (reply.at(-1) as PerformanceResourceTiming).responseEnd : null;
-    });
-  return { page, bounds, firstReplyEnd };
+  return { page, bounds, searches };
 }
 
 /** The longest main-thread task of the page while `run` runs, from a trace of the renderer. */
@@ -141,6 +164,28 @@ async function longestTaskDuring(browser: Browser, page: Page, run: () => Promis
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
     .reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
   return Math.round(longest / 1000);
+}
+
+/** A CPU profile of one drag away and back, to see where its time goes. */
+async function profileDrag(page: Page, count: number, cpuSlowdown: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await drag(page, DRAG_PX);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  await cdp.send('Profiler.start');
+  await page.context().browser()?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'] });
+  const released = await drag(page, -DRAG_PX);
+  await waitForPins(page, released, count);
+  await page.waitForTimeout(200);
+  const trace = await page.context().browser()?.stopTracing();
+  const { profile } = await cdp.send('Profiler.stop');
+  const folder = join('bench-results', 'map-profiles');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `drag-${count}-${cpuSlowdown}x.cpuprofile`), JSON.stringify(profile));
+  if (trace) writeFileSync(join(folder, `drag-${count}-${cpuSlowdown}x.trace.json`), trace);
+  await cdp.detach();
 }
 
 async function seed(standinUrl: string, count: number, bounds: Bounds): Promise<void> {
@@ -173,15 +218,19 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
     ...MAP_BENCH_THROTTLED_COUNTS.map((count) => ({ count, cpuSlowdown: MAP_BENCH_CPU_SLOWDOWN })),
   ]
     .filter((run) => counts.length === 0 || counts.includes(run.count))
+    .filter((run) => !process.env.BENCH_MAP_CPU || run.cpuSlowdown === Number(process.env.BENCH_MAP_CPU))
     .sort((a, b) => a.count - b.count);
   const rows: MapBenchRow[] = [];
   let seeded = 0;
   for (const { count, cpuSlowdown } of runs) {
     if (count > seeded) await seed(serviceUrl, count - seeded, box);
     seeded = Math.max(seeded, count);
-    const { page, firstReplyEnd } = await openMapAtPlace(browser, origin, cpuSlowdown);
+    const { page, searches } = await openMapAtPlace(browser, origin, cpuSlowdown);
     const firstDrawn = await waitForPins(page, 0, count);
-    const replyEnd = await firstReplyEnd();
+    // The request's timing is read a moment after it finished.
+    for (let waited = 0; searches.length === 0 && waited < 2000; waited += 25) await page.waitForTimeout(25);
+    const replyEnd = searches.at(-1)?.readAt ?? null;
+    if (process.env.BENCH_MAP_PROFILE === '1') await profileDrag(page, count, cpuSlowdown);
     const drags: number[] = [];
     const zooms: number[] = [];
     const replyWaits: number[] = [];
@@ -189,9 +238,10 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
       for (let round = 0; round < ROUND_TRIPS; round += 1) {
         await drag(page, DRAG_PX);
         await page.waitForLoadState('networkidle');
+        const before = searches.length;
         const released = await drag(page, -DRAG_PX);
         drags.push((await waitForPins(page, released, count)) - released);
-        replyWaits.push(await lastReplyWait(page));
+        replyWaits.push(await lastAnswer(page, searches, before));
         // Zoomed out or back in, the whole box stays in view.
         for (const button of ['Zoom out', 'Zoom in']) {
           await page.getByRole('button', { name: button }).click();
@@ -217,7 +267,7 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
 
 export function printMapBench(rows: MapBenchRow[]): void {
   console.log(`\nMap with many chargers in view, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
-  console.log('chargers  CPU  drag end to pins (reply wait)  zoom to pins  longest task  first pins after the reply');
+  console.log('chargers  CPU  drag end to pins (service answer)  zoom to pins  longest task  first pins after the reply');
   const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
   for (const row of rows) {
     console.log(
@@ -228,5 +278,19 @@ export function printMapBench(rows: MapBenchRow[]): void {
     if (row.longestTaskMs > taskTarget) console.log(`          a task over ${taskTarget} ms`);
     if (row.cpuSlowdown > 1 && row.chargers >= 10_000 && (row.dragToPinsMs ?? 0) > 400) console.log('          drag end to pins over 400 ms');
     if (row.firstPinsAfterReplyMs !== null && row.firstPinsAfterReplyMs > 1000) console.log('          first pins later than 1 s after the reply');
+  }
+}
+
+// Run alone: the build (default dist/) served by a stand-in of its own, the map bench only.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { startStandinServer } = await import('../standin/server');
+  const port = Number(process.env.BENCH_STANDIN_PORT ?? 4182);
+  const standin = await startStandinServer({ port, staticDir: process.argv[2] ?? 'dist', log: () => undefined, testHooks: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    printMapBench(await measureMapBench(browser, standin.url, standin.url));
+  } finally {
+    await browser.close();
+    await standin.close();
   }
 }

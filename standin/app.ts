@@ -7,6 +7,7 @@
  * registered answers.
  */
 import { Hono } from 'hono';
+import { forgetSearchReplies, keepSearchRepliesOf } from './searchReplies';
 import type { RouteModule, StandinEnv } from './http';
 import { bodyLimit } from 'hono/body-limit';
 import { bearerKey, handleError, SCENARIO_HEADER } from './http';
@@ -70,6 +71,8 @@ export interface StandinOptions {
   payoutSiteUrl?: string;
   /** origin of the app that printed links open; default the dev server's */
   appUrl?: string;
+  /** keeps the written reply of a repeated map search (tables changed only through requests) */
+  keepSearchReplies?: boolean;
 }
 
 export interface Standin {
@@ -125,6 +128,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
       }
       await next();
     });
+  });
+  // Any request but a map search may change what a map search answers: its kept replies go.
+  if (options.keepSearchReplies) keepSearchRepliesOf(state);
+  api.use('*', async (c, next) => {
+    const search = c.req.method === 'GET' && c.req.path.startsWith('/api/chargers/between/');
+    if (!search) forgetSearchReplies(state);
+    await next();
+    if (!search) forgetSearchReplies(state);
   });
   // The cap holds for a body of any length, also one sent in chunks without a length.
   api.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'The request is too large.' }, 413) }));

@@ -103,7 +103,8 @@ export interface RunningServer {
 }
 
 export function startStandinServer(options: ServerOptions): Promise<RunningServer> {
-  const standin = createStandin(options);
+  // Served over HTTP, the tables change through requests only: a repeated map search may be kept.
+  const standin = createStandin({ keepSearchReplies: true, ...options });
   const servesApp = options.staticDir !== undefined && options.appUrl === undefined;
   const staticFiles = options.staticDir ? staticHandler(options.staticDir) : null;
   const fetch = (request: Request, env: unknown): Response | Promise<Response> => {

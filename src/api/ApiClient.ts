@@ -1,7 +1,7 @@
 import { appConfig } from '../platform/config';
 import { readSessionKey } from '../platform/session';
 import { apiPath, writeQuery, type QueryValue } from './encoding';
-import { HttpClient, type RequestOptions } from './HttpClient';
+import { HttpClient, type RequestOptions, type RequestTransport } from './HttpClient';
 import { buildListingForm } from './multipart';
 import type {
   AvailabilityQuery,
@@ -344,10 +344,11 @@ export class ApiClient extends HttpClient {
 
   // --- listings
 
-  getChargers(search: ChargerSearchRecord) {
+  /** `transport` may read the reply elsewhere and hand back its own form of the listings. */
+  getChargers<Listing = Charger>(search: ChargerSearchRecord, transport?: RequestTransport) {
     const { north, east, south, west } = search.bounds;
     const path = `${apiPath`/chargers/between/${north}/${east}/${south}/${west}`}?${chargerFilterQuery(search)}`;
-    return this.get<{ chargers: Charger[] }>(path, {}, this.bearer());
+    return this.get<{ chargers: Listing[] }>(path, {}, { ...this.bearer(), transport });
   }
 
   deleteCharger(chargerId: Id) {

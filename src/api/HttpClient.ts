@@ -28,7 +28,14 @@ export interface RequestOptions {
    * in between, gets the first one's reply, which is then read-only to its callers.
    */
   shareInFlight?: boolean;
+  /**
+   * Sends the request and reads its reply elsewhere (a worker that decodes a large reply off the
+   * page's thread); resolves the status and the decoded body, or null when no reply came.
+   */
+  transport?: RequestTransport;
 }
+
+export type RequestTransport = (address: string, init: { method: string; headers: Record<string, string> }) => Promise<{ status: number; body: unknown } | null>;
 
 export type QueryParams = Record<string, QueryValue | null | undefined>;
 
@@ -199,7 +206,7 @@ export class HttpClient {
     const sharedKey = reading && (options.reuseUnchanged || options.shareInFlight) ? `${address}\n${JSON.stringify(headers)}` : null;
     const shared = sharedKey === null ? undefined : inFlight.get(sharedKey);
     if (shared && shared.writes === writes) return shared.reply as Promise<T>;
-    const reply = this.send<T>(address, { method, headers, body }, reading, options.reuseUnchanged === true);
+    const reply = this.send<T>(address, { method, headers, body }, reading, options.reuseUnchanged === true, options.transport);
     if (sharedKey === null) return reply;
     const entry = { writes, reply };
     inFlight.set(sharedKey, entry);
@@ -210,22 +217,36 @@ export class HttpClient {
     return reply;
   }
 
-  private async send<T>(address: string, init: { method: string; headers: Record<string, string>; body: BodyInit | undefined }, reading: boolean, reuse: boolean): Promise<T> {
-    // The page's start script may have asked for this very reply while the code was loading.
-    const early = reading ? takeEarlyReply(address, init.headers) : null;
-    let response = early ? await early : null;
-    if (response === null) {
-      try {
-        response = await fetch(address, init);
-      } catch {
-        throw noReplyError();
+  private async send<T>(
+    address: string,
+    init: { method: string; headers: Record<string, string>; body: BodyInit | undefined },
+    reading: boolean,
+    reuse: boolean,
+    transport: RequestTransport | undefined,
+  ): Promise<T> {
+    let status: number;
+    let replyBody: unknown;
+    if (transport && init.body === undefined) {
+      const reply = await transport(address, { method: init.method, headers: init.headers }).catch(() => null);
+      if (!reply) throw noReplyError();
+      ({ status, body: replyBody } = reply);
+    } else {
+      // The page's start script may have asked for this very reply while the code was loading.
+      const early = reading ? takeEarlyReply(address, init.headers) : null;
+      let response = early ? await early : null;
+      if (response === null) {
+        try {
+          response = await fetch(address, init);
+        } catch {
+          throw noReplyError();
+        }
       }
+      status = response.status;
+      replyBody = await readBody(response, reuse ? address : undefined);
     }
-
-    const replyBody = await readBody(response, reuse ? address : undefined);
-    if (response.status < 200 || response.status > 299) {
+    if (status < 200 || status > 299) {
       // Callers read fields of the error; a failure without a record body must still be one.
-      throw withStatus(replyBody, response.status);
+      throw withStatus(replyBody, status);
     }
 
     if (hasWarning(replyBody) && mobileShell.isMobileShell && !updatePromptShown) {

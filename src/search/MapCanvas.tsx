@@ -2,7 +2,7 @@
 // the page's frame (and its loading bar) is drawn without it.
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import type { Charger } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 import { chargerName } from '../components/chargerDisplay';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { paths } from '../platform/paths';
@@ -12,7 +12,7 @@ import { useMapView } from './useMapView';
 
 export interface MapCanvasProps {
   container: React.RefObject<HTMLElement | null>;
-  chargers: readonly Charger[];
+  chargers: readonly MapCharger[];
   ownPosition: LatLng | null;
   infoWindow: InfoWindowSlot | null;
   pinActions: PinPressActions;

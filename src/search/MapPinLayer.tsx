@@ -1,11 +1,11 @@
 // The layer above the map: the pins (one canvas), the own position, one focusable stand-in that
 // walks the pins by keyboard, and the info window of the selected pin.
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { Charger } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { approximatePosition, createProjection, type Projection, type ScreenSize } from './mapProjection';
 import { iconUrl } from './pinChargers';
-import { PIN_SIZE, PinLayer, type MapPin } from './pinLayer';
+import { PIN_SIZE, PinLayer, pinOrder, type MapPin } from './pinLayer';
 
 export const PINS_DRAWN_MARK = 'map-pins-drawn';
 
@@ -25,26 +25,30 @@ export interface MapPinLayerProps {
   container: RefObject<HTMLElement | null>;
   map: MapView | null;
   /** The listings to pin, each with its map position. */
-  chargers: readonly Charger[];
+  chargers: readonly MapCharger[];
   ownPosition: LatLng | null;
-  pinLabel: (charger: Charger) => string;
-  onPress: (charger: Charger) => void;
-  onSecondaryPress: (charger: Charger) => void;
+  pinLabel: (charger: MapCharger) => string;
+  onPress: (charger: MapCharger) => void;
+  onSecondaryPress: (charger: MapCharger) => void;
   infoWindow: InfoWindowSlot | null;
 }
 
 interface Placed {
-  charger: Charger;
+  charger: MapCharger;
   pin: MapPin;
 }
 
-function place(chargers: readonly Charger[]): Placed[] {
+/**
+ * The pins in their drawing order, whatever order the reply had: the same chargers in another
+ * reply are the same picture, and only what came or went is drawn again.
+ */
+function place(chargers: readonly MapCharger[]): Placed[] {
   const placed: Placed[] = [];
   for (const charger of chargers) {
     const position = approximatePosition(charger);
     if (position) placed.push({ charger, pin: { ...position, picture: iconUrl(charger.partner) } });
   }
-  return placed;
+  return placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
 }
 
 function isControl(target: EventTarget | null, info: HTMLElement | null): boolean {
@@ -72,6 +76,8 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
 
   const placed = useMemo(() => place(chargers), [chargers]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
+  /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
+  const layerPlaced = useRef<Placed[]>([]);
   useLayoutEffect(() => {
     latest.current = { placed, infoWindow, onPress, onSecondaryPress, pinLabel };
   });
@@ -146,14 +152,27 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     return () => stops.forEach((stop) => stop());
   }, [map, drawNow, scheduleDraw]);
 
-  // New pins are drawn at once, not a frame later.
+  // New pins are drawn without waiting for a frame, in a task after the one that rendered them:
+  // with thousands of pins each of the two takes its share.
   useEffect(() => {
     const pins = placed.map((entry) => entry.pin);
     awaitingMark.current = pins;
-    layer.current?.setPins(pins);
-    focused.current = -1;
-    drawNow();
-    refreshFocus.current();
+    let current = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!current) return;
+      layerPlaced.current = placed;
+      layer.current?.setPins(pins);
+      focused.current = -1;
+      drawNow();
+      refreshFocus.current();
+    };
+    channel.port2.postMessage(null);
+    return () => {
+      current = false;
+      channel.port1.close();
+    };
   }, [placed, drawNow]);
 
   useEffect(() => {
@@ -195,14 +214,14 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       const index = pinAt(event);
       if (index < 0) return;
       event.stopPropagation();
-      latest.current.onPress(latest.current.placed[index].charger);
+      latest.current.onPress(layerPlaced.current[index].charger);
     };
     const onContextMenu = (event: MouseEvent) => {
       const index = pinAt(event);
       if (index < 0) return;
       event.preventDefault();
       event.stopPropagation();
-      latest.current.onSecondaryPress(latest.current.placed[index].charger);
+      latest.current.onSecondaryPress(layerPlaced.current[index].charger);
     };
     const onDoubleClick = (event: MouseEvent) => {
       if (pinAt(event) >= 0) event.stopPropagation();
@@ -237,7 +256,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       setFocusText(order.length === 0 ? 'No chargers in this part of the map' : `${order.length} chargers on the map`);
       return;
     }
-    setFocusText(`${latest.current.pinLabel(latest.current.placed[focused.current].charger)}, ${at + 1} of ${order.length}`);
+    setFocusText(`${latest.current.pinLabel(layerPlaced.current[focused.current].charger)}, ${at + 1} of ${order.length}`);
   };
 
   const moveFocus = (pick: (order: number[], at: number) => number) => {
@@ -273,7 +292,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       moveFocus(step);
       return;
     }
-    const charger = focused.current >= 0 ? latest.current.placed[focused.current]?.charger : undefined;
+    const charger = focused.current >= 0 ? layerPlaced.current[focused.current]?.charger : undefined;
     if (!charger) return;
     if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
       event.preventDefault();
@@ -293,7 +312,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
         onFocus={() => moveFocus((_order, at) => (at < 0 ? 0 : at))}
         onKeyDown={onFocusKey}
         onClick={() => {
-          const charger = focused.current >= 0 ? latest.current.placed[focused.current]?.charger : undefined;
+          const charger = focused.current >= 0 ? layerPlaced.current[focused.current]?.charger : undefined;
           if (charger) latest.current.onPress(charger);
         }}
       >

@@ -3,7 +3,8 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
-import type { Charger, ChargerRate } from '../api/records';
+import type { ChargerRate } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
@@ -32,7 +33,7 @@ const pinApi = new ApiClient();
 
 export interface MapSearchProps {
   bounds: MapBounds | undefined;
-  chargers: Charger[];
+  chargers: MapCharger[];
   searchSettings: ChargerSearchSettings;
   isAuthenticated: boolean;
   chargerRate: ChargerRate | Record<string, never> | null;
@@ -47,7 +48,7 @@ export interface MapSearchProps {
 }
 
 interface Selection {
-  charger: Charger;
+  charger: MapCharger;
   position: LatLng;
   /** Every selection is a new info window, also of the same pin. */
   serial: number;
@@ -72,7 +73,7 @@ export default function MapSearch(props: MapSearchProps) {
     latest.current = props;
   });
 
-  const select = useCallback((charger: Charger, position: LatLng) => {
+  const select = useCallback((charger: MapCharger, position: LatLng) => {
     setSelection((previous) => ({ charger, position, serial: (previous?.serial ?? 0) + 1, open: true }));
   }, []);
 

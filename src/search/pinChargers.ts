@@ -1,11 +1,11 @@
 // Which listings of a search reply get a pin, and with which picture.
-import type { Charger } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 
 /**
  * The listings to pin: the active ones, except a group listing whose grouped chargers are all
  * inactive.
  */
-export function pinnedChargers(chargers: readonly Charger[]): Charger[] {
+export function pinnedChargers(chargers: readonly MapCharger[]): MapCharger[] {
   return chargers.filter((charger) => {
     if (!charger?.active) return false;
     const grouped = Array.isArray(charger.grouped) ? charger.grouped : [];

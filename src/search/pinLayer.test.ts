@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createProjection } from './mapProjection';
-import { PIN_SIZE, PinLayer } from './pinLayer';
+import { PIN_SIZE, PinLayer, pinOrder } from './pinLayer';
 
 // A map 1000 px wide over 10 degrees of longitude: 100 px per degree, near the equator.
 const size = { width: 1000, height: 500 };
@@ -49,17 +49,28 @@ describe('pressing the pins drawn in one layer', () => {
 describe('a drawing pass spread over frames', () => {
   function fakeCanvas() {
     const drawn: number[] = [];
+    const copies: number[] = [];
     const context = {
       setTransform: () => undefined,
+      save: () => undefined,
+      restore: () => undefined,
+      rect: () => undefined,
+      clip: () => undefined,
       clearRect: () => drawn.splice(0),
-      drawImage: () => drawn.push(1),
+      // A copy of another canvas is counted apart from the pins.
+      drawImage: (source: { getContext?: unknown }) => (source.getContext ? copies.push(1) : drawn.push(1)),
       beginPath: () => undefined,
       arc: () => undefined,
       fill: () => drawn.push(1),
       fillStyle: '',
     };
-    const canvas = { width: 0, height: 0, style: { visibility: '', transform: '' }, getContext: () => context };
-    return { canvas: canvas as unknown as HTMLCanvasElement, drawn };
+    const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
+    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies };
+  }
+
+  /** Spread over the whole view, none covering another. */
+  function spreadPins(count: number) {
+    return Array.from({ length: count }, (_, i) => ({ lat: ((i % 10) - 5) / 2.2, lng: (Math.floor(i / 10) / (count / 10)) * 10 + 0.05, picture: '/pin.svg' }));
   }
 
   function spreadLayer(count: number) {
@@ -75,24 +86,52 @@ describe('a drawing pass spread over frames', () => {
       now: () => (clock += 5),
       onPainted: (pins) => painted.push(pins.length),
     });
-    // Spread over the whole view, none covering another.
-    const points = Array.from({ length: count }, (_, i) => ({ lat: ((i % 10) - 5) / 2.2, lng: Math.floor(i / 10) / (count / 10) * 10 + 0.05, picture: '/pin.svg' }));
-    layer.setPins(points);
+    layer.setPins(spreadPins(count));
     return { layer, front, back, slices, painted };
   }
+
+  it('moves the picture with the map and draws only what it uncovers and where pins came or went', () => {
+    const { layer, front, back, slices, painted } = spreadLayer(400);
+    const pins = spreadPins(400).sort(pinOrder);
+    layer.setPins(pins);
+    layer.update(projection, size);
+    while (slices.length > 0) slices.shift()!();
+    expect(back.drawn.length).toBe(400);
+    // A pan of 100 px to the east: the picture is copied over, and no pin lies in the uncovered strip.
+    const moved = createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size);
+    layer.update(moved, size);
+    while (slices.length > 0) slices.shift()!();
+    expect(front.copies.length).toBe(1);
+    expect(front.drawn.length).toBe(0);
+    expect(painted).toEqual([400, 400]);
+    // One pin more: the pins around it are drawn again, not the 400.
+    const more = [...pins, { lat: 0.01, lng: 5.01, picture: '/pin.svg' }].sort(pinOrder);
+    layer.setPins(more);
+    layer.update(moved, size);
+    while (slices.length > 0) slices.shift()!();
+    expect(back.copies.length).toBe(1);
+    expect(back.drawn.length).toBeGreaterThan(0);
+    expect(back.drawn.length).toBeLessThan(20);
+    expect(painted).toEqual([400, 400, 401]);
+    // A zoom draws everything anew.
+    layer.update(createProjection({ north: 2, east: 10, south: -2, west: 2 }, size), size);
+    while (slices.length > 0) slices.shift()!();
+    expect(front.copies.length).toBe(1);
+    expect(front.drawn.length).toBeGreaterThan(100);
+  });
 
   it('draws into the hidden canvas slice by slice and shows it only once complete', () => {
     const { layer, front, back, slices, painted } = spreadLayer(400);
     layer.update(projection, size);
     expect(slices.length).toBe(1);
-    expect(back.canvas.style.visibility).toBe('hidden');
+    expect(back.canvas.style.display).toBe('none');
     // Presses already find the pins of this view.
     const tip = layer.screenPosition(399)!;
     expect(layer.hitTest(tip.x, tip.y - 5)).toBe(399);
     while (slices.length > 0) slices.shift()!();
     expect(back.drawn.length).toBe(400);
-    expect(back.canvas.style.visibility).toBe('');
-    expect(front.canvas.style.visibility).toBe('hidden');
+    expect(back.canvas.style.display).toBe('');
+    expect(front.canvas.style.display).toBe('none');
     expect(painted).toEqual([400]);
   });
 
@@ -104,8 +143,37 @@ describe('a drawing pass spread over frames', () => {
     layer.update(moved, size);
     expect(front.canvas.style.transform).toBe('matrix(1, 0, 0, 1, -100, 0)');
     while (slices.length > 0) slices.shift()!();
-    // The pass of the first view finished, then one more for the view it ended on.
-    expect(painted).toEqual([400, 400, 400]);
+    // Drawn at once for the first view (which is not drawn again for the same view), then once
+    // more for the view it ended on.
+    expect(painted).toEqual([400, 400]);
     expect(layer.drawing()).toBe(false);
+  });
+
+  it('keeps the picture and the pass under way when a reply brings the very pins it has, and draws anew for other pins', () => {
+    const { layer, back, slices, painted } = spreadLayer(400);
+    layer.update(projection, size);
+    while (back.drawn.length === 0) slices.shift()!();
+    const drawnSoFar = back.drawn.length;
+    expect(drawnSoFar).toBeGreaterThan(0);
+    // The same pins in a new list: the pass goes on and is reported for the new list.
+    const again = Array.from({ length: 400 }, (_, i) => ({ ...spreadPins(400)[i] }));
+    layer.setPins(again);
+    layer.update(projection, size);
+    expect(back.drawn.length).toBe(drawnSoFar);
+    while (slices.length > 0) slices.shift()!();
+    expect(painted).toEqual([400]);
+    // Asked once more with nothing changed, the picture on screen is reported as it is.
+    layer.setPins(spreadPins(400));
+    layer.update(projection, size);
+    expect(slices.length).toBe(1);
+    slices.shift()!();
+    expect(painted).toEqual([400, 400]);
+    expect(layer.drawing()).toBe(false);
+    // One pin moved: a new pass.
+    const moved = spreadPins(400);
+    moved[7] = { ...moved[7], lat: moved[7].lat + 0.5 };
+    layer.setPins(moved);
+    layer.update(projection, size);
+    expect(layer.drawing()).toBe(true);
   });
 });

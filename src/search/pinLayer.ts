@@ -10,15 +10,32 @@
 import KDBush from 'kdbush';
 import type { LatLng } from '../platform/maps/mapsPort';
 import { clearedContext } from '../platform/canvas';
-import { hiddenPins } from './pinOcclusion';
-import type { Projection, ScreenSize } from './mapProjection';
+import { visiblePins } from './pinOcclusion';
+import { createProjection, type Projection, type ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
 export const OWN_POSITION_SIZE = 24;
 export const OWN_POSITION_PICTURE = '/images/own-location.svg';
 const HALF_WIDTH = PIN_SIZE.width / 2;
-/** How long one slice of a drawing pass may run before it gives the frame back. */
-export const SLICE_BUDGET_MS = 24;
+/** How long one slice of a drawing pass may run before it gives the thread back. */
+export const SLICE_BUDGET_MS = 12;
+
+/**
+ * Runs `run` in a task of its own soon: input and frames come first, but no frame is waited
+ * for. The canvas a pass draws into is not shown, so its slices need no frame of their own.
+ */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
 
 export interface MapPin {
   lat: number;
@@ -46,6 +63,125 @@ function mercatorY(lat: number): number {
   return Math.log((1 + sin) / (1 - sin)) / 2;
 }
 
+/** A rectangle of a canvas, in device pixels. */
+interface Strip {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const REGION_CELL = 16;
+
+/**
+ * The part of a canvas to draw again, as cells of 16 device pixels: any pin that reaches into
+ * one is drawn again, and the drawing is clipped to them, so everything inside is drawn whole.
+ */
+export class Region {
+  private readonly cols: number;
+  private readonly rows: number;
+  private readonly cells: Uint8Array;
+
+  constructor(width: number, height: number) {
+    this.cols = Math.max(1, Math.ceil(width / REGION_CELL));
+    this.rows = Math.max(1, Math.ceil(height / REGION_CELL));
+    this.cells = new Uint8Array(this.cols * this.rows);
+  }
+
+  add(strip: Strip): void {
+    const c0 = Math.max(0, Math.floor(strip.left / REGION_CELL));
+    const c1 = Math.min(this.cols - 1, Math.floor((strip.right - 1) / REGION_CELL));
+    const r0 = Math.max(0, Math.floor(strip.top / REGION_CELL));
+    const r1 = Math.min(this.rows - 1, Math.floor((strip.bottom - 1) / REGION_CELL));
+    for (let r = r0; r <= r1; r += 1) if (c0 <= c1) this.cells.fill(1, r * this.cols + c0, r * this.cols + c1 + 1);
+  }
+
+  /** Whether a pin's picture (its point at x, y in CSS pixels) reaches into the region. */
+  touches(x: number, y: number, density: number): boolean {
+    const left = Math.round((x - HALF_WIDTH) * density);
+    const top = Math.round((y - PIN_SIZE.height) * density);
+    const c0 = Math.max(0, Math.floor(left / REGION_CELL));
+    const c1 = Math.min(this.cols - 1, Math.floor((left + PIN_SIZE.width * density - 1) / REGION_CELL));
+    const r0 = Math.max(0, Math.floor(top / REGION_CELL));
+    const r1 = Math.min(this.rows - 1, Math.floor((top + PIN_SIZE.height * density - 1) / REGION_CELL));
+    for (let r = r0; r <= r1; r += 1) {
+      const row = r * this.cols;
+      for (let c = c0; c <= c1; c += 1) if (this.cells[row + c] === 1) return true;
+    }
+    return false;
+  }
+
+  /** The region as rectangles: the runs of cells of each row. */
+  rects(): Strip[] {
+    const rects: Strip[] = [];
+    for (let r = 0; r < this.rows; r += 1) {
+      const row = r * this.cols;
+      for (let c = 0; c < this.cols; c += 1) {
+        if (this.cells[row + c] === 0) continue;
+        const start = c;
+        while (c + 1 < this.cols && this.cells[row + c + 1] === 1) c += 1;
+        rects.push({ left: start * REGION_CELL, top: r * REGION_CELL, right: (c + 1) * REGION_CELL, bottom: (r + 1) * REGION_CELL });
+      }
+    }
+    return rects;
+  }
+}
+
+function latitudeOf(y: number): number {
+  return (Math.atan(Math.sinh(y)) * 180) / Math.PI;
+}
+
+/** The view whose picture is `drawn`'s moved by (dx, dy) CSS pixels. */
+function movedProjection(drawn: Projection, dx: number, dy: number): Projection {
+  const { bounds, size } = drawn;
+  const span = bounds.east >= bounds.west ? bounds.east - bounds.west : bounds.east + 360 - bounds.west;
+  const top = mercatorY(bounds.north);
+  const height = top - mercatorY(bounds.south);
+  const lngShift = (dx / size.width) * span;
+  const yShift = (dy / size.height) * height;
+  const wrap = (lng: number) => (lng > 180 ? lng - 360 : lng < -180 ? lng + 360 : lng);
+  return createProjection(
+    { north: latitudeOf(top + yShift), south: latitudeOf(top + yShift - height), west: wrap(bounds.west - lngShift), east: wrap(bounds.west - lngShift + span) },
+    size,
+  );
+}
+
+/** Past this many pins come and gone, the whole picture is drawn anew. */
+const MAX_CHANGED = 1500;
+
+/** The drawing order of pins: north to south (a pin further down the screen is drawn over those above it), then west to east. */
+export function pinOrder(a: MapPin, b: MapPin): number {
+  return b.lat - a.lat || a.lng - b.lng || (a.picture < b.picture ? -1 : a.picture > b.picture ? 1 : 0);
+}
+
+/** The pins in one list and not the other (both in `pinOrder`), or null when there are too many or a list is not in order. */
+function changedPins(before: readonly MapPin[], after: readonly MapPin[]): MapPin[] | null {
+  const changed: MapPin[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < before.length || j < after.length) {
+    if (i > 0 && i < before.length && pinOrder(before[i - 1], before[i]) > 0) return null;
+    if (j > 0 && j < after.length && pinOrder(after[j - 1], after[j]) > 0) return null;
+    const order = i >= before.length ? 1 : j >= after.length ? -1 : pinOrder(before[i], after[j]);
+    if (order === 0) {
+      i += 1;
+      j += 1;
+      continue;
+    }
+    changed.push(order < 0 ? before[i++] : after[j++]);
+    if (changed.length > MAX_CHANGED) return null;
+  }
+  return changed;
+}
+
+function samePins(a: readonly MapPin[], b: readonly MapPin[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at += 1) {
+    if (a[at].lat !== b[at].lat || a[at].lng !== b[at].lng || a[at].picture !== b[at].picture) return false;
+  }
+  return true;
+}
+
 /** The transform that carries a picture drawn for one view onto another view of the same map. */
 export function viewTransform(drawnFor: Projection, now: Projection): string {
   const { north, west, south, east } = drawnFor.bounds;
@@ -58,12 +194,19 @@ export function viewTransform(drawnFor: Projection, now: Projection): string {
 }
 
 interface Pass {
+  /** The pins it draws (as given to `setPins`, also when the same pins were given again). */
   pins: readonly MapPin[];
   /** The pins to draw, bottom first. */
   order: Int32Array;
   xs: Float64Array;
   ys: Float64Array;
+  /** The view the picture stands for, and the one it is drawn for (the same, or within a pixel of it). */
+  view: Projection;
   projection: Projection;
+  /** A picture moved with the map: the shown one copied this far (device pixels), only the uncovered strips drawn. */
+  moved: { dx: number; dy: number; strips: Strip[]; copied: boolean } | null;
+  /** The changes it draws (null for a whole picture): given back when it is dropped. */
+  changed: MapPin[] | null;
   size: ScreenSize;
   density: number;
   own: { x: number; y: number } | null;
@@ -101,10 +244,18 @@ export class PinLayer {
   private front: HTMLCanvasElement | null;
   private back: HTMLCanvasElement | null;
   private frontDrawnFor: Projection | null = null;
+  private frontView: Projection | null = null;
   private pass: Pass | null = null;
-  /** Bumped at every change of pins or view; a pass drawn for an older one is followed by another. */
-  private version = 0;
-  private passVersion = -1;
+  /** Bumped at every change of what is drawn (pins, own position, pictures); the view is compared apart. */
+  private content = 0;
+  private passContent = -1;
+  private passQueued = false;
+  /**
+   * The pins that came or went since the picture on screen was drawn (it is right everywhere
+   * else), or null when it is to be drawn anew.
+   */
+  private changed: MapPin[] | null = null;
+  private frontContent = -1;
   private readonly options: PinLayerOptions;
 
   constructor(
@@ -115,10 +266,32 @@ export class PinLayer {
     this.front = canvas;
     this.back = options.backCanvas ?? null;
     this.options = options;
-    if (this.back) this.back.style.visibility = 'hidden';
+    // Not displayed at all (not merely hidden), a canvas being drawn costs no frame its picture.
+    if (this.back) this.back.style.display = 'none';
   }
 
   setPins(pins: readonly MapPin[]): void {
+    if (samePins(this.pins, pins) && this.current) {
+      // A reply with the very pins already drawn (a view searched again): the picture and the
+      // index stay; the pass under way, or the one on screen, is these pins' picture.
+      this.pins = pins;
+      if (this.pass) this.pass.pins = pins;
+      else if (this.pictureCurrent()) {
+        const schedule = this.options.nextSlice ?? nextTask;
+        schedule(() => {
+          if (this.pins === pins && !this.pass) this.options.onPainted?.(pins);
+        });
+      }
+      return;
+    }
+    // What changed since the picture on screen, or the one being drawn, for a picture that need
+    // not be drawn anew: the pins that came and went.
+    const since = this.pass || this.frontDrawnFor ? this.changed : null;
+    const changes = since ? changedPins(this.pins, pins) : null;
+    this.changed = since && changes && since.length + changes.length <= MAX_CHANGED ? [...since, ...changes] : null;
+    // A pass under way goes on with the pins it was given (it has its own copy of them), and
+    // what changed is drawn after it; without a list of changes it is dropped.
+    if (this.changed === null) this.pass = null;
     this.pins = pins;
     this.worldX = new Float64Array(pins.length);
     this.worldY = new Float64Array(pins.length);
@@ -132,15 +305,15 @@ export class PinLayer {
     this.xs = new Float64Array(pins.length);
     this.ys = new Float64Array(pins.length);
     this.shown = [];
-    this.version += 1;
-    // A pass still drawing the old pins is dropped: the new ones are drawn from the next view on.
-    this.pass = null;
+    this.content += 1;
     for (const pin of pins) this.sprite(pin.picture, PIN_SIZE.width, PIN_SIZE.height);
   }
 
   setOwnPosition(position: LatLng | null): void {
+    if (position === this.own || (position && this.own && position.lat === this.own.lat && position.lng === this.own.lng)) return;
     this.own = position;
-    this.version += 1;
+    this.content += 1;
+    this.changed = null;
     if (position) this.sprite(OWN_POSITION_PICTURE, OWN_POSITION_SIZE, OWN_POSITION_SIZE);
   }
 
@@ -153,7 +326,8 @@ export class PinLayer {
     const density = this.density;
     image.onload = () => {
       this.sprites.set(url, rasterise(image, width, height, density));
-      this.version += 1;
+      this.content += 1;
+      this.changed = null;
       this.onPicturesReady();
     };
     image.onerror = () => this.sprites.set(url, null);
@@ -187,22 +361,33 @@ export class PinLayer {
 
   /**
    * Follows a view of the map: where every pin in view now is (for presses and the keyboard)
-   * at once, and its picture in passes spread over frames.
+   * at once, and its picture in passes spread over tasks.
    */
   update(projection: Projection, size: ScreenSize, density = 1): void {
     if (density !== this.density) {
       this.density = density;
+      this.content += 1;
+      this.changed = null;
       this.sprites.clear();
       for (const pin of this.pins) this.sprite(pin.picture, PIN_SIZE.width, PIN_SIZE.height);
       if (this.own) this.sprite(OWN_POSITION_PICTURE, OWN_POSITION_SIZE, OWN_POSITION_SIZE);
     }
     this.current = projection;
     this.currentSize = size;
-    this.version += 1;
     const shown: number[] = [];
+    // The projection's own sums, over the pins' map points worked out once per reply.
+    const { bounds } = projection;
+    const span = bounds.east >= bounds.west ? bounds.east - bounds.west : bounds.east + 360 - bounds.west;
+    const top = mercatorY(bounds.north);
+    const bottom = mercatorY(bounds.south);
+    const xScale = span > 0 ? projection.size.width / span : 0;
+    const yScale = top !== bottom ? projection.size.height / (top - bottom) : 0;
     for (const index of this.pinsInView(projection, size)) {
-      const pin = this.pins[index];
-      const { x, y } = projection.toScreen(pin.lat, pin.lng);
+      let dx = this.worldX[index] - bounds.west;
+      if (dx < -180) dx += 360;
+      else if (dx > 180 + span) dx -= 360;
+      const x = dx * xScale;
+      const y = (top - this.worldY[index]) * yScale;
       this.xs[index] = x;
       this.ys[index] = y;
       if (x < -HALF_WIDTH || x > size.width + HALF_WIDTH || y < 0 || y > size.height + PIN_SIZE.height) continue;
@@ -211,7 +396,27 @@ export class PinLayer {
     this.shown = shown;
     this.ownScreen = this.own ? projection.toScreen(this.own.lat, this.own.lng) : null;
     if (this.front && this.frontDrawnFor) this.front.style.transform = viewTransform(this.frontDrawnFor, projection);
-    if (!this.pass) this.startPass(Boolean(this.back));
+    if (this.pass || this.passQueued || this.pictureCurrent()) return;
+    if (!this.back) {
+      this.startPass(false);
+      return;
+    }
+    // Finding the pins in view took this task's share; what hides what is worked out in the next.
+    this.passQueued = true;
+    (this.options.nextSlice ?? nextTask)(() => {
+      this.passQueued = false;
+      if (!this.pass && !this.pictureCurrent()) this.startPass(true);
+    });
+  }
+
+  /** Whether the picture on screen is of the pins as they are, for the view as it is. */
+  private pictureCurrent(): boolean {
+    const drawn = this.frontView;
+    const now = this.current;
+    if (!drawn || !now || this.frontContent !== this.content) return false;
+    const a = drawn.bounds;
+    const b = now.bounds;
+    return a.north === b.north && a.south === b.south && a.east === b.east && a.west === b.west && drawn.size.width === now.size.width && drawn.size.height === now.size.height;
   }
 
   /** Draws every pin inside the view at once and remembers where each one is. */
@@ -219,6 +424,9 @@ export class PinLayer {
     const back = this.back;
     this.back = null;
     this.pass = null;
+    this.frontDrawnFor = null;
+    this.frontView = null;
+    this.changed = null;
     this.update(projection, size, density);
     this.back = back;
   }
@@ -228,27 +436,92 @@ export class PinLayer {
     if (!projection) return;
     const size = this.currentSize;
     const target = spread ? this.back : this.front;
-    const hidden = hiddenPins(this.shown, this.xs, this.ys, size, PIN_SIZE);
-    const order = new Int32Array(this.shown.length - hidden.size);
-    let at = 0;
-    for (const index of this.shown) if (!hidden.has(index)) order[at++] = index;
-    this.passVersion = this.version;
+    const changed = this.changed;
+    this.changed = [];
+    const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
+    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE);
+    const xs = this.xs.slice();
+    const ys = this.ys.slice();
+    let order = visible;
+    if (move) {
+      // Drawn where the copied picture has them, a fraction of a pixel from where the view has them.
+      const { density } = this;
+      let kept = 0;
+      for (const index of visible) {
+        xs[index] -= move.offX;
+        ys[index] -= move.offY;
+        if (move.region.touches(xs[index], ys[index], density)) visible[kept++] = index;
+      }
+      order = visible.subarray(0, kept);
+    }
+    this.passContent = this.content;
     this.pass = {
       pins: this.pins,
       order,
-      xs: this.xs.slice(),
-      ys: this.ys.slice(),
-      projection,
+      xs,
+      ys,
+      view: projection,
+      projection: move ? move.drawnFor : projection,
+      moved: move ? { dx: move.dx, dy: move.dy, strips: move.region.rects(), copied: false } : null,
+      changed: move ? changed : null,
       size,
       density: this.density,
-      own: this.ownScreen,
+      own: this.ownScreen && move ? { x: this.ownScreen.x - move.offX, y: this.ownScreen.y - move.offY } : this.ownScreen,
       next: 0,
       target,
       // Pictures are copied pixel for pixel at whole device pixels, the cheapest copy there is.
       context: target ? clearedContext(target, size, this.density) : null,
     };
     if (target) target.style.transform = '';
-    this.runSlice(spread ? SLICE_BUDGET_MS : Number.POSITIVE_INFINITY);
+    if (!spread) {
+      this.runSlice(Number.POSITIVE_INFINITY);
+      return;
+    }
+    // Working out what is hidden took its share of this task; the drawing starts in the next.
+    const pass = this.pass;
+    (this.options.nextSlice ?? nextTask)(() => {
+      if (this.pass === pass) this.runSlice(SLICE_BUDGET_MS);
+    });
+  }
+
+  /**
+   * When the view is the shown picture's view moved (same scale, same pins, under half the
+   * view away): how far, in whole device pixels, the strips it uncovers, and the view the moved
+   * picture is exactly of. Null when the whole view is to be drawn.
+   */
+  private moveOfPicture(now: Projection, size: ScreenSize, changed: readonly MapPin[]): { dx: number; dy: number; offX: number; offY: number; region: Region; drawnFor: Projection } | null {
+    const drawn = this.frontDrawnFor;
+    if (!drawn || !this.front) return null;
+    if (drawn.size.width !== size.width || drawn.size.height !== size.height || size.width <= 0 || size.height <= 0) return null;
+    const { density } = this;
+    const width = Math.round(size.width * density);
+    const height = Math.round(size.height * density);
+    if (this.front.width !== width || this.front.height !== height) return null;
+    const corner = now.toScreen(drawn.bounds.north, drawn.bounds.west);
+    const far = now.toScreen(drawn.bounds.south, drawn.bounds.east);
+    // A change of scale (a zoom) is drawn anew.
+    if (Math.abs(far.x - corner.x - size.width) > 0.01 || Math.abs(far.y - corner.y - size.height) > 0.01) return null;
+    const dx = Math.round(corner.x * density);
+    const dy = Math.round(corner.y * density);
+    if (Math.abs(dx) * 2 > width || Math.abs(dy) * 2 > height) return null;
+    const strips: Strip[] = [];
+    if (dx > 0) strips.push({ left: 0, top: 0, right: dx, bottom: height });
+    if (dx < 0) strips.push({ left: width + dx, top: 0, right: width, bottom: height });
+    if (dy > 0) strips.push({ left: 0, top: 0, right: width, bottom: dy });
+    if (dy < 0) strips.push({ left: 0, top: height + dy, right: width, bottom: height });
+    const offX = corner.x - dx / density;
+    const offY = corner.y - dy / density;
+    // Where a pin came or went, everything there is drawn again, in order.
+    for (const pin of changed) {
+      const { x, y } = now.toScreen(pin.lat, pin.lng);
+      const left = Math.floor((x - offX - HALF_WIDTH) * density) - 1;
+      const top = Math.floor((y - offY - PIN_SIZE.height) * density) - 1;
+      const box = { left, top, right: left + Math.ceil(PIN_SIZE.width * density) + 2, bottom: top + Math.ceil(PIN_SIZE.height * density) + 2 };
+      if (box.right > 0 && box.left < width && box.bottom > 0 && box.top < height) strips.push(box);
+    }
+    const region = new Region(width, height);
+    for (const strip of strips) region.add(strip);
+    return { dx, dy, offX, offY, region, drawnFor: movedProjection(drawn, dx / density, dy / density) };
   }
 
   private runSlice(budget: number): void {
@@ -256,11 +529,28 @@ export class PinLayer {
     if (!pass) return;
     const now = this.options.now ?? (() => performance.now());
     const until = now() + budget;
-    const { context, order, xs, ys, density, pins } = pass;
+    const { context, order, xs, ys, density, pins, moved } = pass;
+    if (context && moved && !moved.copied && this.front) {
+      // The shown picture, moved with the map, then only what it leaves uncovered is drawn.
+      moved.copied = true;
+      context.drawImage(this.front, moved.dx, moved.dy);
+      context.save();
+      context.beginPath();
+      for (const strip of moved.strips) context.rect(strip.left, strip.top, strip.right - strip.left, strip.bottom - strip.top);
+      context.clip();
+      // Where pins came or went, the copy holds what is no longer so.
+      context.clearRect(0, 0, pass.size.width * density + REGION_CELL, pass.size.height * density + REGION_CELL);
+      if (order.length > 0 && now() >= until) {
+        (this.options.nextSlice ?? nextTask)(() => {
+          if (this.pass === pass) this.runSlice(budget);
+        });
+        return;
+      }
+    }
     while (pass.next < order.length) {
       if (context) {
-        // Checking the clock costs little next to a picture copy, but not nothing: every 32 pins.
-        const end = Math.min(order.length, pass.next + 32);
+        // Checking the clock costs little next to a picture copy, but not nothing: every 8 pins.
+        const end = Math.min(order.length, pass.next + 8);
         for (; pass.next < end; pass.next += 1) {
           const index = order[pass.next];
           this.drawPin(context, pins[index].picture, xs[index], ys[index], density);
@@ -269,7 +559,7 @@ export class PinLayer {
         pass.next = order.length;
       }
       if (pass.next < order.length && now() >= until) {
-        const schedule = this.options.nextSlice ?? ((run: () => void) => requestAnimationFrame(run));
+        const schedule = this.options.nextSlice ?? nextTask;
         schedule(() => {
           if (this.pass === pass) this.runSlice(budget);
         });
@@ -286,24 +576,28 @@ export class PinLayer {
       const half = OWN_POSITION_SIZE / 2;
       if (picture && picture !== 'loading') context.drawImage(picture, Math.round((own.x - half) * density), Math.round((own.y - half) * density));
     }
+    if (context && pass.moved?.copied) context.restore();
     if (pass.target && pass.target !== this.front) {
       // The finished picture takes the old one's place on screen.
       const old = this.front;
       this.front = pass.target;
       this.back = old;
-      this.front.style.visibility = '';
-      if (old) old.style.visibility = 'hidden';
+      this.front.style.display = '';
+      if (old) old.style.display = 'none';
     }
     this.frontDrawnFor = pass.projection;
+    this.frontView = pass.view;
+    this.frontContent = this.passContent;
     this.pass = null;
     if (this.front && this.current) this.front.style.transform = viewTransform(pass.projection, this.current);
     this.options.onPainted?.(pass.pins);
     // The view or the pins changed while this pass was drawn: draw them again as they are now,
     // from the next frame on.
-    if (this.passVersion !== this.version && this.current && this.back) {
-      const schedule = this.options.nextSlice ?? ((run: () => void) => requestAnimationFrame(run));
-      schedule(() => {
-        if (!this.pass) this.startPass(true);
+    if (!this.pictureCurrent() && this.current && this.back && !this.passQueued) {
+      this.passQueued = true;
+      (this.options.nextSlice ?? nextTask)(() => {
+        this.passQueued = false;
+        if (!this.pass && !this.pictureCurrent()) this.startPass(true);
       });
     }
   }
@@ -353,6 +647,6 @@ export class PinLayer {
 
   /** Whether a pass is still being drawn. */
   drawing(): boolean {
-    return this.pass !== null;
+    return this.pass !== null || this.passQueued;
   }
 }

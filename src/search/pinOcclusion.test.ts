@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hiddenPins } from './pinOcclusion';
+import { hiddenPins, visiblePins } from './pinOcclusion';
 
 const PIN = { width: 31, height: 40 };
 const view = { width: 400, height: 400 };
@@ -24,6 +24,10 @@ describe('pins hidden under others', () => {
     const left = hidden(crowd);
     expect(left).toContain(0);
     expect(left).not.toContain(crowd.length - 1);
+    // The pins left to draw are the others, in their order.
+    const order = crowd.map((_, i) => i);
+    const visible = visiblePins(order, crowd.map((p) => p[0]), crowd.map((p) => p[1]), view, PIN);
+    expect([...visible]).toEqual(order.filter((i) => !left.includes(i)));
   });
 
   it('a pin whose box reaches outside the view is hidden only by what covers the part inside', () => {

@@ -20,7 +20,40 @@ export function hiddenPins(
   size: ScreenSize,
   pin: { width: number; height: number },
 ): Set<number> {
+  const flags = hiddenFlags(order, xs, ys, size, pin);
   const hidden = new Set<number>();
+  flags.forEach((flag, at) => {
+    if (flag === 1) hidden.add(order[at]);
+  });
+  return hidden;
+}
+
+/** The pins of `order` that are not hidden (see `hiddenPins`), in the same order. */
+export function visiblePins(
+  order: readonly number[],
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  size: ScreenSize,
+  pin: { width: number; height: number },
+): Int32Array {
+  const flags = hiddenFlags(order, xs, ys, size, pin);
+  let count = 0;
+  for (let at = 0; at < flags.length; at += 1) if (flags[at] === 0) count += 1;
+  const visible = new Int32Array(count);
+  let next = 0;
+  for (let at = 0; at < flags.length; at += 1) if (flags[at] === 0) visible[next++] = order[at];
+  return visible;
+}
+
+/** 1 for each place of `order` whose pin is hidden; typed, as thousands of pins are looked at per pass. */
+function hiddenFlags(
+  order: readonly number[],
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  size: ScreenSize,
+  pin: { width: number; height: number },
+): Uint8Array {
+  const hidden = new Uint8Array(order.length);
   const cols = Math.ceil(size.width / CELL_PX);
   const rows = Math.ceil(size.height / CELL_PX);
   if (cols <= 0 || rows <= 0 || order.length < 2) return hidden;
@@ -46,7 +79,7 @@ export function hiddenPins(
       }
     }
     if (!seen) {
-      hidden.add(index);
+      hidden[at] = 1;
       continue;
     }
     // The cells wholly inside its solid head now hide whatever lies below.

@@ -1,10 +1,16 @@
 // When the map search asks for the chargers in view, and its loading bar.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Charger } from '../api/records';
+import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import type { MapBounds, MapView } from '../platform/maps/mapsPort';
+import { searchTransport, startSearchWorker } from '../store/chargerSearchReply';
+import { readMapSearchesWith } from '../store/searchActions';
 import { onFiltersApplied } from './filtersApplied';
 import { DEFAULT_ZOOM, LOADING_TIMEOUT_MS } from './mapDefaults';
+
+// The map's searches are read by the search worker from the first one on; its code comes with the map's.
+readMapSearchesWith(searchTransport);
+startSearchWorker();
 
 /** The latest fetch's time-outs; every fetch has its own, so an earlier one may end the bar. */
 function useLoadingFlag(): [boolean, (on: boolean) => void, () => void] {
@@ -28,7 +34,7 @@ export interface ChargerFetching {
   map: MapView | null;
   /** The place to show; a new one is fitted and fetched. */
   bounds: MapBounds | undefined;
-  chargers: Charger[];
+  chargers: MapCharger[];
   /** The opening found no place: the map's own opening view is fetched. */
   unplaced: boolean;
   getChargers: (search: ChargerSearchRecord) => unknown;

@@ -25,6 +25,7 @@ import type {
 } from '../api/records';
 import type { ChargerSearchSettings } from '../api/searchSettings';
 import type { MapBounds } from '../platform/maps/mapsPort';
+import type { MapCharger } from './mapChargers';
 
 // Session and account
 export const LOGIN_REQUEST = 'LOGIN_REQUEST';
@@ -145,7 +146,7 @@ export interface ActionPayloads {
   CHARGER_SEARCH_SETTINGS: { settings: ChargerSearchSettings };
   GEOCODE_SUCCESS: { bounds: MapBounds };
   GEOCODE_FAILURE: { error: string };
-  GET_CHARGERS_SUCCESS: { chargers: Charger[] };
+  GET_CHARGERS_SUCCESS: { chargers: MapCharger[] };
   FETCH_CHARGER_RATE_SUCCESS: { rates: ChargerRate | null };
   REQUEST_AVAILABILITY_SUCCESS: { availabilityResponse: AvailabilityResult[] };
   REQUEST_AVAILABILITY_FAILURE: { error: FailureError };

@@ -3,6 +3,7 @@
 // lists, unlocking and the favorites list.
 
 import { ApiClient, api, type StatusChange } from '../api/ApiClient';
+import type { RequestTransport } from '../api/HttpClient';
 import type {
   ApiError,
   AvailabilityQuery,
@@ -44,6 +45,7 @@ import {
   type AppAction,
   type ChargingFeeTariff,
 } from './actionTypes';
+import type { MapCharger } from './mapChargers';
 import { failure, SUPERSEDED, type Failure, type Superseded } from './outcomes';
 import { unlockFailureOf, unlockResultOf } from './reducers/chargerUnlock';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, replyStatus, textOf } from './replyText';
@@ -113,12 +115,23 @@ export const updateSettings =
 // ---------------------------------------------------------------------------------------------
 // Map and one charger
 
+/**
+ * How the map's searches are read. The map's own code brings the worker that reads a large reply
+ * off the page's thread and hands back the map's fields of each listing (chargerSearchReply.ts);
+ * until then a reply is read here, whole.
+ */
+let mapSearchTransport: RequestTransport | undefined;
+
+export function readMapSearchesWith(transport: RequestTransport): void {
+  mapSearchTransport = transport;
+}
+
 export const getChargers =
   (search: ChargerSearchRecord): AppThunk<Promise<void>> =>
   (dispatch) => {
     const request = mapRequests.start();
     return api
-      .getChargers(search)
+      .getChargers<MapCharger>(search, mapSearchTransport)
       .then((reply) => {
         if (!mapRequests.isCurrent(request)) return;
         dispatch({ type: GET_CHARGERS_SUCCESS, chargers: reply.chargers });

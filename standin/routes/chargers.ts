@@ -5,9 +5,10 @@
 import { randomInt } from 'node:crypto';
 import { chargerRateReply, ownListings, publicCharger } from '../chargerView';
 import type { FormRecord, StandinApp, StandinContext } from '../http';
-import { currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, validationError } from '../http';
+import { bearerKey, currentUser, HttpError, intParam, isAdmin, optionalAuth, optString, readForm, readJson, requireAuth, SCENARIO_HEADER, validationError } from '../http';
 import { listingRatex } from '../rules/pricing';
 import { inBounds, matchesFilters, parseBounds, parseFilters, PLAIN_DECIMAL, queryLists } from '../search';
+import { keepSearchReply, keptSearchReply } from '../searchReplies';
 import { serviceSettings } from '../settings';
 import type { ChargerRow, GroupRow, HostImage, ListingType, PricingMode, StandinState, TimeBlock, UserRow, WeeklySchedule } from '../state';
 import { DAY_KEYS, emptySchedule, groupsOfCharger, isOpenBooking, isSnoozed, moduleState, nextId, nowIso, userCanAccessCharger } from '../state';
@@ -318,6 +319,10 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
   app.get('/chargers/models', (c) => c.json({ models: state.chargerModels }));
 
   app.get('/chargers/between/:north/:east/:south/:west', optionalAuth, (c) => {
+    // The same search by the same viewer (and scenario) with nothing changed since: the same text.
+    const replyKey = `${c.req.url}\n${bearerKey(c) ?? ''}\n${c.req.header(SCENARIO_HEADER) ?? ''}`;
+    const kept = keptSearchReply(state, replyKey);
+    if (kept !== undefined) return c.body(kept, 200, { 'content-type': 'application/json' });
     const bounds = parseBounds(c.req.param('north'), c.req.param('east'), c.req.param('south'), c.req.param('west'));
     const filters = parseFilters(queryLists(new URL(c.req.url).searchParams));
     const viewer = c.get('user');
@@ -336,7 +341,9 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
       found.push({ charger, groups, distance: (latitude - midLat) ** 2 + (longitude - midLng) ** 2 });
     }
     found.sort((a, b) => a.distance - b.distance || a.charger.id - b.charger.id);
-    return c.json({ chargers: searchResults(state, found.slice(0, serviceSettings(state).searchLimit), viewer) });
+    const text = JSON.stringify({ chargers: searchResults(state, found.slice(0, serviceSettings(state).searchLimit), viewer) });
+    keepSearchReply(state, replyKey, text);
+    return c.body(text, 200, { 'content-type': 'application/json' });
   });
 
   app.get('/chargers/host_image/:id', (c) => {

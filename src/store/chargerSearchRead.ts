@@ -1,0 +1,86 @@
+// Reading a map search's reply, in the search worker or, without one, on the page's thread
+// (see chargerSearchReply.ts).
+import type { Charger } from '../api/records';
+import { mapChargers } from './mapChargers';
+
+export interface SearchReply {
+  status: number;
+  body: unknown;
+}
+
+/** What the worker is asked. */
+export type SearchWorkerRequest =
+  | { type: 'search'; serial: number; address: string; method: string; headers: Record<string, string> }
+  | { type: 'record'; serial: number; id: number };
+
+/**
+ * What the worker answers; a search without a reply has `reply: null`. A reply of many listings
+ * comes without them, followed by `parts` messages of listings: the page decodes each message
+ * in one go, and a smaller one holds it for less.
+ */
+export type SearchWorkerAnswer =
+  | { type: 'search'; serial: number; reply: SearchReply | null; parts: number }
+  | { type: 'part'; serial: number; chargers: unknown[] }
+  | { type: 'record'; serial: number; record: Charger | undefined };
+
+/** Listings per message from the worker. */
+export const PART_SIZE = 1500;
+
+/** The records of the latest reply read, by listing id (kept by whoever read it). */
+export class ReplyRecords {
+  private byId = new Map<number, Charger>();
+  private latest = 0;
+
+  /** Keeps a reply's records unless a later search's reply was kept already. */
+  keep(serial: number, records: unknown): void {
+    if (serial < this.latest || !Array.isArray(records)) return;
+    this.latest = serial;
+    const byId = new Map<number, Charger>();
+    for (const record of records as unknown[]) {
+      if (typeof record === 'object' && record !== null) byId.set(Number((record as Charger).id), record as Charger);
+    }
+    this.byId = byId;
+  }
+
+  get(id: number): Charger | undefined {
+    return this.byId.get(Number(id));
+  }
+}
+
+/** Reads a reply as the service sent it: decoded JSON, the text itself when it is none. */
+function decode(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends a search and reads its reply; a successful reply's listings come back as the map's
+ * fields of each (`MapCharger`), their whole records go to `records`. Null when no reply came.
+ */
+export async function readSearch(
+  address: string,
+  init: { method: string; headers: Record<string, string> },
+  serial: number,
+  records: ReplyRecords,
+): Promise<SearchReply | null> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(address, init);
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  const body = decode(text);
+  if (response.ok && typeof body === 'object' && body !== null && Array.isArray((body as { chargers?: unknown }).chargers)) {
+    const { chargers } = body as { chargers: unknown[] };
+    records.keep(serial, chargers);
+    return { status: response.status, body: { ...body, chargers: mapChargers(chargers) } };
+  }
+  return { status: response.status, body };
+}
+

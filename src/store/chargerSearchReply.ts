@@ -1,0 +1,107 @@
+// Reading a map search's reply. With thousands of listings in view the reply is megabytes of
+// records: reading and decoding its text would hold the page's thread for long enough to be felt
+// (and a phone's is several times slower). A worker reads and decodes it and hands back only the
+// map's fields of each listing (`MapCharger`), which cost little to pass; it keeps the whole
+// records of the latest reply for `searchedChargerRecord`. Without a worker (or when it cannot be
+// started) the same is done here.
+import type { RequestTransport } from '../api/HttpClient';
+import type { Charger } from '../api/records';
+import { ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+
+let worker: Worker | null | undefined;
+let serials = 0;
+const waiting = new Map<number, (answer: SearchWorkerAnswer | null) => void>();
+const ownRecords = new ReplyRecords();
+
+/** Starts the worker ahead of the first search (its code loads while the map starts). */
+export function startSearchWorker(): void {
+  searchWorker();
+}
+
+/** The worker, started at the first search at the latest; null where there is none or it failed. */
+function searchWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  worker = null;
+  if (typeof Worker === 'undefined') return null;
+  try {
+    const started = new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: 'map search' });
+    const collecting = new Map<number, { answer: SearchWorkerAnswer & { type: 'search' }; chargers: unknown[]; parts: number }>();
+    started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => {
+      const answer = event.data;
+      if (answer.type === 'search' && answer.parts > 0) {
+        collecting.set(answer.serial, { answer, chargers: [], parts: answer.parts });
+        return;
+      }
+      if (answer.type === 'part') {
+        const collected = collecting.get(answer.serial);
+        if (!collected) return;
+        for (const charger of answer.chargers) collected.chargers.push(charger);
+        collected.parts -= 1;
+        if (collected.parts > 0) return;
+        collecting.delete(answer.serial);
+        const { reply } = collected.answer;
+        finish(answer.serial, { ...collected.answer, reply: reply && { ...reply, body: { ...(reply.body as object), chargers: collected.chargers } } });
+        return;
+      }
+      finish(answer.serial, answer);
+    };
+    // A worker that cannot load or fails: what it was asked is done here, and so is what follows.
+    started.onerror = (event) => {
+      event.preventDefault();
+      started.terminate();
+      worker = null;
+      const pending = [...waiting.values()];
+      waiting.clear();
+      pending.forEach((done) => done(null));
+    };
+    worker = started;
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+/**
+ * Hands an answer to its asker in a task of its own: the decoding of the message that brought it
+ * has taken its share of this one.
+ */
+function finish(serial: number, answer: SearchWorkerAnswer): void {
+  const done = waiting.get(serial);
+  waiting.delete(serial);
+  if (done) yieldThen(() => done(answer));
+}
+
+function yieldThen(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+function ask(request: SearchWorkerRequest): Promise<SearchWorkerAnswer | null> | null {
+  const target = searchWorker();
+  if (!target) return null;
+  return new Promise((resolve) => {
+    waiting.set(request.serial, resolve);
+    target.postMessage(request);
+  });
+}
+
+/** The transport of the map's searches: read in the worker when there is one. */
+export const searchTransport: RequestTransport = async (address, init) => {
+  serials += 1;
+  const serial = serials;
+  const answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers });
+  if (answer?.type === 'search') return answer.reply;
+  return readSearch(address, init, serial, ownRecords);
+};
+
+/** The whole record of a listing of the latest search reply read, or undefined. */
+export async function searchedChargerRecord(id: number): Promise<Charger | undefined> {
+  serials += 1;
+  const answer = await ask({ type: 'record', serial: serials, id });
+  if (answer?.type === 'record') return answer.record;
+  return ownRecords.get(id);
+}
