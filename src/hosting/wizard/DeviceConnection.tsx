@@ -1,9 +1,7 @@
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, memo } from 'react';
 import { useNavigate } from 'react-router';
 import { api, type OcppRegistration } from '../../api/ApiClient';
 import type { Charger, User } from '../../api/records';
-import { AccentButton, RaisedButton } from '../../components/AccentButton';
 import { renderWallboxId, renderWallboxPass } from '../../components/chargerDisplay';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
@@ -14,6 +12,7 @@ import { pageNavigation } from '../../platform/shell/mobileShell';
 import { listingCityLabel } from '../../store/listingFields';
 import { isSaveFailure } from '../../store/listingActions';
 import { replyErrorText } from '../../store/replyText';
+import { PlainButton, PlainTextField } from '../controls/PlainControls';
 import {
   DEVICE_FAILURE_FALLBACK,
   hasJuiceNetUnit,
@@ -165,10 +164,10 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
             }}
           >
             <div className="field">
-              <TextField fullWidth className="access-info__input" label="JuiceNet Device Id" value={unitId} onChange={(e) => setUnitId(e.target.value)} error={Boolean(errors.unitId)} helperText={errors.unitId} autoComplete="off" />
+              <PlainTextField fullWidth className="access-info__input" label="JuiceNet Device Id" value={unitId} onChange={setUnitId} error={Boolean(errors.unitId)} helperText={errors.unitId} autoComplete="off" />
             </div>
             <div className="field">
-              <TextField fullWidth className="access-info__input" type="password" label="Sharing Pin" value={pin} onChange={(e) => setPin(e.target.value)} error={Boolean(errors.pin)} helperText={errors.pin} autoComplete="new-password" />
+              <PlainTextField fullWidth className="access-info__input" type="password" label="Sharing Pin" value={pin} onChange={setPin} error={Boolean(errors.pin)} helperText={errors.pin} autoComplete="new-password" />
             </div>
           </form>
           <ModalDialog activeDialog={result !== null} closeHandler={closeResult}>
@@ -215,7 +214,7 @@ function DeviceButtons(props: {
   if (wallbox) {
     return (
       <WizardButtons onBack={onPrevious}>
-        <AccentButton onClick={props.onWallboxFinish}>Finish</AccentButton>
+        <PlainButton onClick={props.onWallboxFinish}>Finish</PlainButton>
       </WizardButtons>
     );
   }
@@ -224,9 +223,9 @@ function DeviceButtons(props: {
       <>
         {canDisconnect && (
           <div className="editor-controls__row">
-            <RaisedButton onClick={props.onDisconnect} disabled={busy}>
+            <PlainButton tone="plain" onClick={props.onDisconnect} disabled={busy}>
               Disconnect
-            </RaisedButton>
+            </PlainButton>
           </div>
         )}
         <UpdateControls onSave={props.onSave} disabled={busy} onPrevious={onPrevious} />
@@ -236,13 +235,13 @@ function DeviceButtons(props: {
   return (
     <WizardButtons onBack={onPrevious}>
       {canSkip && (
-        <AccentButton onClick={props.onSkip} disabled={busy}>
+        <PlainButton onClick={props.onSkip} disabled={busy}>
           Skip for Now
-        </AccentButton>
+        </PlainButton>
       )}
-      <AccentButton onClick={props.onFinish} disabled={busy}>
+      <PlainButton onClick={props.onFinish} disabled={busy}>
         Finish
-      </AccentButton>
+      </PlainButton>
     </WizardButtons>
   );
 }

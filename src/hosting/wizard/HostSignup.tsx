@@ -1,8 +1,10 @@
 import { Activity, startTransition, useCallback, useEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
 import { useOnMount } from '../../components/useOnMount';
 import { mobileShell, pageNavigation } from '../../platform/shell/mobileShell';
+import { afterPaintWhenIdle } from '../../platform/afterPaint';
 import { paths } from '../../platform/paths';
 import { isSaveFailure, type ListingSaveOutcome, type SaveFailure } from '../../store/listingActions';
 import type { HostSignupState } from '../../store/reducers/hostSignup';
@@ -83,8 +85,12 @@ export function HostSignup(props: HostSignupProps) {
     const outcome = await work();
     if (isSaveFailure(outcome) || !advance) dispatch({ type: 'saveFailed' });
     else {
-      setLastSaved(outcome as Charger);
-      dispatch({ type: 'saved', listingId: (outcome as Charger).id });
+      // The next tab is shown in the reply's own task, with the store's update from the same
+      // reply: no frame of the tab being left comes in between.
+      flushSync(() => {
+        setLastSaved(outcome as Charger);
+        dispatch({ type: 'saved', listingId: (outcome as Charger).id });
+      });
     }
     return outcome;
   }, []);
@@ -130,21 +136,17 @@ export function HostSignup(props: HostSignupProps) {
   const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null });
   if (shown.tab !== step.tab) setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId } });
   const tokenOf = (index: number) => (index === step.tab ? shown.record : charger);
-  const drawn = (index: number) => index === step.tab || index === step.tab + 1 || index === shown.left?.tab;
+  // The tab after the shown one is drawn ahead once the shown one has settled (the tab left has
+  // been taken down), so drawing it never competes with the shown tab's first frame.
+  const drawn = (index: number) => index === step.tab || index === shown.left?.tab || (index === step.tab + 1 && shown.left === null);
   // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
   const generalKey = `general-${(step.tab !== 0 && shown.left?.tab === 0 ? shown.left.listingId : step.listingId) ?? 'new'}`;
   const left = shown.left;
   useEffect(() => {
     if (!left) return;
-    const drop = () => startTransition(() => setShown((current) => (current.left === left ? { ...current, left: null } : current)));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(drop, 0))) : undefined;
-    const fallback = setTimeout(drop, frame === undefined ? 0 : 1000);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(fallback);
-    };
+    // Taken down once the page is idle after the next tab's first frame, so the work never holds
+    // up that frame or the host's first touch on the new tab.
+    return afterPaintWhenIdle(() => startTransition(() => setShown((current) => (current.left === left ? { ...current, left: null } : current))));
   }, [left]);
 
   return (
@@ -156,54 +158,58 @@ export function HostSignup(props: HostSignupProps) {
             one: a saved reply then only reveals it, loaded from the saved record. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
-              {index === 0 && (
-                <General
-                  key={generalKey}
-                  onSubmit={saveGeneral}
-                  onDeleteImage={props.onDeleteImage}
-                  user={user}
-                  chargerModels={chargerModels}
-                  ratexes={ratexes}
-                  charger={charger}
-                  userChargers={listedChargers}
-                />
-              )}
-              {index === 1 && (
-                <Availability
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveAvailability}
-                  snackbarShowError={showError}
-                />
-              )}
-              {index === 2 && (
-                <Payments
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && (step.saving || idleFeeLoading)}
-                  onPrevious={back}
-                  idleFee={idleFee}
-                  onSubmit={savePayments}
-                />
-              )}
-              {index === 3 && (
-                <DeviceConnection
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  user={user}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveDevices}
-                  showClearButton={false}
-                  showSkipButton
-                  onUpdateOcpp={registerOcpp}
-                  resetTab={handleReset}
-                />
-              )}
-            </Activity>
+            // The tab just left is only hidden from view until it is taken down: hiding it inside
+            // React (its effects undone) is work the next tab's first frame need not wait for.
+            <div key={label} className="wizard-panel" hidden={index !== step.tab}>
+              <Activity mode={index === step.tab || index === left?.tab ? 'visible' : 'hidden'}>
+                {index === 0 && (
+                  <General
+                    key={generalKey}
+                    onSubmit={saveGeneral}
+                    onDeleteImage={props.onDeleteImage}
+                    user={user}
+                    chargerModels={chargerModels}
+                    ratexes={ratexes}
+                    charger={charger}
+                    userChargers={listedChargers}
+                  />
+                )}
+                {index === 1 && (
+                  <Availability
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveAvailability}
+                    snackbarShowError={showError}
+                  />
+                )}
+                {index === 2 && (
+                  <Payments
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && (step.saving || idleFeeLoading)}
+                    onPrevious={back}
+                    idleFee={idleFee}
+                    onSubmit={savePayments}
+                  />
+                )}
+                {index === 3 && (
+                  <DeviceConnection
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    user={user}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveDevices}
+                    showClearButton={false}
+                    showSkipButton
+                    onUpdateOcpp={registerOcpp}
+                    resetTab={handleReset}
+                  />
+                )}
+              </Activity>
+            </div>
           ) : null,
         )}
       </div>
