@@ -75,7 +75,7 @@ const round = (ms: number) => Math.round(ms * 10) / 10;
 // BENCH_WIZARD_PROFILE=trace writes a performance trace instead (scripts, style, layout and paint).
 const PROFILE = process.env.BENCH_WIZARD_PROFILE;
 const PROFILE_DIR = PROFILE === '1' || PROFILE === 'trace' ? 'bench-results/wizard-profiles' : null;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel'];
 
 async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
   if (!PROFILE_DIR) return work();

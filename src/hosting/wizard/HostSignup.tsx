@@ -158,58 +158,54 @@ export function HostSignup(props: HostSignupProps) {
             one: a saved reply then only reveals it, loaded from the saved record. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            // The tab just left is only hidden from view until it is taken down: hiding it inside
-            // React (its effects undone) is work the next tab's first frame need not wait for.
-            <div key={label} className="wizard-panel" hidden={index !== step.tab}>
-              <Activity mode={index === step.tab || index === left?.tab ? 'visible' : 'hidden'}>
-                {index === 0 && (
-                  <General
-                    key={generalKey}
-                    onSubmit={saveGeneral}
-                    onDeleteImage={props.onDeleteImage}
-                    user={user}
-                    chargerModels={chargerModels}
-                    ratexes={ratexes}
-                    charger={charger}
-                    userChargers={listedChargers}
-                  />
-                )}
-                {index === 1 && (
-                  <Availability
-                    charger={charger}
-                    loadToken={tokenOf(index)}
-                    loading={index === step.tab && step.saving}
-                    onPrevious={back}
-                    onSubmit={saveAvailability}
-                    snackbarShowError={showError}
-                  />
-                )}
-                {index === 2 && (
-                  <Payments
-                    charger={charger}
-                    loadToken={tokenOf(index)}
-                    loading={index === step.tab && (step.saving || idleFeeLoading)}
-                    onPrevious={back}
-                    idleFee={idleFee}
-                    onSubmit={savePayments}
-                  />
-                )}
-                {index === 3 && (
-                  <DeviceConnection
-                    charger={charger}
-                    loadToken={tokenOf(index)}
-                    user={user}
-                    loading={index === step.tab && step.saving}
-                    onPrevious={back}
-                    onSubmit={saveDevices}
-                    showClearButton={false}
-                    showSkipButton
-                    onUpdateOcpp={registerOcpp}
-                    resetTab={handleReset}
-                  />
-                )}
-              </Activity>
-            </div>
+            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
+              {index === 0 && (
+                <General
+                  key={generalKey}
+                  onSubmit={saveGeneral}
+                  onDeleteImage={props.onDeleteImage}
+                  user={user}
+                  chargerModels={chargerModels}
+                  ratexes={ratexes}
+                  charger={charger}
+                  userChargers={listedChargers}
+                />
+              )}
+              {index === 1 && (
+                <Availability
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveAvailability}
+                  snackbarShowError={showError}
+                />
+              )}
+              {index === 2 && (
+                <Payments
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  loading={index === step.tab && (step.saving || idleFeeLoading)}
+                  onPrevious={back}
+                  idleFee={idleFee}
+                  onSubmit={savePayments}
+                />
+              )}
+              {index === 3 && (
+                <DeviceConnection
+                  charger={charger}
+                  loadToken={tokenOf(index)}
+                  user={user}
+                  loading={index === step.tab && step.saving}
+                  onPrevious={back}
+                  onSubmit={saveDevices}
+                  showClearButton={false}
+                  showSkipButton
+                  onUpdateOcpp={registerOcpp}
+                  resetTab={handleReset}
+                />
+              )}
+            </Activity>
           ) : null,
         )}
       </div>
