@@ -46,13 +46,15 @@ export interface DeviceConnectionProps {
    * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
    */
   loadToken?: unknown;
+  /** False while the tab is drawn ahead, out of sight: it then asks the service for nothing. */
+  active?: boolean;
 }
 
 type Result = { kind: JuiceNetResult } | { kind: 'failed'; text: string } | null;
 
 /** The listing editor's last tab: a JuiceNet unit, or a Wallbox charger over OCPP. */
 export const DeviceConnection = memo(function DeviceConnection(props: DeviceConnectionProps) {
-  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab, loadToken } = props;
+  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab, loadToken, active = true } = props;
   const navigate = useNavigate();
   const commercial = isCommercialListing(charger);
   const wallbox = isWallboxListing(charger);
@@ -80,10 +82,10 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
   // A Wallbox listing without credentials gets them once; the listing record brings them back.
   const requested = useRef(new Set<number>());
   useEffect(() => {
-    if (!wallbox || charger.ocpp_id || charger.id === undefined || requested.current.has(charger.id)) return;
+    if (!active || !wallbox || charger.ocpp_id || charger.id === undefined || requested.current.has(charger.id)) return;
     requested.current.add(charger.id);
     void onUpdateOcpp(newOcppCredentials({ ...charger, id: charger.id }, user));
-  }, [wallbox, charger, user, onUpdateOcpp]);
+  }, [active, wallbox, charger, user, onUpdateOcpp]);
 
   const cityLabel = listingCityLabel(charger);
   const submit = (showDialog: boolean) =>

@@ -46,6 +46,8 @@ interface ShownTab {
   listingId: number | null;
   /** The tab left last, until the shown one has been painted. */
   left: { tab: number; listingId: number | null } | null;
+  /** The shown tab has been painted and the page has gone idle since: the next may be drawn. */
+  settled: boolean;
 }
 
 /** The Edit page, as a full page load (in the shell, through the app's own deep link). */
@@ -133,79 +135,95 @@ export function HostSignup(props: HostSignupProps) {
   // updates what it displays).
   // The tab just left stays, hidden, until the next one has been painted: taking it down is work
   // the host need not wait for.
-  const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null });
-  if (shown.tab !== step.tab) setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId } });
+  const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null, settled: false });
+  if (shown.tab !== step.tab) {
+    setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId }, settled: false });
+  }
   const tokenOf = (index: number) => (index === step.tab ? shown.record : charger);
-  // The tab after the shown one is drawn ahead once the shown one has settled (the tab left has
-  // been taken down), so drawing it never competes with the shown tab's first frame.
-  const drawn = (index: number) => index === step.tab || index === shown.left?.tab || (index === step.tab + 1 && shown.left === null);
-  // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
-  const generalKey = `general-${(step.tab !== 0 && shown.left?.tab === 0 ? shown.left.listingId : step.listingId) ?? 'new'}`;
   const left = shown.left;
+  // The tab after the shown one is drawn ahead once the shown one has settled, so drawing it never
+  // competes with the shown tab's first frame. It is drawn in full (styled and laid out) but out
+  // of sight, so that showing it is a small change of the page.
+  const ahead = (index: number) => index === step.tab + 1 && index !== left?.tab && shown.settled;
+  const drawn = (index: number) => index === step.tab || index === left?.tab || ahead(index);
+  // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
+  const generalKey = `general-${(step.tab !== 0 && left?.tab === 0 ? left.listingId : step.listingId) ?? 'new'}`;
+  const settled = shown.settled;
   useEffect(() => {
-    if (!left) return;
-    // Taken down once the page is idle after the next tab's first frame, so the work never holds
-    // up that frame or the host's first touch on the new tab.
-    return afterPaintWhenIdle(() => startTransition(() => setShown((current) => (current.left === left ? { ...current, left: null } : current))));
-  }, [left]);
+    if (settled) return;
+    // Once the page is idle after the shown tab's first frame, the tab left is taken down and the
+    // next drawn ahead: work that never holds up that frame or the host's first touch on it.
+    return afterPaintWhenIdle(() =>
+      startTransition(() => setShown((current) => (current.left === left && !current.settled ? { ...current, left: null, settled: true } : current))),
+    );
+  }, [settled, left]);
 
   return (
     <StyledHostSignup className="host-signup">
       <h1>My Listing</h1>
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
-        {/* The next tab is drawn ahead, hidden and at idle priority, while the host fills in this
-            one: a saved reply then only reveals it, loaded from the saved record. */}
+        {/* The next tab is drawn ahead, out of sight, while the host fills in this one: a saved
+            reply then only reveals it, loaded from the saved record. The tab left is hidden
+            inside React (its effects undone) until it is taken down. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
-              {index === 0 && (
-                <General
-                  key={generalKey}
-                  onSubmit={saveGeneral}
-                  onDeleteImage={props.onDeleteImage}
-                  user={user}
-                  chargerModels={chargerModels}
-                  ratexes={ratexes}
-                  charger={charger}
-                  userChargers={listedChargers}
-                />
-              )}
-              {index === 1 && (
-                <Availability
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveAvailability}
-                  snackbarShowError={showError}
-                />
-              )}
-              {index === 2 && (
-                <Payments
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && (step.saving || idleFeeLoading)}
-                  onPrevious={back}
-                  idleFee={idleFee}
-                  onSubmit={savePayments}
-                />
-              )}
-              {index === 3 && (
-                <DeviceConnection
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  user={user}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveDevices}
-                  showClearButton={false}
-                  showSkipButton
-                  onUpdateOcpp={registerOcpp}
-                  resetTab={handleReset}
-                />
-              )}
-            </Activity>
+            <div
+              key={label}
+              className={ahead(index) ? 'wizard-step wizard-step--ahead' : 'wizard-step'}
+              aria-hidden={ahead(index) || undefined}
+            >
+              <Activity mode={index === left?.tab ? 'hidden' : 'visible'}>
+                {index === 0 && (
+                  <General
+                    key={generalKey}
+                    onSubmit={saveGeneral}
+                    onDeleteImage={props.onDeleteImage}
+                    user={user}
+                    chargerModels={chargerModels}
+                    ratexes={ratexes}
+                    charger={charger}
+                    userChargers={listedChargers}
+                  />
+                )}
+                {index === 1 && (
+                  <Availability
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveAvailability}
+                    snackbarShowError={showError}
+                  />
+                )}
+                {index === 2 && (
+                  <Payments
+                    active={index === step.tab}
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && (step.saving || idleFeeLoading)}
+                    onPrevious={back}
+                    idleFee={idleFee}
+                    onSubmit={savePayments}
+                  />
+                )}
+                {index === 3 && (
+                  <DeviceConnection
+                    active={index === step.tab}
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    user={user}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveDevices}
+                    showClearButton={false}
+                    showSkipButton
+                    onUpdateOcpp={registerOcpp}
+                    resetTab={handleReset}
+                  />
+                )}
+              </Activity>
+            </div>
           ) : null,
         )}
       </div>

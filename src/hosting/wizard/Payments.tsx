@@ -25,10 +25,12 @@ export interface PaymentsProps {
    * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
    */
   loadToken?: unknown;
+  /** False while the tab is drawn ahead, out of sight: it then leaves the page where it is. */
+  active?: boolean;
 }
 
 /** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
-export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], loadToken }: PaymentsProps) {
+export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], loadToken, active = true }: PaymentsProps) {
   const [state, setState] = useState(() => pricingStateOf(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
   const [loadedToken, setLoadedToken] = useState(loadToken);
@@ -48,8 +50,8 @@ export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, 
   const busy = pending || loading;
 
   useEffect(() => {
-    window.scrollTo(0, 0);
-  }, [charger.id]);
+    if (active) window.scrollTo(0, 0);
+  }, [charger.id, active]);
 
   const update = (next: Partial<PricingState>) => setState((current) => ({ ...current, ...next }));
   const save = () =>
