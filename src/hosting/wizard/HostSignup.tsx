@@ -1,4 +1,4 @@
-import { Activity, startTransition, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
@@ -82,18 +82,24 @@ export function HostSignup(props: HostSignupProps) {
   const listingId = step.listingId;
   const { onSaveGeneral, onSaveAvailability, createOrUpdateIdleFee, onSaveDevices, onPreviousTab, updateOcppCharger, snackbarShowError } = props;
 
+  // Saves that moved the wizard on, waiting for the tab they left to be taken down.
+  const waitingForDrop = useRef<Array<() => void>>([]);
   const saving = useCallback(async <T,>(work: () => Promise<T>, advance: boolean): Promise<T> => {
     dispatch({ type: 'saveStarted' });
     const outcome = await work();
-    if (isSaveFailure(outcome) || !advance) dispatch({ type: 'saveFailed' });
-    else {
-      // The next tab is shown in the reply's own task, with the store's update from the same
-      // reply: no frame of the tab being left comes in between.
-      flushSync(() => {
-        setLastSaved(outcome as Charger);
-        dispatch({ type: 'saved', listingId: (outcome as Charger).id });
-      });
+    if (isSaveFailure(outcome) || !advance) {
+      dispatch({ type: 'saveFailed' });
+      return outcome;
     }
+    // The next tab is shown in the reply's own task, with the store's update from the same
+    // reply: no frame of the tab being left comes in between.
+    flushSync(() => {
+      setLastSaved(outcome as Charger);
+      dispatch({ type: 'saved', listingId: (outcome as Charger).id });
+    });
+    // The tab that saved hears back once it has been taken down, so the end of its save (its busy
+    // flag) never draws it again.
+    await new Promise<void>((resume) => waitingForDrop.current.push(resume));
     return outcome;
   }, []);
   const withListing = useCallback(<F extends ListingFormData>(form: F): F => (listingId !== null ? { ...form, id: listingId } : form), [listingId]);
@@ -151,11 +157,14 @@ export function HostSignup(props: HostSignupProps) {
   const settled = shown.settled;
   useEffect(() => {
     if (settled) return;
-    // Once the page is idle after the shown tab's first frame, the tab left is taken down and the
-    // next drawn ahead: work that never holds up that frame or the host's first touch on it.
-    return afterPaintWhenIdle(() =>
-      startTransition(() => setShown((current) => (current.left === left && !current.settled ? { ...current, left: null, settled: true } : current))),
-    );
+    // Once the page is idle after the shown tab's first frame, the tab left is taken down (in the
+    // same redraw as the end of its save) and then the next one is drawn ahead: work that never
+    // holds up that frame or the host's first touch on it.
+    return afterPaintWhenIdle(() => {
+      setShown((current) => (current.left !== null && current.left === left ? { ...current, left: null } : current));
+      for (const resume of waitingForDrop.current.splice(0)) resume();
+      startTransition(() => setShown((current) => (current.left === null && !current.settled ? { ...current, settled: true } : current)));
+    });
   }, [settled, left]);
 
   return (
@@ -164,16 +173,17 @@ export function HostSignup(props: HostSignupProps) {
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
         {/* The next tab is drawn ahead, out of sight, while the host fills in this one: a saved
-            reply then only reveals it, loaded from the saved record. The tab left is hidden
-            inside React (its effects undone) until it is taken down. */}
+            reply then only reveals it, loaded from the saved record. The tab left is only hidden
+            from view, as it was last drawn, until it is taken down. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
             <div
               key={label}
               className={ahead(index) ? 'wizard-step wizard-step--ahead' : 'wizard-step'}
               aria-hidden={ahead(index) || undefined}
+              hidden={index === left?.tab}
             >
-              <Activity mode={index === left?.tab ? 'hidden' : 'visible'}>
+              <AsLastDrawn frozen={index === left?.tab}>
                 {index === 0 && (
                   <General
                     key={generalKey}
@@ -222,7 +232,7 @@ export function HostSignup(props: HostSignupProps) {
                     resetTab={handleReset}
                   />
                 )}
-              </Activity>
+              </AsLastDrawn>
             </div>
           ) : null,
         )}
@@ -230,6 +240,14 @@ export function HostSignup(props: HostSignupProps) {
     </StyledHostSignup>
   );
 }
+
+/** While `frozen`, its content stays as it was last drawn, whatever its owner passes in. */
+const AsLastDrawn = memo(
+  function AsLastDrawn({ children }: { frozen: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, after) => after.frozen,
+);
 
 /**
  * The four steps as a tab strip. The host moves between them with each tab's own buttons only, so
