@@ -173,15 +173,15 @@ export function HostSignup(props: HostSignupProps) {
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
         {/* The next tab is drawn ahead, out of sight, while the host fills in this one: a saved
-            reply then only reveals it, loaded from the saved record. The tab left is only hidden
-            from view, as it was last drawn, until it is taken down. */}
+            reply then only reveals it, loaded from the saved record. The tab left is only put out
+            of sight, as it was last drawn, until it is taken down: neither change lays out or
+            restyles more than the tab shown. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
             <div
               key={label}
-              className={ahead(index) ? 'wizard-step wizard-step--ahead' : 'wizard-step'}
-              aria-hidden={ahead(index) || undefined}
-              hidden={index === left?.tab}
+              className={index === step.tab ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'}
+              aria-hidden={index !== step.tab || undefined}
             >
               <AsLastDrawn frozen={index === left?.tab}>
                 {index === 0 && (
