@@ -33,8 +33,8 @@ export const PlainButtonRoot = styled.button`
     box-shadow: ${RAISED_HOVER};
   }
   &:focus-visible {
-    outline: none;
-    box-shadow: ${FOCUS_RING};
+    outline: 2px solid ${BRAND_BLUE_TEXT};
+    outline-offset: 2px;
   }
   &.plain-button--accent {
     background: ${ACCENT_ORANGE};
@@ -67,7 +67,7 @@ export const PlainButtonRoot = styled.button`
     background: rgba(22, 105, 154, 0.04);
   }
   &.plain-button--text:focus-visible {
-    box-shadow: inset 0 0 0 2px ${BRAND_BLUE_TEXT};
+    outline-offset: 0;
   }
   &:disabled {
     background: rgba(0, 0, 0, 0.12);
@@ -378,41 +378,29 @@ export const PlainRangeRoot = styled.input`
   }
 `;
 
+// Only turned, never redrawn: the turn runs beside the page's own work, so a save's reply is not
+// kept waiting behind frames of the ring.
 export const PlainSpinnerRoot = styled.span`
   display: inline-block;
   width: 30px;
   height: 30px;
   color: #fa6900;
-  animation: plain-spinner-turn 1.4s linear infinite;
+  will-change: transform;
+  animation: plain-spinner-turn 1s linear infinite;
   svg {
     display: block;
   }
   circle {
     stroke: currentColor;
     stroke-dasharray: 80px, 200px;
-    stroke-dashoffset: 0;
-    animation: plain-spinner-dash 1.4s ease-in-out infinite;
+    stroke-linecap: round;
   }
   @keyframes plain-spinner-turn {
     to {
       transform: rotate(360deg);
     }
   }
-  @keyframes plain-spinner-dash {
-    0% {
-      stroke-dasharray: 1px, 200px;
-      stroke-dashoffset: 0;
-    }
-    50% {
-      stroke-dasharray: 100px, 200px;
-      stroke-dashoffset: -15px;
-    }
-    100% {
-      stroke-dasharray: 1px, 200px;
-      stroke-dashoffset: -126px;
-    }
-  }
   @media (prefers-reduced-motion: reduce) {
-    animation-duration: 4s;
+    animation-duration: 3s;
   }
 `;
