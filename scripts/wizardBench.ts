@@ -35,22 +35,35 @@ const TIMING_SCRIPT = `
   })();
 `;
 
-/** In the page: resolves with the time at which `text` is on screen and painted. */
+/**
+ * In the page: resolves with the time at which `text` is on screen and painted. The text is looked
+ * for once per frame, just before the frame is drawn and only after the page has changed: reading
+ * the page's text lays it out, and doing that after every change (the store's update, then the
+ * tab's) would add layouts of its own that the page would not do.
+ */
 function paintedWith(page: Page, text: string): Promise<number> {
   return page.evaluate(`
     new Promise((done) => {
       const wanted = ${JSON.stringify(text)};
-      const check = () => {
-        if (!document.body.innerText.includes(wanted)) return false;
-        requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-        return true;
-      };
-      if (check()) return;
+      let changed = true;
       const watcher = new MutationObserver(() => {
-        if (check()) watcher.disconnect();
+        changed = true;
       });
       // A tab drawn ahead, hidden, is shown by a change of its style alone.
       watcher.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
+      const frame = () => {
+        if (changed) {
+          changed = false;
+          if (document.body.innerText.includes(wanted)) {
+            watcher.disconnect();
+            // This frame draws the text; the timer runs once it has been painted.
+            setTimeout(() => done(performance.now()), 0);
+            return;
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     })
   `) as Promise<number>;
 }
@@ -58,11 +71,30 @@ function paintedWith(page: Page, text: string): Promise<number> {
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 // BENCH_WIZARD_PROFILE=1 writes a CPU profile of each tab change (from the reply's release to the
-// next tab painted) to bench-results/, to be opened in the browser's performance panel.
-const PROFILE_DIR = process.env.BENCH_WIZARD_PROFILE === '1' ? 'bench-results/wizard-profiles' : null;
+// next tab painted) to bench-results/, to be opened in the browser's performance panel;
+// BENCH_WIZARD_PROFILE=trace writes a performance trace instead (scripts, style, layout and paint).
+const PROFILE = process.env.BENCH_WIZARD_PROFILE;
+const PROFILE_DIR = PROFILE === '1' || PROFILE === 'trace' ? 'bench-results/wizard-profiles' : null;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel'];
 
 async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
   if (!PROFILE_DIR) return work();
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  if (PROFILE === 'trace') {
+    const events: unknown[] = [];
+    const collect = (data: { value: unknown[] }) => events.push(...data.value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    try {
+      return await work();
+    } finally {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      writeFileSync(`${PROFILE_DIR}/${name}-${Date.now()}.trace.json`, JSON.stringify({ traceEvents: events }));
+    }
+  }
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -70,7 +102,6 @@ async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>
     return await work();
   } finally {
     const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(`${PROFILE_DIR}/${name}-${Date.now()}.cpuprofile`, JSON.stringify(profile));
   }
 }

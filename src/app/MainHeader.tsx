@@ -51,8 +51,9 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const { toggleModal } = useGlobalModal();
   const isAuthenticated = useAppSelector(selectIsSignedIn);
   const hasListings = useAppSelector(selectHasListings);
-  const user = useAppSelector((s) => s.user);
-  const userChargers = useAppSelector((s) => s.userChargers);
+  // Only the answer is watched: a saved listing replaces the host's list, and redrawing every
+  // link of the header for it would hold up the screen that follows the save.
+  const dashboard = useAppSelector((s) => showDashboard(s.user, s.userChargers));
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
@@ -83,7 +84,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const navProps = {
     isAuthenticated,
     isShell,
-    showDashboard: isAuthenticated && showDashboard(user, userChargers),
+    showDashboard: isAuthenticated && dashboard,
     hasListings,
     menus: { solutionsOpen, setSolutionsOpen, aboutOpen, setAboutOpen },
     onChargeNow: () => toggleModal(MODAL_TYPES.CHARGE_NOW),

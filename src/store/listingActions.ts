@@ -15,6 +15,7 @@ import type {
   SunRunLead,
   WeeklySchedule,
 } from '../api/records';
+import { afterPaintWhenIdle } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import {
@@ -95,18 +96,6 @@ function createdListing(reply: readonly Charger[], known: ReadonlySet<string>): 
   return added.reduce<Charger | undefined>((latest, charger) => (!latest || Number(charger.id) > Number(latest.id) ? charger : latest), undefined);
 }
 
-/** Runs `work` once the next frame has been painted, or after a second where no frame comes (a hidden page). */
-function afterNextPaint(work: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, typeof requestAnimationFrame === 'function' ? 1000 : 0);
-}
-
 /** Resolves the new listing, or the failure, whose text the snackbar also shows. */
 export const createCharger =
   (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
@@ -118,7 +107,7 @@ export const createCharger =
         dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
         // The user's record (now a host's) is fetched again once the screen has drawn what follows
         // the save, so its reply does not hold that back.
-        afterNextPaint(() => void dispatch(fetchUser()));
+        afterPaintWhenIdle(() => void dispatch(fetchUser()));
         return createdListing(reply, known) ?? { ok: false, error: MISSING_LISTING_TEXT };
       })
       .catch((failure: unknown) => {

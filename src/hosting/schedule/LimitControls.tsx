@@ -1,16 +1,12 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import { DropdownInput } from '../../components/DropdownInput';
+import { PlainSwitch } from '../controls/PlainControls';
 import { LIMIT_OPTIONS, type ScheduleEditorState, type ScheduleEvent } from './weeklySchedule';
 
 /** The charging limit of a listing (on the Edit page) or a group: a switch, and while it is on the longest session. */
 export function LimitControls({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
   return (
     <div className="limit-controls">
-      <FormControlLabel
-        control={<Switch checked={state.limitSwitch} onChange={(event) => onEvent({ type: 'limitSwitch', on: event.target.checked })} />}
-        label="Charging Limit"
-      />
+      <PlainSwitch checked={state.limitSwitch} onChange={(on) => onEvent({ type: 'limitSwitch', on })} label="Charging Limit" />
       <div className={state.limitSwitch ? 'limit-container show' : 'limit-container'}>
         {state.limitSwitch && (
           <DropdownInput

@@ -1,12 +1,7 @@
-import AddCircleOutlineOutlinedIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import CloseIcon from '@mui/icons-material/Close';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { TimeBlock } from '../../api/records';
 import { TimePickerPopup, type TimePickerTime } from '../../components/TimePickerPopup';
+import { PlainCheckbox, PlainIcon, PlainIconButton, PlainSwitch } from '../controls/PlainControls';
 import { clockText, clockTimeToMinutes, minutesToClockTime, type ClockTime } from './clockMinutes';
 import {
   activeBlocks,
@@ -61,10 +56,7 @@ export function WeeklyScheduleEditor({ state, onEvent, snackbarShowError, blockE
     <StyledWeeklyScheduleEditor>
       <div className="mode-row">
         <span>Multi Day Select</span>
-        <FormControlLabel
-          control={<Switch checked={state.singleSelect} onChange={() => onEvent({ type: 'toggleMode' })} />}
-          label="Single Day Select"
-        />
+        <PlainSwitch checked={state.singleSelect} onChange={() => onEvent({ type: 'toggleMode' })} label="Single Day Select" />
       </div>
       <DayChips state={state} onEvent={onEvent} />
       <p className="blocks-title">
@@ -84,13 +76,10 @@ export function WeeklyScheduleEditor({ state, onEvent, snackbarShowError, blockE
       </ul>
       <div className="block-links">
         <button type="button" className="link-button" onClick={() => onEvent({ type: 'addBlock' })}>
-          <AddCircleOutlineOutlinedIcon fontSize="small" aria-hidden="true" />
+          <PlainIcon name="addCircle" size="20px" />
           {blocks.length > 0 ? 'Add another time block' : 'Add time block'}
         </button>
-        <FormControlLabel
-          control={<Checkbox checked={allDaySelected(state)} onChange={() => onEvent({ type: 'toggleAllDay' })} />}
-          label="All day"
-        />
+        <PlainCheckbox checked={allDaySelected(state)} onChange={() => onEvent({ type: 'toggleAllDay' })} label="All day" />
       </div>
       <TimePickerPopup
         popupDialogActive={target !== null}
@@ -147,9 +136,7 @@ const TimeBlockRow = memo(function TimeBlockRow({ block, index, onPick, onRemove
           <span className="time-field__label">End Time</span>
           <span className="time-field__value">{clockText(block.end_minute)}</span>
         </button>
-        <IconButton aria-label={`Remove time block ${index + 1}`} onClick={() => onRemove(index)}>
-          <CloseIcon />
-        </IconButton>
+        <PlainIconButton icon="close" label={`Remove time block ${index + 1}`} onClick={() => onRemove(index)} />
       </div>
       {extra}
     </li>

@@ -1,13 +1,11 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import { useReducer, useState, type FormEvent, memo } from 'react';
 import type { Charger } from '../../api/records';
-import { AccentButton } from '../../components/AccentButton';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
 import { isSaveFailure } from '../../store/listingActions';
 import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
 import { LimitControls } from '../schedule/LimitControls';
+import { PlainButton, PlainSwitch } from '../controls/PlainControls';
 import { hasTimeSelected, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
 import { alwaysInstant, availabilityFormOf, initialInstantBook, listingScheduleRules, type AvailabilityForm } from './availabilityForm';
 import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
@@ -105,10 +103,7 @@ export const Availability = memo(function Availability({ charger, loading = fals
         )}
         {!alwaysInstant(charger) && (
           <div className="with-help centered">
-            <FormControlLabel
-              control={<Switch checked={instantBook === true} onChange={() => setInstantBook((on) => !on)} />}
-              label="Instant Booking"
-            />
+            <PlainSwitch checked={instantBook === true} onChange={setInstantBook} label="Instant Booking" />
             <HelpButton label="About instant booking" onClick={() => setHelpOpen(true)} />
           </div>
         )}
@@ -122,9 +117,9 @@ export const Availability = memo(function Availability({ charger, loading = fals
           </>
         ) : (
           <WizardButtons onBack={onPrevious}>
-            <AccentButton onClick={() => void save()} disabled={busy}>
+            <PlainButton onClick={() => void save()} disabled={busy}>
               Next
-            </AccentButton>
+            </PlainButton>
           </WizardButtons>
         )}
       </form>

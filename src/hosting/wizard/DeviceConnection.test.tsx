@@ -27,6 +27,28 @@ function renderTab(charger: Partial<Charger>, props: Partial<DeviceConnectionPro
 }
 
 describe('Devices tab', () => {
+  it('drawn ahead out of sight, a Wallbox listing asks for its credentials only once the tab is shown', async () => {
+    const onUpdateOcpp = vi.fn();
+    const listing: Partial<Charger> = { id: 58, brand: 'Wallbox', name: 'Bay', listing_type: 'residential' };
+    function Page() {
+      const [active, setActive] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setActive(true)}>
+            show
+          </button>
+          <DeviceConnection active={active} charger={listing} user={{ name_first: 'Ann' }} onSubmit={async () => undefined} onUpdateOcpp={onUpdateOcpp} resetTab={() => undefined} />
+        </>
+      );
+    }
+    const view = renderScreen(<Page />);
+    await screen.findByText('Connect a Wallbox Device');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onUpdateOcpp).not.toHaveBeenCalled();
+    await view.user.click(screen.getByRole('button', { name: 'show' }));
+    await waitFor(() => expect(onUpdateOcpp).toHaveBeenCalledTimes(1));
+  });
+
   it('gives a Wallbox listing charge-point credentials once, and shows the password masked with reveal and copy', async () => {
     const onUpdateOcpp = vi.fn();
     const registered: Partial<Charger> = { id: 57, brand: 'Wallbox', ocpp_id: btoa('Anns_Lot_A-57:pa:ss'), ocpp_connected: false };

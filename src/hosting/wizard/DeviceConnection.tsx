@@ -1,9 +1,7 @@
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, memo } from 'react';
 import { useNavigate } from 'react-router';
 import { api, type OcppRegistration } from '../../api/ApiClient';
 import type { Charger, User } from '../../api/records';
-import { AccentButton, RaisedButton } from '../../components/AccentButton';
 import { renderWallboxId, renderWallboxPass } from '../../components/chargerDisplay';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
@@ -14,6 +12,7 @@ import { pageNavigation } from '../../platform/shell/mobileShell';
 import { listingCityLabel } from '../../store/listingFields';
 import { isSaveFailure } from '../../store/listingActions';
 import { replyErrorText } from '../../store/replyText';
+import { PlainButton, PlainTextField } from '../controls/PlainControls';
 import {
   DEVICE_FAILURE_FALLBACK,
   hasJuiceNetUnit,
@@ -47,13 +46,15 @@ export interface DeviceConnectionProps {
    * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
    */
   loadToken?: unknown;
+  /** False while the tab is drawn ahead, out of sight: it then asks the service for nothing. */
+  active?: boolean;
 }
 
 type Result = { kind: JuiceNetResult } | { kind: 'failed'; text: string } | null;
 
 /** The listing editor's last tab: a JuiceNet unit, or a Wallbox charger over OCPP. */
 export const DeviceConnection = memo(function DeviceConnection(props: DeviceConnectionProps) {
-  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab, loadToken } = props;
+  const { charger, user, loading = false, onSubmit, onPrevious, updateControls, showSkipButton, showClearButton, onUpdateOcpp, resetTab, loadToken, active = true } = props;
   const navigate = useNavigate();
   const commercial = isCommercialListing(charger);
   const wallbox = isWallboxListing(charger);
@@ -81,10 +82,10 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
   // A Wallbox listing without credentials gets them once; the listing record brings them back.
   const requested = useRef(new Set<number>());
   useEffect(() => {
-    if (!wallbox || charger.ocpp_id || charger.id === undefined || requested.current.has(charger.id)) return;
+    if (!active || !wallbox || charger.ocpp_id || charger.id === undefined || requested.current.has(charger.id)) return;
     requested.current.add(charger.id);
     void onUpdateOcpp(newOcppCredentials({ ...charger, id: charger.id }, user));
-  }, [wallbox, charger, user, onUpdateOcpp]);
+  }, [active, wallbox, charger, user, onUpdateOcpp]);
 
   const cityLabel = listingCityLabel(charger);
   const submit = (showDialog: boolean) =>
@@ -165,10 +166,10 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
             }}
           >
             <div className="field">
-              <TextField fullWidth className="access-info__input" label="JuiceNet Device Id" value={unitId} onChange={(e) => setUnitId(e.target.value)} error={Boolean(errors.unitId)} helperText={errors.unitId} autoComplete="off" />
+              <PlainTextField fullWidth className="access-info__input" label="JuiceNet Device Id" value={unitId} onChange={setUnitId} error={Boolean(errors.unitId)} helperText={errors.unitId} autoComplete="off" />
             </div>
             <div className="field">
-              <TextField fullWidth className="access-info__input" type="password" label="Sharing Pin" value={pin} onChange={(e) => setPin(e.target.value)} error={Boolean(errors.pin)} helperText={errors.pin} autoComplete="new-password" />
+              <PlainTextField fullWidth className="access-info__input" type="password" label="Sharing Pin" value={pin} onChange={setPin} error={Boolean(errors.pin)} helperText={errors.pin} autoComplete="new-password" />
             </div>
           </form>
           <ModalDialog activeDialog={result !== null} closeHandler={closeResult}>
@@ -215,7 +216,7 @@ function DeviceButtons(props: {
   if (wallbox) {
     return (
       <WizardButtons onBack={onPrevious}>
-        <AccentButton onClick={props.onWallboxFinish}>Finish</AccentButton>
+        <PlainButton onClick={props.onWallboxFinish}>Finish</PlainButton>
       </WizardButtons>
     );
   }
@@ -224,9 +225,9 @@ function DeviceButtons(props: {
       <>
         {canDisconnect && (
           <div className="editor-controls__row">
-            <RaisedButton onClick={props.onDisconnect} disabled={busy}>
+            <PlainButton tone="plain" onClick={props.onDisconnect} disabled={busy}>
               Disconnect
-            </RaisedButton>
+            </PlainButton>
           </div>
         )}
         <UpdateControls onSave={props.onSave} disabled={busy} onPrevious={onPrevious} />
@@ -236,13 +237,13 @@ function DeviceButtons(props: {
   return (
     <WizardButtons onBack={onPrevious}>
       {canSkip && (
-        <AccentButton onClick={props.onSkip} disabled={busy}>
+        <PlainButton onClick={props.onSkip} disabled={busy}>
           Skip for Now
-        </AccentButton>
+        </PlainButton>
       )}
-      <AccentButton onClick={props.onFinish} disabled={busy}>
+      <PlainButton onClick={props.onFinish} disabled={busy}>
         Finish
-      </AccentButton>
+      </PlainButton>
     </WizardButtons>
   );
 }

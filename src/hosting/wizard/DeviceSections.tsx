@@ -1,15 +1,9 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import type { Charger, User } from '../../api/records';
-import { AccentButton } from '../../components/AccentButton';
 import { deployment } from '../../platform/config';
 import { paths } from '../../platform/paths';
+import { PlainButton, PlainIconButton, PlainTextField } from '../controls/PlainControls';
 import { JUICENET_CONNECTED_TEXT, JUICENET_DISCONNECTED_TEXT, type JuiceNetResult } from './deviceRules';
 import { OutsideLink } from './OutsideLink';
 
@@ -48,52 +42,38 @@ export function WallboxCredentials({ charger, identity, password, endpoint }: { 
   return (
     <div className="wallbox-credentials">
       <div className="field">
-        <TextField fullWidth className="wallbox-input" label="URL" value={endpoint} slotProps={{ htmlInput: { readOnly: true } }} />
+        <PlainTextField fullWidth readOnly className="wallbox-input" label="URL" value={endpoint} />
       </div>
       {charger.ocpp_connected !== true && (
         <>
           <div className="field">
-            <TextField
+            <PlainTextField
               fullWidth
+              readOnly
               className="wallbox-input"
               label="Chargepoint Identity"
               value={identity}
-              slotProps={{
-                htmlInput: { readOnly: true },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label="Copy the chargepoint identity" onClick={() => copy(identity)} disabled={!identity}>
-                        <ContentCopyIcon />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              end={<PlainIconButton icon="copy" label="Copy the chargepoint identity" onClick={() => copy(identity)} disabled={!identity} />}
             />
           </div>
           <div className="field">
-            <TextField
+            <PlainTextField
               fullWidth
+              readOnly
               className="wallbox-input"
               label="Chargepoint Password"
               type={shown ? 'text' : 'password'}
               value={password}
-              slotProps={{
-                htmlInput: { readOnly: true },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label={shown ? 'Hide the chargepoint password' : 'Show the chargepoint password'} onClick={() => setShown((on) => !on)}>
-                        {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                      </IconButton>
-                      <IconButton aria-label="Copy the chargepoint password" onClick={() => copy(password)} disabled={!password}>
-                        <ContentCopyIcon />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              end={
+                <>
+                  <PlainIconButton
+                    icon={shown ? 'visibilityOff' : 'visibility'}
+                    label={shown ? 'Hide the chargepoint password' : 'Show the chargepoint password'}
+                    onClick={() => setShown((on) => !on)}
+                  />
+                  <PlainIconButton icon="copy" label="Copy the chargepoint password" onClick={() => copy(password)} disabled={!password} />
+                </>
+              }
             />
           </div>
           <p className="field-error">
@@ -180,7 +160,7 @@ export function JuiceNetResultText({ result, user, onSubscriptions }: {
       {text}
       {showSubscriptions && (
         <div className="centered">
-          <AccentButton onClick={onSubscriptions}>Go To Subscriptions</AccentButton>
+          <PlainButton onClick={onSubscriptions}>Go To Subscriptions</PlainButton>
         </div>
       )}
     </>

@@ -1,12 +1,8 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { AccentButton } from '../../components/AccentButton';
+import { PlainButton, PlainIconButton, PlainSpinner } from '../controls/PlainControls';
 
 /** The Edit page's controls: "Save", then "Previous" and "Next" links that change tabs without saving. */
 export function UpdateControls({ onSave, disabled, onPrevious, onNext, saveLabel = 'Save' }: {
@@ -19,23 +15,23 @@ export function UpdateControls({ onSave, disabled, onPrevious, onNext, saveLabel
   return (
     <div className="editor-controls">
       <div className="editor-controls__row">
-        <AccentButton onClick={onSave} disabled={disabled}>
+        <PlainButton onClick={onSave} disabled={disabled}>
           {saveLabel}
-        </AccentButton>
+        </PlainButton>
       </div>
       {(onPrevious || onNext) && (
         <div className="editor-controls__links">
           {onPrevious ? (
-            <Button variant="text" startIcon={<ChevronLeftIcon />} onClick={onPrevious}>
+            <PlainButton tone="text" startIcon="chevronLeft" onClick={onPrevious}>
               Previous
-            </Button>
+            </PlainButton>
           ) : (
             <span />
           )}
           {onNext && (
-            <Button variant="text" endIcon={<ChevronRightIcon />} onClick={onNext}>
+            <PlainButton tone="text" endIcon="chevronRight" onClick={onNext}>
               Next
-            </Button>
+            </PlainButton>
           )}
         </div>
       )}
@@ -48,7 +44,7 @@ export function WizardButtons({ onBack, children }: { onBack?: () => void; child
   return (
     <div className="editor-controls">
       <div className="editor-controls__row">
-        {onBack && <AccentButton onClick={onBack}>Back</AccentButton>}
+        {onBack && <PlainButton onClick={onBack}>Back</PlainButton>}
         {children}
       </div>
     </div>
@@ -58,7 +54,7 @@ export function WizardButtons({ onBack, children }: { onBack?: () => void; child
 export function SavingIndicator({ show }: { show: boolean }) {
   return show ? (
     <div className="saving-indicator">
-      <CircularProgress size={30} color="secondary" aria-label="Saving" />
+      <PlainSpinner label="Saving" />
     </div>
   ) : null;
 }
@@ -86,9 +82,5 @@ export function HelpTip({ title, label = 'More information' }: { title: string; 
 
 /** A help icon that opens a dialog. */
 export function HelpButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <IconButton size="small" aria-label={label} onClick={onClick}>
-      <HelpOutlineOutlinedIcon fontSize="small" />
-    </IconButton>
-  );
+  return <PlainIconButton small icon="help" label={label} onClick={onClick} />;
 }

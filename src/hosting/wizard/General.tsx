@@ -9,7 +9,7 @@ import { Address } from './Address';
 import type { ClearedAddress, PickedAddress } from './addressPick';
 import { SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
 import { StyledEditorTab } from './editorTabs.styles';
-import { AccentButton } from '../../components/AccentButton';
+import { PlainButton } from '../controls/PlainControls';
 import {
   chooseGeneral,
   createsListingEvent,
@@ -214,9 +214,9 @@ export const General = memo(function General(props: GeneralProps) {
               <UpdateControls onSave={() => void submit()} disabled={busy} onNext={onNext} />
             ) : (
               <WizardButtons>
-                <AccentButton onClick={next} disabled={busy}>
+                <PlainButton onClick={next} disabled={busy}>
                   Next
-                </AccentButton>
+                </PlainButton>
               </WizardButtons>
             )}
           </>

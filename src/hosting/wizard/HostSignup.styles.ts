@@ -31,6 +31,13 @@ export const StyledHostSignup = styled.div`
     color: #1565c0;
     border-bottom-color: #1565c0;
   }
+  /* The next tab drawn ahead, and the tab left until it is taken down: styled and laid out at the
+     panel's width, but neither seen nor reached (hidden content takes no focus or touch). */
+  .wizard-step--out-of-sight {
+    visibility: hidden;
+    height: 0;
+    overflow: hidden;
+  }
   @media (max-width: 480px) {
     .wizard-tab {
       font-size: 0.75rem;

@@ -1,8 +1,10 @@
-import { Activity, startTransition, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { OcppRegistration } from '../../api/ApiClient';
 import type { Charger, ChargerModel, IdleFee, ListingFormData, Ratex, User } from '../../api/records';
 import { useOnMount } from '../../components/useOnMount';
 import { mobileShell, pageNavigation } from '../../platform/shell/mobileShell';
+import { afterPaintWhenIdle } from '../../platform/afterPaint';
 import { paths } from '../../platform/paths';
 import { isSaveFailure, type ListingSaveOutcome, type SaveFailure } from '../../store/listingActions';
 import type { HostSignupState } from '../../store/reducers/hostSignup';
@@ -44,6 +46,8 @@ interface ShownTab {
   listingId: number | null;
   /** The tab left last, until the shown one has been painted. */
   left: { tab: number; listingId: number | null } | null;
+  /** The shown tab has been painted and the page has gone idle since: the next may be drawn. */
+  settled: boolean;
 }
 
 /** The Edit page, as a full page load (in the shell, through the app's own deep link). */
@@ -78,14 +82,24 @@ export function HostSignup(props: HostSignupProps) {
   const listingId = step.listingId;
   const { onSaveGeneral, onSaveAvailability, createOrUpdateIdleFee, onSaveDevices, onPreviousTab, updateOcppCharger, snackbarShowError } = props;
 
+  // Saves that moved the wizard on, waiting for the tab they left to be taken down.
+  const waitingForDrop = useRef<Array<() => void>>([]);
   const saving = useCallback(async <T,>(work: () => Promise<T>, advance: boolean): Promise<T> => {
     dispatch({ type: 'saveStarted' });
     const outcome = await work();
-    if (isSaveFailure(outcome) || !advance) dispatch({ type: 'saveFailed' });
-    else {
+    if (isSaveFailure(outcome) || !advance) {
+      dispatch({ type: 'saveFailed' });
+      return outcome;
+    }
+    // The next tab is shown in the reply's own task, with the store's update from the same
+    // reply: no frame of the tab being left comes in between.
+    flushSync(() => {
       setLastSaved(outcome as Charger);
       dispatch({ type: 'saved', listingId: (outcome as Charger).id });
-    }
+    });
+    // The tab that saved hears back once it has been taken down, so the end of its save (its busy
+    // flag) never draws it again.
+    await new Promise<void>((resume) => waitingForDrop.current.push(resume));
     return outcome;
   }, []);
   const withListing = useCallback(<F extends ListingFormData>(form: F): F => (listingId !== null ? { ...form, id: listingId } : form), [listingId]);
@@ -127,89 +141,113 @@ export function HostSignup(props: HostSignupProps) {
   // updates what it displays).
   // The tab just left stays, hidden, until the next one has been painted: taking it down is work
   // the host need not wait for.
-  const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null });
-  if (shown.tab !== step.tab) setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId } });
+  const [shown, setShown] = useState<ShownTab>({ tab: step.tab, record: charger, listingId: step.listingId, left: null, settled: false });
+  if (shown.tab !== step.tab) {
+    setShown({ tab: step.tab, record: charger, listingId: step.listingId, left: { tab: shown.tab, listingId: shown.listingId }, settled: false });
+  }
   const tokenOf = (index: number) => (index === step.tab ? shown.record : charger);
-  const drawn = (index: number) => index === step.tab || index === step.tab + 1 || index === shown.left?.tab;
-  // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
-  const generalKey = `general-${(step.tab !== 0 && shown.left?.tab === 0 ? shown.left.listingId : step.listingId) ?? 'new'}`;
   const left = shown.left;
+  // The tab after the shown one is drawn ahead once the shown one has settled, so drawing it never
+  // competes with the shown tab's first frame. It is drawn in full (styled and laid out) but out
+  // of sight, so that showing it is a small change of the page.
+  const ahead = (index: number) => index === step.tab + 1 && index !== left?.tab && shown.settled;
+  const drawn = (index: number) => index === step.tab || index === left?.tab || ahead(index);
+  // The tab left keeps the listing it was drawn for, so hiding it does not draw it again.
+  const generalKey = `general-${(step.tab !== 0 && left?.tab === 0 ? left.listingId : step.listingId) ?? 'new'}`;
+  const settled = shown.settled;
   useEffect(() => {
-    if (!left) return;
-    const drop = () => startTransition(() => setShown((current) => (current.left === left ? { ...current, left: null } : current)));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(drop, 0))) : undefined;
-    const fallback = setTimeout(drop, frame === undefined ? 0 : 1000);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(fallback);
-    };
-  }, [left]);
+    if (settled) return;
+    // Once the page is idle after the shown tab's first frame, the tab left is taken down (in the
+    // same redraw as the end of its save) and then the next one is drawn ahead: work that never
+    // holds up that frame or the host's first touch on it.
+    return afterPaintWhenIdle(() => {
+      setShown((current) => (current.left !== null && current.left === left ? { ...current, left: null } : current));
+      for (const resume of waitingForDrop.current.splice(0)) resume();
+      startTransition(() => setShown((current) => (current.left === null && !current.settled ? { ...current, settled: true } : current)));
+    });
+  }, [settled, left]);
 
   return (
     <StyledHostSignup className="host-signup">
       <h1>My Listing</h1>
       <WizardTabStrip active={step.tab} />
       <div role="tabpanel" id="host-signup-panel" aria-labelledby={`host-signup-tab-${step.tab}`}>
-        {/* The next tab is drawn ahead, hidden and at idle priority, while the host fills in this
-            one: a saved reply then only reveals it, loaded from the saved record. */}
+        {/* The next tab is drawn ahead, out of sight, while the host fills in this one: a saved
+            reply then only reveals it, loaded from the saved record. The tab left is only put out
+            of sight, as it was last drawn, until it is taken down: neither change lays out or
+            restyles more than the tab shown. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            <Activity key={label} mode={index === step.tab ? 'visible' : 'hidden'}>
-              {index === 0 && (
-                <General
-                  key={generalKey}
-                  onSubmit={saveGeneral}
-                  onDeleteImage={props.onDeleteImage}
-                  user={user}
-                  chargerModels={chargerModels}
-                  ratexes={ratexes}
-                  charger={charger}
-                  userChargers={listedChargers}
-                />
-              )}
-              {index === 1 && (
-                <Availability
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveAvailability}
-                  snackbarShowError={showError}
-                />
-              )}
-              {index === 2 && (
-                <Payments
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  loading={index === step.tab && (step.saving || idleFeeLoading)}
-                  onPrevious={back}
-                  idleFee={idleFee}
-                  onSubmit={savePayments}
-                />
-              )}
-              {index === 3 && (
-                <DeviceConnection
-                  charger={charger}
-                  loadToken={tokenOf(index)}
-                  user={user}
-                  loading={index === step.tab && step.saving}
-                  onPrevious={back}
-                  onSubmit={saveDevices}
-                  showClearButton={false}
-                  showSkipButton
-                  onUpdateOcpp={registerOcpp}
-                  resetTab={handleReset}
-                />
-              )}
-            </Activity>
+            <div
+              key={label}
+              className={index === step.tab ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'}
+              aria-hidden={index !== step.tab || undefined}
+            >
+              <AsLastDrawn frozen={index === left?.tab}>
+                {index === 0 && (
+                  <General
+                    key={generalKey}
+                    onSubmit={saveGeneral}
+                    onDeleteImage={props.onDeleteImage}
+                    user={user}
+                    chargerModels={chargerModels}
+                    ratexes={ratexes}
+                    charger={charger}
+                    userChargers={listedChargers}
+                  />
+                )}
+                {index === 1 && (
+                  <Availability
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveAvailability}
+                    snackbarShowError={showError}
+                  />
+                )}
+                {index === 2 && (
+                  <Payments
+                    active={index === step.tab}
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    loading={index === step.tab && (step.saving || idleFeeLoading)}
+                    onPrevious={back}
+                    idleFee={idleFee}
+                    onSubmit={savePayments}
+                  />
+                )}
+                {index === 3 && (
+                  <DeviceConnection
+                    active={index === step.tab}
+                    charger={charger}
+                    loadToken={tokenOf(index)}
+                    user={user}
+                    loading={index === step.tab && step.saving}
+                    onPrevious={back}
+                    onSubmit={saveDevices}
+                    showClearButton={false}
+                    showSkipButton
+                    onUpdateOcpp={registerOcpp}
+                    resetTab={handleReset}
+                  />
+                )}
+              </AsLastDrawn>
+            </div>
           ) : null,
         )}
       </div>
     </StyledHostSignup>
   );
 }
+
+/** While `frozen`, its content stays as it was last drawn, whatever its owner passes in. */
+const AsLastDrawn = memo(
+  function AsLastDrawn({ children }: { frozen: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, after) => after.frozen,
+);
 
 /**
  * The four steps as a tab strip. The host moves between them with each tab's own buttons only, so

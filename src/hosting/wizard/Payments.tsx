@@ -1,14 +1,9 @@
-import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Slider from '@mui/material/Slider';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import { useEffect, useState, type FormEvent, memo } from 'react';
 import type { Charger, IdleFee } from '../../api/records';
-import { AccentButton } from '../../components/AccentButton';
 import { ModalDialog } from '../../components/ModalDialog';
 import { usePending } from '../../components/usePending';
 import { isSaveFailure } from '../../store/listingActions';
+import { PlainButton, PlainRange, PlainSwitch, PlainTextField } from '../controls/PlainControls';
 import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
 import { StyledEditorTab } from './editorTabs.styles';
 import { GroupMessage, type IncludedGroup } from './GroupMessage';
@@ -30,10 +25,12 @@ export interface PaymentsProps {
    * next tab ahead, hidden, and hands it the record the previous tab's save came back with.
    */
   loadToken?: unknown;
+  /** False while the tab is drawn ahead, out of sight: it then leaves the page where it is. */
+  active?: boolean;
 }
 
 /** The listing editor's prices: a residential markup, or a commercial price with its idle fee. */
-export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], loadToken }: PaymentsProps) {
+export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, onNext, loading = false, updateControls, includedGroups = [], loadToken, active = true }: PaymentsProps) {
   const [state, setState] = useState(() => pricingStateOf(charger));
   const [loadedId, setLoadedId] = useState(charger.id);
   const [loadedToken, setLoadedToken] = useState(loadToken);
@@ -53,8 +50,8 @@ export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, 
   const busy = pending || loading;
 
   useEffect(() => {
-    window.scrollTo(0, 0);
-  }, [charger.id]);
+    if (active) window.scrollTo(0, 0);
+  }, [charger.id, active]);
 
   const update = (next: Partial<PricingState>) => setState((current) => ({ ...current, ...next }));
   const save = () =>
@@ -86,9 +83,9 @@ export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, 
           <UpdateControls onSave={() => void save()} disabled={busy} onPrevious={onPrevious} onNext={onNext} />
         ) : (
           <WizardButtons onBack={onPrevious}>
-            <AccentButton onClick={() => void save()} disabled={busy}>
+            <PlainButton onClick={() => void save()} disabled={busy}>
               Next
-            </AccentButton>
+            </PlainButton>
           </WizardButtons>
         )}
       </form>
@@ -101,12 +98,12 @@ export const Payments = memo(function Payments({ charger, onSubmit, onPrevious, 
 function PricingModeButtons({ state, onChange, hourlyAllowed }: { state: PricingState; onChange: (next: Partial<PricingState>) => void; hourlyAllowed: boolean }) {
   return (
     <div className="editor-controls__row" role="group" aria-label="Pricing">
-      <Button variant="contained" color={state.pricing === 'hourly' ? 'primary' : 'inherit'} aria-pressed={state.pricing === 'hourly'} disabled={!hourlyAllowed} onClick={() => onChange({ pricing: 'hourly' })}>
+      <PlainButton tone={state.pricing === 'hourly' ? 'primary' : 'plain'} aria-pressed={state.pricing === 'hourly'} disabled={!hourlyAllowed} onClick={() => onChange({ pricing: 'hourly' })}>
         Per Hour
-      </Button>
-      <Button variant="contained" color={state.pricing === 'kwh' ? 'primary' : 'inherit'} aria-pressed={state.pricing === 'kwh'} onClick={() => onChange({ pricing: 'kwh' })}>
+      </PlainButton>
+      <PlainButton tone={state.pricing === 'kwh' ? 'primary' : 'plain'} aria-pressed={state.pricing === 'kwh'} onClick={() => onChange({ pricing: 'kwh' })}>
         Per kWh
-      </Button>
+      </PlainButton>
     </div>
   );
 }
@@ -116,15 +113,7 @@ function MarkupSlider({ state, onChange, onHelp }: { state: PricingState; onChan
     <>
       <div className="with-help markup-row">
         <span id="markup-label">Profit % per kWh:</span>
-        <Slider
-          className="markup-slider"
-          aria-labelledby="markup-label"
-          min={0}
-          max={MAX_MARKUP}
-          step={1}
-          value={state.markup}
-          onChange={(_event, value) => onChange({ markup: Array.isArray(value) ? value[0] : value })}
-        />
+        <PlainRange className="markup-slider" labelledBy="markup-label" min={0} max={MAX_MARKUP} value={state.markup} onChange={(markup) => onChange({ markup })} />
         <HelpButton label="About pricing" onClick={onHelp} />
       </div>
       {state.markup === MAX_MARKUP && (
@@ -155,7 +144,21 @@ function ResidentialPricing({ state, onChange, onDialog }: { state: PricingState
           This markup is in <u>addition</u> to your estimated electricity costs
         </em>
       </p>
-      <ModalDialog buttonLabel="Smart Pricing Information">
+      <SmartPricingInformation />
+    </>
+  );
+}
+
+function SmartPricingInformation() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className="centered">
+        <PlainButton tone="primary" onClick={() => setOpen(true)}>
+          Smart Pricing Information
+        </PlainButton>
+      </div>
+      <ModalDialog activeDialog={open} closeHandler={() => setOpen(false)}>
         <h2>Smart Pricing Information</h2>
         <SmartPricingText />
       </ModalDialog>
@@ -174,40 +177,40 @@ function CommercialPricing({ state, errors, onChange, onDialog }: {
       <h2>{inCalifornia(state) ? 'California Hosts are required to use kWh pricing.' : 'What type of pricing would you like to use?'}</h2>
       <PricingModeButtons state={state} onChange={onChange} hourlyAllowed={!inCalifornia(state)} />
       <div className="field with-help">
-        <TextField
+        <PlainTextField
           required
           label={state.pricing === 'hourly' ? 'Price per hour' : 'Price per kWh'}
           value={state.price}
-          onChange={(event) => onChange({ price: event.target.value })}
+          onChange={(price) => onChange({ price })}
           error={Boolean(errors.price)}
           helperText={errors.price ?? 'What you earn, in dollars, such as $1.50'}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          inputMode="decimal"
         />
         <HelpButton label="About pricing" onClick={() => onDialog('pricing')} />
       </div>
       {state.pricing === 'kwh' && <MarkupSlider state={state} onChange={onChange} onHelp={() => onDialog('pricing')} />}
       <div className="with-help idle-switch">
-        <FormControlLabel control={<Switch checked={state.idleFeeOn} onChange={(event) => onChange({ idleFeeOn: event.target.checked })} />} label="Idle Fee" />
+        <PlainSwitch checked={state.idleFeeOn} onChange={(idleFeeOn) => onChange({ idleFeeOn })} label="Idle Fee" />
         <HelpButton label="About idle fees" onClick={() => onDialog('idle')} />
       </div>
       <div className={state.idleFeeOn ? 'idle-container show' : 'idle-container'}>
         {state.idleFeeOn && (
           <div className="field-row field">
-            <TextField
+            <PlainTextField
               label="Idle fee per minute"
               value={state.idleRate}
-              onChange={(event) => onChange({ idleRate: event.target.value })}
+              onChange={(idleRate) => onChange({ idleRate })}
               error={Boolean(errors.idleRate)}
               helperText={errors.idleRate ?? 'In dollars, such as 0.20'}
-              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+              inputMode="decimal"
             />
-            <TextField
+            <PlainTextField
               label="Grace period (minutes)"
               value={state.gracePeriod}
-              onChange={(event) => onChange({ gracePeriod: event.target.value })}
+              onChange={(gracePeriod) => onChange({ gracePeriod })}
               error={Boolean(errors.gracePeriod)}
               helperText={errors.gracePeriod}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              inputMode="numeric"
             />
           </div>
         )}

@@ -116,9 +116,8 @@ export const StyledEditorTab = styled.div`
     text-align: center;
     margin: 4px 0;
   }
-  .markup-slider .MuiSlider-rail {
-    opacity: 1;
-    background: linear-gradient(90deg, #2e7d32, #f9a825, #c62828);
+  .markup-slider {
+    --plain-range-rail: linear-gradient(90deg, #2e7d32, #f9a825, #c62828);
   }
   .fee-guidelines {
     list-style: none;
