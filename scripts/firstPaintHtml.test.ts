@@ -20,11 +20,11 @@ const VITE_HTML = `<!doctype html>
 </html>`;
 
 function shell(startScript = 'start();') {
-  return hostShell(readViteShell(VITE_HTML), { css: '.a{color:red}', icon: 'data:image/svg+xml,x', startScript });
+  return hostShell(readViteShell(VITE_HTML), { icon: 'data:image/svg+xml,x', holdScript: 'hold();', startScript });
 }
 
 describe('the host page the build writes', () => {
-  it('takes the entry script and its preloads out, inlines the sheets and names them by disabled links', () => {
+  it('takes the entry script and its preloads out and names the sheets by disabled links', () => {
     const vite = readViteShell(VITE_HTML);
     expect(vite.entry).toBe('/assets/index-1.js');
     expect(vite.preloads).toEqual(['/assets/boot-1.js']);
@@ -32,16 +32,19 @@ describe('the host page the build writes', () => {
     const html = shell();
     expect(html).not.toContain('<script type="module"');
     expect(html).not.toContain('modulepreload');
-    expect(html).toContain('<style>.a{color:red}</style>');
+    expect(html).toContain('<link rel="stylesheet" href="/assets/index-1.css" disabled>');
     expect(html).toContain('<link rel="stylesheet" href="/assets/boot-1.css" disabled>');
     expect(html).not.toMatch(/<link rel="stylesheet" crossorigin/);
     expect(html).toContain('href="data:image/svg+xml,x"');
-    // The start script is the last thing in the head, after the sheet it relies on.
-    expect(html.indexOf('<script>start();</script>')).toBeGreaterThan(html.indexOf('<style>'));
-    expect(html.indexOf('<script>start();</script>')).toBeLessThan(html.indexOf('</head>'));
+    // The short part is the last thing in the head, after the page's sheet; the rest follows the root.
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.indexOf('<script>hold();</script>')).toBeGreaterThan(head.indexOf('<style>'));
+    expect(head).not.toContain('start();');
+    expect(html).toContain('<div id="root"></div>\n    <script>start();</script>');
   });
 
   it('allows the start script by its hash in the policy and changes nothing else of it', () => {
+    expect(shell()).toContain(`script-src &#39;self&#39; ${scriptHash('hold();')} ${scriptHash('start();')};`.replace(/'/g, '&#39;'));
     const html = allowInlineScript(VITE_HTML, 'start();');
     const policy = /content="([^"]*)"/.exec(html.slice(html.indexOf('Content-Security-Policy')))![1].replace(/&#39;/g, "'");
     expect(policy).toBe(`default-src 'self'; script-src 'self' ${scriptHash('start();')}; style-src 'self' 'unsafe-inline'`);
@@ -53,7 +56,9 @@ describe('the host page the build writes', () => {
       path: '/about/faq',
       head: '<title>Answers &amp; more</title><meta name="description" content="Top &quot;questions&quot;."/>',
       body: '<main><h1>FAQ</h1></main>',
+      css: 'h1{color:red}',
     });
+    expect(html).toContain('<style>h1{color:red}</style>');
     expect(html).toContain('<html lang="en" data-built-for="/about/faq">');
     expect(html).toContain('<title>Answers &amp; more</title>');
     expect(html).not.toContain('<title>Quorvel</title>');
@@ -70,17 +75,20 @@ describe('the host page the build writes', () => {
       templates: [{ pattern: '/public/:charger_id', head: '<title>A charger</title>', body: '<h1>Charger</h1>' }],
     });
     expect(html).toContain('<title>Quorvel</title>');
-    expect(html).toMatch(/<div id="root"><h1>Home<\/h1><\/div>\s*<template data-route="\/public\/:charger_id" data-title="A charger"><h1>Charger<\/h1><\/template>/);
+    expect(html).toMatch(
+      /<div id="root"><h1>Home<\/h1><\/div>\s*<script>start\(\);<\/script>\s*<template data-route="\/public\/:charger_id" data-title="A charger"><h1>Charger<\/h1><\/template>\s*<\/body>/,
+    );
   });
 
   it('the same page without a first paint keeps everything but the built markup', () => {
-    const built = pageHtml(shell(), { path: '/', head: '', body: '<h1>Home</h1>', templates: [{ pattern: '/s/:x', head: '', body: '<h1>Map</h1>' }] });
+    const built = pageHtml(shell(), { path: '/', head: '', body: '<h1>Home</h1>', css: '.a{color:red}', templates: [{ pattern: '/s/:x', head: '', body: '<h1>Map</h1>' }] });
     const plain = withoutFirstPaint(built);
     expect(plain).not.toContain('data-built-for');
     expect(plain).not.toContain('<h1>');
     expect(plain).not.toContain('<template');
     expect(plain).toContain('<div id="root"></div>');
-    expect(plain).toContain('<script>start();</script>');
+    expect(plain).toContain('<div id="root"></div>\n    <script>start();</script>');
+    expect(plain).toContain('<script>hold();</script>');
     expect(plain).toContain('<style>.a{color:red}</style>');
   });
 

@@ -1,6 +1,6 @@
-// The host page as the build writes it: Vite's index.html with the built style sheet inline, the
-// shortcut icon as a data address and the start script in place of the entry script tag, and, per
-// page, the markup of its signed-out first paint.
+// The host page as the build writes it: Vite's index.html with the shortcut icon as a data address
+// and the start script in place of the entry script tag, and, per page, the markup of its
+// signed-out first paint with the rules that markup uses inline.
 import { createHash } from 'node:crypto';
 
 export interface ViteShell {
@@ -74,16 +74,24 @@ function unescapeHtml(value: string): string {
   return value.replace(/&quot;/g, '"').replace(/&#x27;|&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 }
 
-/** The shell every page starts from: the sheet inline, the icon inline, the start script last in the head. */
-export function hostShell(shell: ViteShell, parts: { css: string; icon: string | null; startScript: string }): string {
+/** Where the shell holds a page's own rules, which `pageHtml` writes in. */
+const PAGE_RULES = '/*page-rules*/';
+
+/**
+ * The shell every page starts from: a sheet for the page's own rules, the icon inline, the start
+ * script's short part last in the head and its rest right after the root.
+ */
+export function hostShell(shell: ViteShell, parts: { icon: string | null; holdScript: string; startScript: string }): string {
   let html = shell.html;
   if (parts.icon !== null) html = html.replace(ICON, () => `<link rel="icon" type="image/svg+xml" href="${escapeAttribute(parts.icon!)}" />`);
-  // The app's loader fetches a part's style sheet unless a link to it is on the page already; the
-  // rules are inline above, so each sheet is named by a disabled link, which is never fetched.
+  // The page's sheet holds only the rules its markup uses. The app's whole sheets are named by
+  // disabled links: the start script enables them before the app runs, and the app's loader,
+  // which fetches a part's style sheet unless a link to it is on the page, finds them there.
   const named = shell.styleSheets.map((href) => `\n    <link rel="stylesheet" href="${escapeAttribute(href)}" disabled>`).join('');
-  // Replacement functions keep any "$" of the sheet or the script as it is.
-  html = html.replace(HEAD_END, (end) => `\n    <style>${parts.css}</style>${named}\n    <script>${parts.startScript}</script>${end}`);
-  return allowInlineScript(html, parts.startScript);
+  // Replacement functions keep any "$" of the scripts as they are.
+  html = html.replace(HEAD_END, (end) => `\n    <style>${PAGE_RULES}</style>${named}\n    <script>${parts.holdScript}</script>${end}`);
+  html = html.replace(ROOT, () => `${ROOT}\n    <script>${parts.startScript}</script>`);
+  return allowInlineScript(allowInlineScript(html, parts.holdScript), parts.startScript);
 }
 
 export interface PageTemplate {
@@ -95,6 +103,8 @@ export interface PageTemplate {
 export interface BuiltPage {
   /** The path the markup is for. */
   path: string;
+  /** The rules the page's markup (and its templates') uses. */
+  css?: string;
   /** The page's own head entries: its title and description, taking the default ones' place. */
   head: string;
   body: string;
@@ -109,7 +119,9 @@ function headText(head: string, tag: 'title' | 'description'): string | null {
 
 /** One page's HTML: the shell with the page's head entries and its first paint in the root. */
 export function pageHtml(shell: string, page: BuiltPage): string {
-  let html = shell.replace('<html lang="en">', () => `<html lang="en" data-built-for="${escapeAttribute(page.path)}">`);
+  let html = shell
+    .replace('<html lang="en">', () => `<html lang="en" data-built-for="${escapeAttribute(page.path)}">`)
+    .replace(PAGE_RULES, () => (page.css ?? '').replace(/<\/style/gi, '<\\/style'));
   const title = headText(page.head, 'title');
   const description = headText(page.head, 'description');
   if (title !== null) html = html.replace(DEFAULT_TITLE, () => `<title>${escapeAttribute(title)}</title>`);
@@ -122,15 +134,19 @@ export function pageHtml(shell: string, page: BuiltPage): string {
     if (templateDescription !== null) attributes.push(`data-description="${escapeAttribute(templateDescription)}"`);
     return `\n    <template ${attributes.join(' ')}>${template.body}</template>`;
   });
-  return html.replace(ROOT, () => `<div id="root">${page.body}</div>${templates.join('')}`);
+  return html.replace(ROOT, () => `<div id="root">${page.body}</div>`).replace(BODY_END, (end) => `${templates.join('')}${end}`);
 }
+
+const BODY_END = /\s*<\/body>/;
+const TEMPLATE = /\s*<template\b[^>]*>[\s\S]*?<\/template>/g;
 
 /** The same page without any built markup: the start script then loads the app at once. */
 export function withoutFirstPaint(html: string): string {
   const root = html.indexOf('<div id="root">');
-  const end = html.lastIndexOf('</body>');
-  if (root === -1 || end === -1) return html;
-  return `${html.slice(0, root)}${ROOT}\n  ${html.slice(end)}`.replace(/ data-built-for="[^"]*"/, '');
+  // The start script follows the root, and the root's markup holds no script.
+  const after = html.indexOf('</div>\n    <script>', root);
+  if (root === -1 || after === -1) return html;
+  return `${html.slice(0, root)}${ROOT}${html.slice(after + '</div>'.length)}`.replace(TEMPLATE, '').replace(/ data-built-for="[^"]*"/, '');
 }
 
 /** Where a path's page is written: "/" is index.html, "/about/faq" is about/faq.html. */

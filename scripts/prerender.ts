@@ -23,6 +23,7 @@ import {
   type BuiltPage,
   type PageTemplate,
 } from './firstPaintHtml';
+import { usedRules } from './firstPaintCss';
 
 const DIST = resolve('dist');
 /** Written by the build: the chunks of each signed-in page (vite.config.ts). */
@@ -54,6 +55,21 @@ function write(path: string, html: string): void {
   writeFileSync(file, html);
 }
 
+// A styled block's rules as the server render writes them, in the markup right before the block.
+const BLOCK_RULES = /<style data-emotion="[^"]*"[^>]*>([^<]*)<\/style>/g;
+
+/**
+ * The page with the rules its markup uses, from the app's sheet and from its styled blocks, which
+ * move out of the markup into the page's sheet: the page's largest element then comes that much
+ * earlier in the document. On the page the styled blocks insert their whole rules as they render.
+ */
+function withOwnRules(page: BuiltPage, appCss: string): BuiltPage {
+  const blocks = [...page.body.matchAll(BLOCK_RULES)].map((m) => m[1]).join('');
+  const body = page.body.replace(BLOCK_RULES, '');
+  const markup = body + (page.templates ?? []).map((template) => template.body).join('');
+  return { ...page, body, css: usedRules(appCss, markup) + usedRules(blocks, markup) };
+}
+
 async function main(): Promise<void> {
   const renderer = await loadRenderer();
   const viteHtml = readFileSync(resolve(DIST, 'index.html'), 'utf8');
@@ -73,7 +89,8 @@ async function main(): Promise<void> {
     signedInPreloads: JSON.parse(readFileSync(resolve(DIST, ROUTE_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
     earlyReads: renderer.earlyReads(),
   });
-  const host = hostShell(shell, { css, icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, startScript });
+  const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);
+  const host = hostShell(shell, { icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, holdScript, startScript });
 
   const pages: BuiltPage[] = [];
   const templates: PageTemplate[] = [];
@@ -88,9 +105,9 @@ async function main(): Promise<void> {
   // index.html also answers every address without a file of its own.
   home.templates = templates;
 
-  for (const page of pages) write(page.path, pageHtml(host, page));
+  for (const page of pages) write(page.path, pageHtml(host, withOwnRules(page, css)));
   rmSync(RENDERER_DIR, { recursive: true, force: true });
-  console.log(`first paint: ${pages.length} pages and ${templates.length} templates; start script ${scriptHash(startScript)}`);
+  console.log(`first paint: ${pages.length} pages and ${templates.length} templates; start scripts ${scriptHash(holdScript)} ${scriptHash(startScript)}`);
 }
 
 main().catch((error: unknown) => {

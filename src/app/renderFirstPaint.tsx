@@ -13,7 +13,7 @@ import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
 
 export { firstPaintPatterns } from './routes';
-export { START_FAILURE_TEXT, startScriptSource } from '../platform/hostPage/startScript';
+export { START_FAILURE_TEXT, holdScriptSource, startScriptSource } from '../platform/hostPage/startScript';
 export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
 
 /** The headings a signed-in visitor sees from the HTML on the pages that open with one. */

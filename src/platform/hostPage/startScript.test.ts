@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showStartFailure, startPage, type StartSettings } from './startScript';
+import { holdPage, showStartFailure, startPage, type StartSettings } from './startScript';
 
 const SETTINGS: StartSettings = {
   entry: '/assets/index-1.js',
@@ -245,5 +245,51 @@ describe('start script', () => {
     expect(followed).toHaveBeenCalledTimes(1);
     expect(document.documentElement).toHaveAttribute('data-started', 'failed');
     expect(terms).not.toHaveAttribute('data-pressed-early');
+  });
+
+  it.each([
+    ['its own page, signed out', { builtFor: '/login', at: '/login' }, false],
+    ['its own page with a query', { builtFor: '/login', at: '/login?next=%2Fs' }, false],
+    ['its own page, signed in', { builtFor: '/login', at: '/login', signedIn: true }, true],
+    ['its own page in the shell', { builtFor: '/login', at: '/login', inShell: true }, true],
+    ['its own page with a path after "#"', { builtFor: '/login', at: '/login#/s' }, true],
+    ['an address with a template', { builtFor: '/', at: '/public/42' }, true],
+    ['an address with no page', { builtFor: '/', at: '/nowhere' }, true],
+    ['a page without built markup', { at: '/login' }, false],
+  ] as [string, Page, boolean][])('the head holds the markup back exactly when the rest of the start does: %s', (_case, page, held) => {
+    window.history.replaceState(null, '', page.at);
+    if (page.builtFor !== undefined) document.documentElement.setAttribute('data-built-for', page.builtFor);
+    if (page.signedIn) localStorage.setItem('authKey', 'key-1');
+    if (page.inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    holdPage('authKey');
+    expect(mode() === 'pending').toBe(held);
+    document.documentElement.removeAttribute('data-start');
+    localStorage.clear();
+    // What the rest of the start marks the page with while it is being parsed, before its end.
+    const marks: string[] = [];
+    const setAttribute = vi.spyOn(document.documentElement, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (name === 'data-start') marks.push(value);
+      Element.prototype.setAttribute.call(this, name, value);
+    });
+    openPage(page);
+    setAttribute.mockRestore();
+    expect(marks[0] === 'pending').toBe(held);
+  });
+
+  it("enables the app's whole sheets with the request and runs the app only once they are in", () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="/assets/index-1.css" disabled><link rel="stylesheet" href="/assets/boot-1.css" disabled>';
+    document.body.innerHTML = '<div id="root"></div>';
+    startPage(SETTINGS, showStartFailure);
+    const sheets = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+    expect(sheets.map((sheet) => sheet.hasAttribute('disabled'))).toEqual([false, false]);
+    // The entry is fetched beside the sheets, and runs once both have come (or failed).
+    expect(document.head.querySelector('link[rel="modulepreload"][href="/assets/index-1.js"]')).not.toBeNull();
+    expect(entryScript()).toBeNull();
+    sheets[1].dispatchEvent(new Event('load'));
+    expect(entryScript()).toBeNull();
+    sheets[0].dispatchEvent(new Event('error'));
+    expect(entryScript()?.getAttribute('src')).toBe('/assets/index-1.js');
+    sheets[0].dispatchEvent(new Event('load'));
+    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
   });
 });

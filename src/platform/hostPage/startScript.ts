@@ -1,7 +1,8 @@
-// The host page's start script. The build puts it inline at the end of the page head (the content
-// security policy allows it by its hash) ahead of the markup built for the page. It decides, before
-// anything is painted, whether that markup may show, and it requests the app's script only once
-// the page has painted, so the script does not compete with the page for a slow link.
+// The host page's start script, in two inline parts (the content security policy allows them by
+// their hashes): a short one at the end of the head decides, before anything is painted, whether
+// the markup built for the page may show; the rest runs right after that markup and requests the
+// app's script only once the page has painted, so the script does not compete with the page for a
+// slow link.
 //
 // `startPage` and `showStartFailure` are written into the page as their source text: they use
 // nothing from outside their own bodies but what they are handed.
@@ -96,6 +97,32 @@ export function showStartFailure(text: string): void {
   const main = document.querySelector('#root [role="main"], #root main');
   if (main) main.insertBefore(line, main.firstChild);
   else document.body.insertBefore(line, document.body.firstChild);
+}
+
+/**
+ * The head's part of the start: keeps the built markup from showing while it is parsed unless it
+ * is this visitor's page at this address, decided as `startPage` decides it. The rest of the start
+ * (`startPage`) runs right after the markup, so the head stays short and the markup's first frame
+ * is not held back by it.
+ */
+export function holdPage(sessionKey: string): void {
+  const html = document.documentElement;
+  const builtFor = html.getAttribute('data-built-for');
+  if (builtFor === null) return;
+  let signedIn = false;
+  try {
+    signedIn = Boolean(window.localStorage.getItem(sessionKey));
+  } catch {
+    // no storage: nobody can be signed in
+  }
+  let inShell = false;
+  try {
+    const shell = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+    inShell = Boolean(shell && shell.isNativePlatform && shell.isNativePlatform());
+  } catch {
+    // not the shell
+  }
+  if (signedIn || inShell || window.location.hash || builtFor !== window.location.pathname) html.setAttribute('data-start', 'pending');
 }
 
 export function startPage(settings: StartSettings, fail: (text: string) => void): void {
@@ -211,19 +238,37 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   const request = () => {
     if (requested) return;
     requested = true;
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = settings.entry;
-    script.addEventListener('error', () => fail(settings.failureText));
-    document.head.appendChild(script);
+    // The page carries only the rules its own markup uses; the app's whole sheets, named by
+    // disabled links, are fetched now and are in force before the app runs (its code is fetched
+    // meanwhile, the entry too), so nothing the app draws is ever unstyled.
+    const sheets = document.querySelectorAll('link[rel="stylesheet"][disabled]');
     const own = signedIn ? settings.signedInPreloads[window.location.pathname.replace(/(.)\/+$/, '$1')] : undefined;
-    for (const href of own ? settings.preloads.concat(own) : settings.preloads) {
+    const preloads = own ? settings.preloads.concat(own) : settings.preloads;
+    for (const href of sheets.length > 0 ? [settings.entry].concat(preloads) : preloads) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.href = href;
       document.head.appendChild(link);
+    }
+    const run = () => {
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = settings.entry;
+      script.addEventListener('error', () => fail(settings.failureText));
+      document.head.appendChild(script);
+    };
+    let waiting = sheets.length;
+    const arrived = () => {
+      waiting -= 1;
+      if (waiting === 0) run();
+    };
+    if (waiting === 0) run();
+    for (let i = 0; i < sheets.length; i += 1) {
+      sheets[i].addEventListener('load', arrived, { once: true });
+      sheets[i].addEventListener('error', arrived, { once: true });
+      sheets[i].removeAttribute('disabled');
     }
   };
 
@@ -310,7 +355,12 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   else parsed();
 }
 
-/** The inline script's text for the given settings. */
+/** The head's inline script. */
+export function holdScriptSource(sessionKey: string): string {
+  return `(${holdPage.toString()})(${JSON.stringify(sessionKey)});`;
+}
+
+/** The inline script after the markup, for the given settings. */
 export function startScriptSource(settings: StartSettings): string {
   return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()});`;
 }
