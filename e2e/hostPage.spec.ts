@@ -18,7 +18,8 @@ test('the built page carries its policy, and the app and its offline stand-ins r
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+  // Only the start scripts' own hashes: no 'unsafe-inline', no other source.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+(;|$)/);
 
   await page.goto('/s');
   await expectShellWithPage(page);
