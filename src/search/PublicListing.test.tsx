@@ -92,7 +92,8 @@ describe('the public charger profile', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     renderProfile(commercial);
     expect(await screen.findByRole('heading', { name: 'Depot' }, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
+    // The first drawing takes the device as online; it is asked right after.
+    expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: /Approximate position/ })).not.toBeInTheDocument();
   });
 
