@@ -17,6 +17,8 @@ interface Row {
   refusedLink?: true;
   /** The page's own first-level heading, where the visit ends on that page. */
   heading?: string;
+  /** Signed in, the page reads the checkout's return from the query, then drops it from the address. */
+  readsReturn?: true;
 }
 
 const ROWS: Row[] = [
@@ -43,12 +45,12 @@ const ROWS: Row[] = [
   { visit: '/public/7', guard: '-' },
   { visit: '/account', guard: 'RA' },
   { visit: '/account/general', guard: 'RA' },
-  { visit: '/account/wallet?stripe=success', guard: 'RA' },
+  { visit: '/account/wallet?stripe=success', guard: 'RA', readsReturn: true },
   { visit: '/account/history', guard: 'RA' },
   { visit: '/account/subscription', guard: 'RA' },
   { visit: '/account/group-access-codes', guard: 'RA' },
   { visit: '/favorites', guard: 'RA' },
-  { visit: '/wallet?stripe=success', guard: 'RA', lands: '/account/wallet?stripe=success' },
+  { visit: '/wallet?stripe=success', guard: 'RA', lands: '/account/wallet?stripe=success', readsReturn: true },
   { visit: '/invite', guard: 'RA' },
   { visit: '/mobile/about', guard: '-', heading: 'About Quorvel' },
   { visit: '/about', guard: '-', heading: 'Our Team' },
@@ -93,6 +95,27 @@ function expectedEnd(row: Row, signedIn: boolean): string {
   return row.lands ?? row.visit;
 }
 
+// Every address the document has stood at, in order: a page that reads its query and then drops
+// it from the address may do so before a look at the address alone would catch it.
+async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const here = () => `${location.pathname}${location.search}`;
+    const seen = [here()];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        seen.push(here());
+      };
+    }
+  });
+}
+
+function addressesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __addresses?: string[] }).__addresses ?? []);
+}
+
 function pathOf(page: Page): string {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
@@ -100,12 +123,19 @@ function pathOf(page: Page): string {
 
 async function walkTable(page: Page, signedIn: boolean) {
   const errors = collectConsoleErrors(page);
+  await recordAddresses(page);
   for (const row of ROWS) {
     await test.step(`${row.visit} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
       const before = errors.length;
       await page.goto(row.visit);
       const end = expectedEnd(row, signedIn);
-      await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end}` }).toBe(end);
+      if (signedIn && row.readsReturn) {
+        // The return reaches the page with its query; the page then takes it off the address.
+        await expect.poll(() => addressesOf(page), { message: `${row.visit} reaches ${end}` }).toContain(end);
+        await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end} without its query` }).toBe(new URL(end, 'http://x').pathname);
+      } else {
+        await expect.poll(() => pathOf(page), { message: `${row.visit} ends at ${end}` }).toBe(end);
+      }
       if (row.bare) {
         await expect(page.locator('#root')).not.toBeEmpty();
         await expect(page.locator('#intercom-launch-icon')).toHaveCount(0);
