@@ -18,6 +18,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { storeSession } from './benchSession';
 
 export const INTERACTION_TARGETS = { firstOpenMs: 200, warmMs: 100, longestTaskMs: 100 };
 
@@ -183,14 +184,7 @@ async function makeRunScenario(origin: string, run: number): Promise<RunScenario
 async function signedInPhone(browser: Browser, user: ScenarioUser, place: RunScenario['place'] | null, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...PHONE, ...(place ? { geolocation: place, permissions: ['geolocation'] } : {}) });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, id, name }) => {
-      localStorage.setItem('authKey', key);
-      localStorage.setItem('userId', String(id));
-      localStorage.setItem('userName', name);
-    },
-    { key: user.key, id: user.id, name: user.name_first },
-  );
+  await storeSession(page, user);
   await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
