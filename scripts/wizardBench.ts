@@ -5,6 +5,7 @@
 // is the main thread's.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
+import { storeSession } from './benchSession';
 
 export const WIZARD_BUDGET_MS = 100;
 const SAMPLES = 5;
@@ -175,14 +176,7 @@ export async function measureWizard(browser: Browser, origin: string, cpuSlowdow
   const user = ((await made.json()) as { users: Record<string, { id: number; key: string; name_first: string }> }).users.ana;
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, id, name }) => {
-      localStorage.setItem('authKey', key);
-      localStorage.setItem('userId', String(id));
-      localStorage.setItem('userName', name);
-    },
-    { key: user.key, id: user.id, name: user.name_first },
-  );
+  await storeSession(page, user);
   await page.addInitScript(TIMING_SCRIPT);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${origin}/become-a-host`, { waitUntil: 'networkidle' });
