@@ -18,6 +18,7 @@ import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
 import { UserAccessCode } from './UserAccessCode';
 import { paths } from '../platform/paths';
+import { whenIdle } from '../platform/afterPaint';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
 export interface AccountTabScreens {
@@ -29,15 +30,6 @@ export interface AccountTabScreens {
 }
 
 const SCREEN_OF_TAB: Partial<Record<number, 'wallet' | 'history' | 'subscription'>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 0);
-  return () => window.clearTimeout(id);
-}
 
 /** Once the page is idle, the screens of the tabs this user sees are fetched ahead. */
 function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): void {

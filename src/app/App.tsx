@@ -16,6 +16,7 @@ import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
+import { whenIdle } from '../platform/afterPaint';
 
 const ChargeNowModal = chargeNowPart.Part;
 const AvailabilityDialog = availabilityDialogPart.Part;
@@ -39,10 +40,7 @@ export interface AppProps extends ChargeNowCreators {
 
 /** Runs once the page has loaded and the browser is next idle. */
 function whenPageSettled(run: () => void): void {
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
-    else window.setTimeout(run, 0);
-  };
+  const idle = () => void whenIdle(run, 5000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -12,6 +12,7 @@ import { infoWindowPart } from '../search/infoWindowPart';
 import { PINS_DRAWN_MARK } from '../search/MapPinLayer';
 import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { loadKit } from './themeLoader';
+import { whenIdle } from '../platform/afterPaint';
 
 /** After the map has settled: once its pins are drawn, or a moment after load at the latest, then the browser's next idle period. */
 export const PREFETCH_DELAY_MS = 2500;
@@ -32,11 +33,6 @@ export const MAP_NEXT_STEPS: readonly Load[] = [
   () => chargeNowPart.preload(),
 ];
 
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
-  else window.setTimeout(run, 0);
-}
-
 let started = false;
 
 /** Fetches the map's next steps once per page life, one per idle period. */
@@ -50,9 +46,9 @@ export function prefetchMapNextSteps(steps: readonly Load[] = MAP_NEXT_STEPS): v
     // A part that cannot be fetched now is fetched when it is opened, as before.
     void load()
       .catch(() => undefined)
-      .then(() => whenIdle(next));
+      .then(() => whenIdle(next, 5000));
   };
-  afterMapSettles(() => whenIdle(next));
+  afterMapSettles(() => whenIdle(next, 5000));
 }
 
 /** Runs `start` once the map has drawn its first pins, or after the delay if that comes first. */

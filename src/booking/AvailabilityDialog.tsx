@@ -18,6 +18,7 @@ import { bookingDatePickerPart } from './bookingDatePickerPart';
 import { requestFormPart } from './requestFormPart';
 import { StyledAvailabilityModal } from './AvailabilityModal.styles';
 import { AvailabilitySingleView } from './AvailabilitySingleView';
+import { whenIdle } from '../platform/afterPaint';
 
 const mapStateToProps = (state: AppState) => ({
   availableChargers: state.availableChargers,
@@ -32,15 +33,6 @@ const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailabil
  * The availability dialog of the listing the map named last. Its content exists only while it is
  * open (and while it closes), so every opening starts afresh.
  */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 0);
-  return () => window.clearTimeout(id);
-}
-
 /** What the dialog opens next, the request form with its date picker, fetched once it is idle. */
 function useRequestFormFetchedAhead(): void {
   useEffect(

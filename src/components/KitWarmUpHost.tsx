@@ -6,15 +6,11 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useSt
 import { createPortal } from 'react-dom';
 import { OutOfPageKit } from '../styles/KitTheme';
 import { onWarmUpQueued, takeWarmUp, type WarmUpSample } from './kitWarmUp';
+import { whenIdle } from '../platform/afterPaint';
 
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
   useLayoutEffect(onDrawn, [onDrawn]);
   return null;
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else window.setTimeout(run, 0);
 }
 
 export default function KitWarmUpHost() {
@@ -41,7 +37,7 @@ export default function KitWarmUpHost() {
       sample?.done();
       drawing.current = false;
       setSample(null);
-    });
+    }, 2000);
   }, [sample]);
 
   if (!sample) return null;

@@ -36,3 +36,16 @@ export function afterPaintWhenIdle(work: () => void): () => void {
     clearTimeout(fallback);
   };
 }
+
+/**
+ * Runs `run` once the browser is next idle, within `timeoutMs` at the latest (at once, in a task of
+ * its own, where idle periods are not reported). Returns the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 0);
+  return () => window.clearTimeout(id);
+}

@@ -115,7 +115,8 @@ export const PlainIconButtonRoot = styled.button`
   }
 `;
 
-export const PlainSwitchRoot = styled.label`
+// A switch or checkbox with its label beside it, placed as the kit places its labelled controls.
+const LABELLED_CONTROL = `
   display: inline-flex;
   align-items: center;
   margin: 0 16px 0 -11px;
@@ -124,6 +125,10 @@ export const PlainSwitchRoot = styled.label`
   line-height: 1.5;
   cursor: pointer;
   vertical-align: middle;
+`;
+
+export const PlainSwitchRoot = styled.label`
+  ${LABELLED_CONTROL}
   .plain-switch__base {
     position: relative;
     display: inline-block;
@@ -177,14 +182,7 @@ export const PlainSwitchRoot = styled.label`
 `;
 
 export const PlainCheckboxRoot = styled.label`
-  display: inline-flex;
-  align-items: center;
-  margin: 0 16px 0 -11px;
-  font-family: ${FONT};
-  font-size: 1rem;
-  line-height: 1.5;
-  cursor: pointer;
-  vertical-align: middle;
+  ${LABELLED_CONTROL}
   .plain-checkbox__input {
     appearance: none;
     flex: none;
