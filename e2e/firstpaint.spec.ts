@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
-import { PHONE, appStarted, collectConsoleErrors } from './session';
+import { PHONE, appStarted, collectConsoleErrors, holdTheApp } from './session';
 
 // The pages built into the HTML, read from the build under test: each file names the path it
 // was built for, and index.html holds the templates of the pages with parameters.
@@ -13,19 +13,6 @@ const builtPages = files
   .map((name) => ({ file: name, path: /data-built-for="([^"]+)"/.exec(readFileSync(join(DIST, name), 'utf8'))?.[1] }))
   .filter((page): page is { file: string; path: string } => page.path !== undefined);
 const templates = [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<template data-route="([^"]+)"/g)].map((m) => m[1]);
-
-/** Holds the app's entry script back until `release` is called: the page stays as its HTML painted it. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('with JavaScript off', () => {
   test.use({ javaScriptEnabled: false });

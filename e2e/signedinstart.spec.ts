@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
-import { PHONE, appStarted, collectConsoleErrors } from './session';
-
-/** Holds the app's entry script back until `release` is called: the page stays as its HTML painted it. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { PHONE, appStarted, collectConsoleErrors, holdTheApp } from './session';
 
 // From the first frame on: any signed-out header link shown, and the layout shifts.
 const WATCH = () => {

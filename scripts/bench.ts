@@ -17,7 +17,7 @@ import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { staticHandler, startStandinServer, type RunningServer } from '../standin/server';
 import { measureChargesPoll, printPollResults, type PollResult } from './chargesPollBench';
 import { withoutFirstPaint } from './firstPaintHtml';
@@ -247,15 +247,19 @@ interface Probe {
   scripts: { url: string; bytes: number; endMs: number }[];
 }
 
-async function measure(browser: Browser, path: string, build: Build): Promise<Load> {
-  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  await page.addInitScript(PERF_PROBE);
-  const cdp = await context.newCDPSession(page);
+/** A cold load under the lab profile: no cache, the throttled network and CPU. */
+async function emulateLabProfile(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function measure(browser: Browser, path: string, build: Build): Promise<Load> {
+  const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  await page.addInitScript(PERF_PROBE);
+  await emulateLabProfile(await context.newCDPSession(page));
 
   await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, STARTED_MARK, { timeout: 60_000 }).catch(() => undefined);
@@ -332,11 +336,7 @@ async function measureSignedInLoad(browser: Browser, path: string, visit: Signed
   await page.addInitScript(READY_PROBE);
   let requests = 0;
   page.on('request', () => (requests += 1));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulateLabProfile(await context.newCDPSession(page));
 
   await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
