@@ -82,13 +82,16 @@ function shownAfterPress(page: Page, shown: string): Promise<number> {
         return true;
       };
       const watch = new MutationObserver(check);
-      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy'] });
+      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy', 'open'] });
     })
   `) as Promise<number>;
 }
 
-// BENCH_INTERACTIONS_PROFILE=1 writes a CPU profile of each timed press to bench-results/.
-const PROFILE_DIR = process.env.BENCH_INTERACTIONS_PROFILE === '1' ? 'bench-results/interaction-profiles' : null;
+// BENCH_INTERACTIONS_PROFILE=1 writes a CPU profile of each timed press to bench-results/;
+// BENCH_INTERACTIONS_PROFILE=trace a performance trace instead (scripts, style, layout and paint).
+const PROFILE = process.env.BENCH_INTERACTIONS_PROFILE;
+const PROFILE_DIR = PROFILE === '1' || PROFILE === 'trace' ? 'bench-results/interaction-profiles' : null;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel'];
 
 const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').toLowerCase();
 
@@ -109,7 +112,12 @@ async function timed(timer: Timer, name: Interaction, warm: boolean, shown: stri
     probe.pressAt = null;
     probe.armed = true;
   });
-  if (PROFILE_DIR) {
+  const events: unknown[] = [];
+  const collect = (data: { value: unknown[] }) => events.push(...data.value);
+  if (PROFILE === 'trace') {
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  } else if (PROFILE_DIR) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
@@ -121,9 +129,18 @@ async function timed(timer: Timer, name: Interaction, warm: boolean, shown: stri
     end = await painted;
   } finally {
     if (PROFILE_DIR) {
-      const { profile } = await cdp.send('Profiler.stop');
+      const file = `${PROFILE_DIR}/${slug(timer.label)}-${slug(name)}-${warm ? 'warm' : 'first'}-${Date.now()}`;
       mkdirSync(PROFILE_DIR, { recursive: true });
-      writeFileSync(`${PROFILE_DIR}/${slug(timer.label)}-${slug(name)}-${warm ? 'warm' : 'first'}-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+      if (PROFILE === 'trace') {
+        const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+        await cdp.send('Tracing.end');
+        await complete;
+        cdp.off('Tracing.dataCollected', collect);
+        writeFileSync(`${file}.trace.json`, JSON.stringify({ traceEvents: events }));
+      } else {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+      }
     }
   }
   const run = await page.evaluate((shownAt) => {
@@ -219,7 +236,8 @@ const DIALOG_SHOWN = `document.querySelector('[role="dialog"] #availability-titl
 const GRAPH_SHOWN = `document.querySelector('[role="dialog"] #graph svg')`;
 const REQUEST_SHOWN = `[...document.querySelectorAll('h1, h2')].some((heading) => heading.textContent.includes('Request to charge at')) && /^\\$\\d+\\.\\d\\d$/.test((document.querySelector('.fee-total .bold')?.textContent ?? '').trim())`;
 const SENT_SHOWN = `document.querySelector('#booking-confirmation-title')`;
-const FILTER_SHOWN = `[...document.querySelectorAll('[role="dialog"] button')].some((button) => button.textContent.includes('Apply Filters'))`;
+// A dialog on the browser's modal element has the role without the attribute; closed, it has no "open".
+const FILTER_SHOWN = `[...document.querySelectorAll(':is([role="dialog"], dialog[open]) button')].some((button) => button.textContent.includes('Apply Filters'))`;
 
 // Read as text content: reading the laid-out text would make the page lay out at every change.
 const byText = (text: string) => `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
@@ -324,12 +342,15 @@ async function accountLife(browser: Browser, origin: string, scenario: RunScenar
   }
 }
 
+// BENCH_INTERACTIONS_LIVES=filters,booking runs only those page lives (default all three).
+const LIVES = new Set((process.env.BENCH_INTERACTIONS_LIVES ?? 'filters,booking,account').split(',').map((life) => life.trim()));
+
 /** One run over the three page lives, with the run's own scenario. */
 export async function measureInteractionRun(browser: Browser, origin: string, cpuSlowdown: number, run: number, result: InteractionResult, label = 'app'): Promise<void> {
   const scenario = await makeRunScenario(origin, run);
-  await filterLife(browser, origin, scenario, cpuSlowdown, result, label);
-  await bookingLife(browser, origin, scenario, cpuSlowdown, result, label);
-  await accountLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('filters')) await filterLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('booking')) await bookingLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('account')) await accountLife(browser, origin, scenario, cpuSlowdown, result, label);
 }
 
 export async function measureInteractions(browser: Browser, origin: string, cpuSlowdown: number, runs: number): Promise<InteractionResult> {

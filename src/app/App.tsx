@@ -63,14 +63,45 @@ function useGuardedPage(): boolean {
   return useMatches().some((match) => (match.handle as { signInRequired?: boolean } | undefined)?.signInRequired === true);
 }
 
-/** The frame of every page but the checkout hand-off. */
-export function App(props: AppProps) {
-  const { snackbar, clearSearchedCharger } = props;
+/**
+ * The shell's own dialogs. Only they follow which dialog is open: opening one draws them, not the
+ * header, the page and the footer again.
+ */
+function ShellDialogs(props: AppProps) {
+  const { clearSearchedCharger } = props;
   const { isModalOpen, toggleModal } = useGlobalModal();
-  const started = useRef(false);
   // Kept mounted after its first opening, so that it can close with its animation.
   const [availabilityUsed, setAvailabilityUsed] = useState(false);
   if (!availabilityUsed && isModalOpen(MODAL_TYPES.AVAILABILITY)) setAvailabilityUsed(true);
+  const closeChargeNow = useCallback(() => {
+    clearSearchedCharger();
+    toggleModal(MODAL_TYPES.CHARGE_NOW);
+  }, [clearSearchedCharger, toggleModal]);
+  return (
+    <>
+      {availabilityUsed && (
+        <Suspense fallback={null}>
+          <AvailabilityDialog />
+        </Suspense>
+      )}
+      {isModalOpen(MODAL_TYPES.CHARGE_NOW) && (
+        <Suspense fallback={null}>
+          <ChargeNowModal
+            closeModal={closeChargeNow}
+            searchCharger={props.searchCharger}
+            requestVehicleCharge={props.requestVehicleCharge}
+            unlockCharger={props.unlockCharger}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+/** The frame of every page but the checkout hand-off. */
+export function App(props: AppProps) {
+  const { snackbar } = props;
+  const started = useRef(false);
   const navigate = useNavigate();
   const location = useLocation();
   const guarded = useGuardedPage();
@@ -111,11 +142,6 @@ export function App(props: AppProps) {
     if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
   }, [props.isAuthenticated, onMap]);
 
-  const closeChargeNow = useCallback(() => {
-    clearSearchedCharger();
-    toggleModal(MODAL_TYPES.CHARGE_NOW);
-  }, [clearSearchedCharger, toggleModal]);
-
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
     <div className={ios ? 'app ios' : 'app'}>
@@ -139,21 +165,7 @@ export function App(props: AppProps) {
           <KitWarmUpHost />
         </Suspense>
       )}
-      {availabilityUsed && (
-        <Suspense fallback={null}>
-          <AvailabilityDialog />
-        </Suspense>
-      )}
-      {isModalOpen(MODAL_TYPES.CHARGE_NOW) && (
-        <Suspense fallback={null}>
-          <ChargeNowModal
-            closeModal={closeChargeNow}
-            searchCharger={props.searchCharger}
-            requestVehicleCharge={props.requestVehicleCharge}
-            unlockCharger={props.unlockCharger}
-          />
-        </Suspense>
-      )}
+      <ShellDialogs {...props} />
     </div>
   );
 }

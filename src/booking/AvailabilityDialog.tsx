@@ -12,6 +12,7 @@ import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
 import { useEffect, type ReactNode } from 'react';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
+import { instantDialogProps } from '../components/InstantTransition';
 import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { AvailabilityModal } from './AvailabilityModal';
 import { bookingDatePickerPart } from './bookingDatePickerPart';
@@ -75,7 +76,7 @@ interface FrameProps {
 
 function AvailabilityDialogFrame({ open, onClose, onCloseIcon, children }: FrameProps) {
   return (
-    <Dialog open={open} onClose={onClose} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body">
+    <Dialog open={open} onClose={onClose} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body" {...instantDialogProps}>
       <IconButton className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon} sx={CLOSE_ICON_SX}>
         <CloseIcon />
       </IconButton>

@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { Link as RouterLink } from 'react-router';
 import { paths } from '../platform/paths';
 import { AccentButton, RaisedButton } from '../components/AccentButton';
+import { instantDialogProps } from '../components/InstantTransition';
 import { confirmationDateTime } from './BookingTimeHelpers';
 import { StyledDialogBody } from './RequestVehicleCharge.styles';
 
@@ -29,7 +30,7 @@ interface WarningProps {
 
 export function TwoHourWarningDialog({ open, busy, onContinue, onClose }: WarningProps) {
   return (
-    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="two-hour-warning-title">
+    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="two-hour-warning-title" {...instantDialogProps}>
       <DialogTitle id="two-hour-warning-title">WARNING</DialogTitle>
       <DialogContent>
         <StyledDialogBody>
@@ -63,7 +64,7 @@ interface ConfirmationProps {
 export function BookingConfirmationDialog({ open, start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges, onClose }: ConfirmationProps) {
   const offerUnlock = connected && near && instant;
   return (
-    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="booking-confirmation-title">
+    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="booking-confirmation-title" {...instantDialogProps}>
       <DialogTitle id="booking-confirmation-title">{instant ? 'Your booking has been confirmed!' : 'Your request has been submitted.'}</DialogTitle>
       <DialogContent>
         <StyledDialogBody>

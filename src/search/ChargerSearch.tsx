@@ -124,64 +124,67 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
   };
 
   return (
-    <form
-      ref={form}
-      className="search-bar"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        setListOpen(false);
-        onSubmit(location);
-      }}
-    >
-      <span className="search-icon">
-        <SearchGlyph />
-      </span>
-      <input
-        ref={field}
-        className="location"
-        type="text"
-        name="location"
-        placeholder="Search"
-        aria-label="Search for a place"
-        autoComplete="off"
-        role="combobox"
-        aria-autocomplete="list"
-        aria-expanded={showList}
-        aria-controls={listId}
-        aria-activedescendant={showList && active >= 0 ? `${listId}-${active}` : undefined}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          setListOpen(true);
-          setActive(-1);
-          onChangeLocation(event.target.value);
+    <>
+      <form
+        ref={form}
+        className="search-bar"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          setListOpen(false);
+          onSubmit(location);
         }}
-        onKeyDown={onKeyDown}
-      />
-      {showList && <SuggestionList id={listId} suggestions={suggestions} active={active} onChoose={choose} />}
-      <span className="settings">
-        <button type="button" aria-label="Help" aria-describedby={helpShown ? `${listId}-help` : undefined} onClick={() => setHelpShown(true)}>
-          <HelpOutlineGlyph />
-          {helpShown && (
-            <span className="search-tooltip" role="tooltip" id={`${listId}-help`}>
-              {SEARCH_HELP_TEXT}
-            </span>
-          )}
-        </button>
-        <button
-          type="button"
-          aria-label={FILTERS_TOOLTIP}
-          title={FILTERS_TOOLTIP}
-          aria-haspopup="dialog"
-          aria-expanded={filtersOpen}
-          onPointerEnter={() => void loadFilterDialog()}
-          onFocus={() => void loadFilterDialog()}
-          onClick={openFilters}
-        >
-          <FilterListGlyph />
-        </button>
-      </span>
+      >
+        <span className="search-icon">
+          <SearchGlyph />
+        </span>
+        <input
+          ref={field}
+          className="location"
+          type="text"
+          name="location"
+          placeholder="Search"
+          aria-label="Search for a place"
+          autoComplete="off"
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={showList}
+          aria-controls={listId}
+          aria-activedescendant={showList && active >= 0 ? `${listId}-${active}` : undefined}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            setListOpen(true);
+            setActive(-1);
+            onChangeLocation(event.target.value);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        {showList && <SuggestionList id={listId} suggestions={suggestions} active={active} onChoose={choose} />}
+        <span className="settings">
+          <button type="button" aria-label="Help" aria-describedby={helpShown ? `${listId}-help` : undefined} onClick={() => setHelpShown(true)}>
+            <HelpOutlineGlyph />
+            {helpShown && (
+              <span className="search-tooltip" role="tooltip" id={`${listId}-help`}>
+                {SEARCH_HELP_TEXT}
+              </span>
+            )}
+          </button>
+          <button
+            type="button"
+            aria-label={FILTERS_TOOLTIP}
+            title={FILTERS_TOOLTIP}
+            aria-haspopup="dialog"
+            aria-expanded={filtersOpen}
+            onPointerEnter={() => void loadFilterDialog()}
+            onFocus={() => void loadFilterDialog()}
+            onClick={openFilters}
+          >
+            <FilterListGlyph />
+          </button>
+        </span>
+      </form>
+      {/* Beside the bar, not in it: the open dialog is no part of the bar's form or its focus. */}
       {filtersLoaded && (
         <Suspense fallback={null}>
           <FilterDialog
@@ -196,6 +199,6 @@ export function ChargerSearch({ location, settings, onSubmit, onChangeLocation, 
           />
         </Suspense>
       )}
-    </form>
+    </>
   );
 }

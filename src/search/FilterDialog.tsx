@@ -1,19 +1,12 @@
 // The search filters. Each entry takes effect as it changes; the map uses the new settings at
-// its next fetch, which "Apply Filters" starts at once.
-import ClearIcon from '@mui/icons-material/Clear';
-import FlashOnIcon from '@mui/icons-material/FlashOn';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
-import Dialog from '@mui/material/Dialog';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
-import { useId } from 'react';
+// its next fetch, which "Apply Filters" starts at once. Drawn with plain controls on the browser's
+// own modal dialog: the kit's ~20 checkboxes (each a ripple button with an icon) and its dialog
+// made every opening and every press in it a long task on a slow phone.
+import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
-import { KitThemeProvider } from '../styles/KitTheme';
-import { ACCENT_ORANGE, accentButtonSx } from '../components/accentButton';
+import { ACCENT_ORANGE } from '../components/accentButton';
+import { PlainDialog } from '../components/PlainDialog';
+import { PlainCheckbox, PlainSwitch } from '../components/PlainToggles';
 import {
   chargingEntries,
   dayEntries,
@@ -44,11 +37,7 @@ interface EntriesProps {
 
 function CheckboxEntries({ entries, settings, onChange }: EntriesProps) {
   return entries.map((entry) => (
-    <FormControlLabel
-      key={entry.key}
-      label={entry.label}
-      control={<Checkbox checked={isFilterOn(settings, entry)} onChange={(event) => onChange(entry, event.target.checked)} />}
-    />
+    <PlainCheckbox key={entry.key} label={entry.label} checked={isFilterOn(settings, entry)} onChange={(checked) => onChange(entry, checked)} />
   ));
 }
 
@@ -56,80 +45,118 @@ function DayChips({ entries, settings, onChange }: EntriesProps) {
   return entries.map((entry) => {
     const on = isFilterOn(settings, entry);
     return (
-      <Chip
-        key={entry.key}
-        className={on ? 'day-option active' : 'day-option'}
-        label={entry.label}
-        aria-label={entry.name}
-        aria-pressed={on}
-        variant={on ? 'filled' : 'outlined'}
-        onClick={() => onChange(entry, !on)}
-      />
+      <button key={entry.key} type="button" className={on ? 'day-option active' : 'day-option'} aria-label={entry.name} aria-pressed={on} onClick={() => onChange(entry, !on)}>
+        {entry.label}
+      </button>
     );
   });
 }
 
-export default function FilterDialog({ open, settings, onChangeSettings, onClose, onApply }: FilterDialogProps) {
-  const id = useId();
-  const change = (entry: FilterEntry, on: boolean) => onChangeSettings(withFilter(settings, entry, on));
-  const heading = (key: string) => `${id}-${key}`;
-  // Fetched by the header of every page, which carries no kit theme of its own.
+const INSTANT_BOOK_TIP = 'Get your booking instantly confirmed';
+
+/** The instant booking mark, whose tip shows while it is pointed at, focused or pressed. */
+function InstantBookTip() {
+  const [shown, setShown] = useState(false);
   return (
-    <KitThemeProvider>
-      {/* Kept in the page, hidden, between openings: a later opening only shows it. */}
-      <Dialog open={open} onClose={onClose} aria-labelledby={heading('title')} fullWidth maxWidth="xs" scroll="body" keepMounted>
-        <StyledFilterDialog>
-          <IconButton className="close" aria-label="Close" onClick={onClose}>
-            <ClearIcon />
-          </IconButton>
-          <h2 id={heading('title')}>Filter</h2>
-
-          <h3 id={heading('plugs')}>Connector Type</h3>
-          <div className="connector-options" role="group" aria-labelledby={heading('plugs')}>
-            <CheckboxEntries entries={plugEntries} settings={settings} onChange={change} />
-          </div>
-
-          <h3 id={heading('charging')}>Charging Speed</h3>
-          <div role="group" aria-labelledby={heading('charging')}>
-            <CheckboxEntries entries={chargingEntries} settings={settings} onChange={change} />
-          </div>
-
-          <h3 id={heading('days')}>Availability</h3>
-          <div className="day-options" role="group" aria-labelledby={heading('days')}>
-            <DayChips entries={dayEntries} settings={settings} onChange={change} />
-          </div>
-          <p className="approximate-time" id={heading('times')}>
-            Approximate Time
-          </p>
-          <div className="time-options" role="group" aria-labelledby={heading('times')}>
-            <CheckboxEntries entries={timeEntries} settings={settings} onChange={change} />
-          </div>
-
-          <h3 id={heading('prices')}>Price</h3>
-          <div className="price-options" role="group" aria-labelledby={heading('prices')}>
-            <CheckboxEntries entries={priceEntries} settings={settings} onChange={change} />
-          </div>
-
-          <div className="instant-book-wrapper">
-            <FormControlLabel
-              label={instantBookEntry.label}
-              control={
-                <Switch checked={isFilterOn(settings, instantBookEntry)} onChange={(event) => change(instantBookEntry, event.target.checked)} />
-              }
-            />
-            <Tooltip title="Get your booking instantly confirmed" enterTouchDelay={0}>
-              <FlashOnIcon tabIndex={0} aria-label="Get your booking instantly confirmed" aria-hidden={false} htmlColor={ACCENT_ORANGE} />
-            </Tooltip>
-          </div>
-
-          <div className="apply">
-            <Button variant="contained" sx={accentButtonSx} onClick={onApply}>
-              Apply Filters
-            </Button>
-          </div>
-        </StyledFilterDialog>
-      </Dialog>
-    </KitThemeProvider>
+    <span
+      className="instant-book-tip"
+      tabIndex={0}
+      role="img"
+      aria-label={INSTANT_BOOK_TIP}
+      onPointerEnter={() => setShown(true)}
+      onPointerLeave={() => setShown(false)}
+      onFocus={() => setShown(true)}
+      onBlur={() => setShown(false)}
+      onClick={() => setShown(true)}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill={ACCENT_ORANGE}>
+        <path d="M7 2v11h3v9l7-12h-4l4-8z" />
+      </svg>
+      {shown && (
+        <span className="tip" role="tooltip">
+          {INSTANT_BOOK_TIP}
+        </span>
+      )}
+    </span>
   );
 }
 
+interface BodyProps {
+  headingId: (key: string) => string;
+  settings: ChargerSearchSettings;
+  onChange: (entry: FilterEntry, on: boolean) => void;
+  onClose: () => void;
+  onApply: () => void;
+}
+
+/** The dialog's content; an opening or closing of the dialog does not draw it again. */
+const FilterBody = memo(function FilterBody({ headingId: heading, settings, onChange: change, onClose, onApply }: BodyProps) {
+  return (
+    <StyledFilterDialog>
+      <button type="button" className="close" aria-label="Close" onClick={onClose}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+        </svg>
+      </button>
+      <h2 id={heading('title')}>Filter</h2>
+
+      <h3 id={heading('plugs')}>Connector Type</h3>
+      <div className="connector-options" role="group" aria-labelledby={heading('plugs')}>
+        <CheckboxEntries entries={plugEntries} settings={settings} onChange={change} />
+      </div>
+
+      <h3 id={heading('charging')}>Charging Speed</h3>
+      <div className="charging-options" role="group" aria-labelledby={heading('charging')}>
+        <CheckboxEntries entries={chargingEntries} settings={settings} onChange={change} />
+      </div>
+
+      <h3 id={heading('days')}>Availability</h3>
+      <div className="day-options" role="group" aria-labelledby={heading('days')}>
+        <DayChips entries={dayEntries} settings={settings} onChange={change} />
+      </div>
+      <p className="approximate-time" id={heading('times')}>
+        Approximate Time
+      </p>
+      <div className="time-options" role="group" aria-labelledby={heading('times')}>
+        <CheckboxEntries entries={timeEntries} settings={settings} onChange={change} />
+      </div>
+
+      <h3 id={heading('prices')}>Price</h3>
+      <div className="price-options" role="group" aria-labelledby={heading('prices')}>
+        <CheckboxEntries entries={priceEntries} settings={settings} onChange={change} />
+      </div>
+
+      <div className="instant-book-wrapper">
+        <PlainSwitch label={instantBookEntry.label} checked={isFilterOn(settings, instantBookEntry)} onChange={(checked) => change(instantBookEntry, checked)} />
+        <InstantBookTip />
+      </div>
+
+      <div className="apply">
+        <button type="button" className="apply-button" onClick={onApply}>
+          Apply Filters
+        </button>
+      </div>
+    </StyledFilterDialog>
+  );
+});
+
+export default function FilterDialog({ open, settings, onChangeSettings, onClose, onApply }: FilterDialogProps) {
+  const id = useId();
+  const [heading] = useState(() => (key: string) => `${id}-${key}`);
+  // The latest settings and handlers, read at the press: the body is drawn again only when the settings change.
+  const latest = useRef({ settings, onChangeSettings, onClose, onApply });
+  useLayoutEffect(() => {
+    latest.current = { settings, onChangeSettings, onClose, onApply };
+  });
+  const [handlers] = useState(() => ({
+    change: (entry: FilterEntry, on: boolean) => latest.current.onChangeSettings(withFilter(latest.current.settings, entry, on)),
+    close: () => latest.current.onClose(),
+    apply: () => latest.current.onApply(),
+  }));
+  // Fetched by the header of every page; kept in the page, hidden, between openings: a later opening only shows it.
+  return (
+    <PlainDialog open={open} onClose={handlers.close} labelledBy={heading('title')}>
+      <FilterBody headingId={heading} settings={settings} onChange={handlers.change} onClose={handlers.close} onApply={handlers.apply} />
+    </PlainDialog>
+  );
+}

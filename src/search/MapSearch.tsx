@@ -150,9 +150,10 @@ export default function MapSearch(props: MapSearchProps) {
       clearChargerRate: () => latest.current.getClearChargerRate(),
       getChargerRate: (id) => latest.current.getChargerRate(id),
       toggleInfoWindow: (charger) => {
-        replaceShownAddress(MAP_ADDRESS);
         const position = approximatePosition(charger);
+        // One change of the shown address per press: each one costs a slow phone several milliseconds.
         if (!position) {
+          replaceShownAddress(MAP_ADDRESS);
           setSelection(null);
           return;
         }
