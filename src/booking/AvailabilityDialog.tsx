@@ -1,8 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import IconButton from '@mui/material/IconButton';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -13,11 +9,12 @@ import { snackbarShowError } from '../store/sessionActions';
 import { useEffect, type ReactNode } from 'react';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
 import { instantDialogProps } from '../components/InstantTransition';
+import { CLOSE_PATH, PlainGlyph, PlainKitButton } from '../components/PlainKitButtons';
 import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { AvailabilityModal } from './AvailabilityModal';
 import { bookingDatePickerPart } from './bookingDatePickerPart';
 import { requestFormPart } from './requestFormPart';
-import { StyledAvailabilityModal } from './AvailabilityModal.styles';
+import { StyledAvailabilityModal, StyledDialogFrame } from './AvailabilityModal.styles';
 import { AvailabilitySingleView } from './AvailabilitySingleView';
 import { whenIdle } from '../platform/afterPaint';
 
@@ -77,18 +74,20 @@ interface FrameProps {
 function AvailabilityDialogFrame({ open, onClose, onCloseIcon, children }: FrameProps) {
   return (
     <Dialog open={open} onClose={onClose} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body" {...instantDialogProps}>
-      <IconButton className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon} sx={CLOSE_ICON_SX}>
-        <CloseIcon />
-      </IconButton>
-      {children}
-      <DialogActions>
-        <Button onClick={onClose}>Cancel</Button>
-      </DialogActions>
+      <StyledDialogFrame>
+        <button type="button" className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon}>
+          <PlainGlyph path={CLOSE_PATH} />
+        </button>
+        {children}
+        <div className="dialog-actions">
+          <PlainKitButton tone="text" onClick={onClose}>
+            Cancel
+          </PlainKitButton>
+        </div>
+      </StyledDialogFrame>
     </Dialog>
   );
 }
-
-const CLOSE_ICON_SX = { position: 'absolute', top: 8, right: 8, zIndex: 1, color: '#fff', bgcolor: 'rgba(0,0,0,0.35)', '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' } } as const;
 
 export const AvailabilityDialog = connector(AvailabilityDialogView);
 

@@ -87,3 +87,34 @@ export const StyledAvailabilityModal = styled.div`
   .pages button { min-width: 32px; padding: 4px 8px; border: 1px solid #bbb; border-radius: 4px; background: #fff; cursor: pointer; font: inherit; }
   .pages button.current { background: #16699a; color: #fff; border-color: #16699a; }
 `;
+
+/** The dialog's own close mark over the picture, and its Cancel below (the kit's dialog actions' place). */
+export const StyledDialogFrame = styled.div`
+  position: relative;
+
+  .dialog-close-icon {
+    position: absolute;
+    top: 8px;
+    right: 8px;
+    z-index: 1;
+    display: inline-flex;
+    padding: 8px;
+    border: 0;
+    border-radius: 50%;
+    background: rgba(0, 0, 0, 0.35);
+    color: #fff;
+    cursor: pointer;
+  }
+  .dialog-close-icon:hover {
+    background: rgba(0, 0, 0, 0.55);
+  }
+  .dialog-close-icon:focus-visible {
+    outline: 2px solid #fff;
+    outline-offset: -4px;
+  }
+  .dialog-actions {
+    display: flex;
+    justify-content: flex-end;
+    padding: 8px;
+  }
+`;

@@ -1,6 +1,3 @@
-import FlashOnIcon from '@mui/icons-material/FlashOn';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Charger, ChargerRate } from '../api/records';
 import { chargerPrice, KWH } from '../components/chargerDisplay';
@@ -9,7 +6,7 @@ import { Favorite } from '../components/Favorite';
 import { HostAvailability } from '../components/HostAvailability';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
 import { ShareIcons } from '../components/ShareIcons';
-import { AccentButton } from '../components/AccentButton';
+import { FLASH_PATH, HELP_OUTLINE_PATH, PlainGlyph, PlainKitButton, PlainTip } from '../components/PlainKitButtons';
 import { StyledImage } from './AvailabilityModal.styles';
 import { plugType, powerOutput } from './availabilityRules';
 import { PartnerNote } from './PartnerNote';
@@ -25,6 +22,7 @@ interface Props {
   onReserve: () => void;
 }
 
+/** Drawn with plain buttons and marks: the dialog opens with this view, in the press's own task. */
 export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavoriteUpdate, picture, onReserve }: Props) {
   const [tab, setTab] = useState<'availability' | 'pricing'>('availability');
   const perKwh = charger.listing_type === 'residential' && charger.pricing === KWH;
@@ -38,15 +36,15 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
           {charger.stickerId && <h3>{charger.stickerId}</h3>}
           <div className="price">
             {charger.instant_book && (
-              <Tooltip title="Instant book option available">
-                <FlashOnIcon aria-label="Instant book option available" role="img" />
-              </Tooltip>
+              <PlainTip tip="Instant book option available" placement="below">
+                <PlainGlyph path={FLASH_PATH} />
+              </PlainTip>
             )}
             {chargerPrice({ charger, chargerRate })}
             {charger.listing_type !== 'commercial' && (
-              <Tooltip title="Actual cost will vary based on vehicle type and charging time.">
-                <HelpOutlineIcon fontSize="small" tabIndex={0} aria-label="Actual cost will vary based on vehicle type and charging time." role="img" />
-              </Tooltip>
+              <PlainTip tip="Actual cost will vary based on vehicle type and charging time." placement="below">
+                <PlainGlyph path={HELP_OUTLINE_PATH} size={20} />
+              </PlainTip>
             )}
           </div>
         </div>
@@ -96,11 +94,11 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
         <div role="tabpanel">{perKwh && tab === 'pricing' ? <HourlyRateGraph charger={charger} rate={chargerRate} /> : <HostAvailability charger={charger} />}</div>
         {charger.instant_book && (
           <p className="instant">
-            <FlashOnIcon aria-hidden="true" /> Instant Book Option Available
+            <PlainGlyph path={FLASH_PATH} /> Instant Book Option Available
           </p>
         )}
         <div className="centred">
-          <AccentButton onClick={onReserve}>Pricing &amp; Reservations</AccentButton>
+          <PlainKitButton onClick={onReserve}>Pricing &amp; Reservations</PlainKitButton>
         </div>
         {charger.partner === 'svce' && <PartnerNote keepNameTogether />}
       </div>

@@ -1,9 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Link as RouterLink } from 'react-router';
 import { paths } from '../platform/paths';
-import { AccentButton, RaisedButton } from '../components/AccentButton';
+import { PlainKitButton, PlainKitButtonLink } from '../components/PlainKitButtons';
 import { instantDialogProps } from '../components/InstantTransition';
 import { confirmationDateTime } from './BookingTimeHelpers';
 import { StyledDialogBody } from './RequestVehicleCharge.styles';
@@ -36,10 +35,10 @@ export function TwoHourWarningDialog({ open, busy, onContinue, onClose }: Warnin
         <StyledDialogBody>
           <p>{TWO_HOUR_WARNING}</p>
           <div className="dialog-actions">
-            <AccentButton onClick={onContinue} disabled={busy}>
+            <PlainKitButton onClick={onContinue} disabled={busy}>
               Continue anyways
-            </AccentButton>
-            <AccentButton onClick={onClose}>Change request</AccentButton>
+            </PlainKitButton>
+            <PlainKitButton onClick={onClose}>Change request</PlainKitButton>
           </div>
         </StyledDialogBody>
       </DialogContent>
@@ -61,6 +60,7 @@ interface ConfirmationProps {
   onClose: () => void;
 }
 
+/** Drawn with plain buttons: it opens as the request's reply comes, in that task. */
 export function BookingConfirmationDialog({ open, start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges, onClose }: ConfirmationProps) {
   const offerUnlock = connected && near && instant;
   return (
@@ -85,17 +85,17 @@ export function BookingConfirmationDialog({ open, start, instant, connected, nea
           <div className="dialog-actions">
             {offerUnlock ? (
               <>
-                <AccentButton onClick={onUnlock} disabled={unlockPending}>
+                <PlainKitButton onClick={onUnlock} disabled={unlockPending}>
                   Unlock Charger
-                </AccentButton>
-                <RaisedButton onClick={onMyCharges}>My Charges</RaisedButton>
+                </PlainKitButton>
+                <PlainKitButton tone="raised" onClick={onMyCharges}>
+                  My Charges
+                </PlainKitButton>
               </>
             ) : (
               <>
-                <AccentButton onClick={onMyCharges}>My Charges</AccentButton>
-                <RaisedButton component={RouterLink} to={paths.invite.href()}>
-                  Refer a Friend
-                </RaisedButton>
+                <PlainKitButton onClick={onMyCharges}>My Charges</PlainKitButton>
+                <PlainKitButtonLink to={paths.invite.href()}>Refer a Friend</PlainKitButtonLink>
               </>
             )}
           </div>

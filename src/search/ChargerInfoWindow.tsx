@@ -1,12 +1,9 @@
 // The summary of the chosen pin: name, price and voltage, the heart, and the button that opens
 // the listing's availability dialog.
-import FlashOnIcon from '@mui/icons-material/FlashOn';
-import Button from '@mui/material/Button';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
-import { accentButtonSx } from '../components/accentButton';
+import { FLASH_PATH, PlainGlyph, PlainKitButton, PlainTip } from '../components/PlainKitButtons';
 import { showAvailabilityFor, type AvailabilityListing } from '../components/availabilityListing';
 import { chargerPrice } from '../components/chargerDisplay';
 import { ChargerNameText } from '../components/ChargerNameText';
@@ -111,6 +108,7 @@ interface SummaryProps {
   onSeeAvailability: () => void;
 }
 
+/** Plain buttons and marks: the summary is drawn as the listing's reply comes, while the map pans. */
 function ChargerSummary({ charger, rate, heart, onSeeAvailability }: SummaryProps) {
   const isGroup = Array.isArray(charger.grouped) && charger.grouped.length > 0;
   return (
@@ -120,11 +118,9 @@ function ChargerSummary({ charger, rate, heart, onSeeAvailability }: SummaryProp
           <ChargerNameText charger={charger} />
         </h2>
         {charger.instant_book && (
-          <Tooltip title="Instant book option available" enterTouchDelay={0}>
-            <span className="instant-book-icon" tabIndex={0} role="img" aria-label="Instant book option available">
-              <FlashOnIcon aria-hidden="true" />
-            </span>
-          </Tooltip>
+          <PlainTip tip="Instant book option available" className="instant-book-icon" align="end">
+            <PlainGlyph path={FLASH_PATH} />
+          </PlainTip>
         )}
       </div>
       <p>
@@ -136,9 +132,7 @@ function ChargerSummary({ charger, rate, heart, onSeeAvailability }: SummaryProp
         {charger.voltage}V
       </p>
       <div className="button-wrapper">
-        <Button variant="contained" sx={accentButtonSx} onClick={onSeeAvailability}>
-          {isGroup ? 'SEE CHARGERS' : 'SEE AVAILABILITY'}
-        </Button>
+        <PlainKitButton onClick={onSeeAvailability}>{isGroup ? 'SEE CHARGERS' : 'SEE AVAILABILITY'}</PlainKitButton>
         {heart && <Favorite chargerId={charger.id} styles={{ fontSize: '1.4rem', marginLeft: 8 }} />}
       </div>
     </div>

@@ -1,5 +1,4 @@
 import styled from '@emotion/styled';
-import { ACCENT_ORANGE } from '../components/accentButton';
 import { colors } from '../styles/styledTheme';
 
 export const StyledFilterDialog = styled.div`
@@ -105,61 +104,9 @@ export const StyledFilterDialog = styled.div`
     margin: 12px 0;
   }
 
-  .instant-book-tip {
-    position: relative;
-    display: inline-flex;
-  }
-
-  .instant-book-tip:focus-visible {
-    outline: 2px solid ${colors.primaryText};
-    outline-offset: 2px;
-  }
-
-  .instant-book-tip .tip {
-    position: absolute;
-    bottom: calc(100% + 8px);
-    right: -8px;
-    z-index: 1;
-    width: max-content;
-    max-width: 220px;
-    padding: 4px 8px;
-    border-radius: 4px;
-    background: rgba(97, 97, 97, 0.92);
-    color: #fff;
-    font-size: 0.6875rem;
-    font-weight: 500;
-    line-height: 1.4;
-  }
-
   .apply {
     display: flex;
     justify-content: center;
     margin-top: 8px;
-  }
-
-  .apply-button {
-    min-width: 64px;
-    padding: 6px 16px;
-    border: 0;
-    border-radius: 4px;
-    background: ${ACCENT_ORANGE};
-    color: #fff;
-    font-family: inherit;
-    font-size: 0.875rem;
-    font-weight: 500;
-    line-height: 1.75;
-    letter-spacing: 0.02857em;
-    text-transform: uppercase;
-    cursor: pointer;
-    box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
-  }
-
-  .apply-button:hover {
-    background: #8f3d00;
-  }
-
-  .apply-button:focus-visible {
-    outline: 2px solid ${colors.primaryText};
-    outline-offset: 2px;
   }
 `;

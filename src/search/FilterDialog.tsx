@@ -6,6 +6,7 @@ import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ChargerSearchSettings } from '../api/searchSettings';
 import { ACCENT_ORANGE } from '../components/accentButton';
 import { PlainDialog } from '../components/PlainDialog';
+import { CLOSE_PATH, FLASH_PATH, PlainGlyph, PlainKitButton, PlainTip } from '../components/PlainKitButtons';
 import { PlainCheckbox, PlainSwitch } from '../components/PlainToggles';
 import {
   chargingEntries,
@@ -54,33 +55,6 @@ function DayChips({ entries, settings, onChange }: EntriesProps) {
 
 const INSTANT_BOOK_TIP = 'Get your booking instantly confirmed';
 
-/** The instant booking mark, whose tip shows while it is pointed at, focused or pressed. */
-function InstantBookTip() {
-  const [shown, setShown] = useState(false);
-  return (
-    <span
-      className="instant-book-tip"
-      tabIndex={0}
-      role="img"
-      aria-label={INSTANT_BOOK_TIP}
-      onPointerEnter={() => setShown(true)}
-      onPointerLeave={() => setShown(false)}
-      onFocus={() => setShown(true)}
-      onBlur={() => setShown(false)}
-      onClick={() => setShown(true)}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill={ACCENT_ORANGE}>
-        <path d="M7 2v11h3v9l7-12h-4l4-8z" />
-      </svg>
-      {shown && (
-        <span className="tip" role="tooltip">
-          {INSTANT_BOOK_TIP}
-        </span>
-      )}
-    </span>
-  );
-}
-
 interface BodyProps {
   headingId: (key: string) => string;
   settings: ChargerSearchSettings;
@@ -94,9 +68,7 @@ const FilterBody = memo(function FilterBody({ headingId: heading, settings, onCh
   return (
     <StyledFilterDialog>
       <button type="button" className="close" aria-label="Close" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
-          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-        </svg>
+        <PlainGlyph path={CLOSE_PATH} />
       </button>
       <h2 id={heading('title')}>Filter</h2>
 
@@ -128,13 +100,13 @@ const FilterBody = memo(function FilterBody({ headingId: heading, settings, onCh
 
       <div className="instant-book-wrapper">
         <PlainSwitch label={instantBookEntry.label} checked={isFilterOn(settings, instantBookEntry)} onChange={(checked) => change(instantBookEntry, checked)} />
-        <InstantBookTip />
+        <PlainTip tip={INSTANT_BOOK_TIP} align="end">
+          <PlainGlyph path={FLASH_PATH} color={ACCENT_ORANGE} />
+        </PlainTip>
       </div>
 
       <div className="apply">
-        <button type="button" className="apply-button" onClick={onApply}>
-          Apply Filters
-        </button>
+        <PlainKitButton onClick={onApply}>Apply Filters</PlainKitButton>
       </div>
     </StyledFilterDialog>
   );
