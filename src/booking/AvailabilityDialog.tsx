@@ -50,7 +50,12 @@ function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
   const listing = useAvailabilityListing();
   const open = isModalOpen(MODAL_TYPES.AVAILABILITY) && listing !== null;
   return (
-    <AvailabilityDialogFrame open={open} onClose={() => toggleModal(MODAL_TYPES.NONE)} onCloseIcon={() => toggleModal(MODAL_TYPES.AVAILABILITY)}>
+    <AvailabilityDialogFrame
+      open={open}
+      pageHeld={listing?.pageHeld === true}
+      onClose={() => toggleModal(MODAL_TYPES.NONE)}
+      onCloseIcon={() => toggleModal(MODAL_TYPES.AVAILABILITY)}
+    >
       {listing && (
         <AvailabilityModal
           {...props}
@@ -66,14 +71,16 @@ function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
 
 interface FrameProps {
   open: boolean;
+  /** The page behind is held still by the dialog's opener (see AvailabilityListing). */
+  pageHeld?: boolean;
   onClose: () => void;
   onCloseIcon: () => void;
   children: ReactNode;
 }
 
-function AvailabilityDialogFrame({ open, onClose, onCloseIcon, children }: FrameProps) {
+function AvailabilityDialogFrame({ open, pageHeld = false, onClose, onCloseIcon, children }: FrameProps) {
   return (
-    <Dialog open={open} onClose={onClose} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body" {...instantDialogProps}>
+    <Dialog open={open} onClose={onClose} disableScrollLock={pageHeld} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body" {...instantDialogProps}>
       <StyledDialogFrame>
         <button type="button" className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon}>
           <PlainGlyph path={CLOSE_PATH} />

@@ -10,6 +10,12 @@ export interface AvailabilityListing {
   chargerRate: ChargerRate | null;
   /** Called after the dialog's heart changed the favorite, so other hearts can show it too. */
   onFavoriteUpdate: () => void;
+  /**
+   * The opener holds the page behind still while the dialog is open (the map, which does not
+   * scroll): the dialog then skips its own scroll lock, whose measuring of the page costs a slow
+   * phone a full layout in the opening's task.
+   */
+  pageHeld?: boolean;
 }
 
 let current: AvailabilityListing | null = null;

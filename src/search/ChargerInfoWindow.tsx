@@ -1,7 +1,6 @@
 // The summary of the chosen pin: name, price and voltage, the heart, and the button that opens
 // the listing's availability dialog.
 import { useEffect, useState } from 'react';
-import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargerRate } from '../api/records';
 import { FLASH_PATH, PlainGlyph, PlainKitButton, PlainTip } from '../components/PlainKitButtons';
 import { showAvailabilityFor, type AvailabilityListing } from '../components/availabilityListing';
@@ -14,21 +13,17 @@ import { trackWebEvent } from '../platform/analytics';
 import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { KitThemeProvider } from '../styles/KitTheme';
 import { useServerRecord } from '../components/useServerRecord';
+import { loadChargerListing, type ChargerListingReply } from './chargerListing';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
-
-const infoApi = new ApiClient();
 
 export interface ChargerInfoWindowProps {
   chargerId?: number;
+  /** The listing's reply, asked for by the press itself (before the summary is drawn); else asked for here. */
+  listing?: Promise<ChargerListingReply>;
   isAuthenticated: boolean;
   /** The rate slice, filled by the pin press; used when the listing's own reply has no rate table. */
   chargerRate: ChargerRate | Record<string, never> | null;
   snackbarShowError: (message: string) => unknown;
-}
-
-interface Loaded {
-  charger: Charger;
-  ratex: unknown;
 }
 
 function isChargerRate(value: unknown): value is ChargerRate {
@@ -47,16 +42,14 @@ function useBodyHeldWhile(held: boolean): void {
   }, [held]);
 }
 
-function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
+function ChargerInfoWindowContent({ chargerId, listing, isAuthenticated, chargerRate, snackbarShowError }: ChargerInfoWindowProps) {
   const [openedHere, setOpenedHere] = useState(false);
   const { toggleModal, isModalOpen } = useGlobalModal();
   const dialogOpen = isModalOpen(MODAL_TYPES.AVAILABILITY);
 
-  const record = useServerRecord<Loaded>(
-    () =>
-      chargerId === undefined || chargerId === null
-        ? new Promise<never>(() => undefined)
-        : infoApi.getCharger(chargerId).then((reply) => ({ charger: reply.charger, ratex: reply.ratex })),
+  const record = useServerRecord<ChargerListingReply>(
+    () => (chargerId === undefined || chargerId === null ? new Promise<never>(() => undefined) : (listing ?? loadChargerListing(chargerId))),
+    // A summary is drawn afresh (a new key) for every press, with that press's reply.
     [chargerId],
   );
   const failed = record.status === 'failed';
@@ -92,7 +85,7 @@ function ChargerInfoWindowContent({ chargerId, isAuthenticated, chargerRate, sna
       'Logged In': true,
     });
     // The hearts of one charger share their flag, so this one follows the dialog's by itself.
-    const listing: AvailabilityListing = { charger, chargerRate: rate, onFavoriteUpdate: () => undefined };
+    const listing: AvailabilityListing = { charger, chargerRate: rate, onFavoriteUpdate: () => undefined, pageHeld: true };
     showAvailabilityFor(listing);
     toggleModal(MODAL_TYPES.AVAILABILITY, !isAuthenticated);
     setOpenedHere(true);

@@ -59,10 +59,12 @@ interface Pending {
   answer(body: unknown, status?: number): void;
 }
 
+let served: ReturnType<typeof installFakeService>;
+
 /** Answers the service's requests from the test: chargers in view wait until the test answers. */
 function installService(details: Record<number, Charger> = {}) {
   const searches: Pending[] = [];
-  installFakeService(
+  served = installFakeService(
     { path: /./, answer: { body: {} } },
     {
       path: /^\/chargers\/between\//,
@@ -196,6 +198,28 @@ describe('the map search', () => {
     expect(window.location.pathname).toBe('/s');
     expect(location()).toBe('/s');
     expect(window.history.length).toBe(entries);
+  });
+
+  it("a press asks for its listing once, at the press; a listing that cannot be had keeps the summary's spinner and says so", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const searches = installService({ 1: charger(1) });
+    const { store, user } = await renderMap({ signedInAs: 'driver' });
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+    await waitFor(() => expect(searches.length).toBeGreaterThan(0));
+    await act(async () => searches.forEach((search) => search.answer({ chargers: [charger(1), charger(3)] })));
+
+    expect(focusPins()).toBe('Charger 1, 1 of 2');
+    await user.keyboard('{Enter}');
+    expect(await within(screen.getByRole('dialog', { name: 'Charger summary' })).findByRole('heading', { name: 'Charger 1' })).toBeInTheDocument();
+    expect(served.sent(/^\/chargers\/1$/)).toHaveLength(1);
+
+    act(() => standIn().focus());
+    await user.keyboard('{ArrowRight}{Enter}');
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Oops, something went wrong.'));
+    const summary = screen.getByRole('dialog', { name: 'Charger summary' });
+    expect(within(summary).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(within(summary).queryByRole('button', { name: 'SEE AVAILABILITY' })).not.toBeInTheDocument();
+    expect(served.sent(/^\/chargers\/3$/)).toHaveLength(1);
   });
 
   it("a secondary press on a pin opens the charger's request form straight away", async () => {

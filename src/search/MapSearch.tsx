@@ -12,6 +12,7 @@ import { readDetectedPosition, rememberDetectedPosition } from '../platform/shel
 import { readStored, writeStored } from '../platform/storage';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
 import { infoWindowPart } from './infoWindowPart';
+import { loadChargerListing, type ChargerListingReply } from './chargerListing';
 import { MapLoadingBar } from './MapLoadingBar';
 import { MapOfflineView } from './MapOfflineView';
 import MapCanvas from './MapCanvas';
@@ -50,6 +51,8 @@ export interface MapSearchProps {
 interface Selection {
   charger: MapCharger;
   position: LatLng;
+  /** The listing's reply, asked for by the press itself; a pin link's summary asks for its own. */
+  listing?: Promise<ChargerListingReply>;
   /** Every selection is a new info window, also of the same pin. */
   serial: number;
   open: boolean;
@@ -73,8 +76,8 @@ export default function MapSearch(props: MapSearchProps) {
     latest.current = props;
   });
 
-  const select = useCallback((charger: MapCharger, position: LatLng) => {
-    setSelection((previous) => ({ charger, position, serial: (previous?.serial ?? 0) + 1, open: true }));
+  const select = useCallback((charger: MapCharger, position: LatLng, listing?: Promise<ChargerListingReply>) => {
+    setSelection((previous) => ({ charger, position, listing, serial: (previous?.serial ?? 0) + 1, open: true }));
   }, []);
 
   // Set when the opening found no place to show: the map then shows its own view's chargers.
@@ -157,7 +160,10 @@ export default function MapSearch(props: MapSearchProps) {
           setSelection(null);
           return;
         }
-        select(charger, position);
+        const listing = loadChargerListing(charger.id);
+        // Its failure is the summary's to show; a summary closed before the reply has nothing to say.
+        listing.catch(() => undefined);
+        select(charger, position, listing);
         replaceShownAddress(paths.mapPin.href(charger.id));
       },
     }),
@@ -179,6 +185,7 @@ export default function MapSearch(props: MapSearchProps) {
               <ChargerInfoWindow
                 key={selection.serial}
                 chargerId={selection.charger.id}
+                listing={selection.listing}
                 isAuthenticated={props.isAuthenticated}
                 chargerRate={props.chargerRate}
                 snackbarShowError={props.snackbarShowError}
