@@ -47,11 +47,13 @@ afterEach(() => {
 });
 
 describe('the group view', () => {
-  it('asks for a window from five minutes ahead that ends the next day when opened late in the evening', () => {
+  it('asks for a window from five minutes ahead that ends the next day when opened late in the evening', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 22, 3, 0), shouldAdvanceTime: true });
     const { props } = show();
     expect(screen.getByText('10:05 PM')).toBeInTheDocument();
     expect(screen.getByText('12:05 AM')).toBeInTheDocument();
+    // Asked right after the dialog's first frame, once.
+    await vi.waitFor(() => expect(props.chargerAvailability).toHaveBeenCalled());
     expect(props.chargerAvailability).toHaveBeenCalledTimes(1);
     const query = vi.mocked(props.chargerAvailability).mock.calls[0][0];
     expect(query.chargers).toEqual([10, 11, 12]);

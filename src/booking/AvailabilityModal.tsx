@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
 import { residentialChargerImageUrl } from '../components/chargerDisplay';
 import { MODAL_TYPES, type ModalType } from '../components/globalModal';
+import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
@@ -79,7 +80,11 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
   const [editorOpen, setEditorOpen] = useState(false);
   const [warning, setWarning] = useState<string | null>(null);
   const isGroup = Array.isArray(charger.grouped) && charger.grouped.length > 0;
-  const photo = useServerRecord(() => (isGroup ? Promise.resolve(null) : loadPicture(charger.id)), [charger.id, isGroup]);
+  // The opening's requests go out right after its first frame: the press's own task only draws.
+  const photo = useServerRecord(
+    () => (isGroup ? Promise.resolve(null) : new Promise<void>((shown) => afterNextPaint(shown)).then(() => loadPicture(charger.id))),
+    [charger.id, isGroup],
+  );
   const picture = photo.value ?? null;
 
   const ask = (current: EditedWindow) => {
@@ -92,9 +97,7 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     trackWebEvent('Views public listing', { ...hostEventProperties(charger), UserId: user?.id });
     ask(times);
   });
-  useEffect(() => {
-    opened();
-  }, [charger, user?.id]);
+  useEffect(() => afterNextPaint(() => opened()), [charger, user?.id]);
 
   const pictureFailed = photo.status === 'failed';
   useEffect(() => {

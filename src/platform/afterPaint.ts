@@ -49,3 +49,23 @@ export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
   const id = window.setTimeout(run, 0);
   return () => window.clearTimeout(id);
 }
+
+/**
+ * Runs `run` in a task of its own right after the next frame is painted (at once in a task of its
+ * own where no frames are drawn): what a press starts but need not show in its first frame.
+ * Returns the cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
