@@ -50,6 +50,8 @@ function hide(dialog: ModalElement): void {
 export function PlainDialog({ open, onClose, labelledBy, maxWidth = 444, className, children }: PlainDialogProps) {
   const element = useRef<ModalElement>(null);
   const opener = useRef<HTMLElement | null>(null);
+  /** The owner closed it: the browser's "close" that follows is no request of the user's. */
+  const closedByOwner = useRef(false);
   const latestClose = useRef(onClose);
   useLayoutEffect(() => {
     latestClose.current = onClose;
@@ -61,11 +63,13 @@ export function PlainDialog({ open, onClose, labelledBy, maxWidth = 444, classNa
     if (open) {
       if (dialog.hasAttribute('open')) return;
       opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      closedByOwner.current = false;
       show(dialog);
       return;
     }
     if (!dialog.hasAttribute('open')) return;
     const focusWasInside = dialog.contains(document.activeElement) || document.activeElement === document.body;
+    closedByOwner.current = true;
     hide(dialog);
     // The browser gives the focus back itself; the test document and a removed opener do not.
     const back = opener.current;
@@ -83,7 +87,9 @@ export function PlainDialog({ open, onClose, labelledBy, maxWidth = 444, classNa
     };
     // Closed by the browser regardless (a second Escape without a press between): the owner follows.
     const onClosed = () => {
-      if (dialog.hasAttribute('open')) return;
+      const byOwner = closedByOwner.current;
+      closedByOwner.current = false;
+      if (byOwner || dialog.hasAttribute('open')) return;
       latestClose.current('escapeKeyDown');
     };
     dialog.addEventListener('cancel', onCancel);
