@@ -3,7 +3,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
-import type { ChargerRate } from '../api/records';
 import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
@@ -11,7 +10,7 @@ import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
 import { readDetectedPosition, rememberDetectedPosition } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
 import { PIN_LINK_FAILURE_TEXT } from './mapDefaults';
-import { infoWindowPart } from './infoWindowPart';
+import { ChargerInfoWindowContainer as ChargerInfoWindow } from './ChargerInfoWindowContainer';
 import { loadChargerListing, type ChargerListingReply } from './chargerListing';
 import { MapLoadingBar } from './MapLoadingBar';
 import { MapOfflineView } from './MapOfflineView';
@@ -25,7 +24,6 @@ import { needsRate, type PinPressActions } from './pinPress';
 import { useChargerFetching } from './useChargerFetching';
 import { useOnline } from '../components/useOnline';
 
-const ChargerInfoWindow = infoWindowPart.Part;
 
 // Whether the application started at a pin's address; taken once, by the first map shown.
 const pinLink = { pending: typeof window !== 'undefined' && matchPath(paths.mapPin.pattern, window.location.pathname) !== null };
@@ -36,8 +34,6 @@ export interface MapSearchProps {
   bounds: MapBounds | undefined;
   chargers: MapCharger[];
   searchSettings: ChargerSearchSettings;
-  isAuthenticated: boolean;
-  chargerRate: ChargerRate | Record<string, never> | null;
   getChargers: (search: ChargerSearchRecord) => unknown;
   /** Resolves whether a place reached the map. */
   getCurrentPosition: () => Promise<boolean> | unknown;
@@ -186,9 +182,6 @@ export default function MapSearch(props: MapSearchProps) {
                 key={selection.serial}
                 chargerId={selection.charger.id}
                 listing={selection.listing}
-                isAuthenticated={props.isAuthenticated}
-                chargerRate={props.chargerRate}
-                snackbarShowError={props.snackbarShowError}
               />
             </Suspense>
           ),

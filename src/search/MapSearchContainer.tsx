@@ -20,8 +20,6 @@ const mapStateToProps = (state: AppState) => ({
   bounds: state.geolocation.bounds,
   chargers: state.chargers,
   searchSettings: state.chargerSearch.settings,
-  isAuthenticated: state.auth.isAuthenticated,
-  chargerRate: state.chargerRate,
 });
 
 const mapDispatchToProps = {
