@@ -42,6 +42,8 @@ export const StyledAvailabilityModal = styled.div`
   .body { padding: 12px 16px 16px; }
   .share-row { display: flex; justify-content: space-between; flex-wrap: wrap; gap: 8px; align-items: center; margin: 8px 0; }
   .share-row > div { display: flex; align-items: center; gap: 6px; }
+  /* The heart's and the share button's place until they come, right after the first frame. */
+  .share-row .control-slot { display: inline-block; width: 44px; height: 44px; }
   .facts { display: grid; grid-template-columns: 1fr 1fr; gap: 4px 16px; margin: 8px 0; }
   .facts p { margin: 2px 0; }
   .tabs { display: flex; gap: 8px; margin: 12px 0 8px; border-bottom: 1px solid #ddd; }

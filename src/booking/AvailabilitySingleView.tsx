@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Charger, ChargerRate } from '../api/records';
 import { chargerPrice, KWH } from '../components/chargerDisplay';
 import { ChargerNameText } from '../components/ChargerNameText';
@@ -10,6 +10,7 @@ import { FLASH_PATH, HELP_OUTLINE_PATH, PlainGlyph, PlainKitButton, PlainTip } f
 import { StyledImage } from './AvailabilityModal.styles';
 import { plugType, powerOutput } from './availabilityRules';
 import { PartnerNote } from './PartnerNote';
+import { afterNextPaint } from '../platform/afterPaint';
 
 const DEFAULT_PICTURE = '/images/charger-default-1.png';
 
@@ -22,9 +23,21 @@ interface Props {
   onReserve: () => void;
 }
 
+/**
+ * Whether the view's first frame has been painted. The heart and the share button (kit controls,
+ * each with its own request or menu) come in the task right after it, in places kept for them, so
+ * the press's own task only draws the dialog.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** Drawn with plain buttons and marks: the dialog opens with this view, in the press's own task. */
 export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavoriteUpdate, picture, onReserve }: Props) {
   const [tab, setTab] = useState<'availability' | 'pricing'>('availability');
+  const painted = usePaintedOnce();
   const perKwh = charger.listing_type === 'residential' && charger.pricing === KWH;
   return (
     <>
@@ -54,14 +67,14 @@ export function AvailabilitySingleView({ charger, chargerRate, isAuth, onFavorit
           {isAuth ? (
             <div>
               Favorite this listing
-              <Favorite chargerId={charger.id} onUpdate={onFavoriteUpdate} />
+              {painted ? <Favorite chargerId={charger.id} onUpdate={onFavoriteUpdate} /> : <span className="control-slot" />}
             </div>
           ) : (
             <span />
           )}
           <div>
             Share this listing
-            <ShareIcons publicId={charger.id} />
+            {painted ? <ShareIcons publicId={charger.id} /> : <span className="control-slot" />}
           </div>
         </div>
         <div className="facts">
