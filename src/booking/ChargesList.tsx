@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { StatusChange } from '../api/ApiClient';
 import type { Charger, ChargeRequestStatusChange, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { ModalDialog } from '../components/ModalDialog';
 import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
 import { isFailure, type Failure } from '../store/outcomes';
@@ -13,6 +12,7 @@ import { fixedClock, systemClock, unlockWindowOpen } from '../store/bookingClock
 import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
+import { preloadListKit, startOutcomeDialog } from './chargesListKitParts';
 import { StyledChargesList } from './ChargesList.styles';
 import { rowsInView, shareRows, useSpreadCount } from './useSpreadCount';
 
@@ -66,6 +66,9 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   const [justUnlocked, setJustUnlocked] = useState<number | null>(null);
   const [awaitingId, setAwaitingId] = useState<number | null>(null);
   const [dialog, setDialog] = useState<{ open: boolean; message: string }>({ open: false, message: '' });
+  // Drawn from the first opening on, so that it closes with its own transition.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (dialog.open && !dialogUsed) setDialogUsed(true);
   const [favoriteShown, setFavoriteShown] = useState(true);
   const [loading, setLoading] = useState(false);
   const [changing, setChanging] = useState<ReadonlySet<number>>(new Set());
@@ -120,6 +123,8 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   const onStart = useCallback(
     (id: number) => {
       if (!unlockCharger) return;
+      // The dialog that tells the outcome comes with the kit, fetched while the charger answers.
+      void startOutcomeDialog.preload().catch(() => undefined);
       setAwaitingId(id);
       void unlockCharger(id).then((outcome) => {
         if (outcome.success) setJustUnlocked(id);
@@ -146,7 +151,8 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   }, [sections, justUnlocked]);
 
   return (
-    <StyledChargesList>
+    // The kit's controls (the price tip, the dialogs) are fetched at the first touch of the list.
+    <StyledChargesList onPointerDownCapture={preloadListKit} onFocusCapture={preloadListKit}>
       {loading && (
         <div className="loading-cover">
           <LoadingSpinner />
@@ -197,9 +203,13 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           </section>
         );
       })}
-      <ModalDialog activeDialog={dialog.open} closeHandler={() => setDialog({ open: false, message: dialog.message })}>
-        {dialog.message}
-      </ModalDialog>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <startOutcomeDialog.Part open={dialog.open} onClose={() => setDialog({ open: false, message: dialog.message })}>
+            {dialog.message}
+          </startOutcomeDialog.Part>
+        </Suspense>
+      )}
     </StyledChargesList>
   );
 }

@@ -24,9 +24,12 @@ export const StyledFavorite = styled.span`
     border-radius: 50%;
   }
 
+  /* The kit's icon size, which the heart has always had. */
   .favorite-toggle svg {
     width: 1em;
     height: 1em;
+    flex-shrink: 0;
+    font-size: 1.5rem;
     fill: currentColor;
   }
 `;

@@ -80,7 +80,8 @@ describe('the favorite heart', () => {
     expect(changes).toHaveLength(1);
 
     await act(async () => changes[0].answer(500, { error: 'down' }));
-    expect(screen.getByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
+    // The message comes with the kit, at the first failure.
+    expect(await screen.findByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     expect(onUpdate).not.toHaveBeenCalled();
 
@@ -91,7 +92,7 @@ describe('the favorite heart', () => {
 
   it('a flag that cannot be loaded shows its own message, which Dismiss hides', async () => {
     await renderHeart('fails');
-    expect(screen.getByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await act(async () => void vi.advanceTimersByTime(500));
