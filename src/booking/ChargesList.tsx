@@ -13,7 +13,6 @@ import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
 import { preloadListKit, startOutcomeDialog } from './chargesListKitParts';
-import { StyledChargesList } from './ChargesList.styles';
 import { rowsInView, shareRows, useSpreadCount } from './useSpreadCount';
 
 export const POLL_MS = 10_000;
@@ -152,7 +151,7 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
 
   return (
     // The kit's controls (the price tip, the dialogs) are fetched at the first touch of the list.
-    <StyledChargesList onPointerDownCapture={preloadListKit} onFocusCapture={preloadListKit}>
+    <div className="charges-list" onPointerDownCapture={preloadListKit} onFocusCapture={preloadListKit}>
       {loading && (
         <div className="loading-cover">
           <LoadingSpinner />
@@ -210,6 +209,6 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           </startOutcomeDialog.Part>
         </Suspense>
       )}
-    </StyledChargesList>
+    </div>
   );
 }

@@ -40,6 +40,8 @@ afterEach(() => vi.useRealTimers());
 async function renderHeart(flag: boolean | 'fails', onUpdate = vi.fn()) {
   const changes = serveFavorites(flag);
   renderScreen(<Favorite chargerId={12} onUpdate={onUpdate} />, { signedInAs: 'driver' });
+  // The flag is asked once the heart has been painted.
+  await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
   await settle();
   return { changes, onUpdate };
 }

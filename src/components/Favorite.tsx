@@ -2,6 +2,7 @@
 // its own short failure message rather than the app-wide one.
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ApiClient } from '../api/ApiClient';
+import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { FAVORITE_BLUE, StyledFavorite } from './Favorite.styles';
 import { createFavoriteFlags } from './favoriteFlags';
@@ -18,7 +19,9 @@ const HEART_OUTLINE =
   'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
 
 const favoriteApi = new ApiClient();
-const flags = createFavoriteFlags((chargerId) => favoriteApi.getFavoriteFlag(chargerId).then(flagOf));
+// Each charger's flag is asked in a task of its own after the hearts have been painted: a list
+// that draws its rows in one task would otherwise send every request in that task too.
+const flags = createFavoriteFlags((chargerId) => new Promise<void>((sent) => afterNextPaint(sent)).then(() => favoriteApi.getFavoriteFlag(chargerId)).then(flagOf));
 
 export interface FavoriteProps {
   chargerId: number;

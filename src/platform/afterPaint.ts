@@ -49,3 +49,22 @@ export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
   const id = window.setTimeout(run, 0);
   return () => window.clearTimeout(id);
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame has been painted (at once in a task of its
+ * own where no frames are drawn), so that what the current task commits shows first. Returns the cancel.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
