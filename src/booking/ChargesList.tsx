@@ -105,6 +105,12 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   useEffect(refresh, [refresh]);
   useInterval(refresh, POLL_MS);
 
+  // The rows' handlers keep their identity when the user record comes (the stored id "1688"
+  // becomes 1688): a new handler would draw every row again.
+  const trackedUser = useRef(userId);
+  useEffect(() => {
+    trackedUser.current = userId;
+  }, [userId]);
   const onStatus = useCallback(
     (id: number, status: ChargeRequestStatusChange) => {
       setChanging((ids) => new Set(ids).add(id));
@@ -115,9 +121,9 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           return rest;
         }),
       );
-      trackWebEvent(STATUS_EVENTS[status], { UserId: userId });
+      trackWebEvent(STATUS_EVENTS[status], { UserId: trackedUser.current });
     },
-    [updateRequest, userId],
+    [updateRequest],
   );
   const onStart = useCallback(
     (id: number) => {
