@@ -329,7 +329,7 @@ const READY_PROBE = `
   })();
 `;
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', 'disabled-by-default-v8.cpu_profiler'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', 'disabled-by-default-v8.cpu_profiler'];
 
 /** The load, profiled or traced when BENCH_SIGNED_PROFILE asks for it. */
 async function profiledLoad(cdp: CDPSession, name: string, work: () => Promise<void>): Promise<void> {
