@@ -1,6 +1,6 @@
 import { memo, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
-import { energyText } from '../components/chargerDisplay';
+import { energyText } from '../components/energyText';
 import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
 import { priceTipBubble } from './chargesListKitParts';

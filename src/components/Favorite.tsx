@@ -4,7 +4,8 @@ import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties 
 import { ApiClient } from '../api/ApiClient';
 import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
-import { FAVORITE_BLUE, StyledFavorite } from './Favorite.styles';
+import './Favorite.css';
+import { FAVORITE_BLUE } from './Favorite.styles';
 import { createFavoriteFlags } from './favoriteFlags';
 import { lazyThemed } from './themeLoader';
 import { useSingleOrDoubleClick } from './useSingleOrDoubleClick';
@@ -94,7 +95,7 @@ export function Favorite({ chargerId, onUpdate, styles }: FavoriteProps) {
   });
 
   return (
-    <StyledFavorite className="favorite">
+    <span className="favorite">
       <button
         type="button"
         className="favorite-toggle"
@@ -112,6 +113,6 @@ export function Favorite({ chargerId, onUpdate, styles }: FavoriteProps) {
           <FavoriteFailure open={error} text={FAVORITE_FAILURE_TEXT} onClose={() => setError(false)} />
         </Suspense>
       )}
-    </StyledFavorite>
+    </span>
   );
 }
