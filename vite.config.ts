@@ -90,12 +90,13 @@ function assertStartInSteps(bundle: OutputBundle): void {
 
 /**
  * The modules a signed-in page fetches after the start, one import after the other when left to
- * the page: its own screen, the control kit's theme, and on the map the map's code.
+ * the page: its own screen, the control kit's theme (the charges lists draw no kit control until
+ * touched, and fetch it then), and on the map the map's code.
  */
 const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
   [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts'],
-  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/styles/KitTheme.tsx'],
-  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/styles/KitTheme.tsx'],
+  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx'],
+  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx'],
   [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/styles/KitTheme.tsx'],
 };
 

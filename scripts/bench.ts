@@ -30,7 +30,9 @@ import { paths } from '../src/platform/paths';
 
 // BENCH_PAGES (comma-separated) narrows the side-by-side pages; BENCH_EVERY=0 skips the pass over
 // every page with a first paint (the targets then cover the pages measured).
-const MAIN_PAGES = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : ['/', '/s', '/login', '/about'];
+// BENCH_PAGES=none skips the signed-out pages and their table (with BENCH_EVERY=0, only the
+// signed-in loads run).
+const MAIN_PAGES = process.env.BENCH_PAGES === 'none' ? [] : process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : ['/', '/s', '/login', '/about'];
 const EVERY_PAGE = process.env.BENCH_EVERY !== '0';
 // BENCH_EXTRAS=0 skips the charges-list poll and the map with many chargers.
 const EXTRAS = process.env.BENCH_EXTRAS !== '0';
@@ -43,6 +45,14 @@ const INTERACTIONS = process.env.BENCH_INTERACTIONS !== '0';
 // BENCH_SIGNED_IN=0 skips the signed-in loads; BENCH_BUSY=0 only the 300-booking lists among them.
 const SIGNED_IN = process.env.BENCH_SIGNED_IN !== '0';
 const BUSY_LISTS = process.env.BENCH_BUSY !== '0';
+// BENCH_SIGNED_PATHS (comma-separated) narrows the signed-in loads to those paths, e.g. the two
+// charges lists; BENCH_SIGNED_PROFILE=1 writes a CPU profile of each signed-in load, =trace a
+// performance trace (scripts, style, layout, paint), to bench-results/signed-in-profiles/.
+const SIGNED_PATHS = process.env.BENCH_SIGNED_PATHS ? process.env.BENCH_SIGNED_PATHS.split(',') : null;
+const SIGNED_PROFILE = process.env.BENCH_SIGNED_PROFILE;
+const SIGNED_PROFILE_DIR = 'bench-results/signed-in-profiles';
+// BENCH_DIST serves another build (e.g. a copy of an earlier one) instead of dist, built or not.
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? PORT + 1);
 const ORIGIN = `https://127.0.0.1:${PORT}`;
@@ -319,6 +329,40 @@ const READY_PROBE = `
   })();
 `;
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', 'disabled-by-default-v8.cpu_profiler'];
+
+/** The load, profiled or traced when BENCH_SIGNED_PROFILE asks for it. */
+async function profiledLoad(cdp: CDPSession, name: string, work: () => Promise<void>): Promise<void> {
+  if (SIGNED_PROFILE !== '1' && SIGNED_PROFILE !== 'trace') return work();
+  mkdirSync(SIGNED_PROFILE_DIR, { recursive: true });
+  const file = `${SIGNED_PROFILE_DIR}/${name}-${Date.now()}`;
+  if (SIGNED_PROFILE === 'trace') {
+    const events: unknown[] = [];
+    const collect = (data: { value: unknown[] }) => events.push(...data.value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    try {
+      await work();
+    } finally {
+      const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      writeFileSync(`${file}.trace.json`, JSON.stringify({ traceEvents: events }));
+    }
+    return;
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    await work();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+  }
+}
+
 /** One signed-in load: the session in local storage before the first script, as after a sign-in. */
 async function measureSignedInLoad(browser: Browser, path: string, visit: SignedInVisit): Promise<SignedInLoad> {
   const context = await browser.newContext({ ...SCREEN, userAgent: USER_AGENT, ignoreHTTPSErrors: true });
@@ -336,12 +380,15 @@ async function measureSignedInLoad(browser: Browser, path: string, visit: Signed
   await page.addInitScript(READY_PROBE);
   let requests = 0;
   page.on('request', () => (requests += 1));
-  await emulateLabProfile(await context.newCDPSession(page));
+  const cdp = await context.newCDPSession(page);
+  await emulateLabProfile(cdp);
 
-  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
-  await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
-  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
-  await page.waitForTimeout(2000);
+  await profiledLoad(cdp, `${visit.person.name}${path.replace(/\//g, '_')}`, async () => {
+    await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    await page.waitForTimeout(2000);
+  });
   const probe = (await page.evaluate((pinsMark) => {
     const bench = (window as unknown as { __bench: Omit<Probe, 'started' | 'scripts'> & { ready: number | null } }).__bench;
     const pins = performance.getEntriesByName(pinsMark)[0]?.startTime ?? null;
@@ -361,6 +408,7 @@ async function measureSignedInLoad(browser: Browser, path: string, visit: Signed
     path,
     fcpMs: round(probe.fcp),
     lcpMs: round(probe.lcp),
+    lcpElement: probe.lcpElement,
     usableMs: round(usable),
     pinsDrawnMs: round(probe.pins),
     tbtMs: Math.round(probe.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)),
@@ -368,6 +416,7 @@ async function measureSignedInLoad(browser: Browser, path: string, visit: Signed
     scriptFiles: untilUsable.length,
     scriptBytes: untilUsable.reduce((sum, s) => sum + s.bytes, 0),
     requests,
+    longTasks: probe.longTasks.filter(([start]) => start >= fcp).map(([start, duration]) => [Math.round(start), Math.round(duration)]),
   };
 }
 
@@ -411,7 +460,7 @@ function verdict(ok: boolean): string {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
-  const dist = resolve('dist');
+  const dist = resolve(DIST);
   const plain = plainCopy(dist, resolve('bench-results/no-first-paint'));
   let folder = dist;
   let failed = false;
@@ -421,7 +470,7 @@ async function main(): Promise<void> {
     // The service's own console lines (e-mailed codes and links) would only clutter the table.
     // With the test hooks, a bench of the map can seed its dense box (POST /api/__test__/dense);
     // the map and poll benches load the app from the service itself.
-    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: 'dist', log: () => undefined, testHooks: true });
+    standin = await startStandinServer({ port: STANDIN_PORT, staticDir: DIST, log: () => undefined, testHooks: true });
     front = await startFront(() => folder);
     await front.warm(plain);
     await front.warm(dist);
@@ -444,7 +493,7 @@ async function main(): Promise<void> {
         }
       }
       folder = dist;
-      if (SIGNED_IN) signedIn = await measureSignedIn((path, visit) => measureSignedInLoad(browser, path, visit), `http://127.0.0.1:${STANDIN_PORT}`, RUNS, BUSY_LISTS);
+      if (SIGNED_IN) signedIn = await measureSignedIn((path, visit) => measureSignedInLoad(browser, path, visit), `http://127.0.0.1:${STANDIN_PORT}`, RUNS, BUSY_LISTS, SIGNED_PATHS);
       if (EVERY_PAGE) for (const path of firstPaintPaths(dist)) every.push(await measure(browser, path, 'first paint'));
       if (WIZARD) wizard = await measureWizard(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN);
       if (INTERACTIONS) interactions = await measureInteractions(browser, `http://127.0.0.1:${STANDIN_PORT}`, CPU_SLOWDOWN, RUNS);
@@ -459,46 +508,49 @@ async function main(): Promise<void> {
       await browser.close();
     }
 
-    console.log(
-      `\nFirst load, Lighthouse mobile profile (${NETWORK.latency} ms request latency = 150 ms RTT, 1.6 Mbps, ${CPU_SLOWDOWN}x CPU, ` +
-        `${SCREEN.viewport.width}x${SCREEN.viewport.height}), gzip; median of ${RUNS} loads`,
-    );
-    console.log('page      build                 FCP       LCP       TBT     CLS    started  JS until started');
-    for (const load of main) console.log(row(load));
-    console.log('\nLargest element of each page with a first paint');
-    for (const load of main.filter((l) => l.build === 'first paint')) console.log(`  ${load.path.padEnd(8)} ${load.lcpElement ?? 'n/a'}`);
+    let checks: [string, boolean][] = [];
+    if (main.length > 0) {
+      console.log(
+        `\nFirst load, Lighthouse mobile profile (${NETWORK.latency} ms request latency = 150 ms RTT, 1.6 Mbps, ${CPU_SLOWDOWN}x CPU, ` +
+          `${SCREEN.viewport.width}x${SCREEN.viewport.height}), gzip; median of ${RUNS} loads`,
+      );
+      console.log('page      build                 FCP       LCP       TBT     CLS    started  JS until started');
+      for (const load of main) console.log(row(load));
+      console.log('\nLargest element of each page with a first paint');
+      for (const load of main.filter((l) => l.build === 'first paint')) console.log(`  ${load.path.padEnd(8)} ${load.lcpElement ?? 'n/a'}`);
 
-    console.log(`\nEvery page with a first paint, one load each (LCP target ${TARGETS.pageLcpMs} ms)`);
-    for (const load of every) {
-      if (servicePage(load)) continue;
-      const ok = load.lcpMs !== null && load.lcpMs <= TARGETS.pageLcpMs && load.cls <= TARGETS.cls;
-      console.log(`${load.path.padEnd(44)} LCP ${ms(load.lcpMs).padStart(8)}  CLS ${load.cls.toFixed(3)}  ${ok ? '' : `MISSED (largest: ${load.lcpElement})`}`);
-    }
-    const fromService = every.filter(servicePage);
-    if (fromService.length > 0) {
-      console.log(`\nPages showing one charger from the service: frame from the HTML (FCP, target ${TARGETS.pageLcpMs} ms), then the charger (LCP)`);
-      for (const load of fromService) {
-        const ok = load.fcpMs !== null && load.fcpMs <= TARGETS.pageLcpMs && load.cls <= TARGETS.cls;
-        console.log(`${load.path.padEnd(44)} FCP ${ms(load.fcpMs).padStart(8)}  LCP ${ms(load.lcpMs).padStart(8)}  CLS ${load.cls.toFixed(3)}  ${ok ? '' : 'MISSED'}`);
+      console.log(`\nEvery page with a first paint, one load each (LCP target ${TARGETS.pageLcpMs} ms)`);
+      for (const load of every) {
+        if (servicePage(load)) continue;
+        const ok = load.lcpMs !== null && load.lcpMs <= TARGETS.pageLcpMs && load.cls <= TARGETS.cls;
+        console.log(`${load.path.padEnd(44)} LCP ${ms(load.lcpMs).padStart(8)}  CLS ${load.cls.toFixed(3)}  ${ok ? '' : `MISSED (largest: ${load.lcpElement})`}`);
       }
-    }
+      const fromService = every.filter(servicePage);
+      if (fromService.length > 0) {
+        console.log(`\nPages showing one charger from the service: frame from the HTML (FCP, target ${TARGETS.pageLcpMs} ms), then the charger (LCP)`);
+        for (const load of fromService) {
+          const ok = load.fcpMs !== null && load.fcpMs <= TARGETS.pageLcpMs && load.cls <= TARGETS.cls;
+          console.log(`${load.path.padEnd(44)} FCP ${ms(load.fcpMs).padStart(8)}  LCP ${ms(load.lcpMs).padStart(8)}  CLS ${load.cls.toFixed(3)}  ${ok ? '' : 'MISSED'}`);
+        }
+      }
 
-    const built = main.filter((load) => load.build === 'first paint');
-    const of = (path: string) => built.find((load) => load.path === path) ?? built[0];
-    const checks: [string, boolean][] = [
-      [`"/" and "/s" LCP <= ${TARGETS.homeAndMapLcpMs} ms`, ['/', '/s'].every((p) => (of(p).lcpMs ?? Infinity) <= TARGETS.homeAndMapLcpMs)],
-      [
-        `every page with a first paint LCP <= ${TARGETS.pageLcpMs} ms (${SERVICE_CONTENT.join(', ')}: their frame's FCP; the charger itself comes later)`,
-        [...built, ...every].every((load) => ((servicePage(load) ? load.fcpMs : load.lcpMs) ?? Infinity) <= TARGETS.pageLcpMs),
-      ],
-      [`CLS <= ${TARGETS.cls}`, [...built, ...every].every((load) => load.cls <= TARGETS.cls)],
-      [`"/" and "/s" TBT <= ${TARGETS.tbtMs} ms`, ['/', '/s'].every((p) => of(p).tbtMs <= TARGETS.tbtMs)],
-      [`"/s" JS until started <= ${kb(TARGETS.mapJsGzip)} gzip`, of('/s').jsUntilStarted <= TARGETS.mapJsGzip && of('/s').startedMs !== null],
-    ];
-    console.log('\nTargets');
-    for (const [text, ok] of checks) console.log(`  ${verdict(ok).padEnd(7)} ${text}`);
-    console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
-    for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
+      const built = main.filter((load) => load.build === 'first paint');
+      const of = (path: string) => built.find((load) => load.path === path) ?? built[0];
+      checks = [
+        [`"/" and "/s" LCP <= ${TARGETS.homeAndMapLcpMs} ms`, ['/', '/s'].every((p) => (of(p).lcpMs ?? Infinity) <= TARGETS.homeAndMapLcpMs)],
+        [
+          `every page with a first paint LCP <= ${TARGETS.pageLcpMs} ms (${SERVICE_CONTENT.join(', ')}: their frame's FCP; the charger itself comes later)`,
+          [...built, ...every].every((load) => ((servicePage(load) ? load.fcpMs : load.lcpMs) ?? Infinity) <= TARGETS.pageLcpMs),
+        ],
+        [`CLS <= ${TARGETS.cls}`, [...built, ...every].every((load) => load.cls <= TARGETS.cls)],
+        [`"/" and "/s" TBT <= ${TARGETS.tbtMs} ms`, ['/', '/s'].every((p) => of(p).tbtMs <= TARGETS.tbtMs)],
+        [`"/s" JS until started <= ${kb(TARGETS.mapJsGzip)} gzip`, of('/s').jsUntilStarted <= TARGETS.mapJsGzip && of('/s').startedMs !== null],
+      ];
+      console.log('\nTargets');
+      for (const [text, ok] of checks) console.log(`  ${verdict(ok).padEnd(7)} ${text}`);
+      console.log('\nScripts of "/s" with a first paint (compressed, finished at):');
+      for (const script of of('/s').scripts) console.log(`  ${kb(script.bytes).padStart(9)}  ${String(script.endMs).padStart(5)} ms  ${script.url}`);
+    }
 
     const signedInChecks = signedIn ? printSignedIn(signedIn, RUNS) : [];
     if (signedInChecks.length > 0) {

@@ -21,6 +21,8 @@ export interface SignedInLoad {
   path: string;
   fcpMs: number | null;
   lcpMs: number | null;
+  /** The latest largest-paint candidate: element, its text, its painted area. */
+  lcpElement: string | null;
   usableMs: number | null;
   pinsDrawnMs: number | null;
   tbtMs: number;
@@ -28,6 +30,8 @@ export interface SignedInLoad {
   scriptFiles: number;
   scriptBytes: number;
   requests: number;
+  /** [start, duration] of each long task after the first paint, in ms (in bench-results/bench.json). */
+  longTasks: [number, number][];
 }
 
 /** What one load is told: who is signed in, and which element says the page is usable. */
@@ -111,9 +115,18 @@ export interface SignedInSummary {
 }
 
 /** Every case once per run, the runs one after the other. */
-export async function measureSignedIn(measure: MeasureSignedIn, origin: string, runs: number, busy: boolean): Promise<{ everyday: SignedInSummary[]; busy: SignedInSummary[] }> {
+export async function measureSignedIn(
+  measure: MeasureSignedIn,
+  origin: string,
+  runs: number,
+  busy: boolean,
+  onlyPaths: readonly string[] | null = null,
+): Promise<{ everyday: SignedInSummary[]; busy: SignedInSummary[] }> {
   const people = await makeSignedInPeople(origin, busy);
-  const cases = [...EVERYDAY, ...(busy ? BUSY : [])];
+  const wanted = (c: Case) => onlyPaths === null || onlyPaths.includes(c.path);
+  const everyday = EVERYDAY.filter(wanted);
+  const busyCases = busy ? BUSY.filter(wanted) : [];
+  const cases = [...everyday, ...busyCases];
   const loads = new Map<Case, SignedInLoad[]>(cases.map((c) => [c, []]));
   for (let run = 0; run < runs; run += 1) {
     for (const c of cases) {
@@ -122,7 +135,7 @@ export async function measureSignedIn(measure: MeasureSignedIn, origin: string, 
     }
   }
   const summary = (c: Case): SignedInSummary => ({ label: c.label, path: c.path, runs: loads.get(c)! });
-  return { everyday: EVERYDAY.map(summary), busy: busy ? BUSY.map(summary) : [] };
+  return { everyday: everyday.map(summary), busy: busyCases.map(summary) };
 }
 
 const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
@@ -147,7 +160,7 @@ export function printSignedIn(result: { everyday: SignedInSummary[]; busy: Signe
     const kb = median(loads.map((l) => l.scriptBytes)) ?? 0;
     console.log(`  ${label} "${path}"`);
     console.log(`    first paint   ${spread(loads, (l) => l.fcpMs)}`);
-    console.log(`    largest paint ${spread(loads, (l) => l.lcpMs)}`);
+    console.log(`    largest paint ${spread(loads, (l) => l.lcpMs)}  ${loads[0]?.lcpElement ?? ''}`);
     console.log(`    usable        ${spread(loads, (l) => l.usableMs)}`);
     if (path === '/s') console.log(`    pins drawn    ${spread(loads, (l) => l.pinsDrawnMs)}  ("${PINS_DRAWN_MARK}")`);
     console.log(`    until usable  ${median(loads.map((l) => l.scriptFiles))} script files, ${(kb / 1024).toFixed(1)} KB   TBT ${spread(loads, (l) => l.tbtMs)}  CLS ${(median(loads.map((l) => l.cls)) ?? 0).toFixed(3)}`);

@@ -114,6 +114,11 @@ interface PageRowOptions {
   preload?: () => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
+  /**
+   * For a page of plain elements that fetches its few kit controls itself when they are needed
+   * (lazyThemed): the route does not wait for the kit, and the page is not drawn in its theme.
+   */
+  kit?: 'own';
 }
 
 /** One row of the route table: a page (eager or lazy) with an optional guard, or a redirect. */
@@ -138,8 +143,8 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.confirmEmail.pattern, lazy: pages.ConfirmEmailPage, guard: 'RA' },
   { path: paths.requestCharge.pattern, Component: RequestVehicleChargeContainer, guard: 'RA' },
   { path: paths.extendCharge.pattern, lazy: pages.ExtendVehicleChargeContainer, guard: 'RA' },
-  { path: paths.driverCharges.pattern, Component: DriverChargesContainer, guard: 'RA', preload: preloadDriverCharges },
-  { path: paths.hostCharges.pattern, Component: HostChargesContainer, guard: 'RA', preload: preloadHostCharges },
+  { path: paths.driverCharges.pattern, Component: DriverChargesContainer, guard: 'RA', preload: preloadDriverCharges, kit: 'own' },
+  { path: paths.hostCharges.pattern, Component: HostChargesContainer, guard: 'RA', preload: preloadHostCharges, kit: 'own' },
   { path: paths.myListing.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingAction.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingItem.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
@@ -217,13 +222,14 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   if (!('Component' in row)) return { path, lazy: row.lazy, loader, handle };
   if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
   // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily
-  // loaded pages are. The first-paint pages load their kit parts lazily instead.
-  const { Component, preload } = row;
+  // loaded pages are, unless the page fetches its kit parts itself, as the first-paint pages do.
+  const { Component, preload, kit } = row;
+  const drawn = kit === 'own' ? async () => Component : () => loadThemed(async () => Component, (c) => c);
   return {
     path,
     lazy: async () => {
-      const [Themed] = await Promise.all([loadThemed(async () => Component, (c) => c), preload && !appStarted() ? preload().catch(() => undefined) : null]);
-      return { Component: Themed };
+      const [Shown] = await Promise.all([drawn(), preload && !appStarted() ? preload().catch(() => undefined) : null]);
+      return { Component: Shown };
     },
     loader,
     handle,

@@ -1,13 +1,10 @@
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import ClickAwayListener from '@mui/material/ClickAwayListener';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Charger, ChargeRequestStatusChange, VehicleChargeRequest } from '../api/records';
-import { energyText } from '../components/chargerDisplay';
+import { energyText } from '../components/energyText';
 import { Favorite } from '../components/Favorite';
 import { formatListedCents } from '../components/money';
-import { AccentButton, RaisedButton } from '../components/AccentButton';
+import { priceTipBubble } from './chargesListKitParts';
+import { ListButton } from './ListButton';
 import { listDateText, listTimeText } from './chargesTime';
 import { badgeClass, CANCEL_TIP, chargeStatusLabel, entryView, gracePeriod, isSmartCharger, viewStatus, type EntryView } from './chargesRules';
 import { EndSessionButton } from './EndSessionButton';
@@ -50,18 +47,48 @@ function present(value: number | string | undefined | null): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
+const HELP_ICON_PATH =
+  'M11 18h2v-2h-2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4';
+
+/**
+ * The price details: a plain button whose bubble (the kit's tooltip) is fetched at its first
+ * press. A press elsewhere or Escape closes it; a press on the bubble leaves it open.
+ */
 function PriceTip({ title }: { title: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const holder = useRef<HTMLSpanElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  const tipId = useId();
+  useEffect(() => {
+    if (!open) return undefined;
+    const onPress = (event: MouseEvent) => {
+      const target = event.target as Node | null;
+      if (target && (holder.current?.contains(target) || document.getElementById(tipId)?.contains(target))) return;
+      setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('click', onPress);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('click', onPress);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, tipId]);
   return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
-      <span>
-        <Tooltip title={title} open={open} onClose={() => setOpen(false)} disableHoverListener disableFocusListener disableTouchListener>
-          <IconButton size="small" aria-label="Price details" onClick={() => setOpen((shown) => !shown)}>
-            <HelpOutlineIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </span>
-    </ClickAwayListener>
+    <span className="price-tip" ref={holder}>
+      <button ref={setAnchor} type="button" className="icon-button" aria-label="Price details" aria-expanded={open} aria-describedby={open ? tipId : undefined} onClick={() => setOpen((shown) => !shown)}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={HELP_ICON_PATH} />
+        </svg>
+      </button>
+      {open && anchor && (
+        <Suspense fallback={null}>
+          <priceTipBubble.Part anchor={anchor} id={tipId} title={title} />
+        </Suspense>
+      )}
+    </span>
   );
 }
 
@@ -108,20 +135,20 @@ function StatusBlock(props: ChargeEntryProps) {
     );
   if (kind !== 'current') return badge;
   const cancel = (to: ChargeRequestStatusChange) => (
-    <RaisedButton onClick={() => onStatus(booking.id, to)} disabled={changing}>
+    <ListButton tone="plain" onClick={() => onStatus(booking.id, to)} disabled={changing}>
       Cancel Request
-    </RaisedButton>
+    </ListButton>
   );
   if (isHost) {
     if (booking.status === 'pending') {
       return (
         <>
-          <AccentButton onClick={() => onStatus(booking.id, 'approved')} disabled={changing}>
+          <ListButton tone="accent" onClick={() => onStatus(booking.id, 'approved')} disabled={changing}>
             Approve Request
-          </AccentButton>
-          <RaisedButton onClick={() => onStatus(booking.id, 'denied')} disabled={changing}>
+          </ListButton>
+          <ListButton tone="plain" onClick={() => onStatus(booking.id, 'denied')} disabled={changing}>
             Deny Request
-          </RaisedButton>
+          </ListButton>
         </>
       );
     }
@@ -139,17 +166,17 @@ function StatusBlock(props: ChargeEntryProps) {
       {smart && !unlocked && (
         <>
           {cancel('driver_canceled')}
-          <AccentButton onClick={() => onStart(booking.id)} disabled={awaiting}>
+          <ListButton tone="accent" onClick={() => onStart(booking.id)} disabled={awaiting}>
             Start Reservation
-          </AccentButton>
+          </ListButton>
         </>
       )}
       {smart && unlocked && (
         <>
           <ExtendReservationButton id={booking.id} />
-          <RaisedButton onClick={() => onStart(booking.id)} disabled={awaiting}>
+          <ListButton tone="plain" onClick={() => onStart(booking.id)} disabled={awaiting}>
             Restart
-          </RaisedButton>
+          </ListButton>
           <EndSessionButton id={booking.id} fetchCharges={props.fetchCharges} onSetLoading={props.onSetLoading} />
         </>
       )}

@@ -91,6 +91,40 @@ describe("the driver's list", () => {
     expect(await screen.findByText(/canceled within 24 hours of its starting time. As a result, this cancellation fee was deducted/)).toBeInTheDocument();
   });
 
+  it('opens and closes the price tip with its button, a press elsewhere and Escape; the bubble names the button', async () => {
+    installFakeService({ path: /charge_requests/, answer: { body: LIST } });
+    const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [LIST[2]] } });
+    const tip = await screen.findByRole('button', { name: 'Price details' });
+    await user.click(tip);
+    const bubble = await screen.findByRole('tooltip');
+    expect(bubble).toHaveTextContent(/cancellation fee was deducted/);
+    expect(tip).toHaveAttribute('aria-expanded', 'true');
+    expect(tip).toHaveAttribute('aria-describedby', bubble.id);
+    // A press on the bubble itself leaves it open; one elsewhere closes it.
+    await user.click(bubble);
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    await user.click(screen.getByRole('heading', { level: 1 }));
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+    expect(tip).toHaveAttribute('aria-expanded', 'false');
+    await user.click(tip);
+    expect(await screen.findByRole('tooltip')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+    await user.click(tip);
+    await user.click(tip);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument());
+  });
+
+  it("draws its rows without the control kit's controls", async () => {
+    const asked = [booking({ status: 'pending', start_time: at(600), end_time: at(660) })];
+    installFakeService({ path: /charge_requests/, answer: { body: asked } }, { path: /\/favorite_chargers\//, answer: { body: true } });
+    const { container } = renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: asked } });
+    expect(await screen.findByRole('button', { name: 'Approve Request' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true'));
+    // Kit controls carry the kit's class names; the list's rows are plain elements.
+    expect(container.querySelector('[class*="Mui"]')).toBeNull();
+  });
+
   it('polls every 10 s, and a reply that changed nothing draws nothing again', async () => {
     const service = installFakeService({ path: /\/drivers\/5\/charge_requests/, answer: { body: LIST } }, { path: /\/favorite_chargers\//, answer: { body: true } });
     let commits = 0;
@@ -149,6 +183,22 @@ describe("the driver's list", () => {
     const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [running] } });
     await user.click(await screen.findByRole('button', { name: 'End Session' }));
     expect(await screen.findByText('End Session possible 1 minute after start time.')).toBeInTheDocument();
+  });
+
+  it('says that a session ended, and its one button asks for the list again and closes', async () => {
+    const running = booking({ id: 8, start_time: at(-5), end_time: at(60), is_unlocked: true, charger: { id: 7, ocpp_connected: true, user: { name_first: 'Bob' } } });
+    const service = installFakeService(
+      { path: /charge_requests/, answer: { body: [running] } },
+      { path: /\/extend$/, answer: { body: { canExtend: false } } },
+      { method: 'PUT', path: /\/reduce$/, answer: { body: {} } },
+    );
+    const { user } = renderScreen(<DriverChargesContainer />, { signedInAs: 'driver', state: { driverCharges: [running] } });
+    await user.click(await screen.findByRole('button', { name: 'End Session' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Your session has been successfully ended' });
+    const asked = service.sent(/charge_requests/).length;
+    await user.click(within(dialog).getByRole('button', { name: 'My Charges' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(service.sent(/charge_requests/).length).toBe(asked + 1);
   });
 });
 

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { StatusChange } from '../api/ApiClient';
 import type { Charger, ChargeRequestStatusChange, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { ModalDialog } from '../components/ModalDialog';
 import { useInterval } from '../components/useInterval';
 import { trackWebEvent } from '../platform/analytics';
 import { isFailure, type Failure } from '../store/outcomes';
@@ -13,7 +12,7 @@ import { fixedClock, systemClock, unlockWindowOpen } from '../store/bookingClock
 import { ChargeEntry, type SectionKind } from './ChargeEntry';
 import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
-import { StyledChargesList } from './ChargesList.styles';
+import { preloadListKit, startOutcomeDialog } from './chargesListKitParts';
 import { rowsInView, shareRows, useSpreadCount } from './useSpreadCount';
 
 export const POLL_MS = 10_000;
@@ -66,6 +65,9 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   const [justUnlocked, setJustUnlocked] = useState<number | null>(null);
   const [awaitingId, setAwaitingId] = useState<number | null>(null);
   const [dialog, setDialog] = useState<{ open: boolean; message: string }>({ open: false, message: '' });
+  // Drawn from the first opening on, so that it closes with its own transition.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (dialog.open && !dialogUsed) setDialogUsed(true);
   const [favoriteShown, setFavoriteShown] = useState(true);
   const [loading, setLoading] = useState(false);
   const [changing, setChanging] = useState<ReadonlySet<number>>(new Set());
@@ -103,6 +105,12 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   useEffect(refresh, [refresh]);
   useInterval(refresh, POLL_MS);
 
+  // The rows' handlers keep their identity when the user record comes (the stored id "1688"
+  // becomes 1688): a new handler would draw every row again.
+  const trackedUser = useRef(userId);
+  useEffect(() => {
+    trackedUser.current = userId;
+  }, [userId]);
   const onStatus = useCallback(
     (id: number, status: ChargeRequestStatusChange) => {
       setChanging((ids) => new Set(ids).add(id));
@@ -113,13 +121,15 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           return rest;
         }),
       );
-      trackWebEvent(STATUS_EVENTS[status], { UserId: userId });
+      trackWebEvent(STATUS_EVENTS[status], { UserId: trackedUser.current });
     },
-    [updateRequest, userId],
+    [updateRequest],
   );
   const onStart = useCallback(
     (id: number) => {
       if (!unlockCharger) return;
+      // The dialog that tells the outcome comes with the kit, fetched while the charger answers.
+      void startOutcomeDialog.preload().catch(() => undefined);
       setAwaitingId(id);
       void unlockCharger(id).then((outcome) => {
         if (outcome.success) setJustUnlocked(id);
@@ -146,7 +156,8 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   }, [sections, justUnlocked]);
 
   return (
-    <StyledChargesList>
+    // The kit's controls (the price tip, the dialogs) are fetched at the first touch of the list.
+    <div className="charges-list" onPointerDownCapture={preloadListKit} onFocusCapture={preloadListKit}>
       {loading && (
         <div className="loading-cover">
           <LoadingSpinner />
@@ -197,9 +208,13 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
           </section>
         );
       })}
-      <ModalDialog activeDialog={dialog.open} closeHandler={() => setDialog({ open: false, message: dialog.message })}>
-        {dialog.message}
-      </ModalDialog>
-    </StyledChargesList>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <startOutcomeDialog.Part open={dialog.open} onClose={() => setDialog({ open: false, message: dialog.message })}>
+            {dialog.message}
+          </startOutcomeDialog.Part>
+        </Suspense>
+      )}
+    </div>
   );
 }

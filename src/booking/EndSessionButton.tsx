@@ -1,9 +1,7 @@
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
-import { AccentButton, RaisedButton } from '../components/AccentButton';
+import { sessionEndedDialog } from './chargesListKitParts';
+import { ListButton } from './ListButton';
 
 const endApi = new ApiClient();
 
@@ -25,8 +23,13 @@ export function EndSessionButton({ id, fetchCharges, onSetLoading }: Props) {
   const [ended, setEnded] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [pending, setPending] = useState(false);
+  // Kept once shown, so that the dialog closes with its own transition.
+  const [everEnded, setEverEnded] = useState(false);
+  if (ended && !everEnded) setEverEnded(true);
 
   const press = () => {
+    // The dialog that says it ended comes with the kit, fetched while the service answers.
+    void sessionEndedDialog.preload().catch(() => undefined);
     setPending(true);
     setFailure(null);
     onSetLoading(true);
@@ -46,25 +49,22 @@ export function EndSessionButton({ id, fetchCharges, onSetLoading }: Props) {
 
   return (
     <div>
-      <RaisedButton onClick={press} disabled={pending}>
+      <ListButton tone="plain" onClick={press} disabled={pending}>
         End Session
-      </RaisedButton>
+      </ListButton>
       {failure && <p className="small-error">{failure}</p>}
-      <Dialog open={ended} aria-labelledby={`session-ended-${id}`}>
-        <DialogTitle id={`session-ended-${id}`} sx={{ textAlign: 'center' }}>
-          Your session has been successfully ended
-        </DialogTitle>
-        <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AccentButton
-            onClick={() => {
+      {everEnded && (
+        <Suspense fallback={null}>
+          <sessionEndedDialog.Part
+            id={id}
+            open={ended}
+            onMyCharges={() => {
               fetchCharges();
               setEnded(false);
             }}
-          >
-            My Charges
-          </AccentButton>
-        </DialogContent>
-      </Dialog>
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import { paths } from '../platform/paths';
-import { AccentButton } from '../components/AccentButton';
 import { usePending } from '../components/usePending';
 import { useServerRecord } from '../components/useServerRecord';
+import { ListButton } from './ListButton';
 
 const extendApi = new ApiClient();
 
@@ -32,8 +32,8 @@ export function ExtendReservationButton({ id }: { id: number }) {
   if (refusal) return <p className="small-error">{refusal}</p>;
   if (offer.value?.canExtend !== true) return null;
   return (
-    <AccentButton onClick={press} disabled={checking}>
+    <ListButton tone="accent" onClick={press} disabled={checking}>
       Extend Reservation
-    </AccentButton>
+    </ListButton>
   );
 }

@@ -2,9 +2,13 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { framedLazy } from '../components/framedLazy';
 import type { AppState } from '../store/rootReducer';
+import '../components/Favorite.css';
+import '../components/MainNav.css';
+import './ChargesList.css';
 import { fetchChargesForHost, updateStatusOnVehicleRequest } from '../store/searchActions';
 
-// The page and its controls load after the first paint, in a chunk of their own.
+// The page and its controls load after the first paint, in a chunk of their own; its rules (and
+// those of its section bar and hearts) come with the app's own sheet, fetched with the start.
 const chargesList = framedLazy(
   () => import('./ChargesList').then((m) => m.ChargesList),
   <HeadingFrame {...FRAME_HEADINGS.hostCharges} />,

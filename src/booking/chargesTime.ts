@@ -2,7 +2,6 @@
 // their date texts.
 import type { VehicleChargeRequest } from '../api/records';
 import { systemClock, timeOf, UNLOCK_LEAD_MS, type Clock } from '../store/bookingClock';
-import { formatText } from './BookingTimeHelpers';
 
 /** A booking stands among the current ones while its end is ahead and it was not cancelled. */
 export function isCurrentBooking(booking: Pick<VehicleChargeRequest, 'end_time' | 'cancelled_at'>, clock: Clock = systemClock): boolean {
@@ -32,12 +31,27 @@ export function byStartLatestFirst<T extends Pick<VehicleChargeRequest, 'start_t
   return keyed.map(({ entry }) => entry);
 }
 
-/** "Sep 5, 2024". */
-export function listDateText(text: string | null | undefined): string {
-  return formatText(text, 'MMM d, yyyy');
+// The lists write their two texts themselves: the date library's general formatter and its
+// locale are a good part of the list's code, for "Sep 5, 2024" and "3:05 PM".
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date-time text as a date, or null when it is missing or does not read. */
+function dateOf(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** "3:05 PM". */
+/** "Sep 5, 2024", in local time; empty for a missing or unreadable text. */
+export function listDateText(text: string | null | undefined): string {
+  const d = dateOf(text);
+  return d ? `${MONTHS[d.getMonth()]} ${d.getDate()}, ${String(d.getFullYear()).padStart(4, '0')}` : '';
+}
+
+/** "3:05 PM", in local time; empty for a missing or unreadable text. */
 export function listTimeText(text: string | null | undefined): string {
-  return formatText(text, 'h:mm a');
+  const d = dateOf(text);
+  if (!d) return '';
+  const hours = d.getHours();
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(d.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }

@@ -40,6 +40,8 @@ afterEach(() => vi.useRealTimers());
 async function renderHeart(flag: boolean | 'fails', onUpdate = vi.fn()) {
   const changes = serveFavorites(flag);
   renderScreen(<Favorite chargerId={12} onUpdate={onUpdate} />, { signedInAs: 'driver' });
+  // The flag is asked once the heart has been painted.
+  await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
   await settle();
   return { changes, onUpdate };
 }
@@ -80,7 +82,8 @@ describe('the favorite heart', () => {
     expect(changes).toHaveLength(1);
 
     await act(async () => changes[0].answer(500, { error: 'down' }));
-    expect(screen.getByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
+    // The message comes with the kit, at the first failure.
+    expect(await screen.findByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     expect(onUpdate).not.toHaveBeenCalled();
 
@@ -91,7 +94,7 @@ describe('the favorite heart', () => {
 
   it('a flag that cannot be loaded shows its own message, which Dismiss hides', async () => {
     await renderHeart('fails');
-    expect(screen.getByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(FAVORITE_FAILURE_TEXT)).toBeInTheDocument();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await act(async () => void vi.advanceTimersByTime(500));

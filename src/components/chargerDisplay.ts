@@ -11,18 +11,9 @@ export const COMMERCIAL = 'commercial';
 export const RESIDENTIAL = 'residential';
 export const HOURLY = 'hourly';
 export const KWH = 'kwh';
-/** The unit written after "/" in per-kWh prices. */
-export const KWH_STYLE = 'kWh';
-/**
- * An amount of energy as the lists show it: "9.6 kWh". Meters report it to the watt-hour and
- * beyond, which reads as noise; two decimals at most, without trailing zeros.
- */
-export function energyText(kwh: number | string | null | undefined): string {
-  const value = Number(kwh);
-  if (kwh === null || kwh === undefined || kwh === '' || !Number.isFinite(value)) return `${kwh ?? ''} ${KWH_STYLE}`.trim();
-  const rounded = Math.round((Math.abs(value) + Number.EPSILON) * 100) / 100;
-  return `${value < 0 ? -rounded : rounded} ${KWH_STYLE}`;
-}
+// The energy text lives in a module without the styling engine, for the charges lists.
+import { KWH_STYLE } from './energyText';
+export { energyText, KWH_STYLE } from './energyText';
 
 /** The brand word of chargers that connect over OCPP, compared in lower case. */
 export const WALLBOX = 'wallbox';
