@@ -18,7 +18,14 @@ export const OWN_POSITION_SIZE = 24;
 export const OWN_POSITION_PICTURE = '/images/own-location.svg';
 const HALF_WIDTH = PIN_SIZE.width / 2;
 /** How long one slice of a drawing pass may run before it gives the thread back. */
-export const SLICE_BUDGET_MS = 12;
+export const SLICE_BUDGET_MS = 8;
+/**
+ * From this many pins on, the picture is drawn at no more than twice the CSS pixels: on a 3x
+ * screen that is less than half the pixels to fill and to hand to the screen at every picture,
+ * and among a thousand pins the finer edge is not seen.
+ */
+export const MANY_PINS = 1000;
+export const MANY_PINS_DENSITY = 2;
 
 /**
  * Runs `run` in a task of its own soon: input and frames come first, but no frame is waited
@@ -363,7 +370,8 @@ export class PinLayer {
    * Follows a view of the map: where every pin in view now is (for presses and the keyboard)
    * at once, and its picture in passes spread over tasks.
    */
-  update(projection: Projection, size: ScreenSize, density = 1): void {
+  update(projection: Projection, size: ScreenSize, screenDensity = 1): void {
+    const density = this.pins.length >= MANY_PINS ? Math.min(screenDensity, MANY_PINS_DENSITY) : screenDensity;
     if (density !== this.density) {
       this.density = density;
       this.content += 1;

@@ -41,3 +41,33 @@ export function mapChargers(records: unknown): MapCharger[] {
   for (const record of records as unknown[]) if (isObject(record)) lean.push(mapCharger(record as unknown as Charger));
   return lean;
 }
+
+function coordinate(value: unknown): number {
+  return value === null || value === undefined || value === '' ? Number.NaN : Number(value);
+}
+
+/**
+ * The listings north to south, then west to east (those without a position last): the order the
+ * map draws its pins in, so that the page, which would otherwise sort thousands of pins at every
+ * reply, finds them in order already. Sorts the list given.
+ */
+export function inDrawingOrder(chargers: MapCharger[]): MapCharger[] {
+  const count = chargers.length;
+  const lats = new Float64Array(count);
+  const lngs = new Float64Array(count);
+  const ids = new Float64Array(count);
+  chargers.forEach((charger, at) => {
+    const lat = coordinate(charger.latitude_approx);
+    const lng = coordinate(charger.longitude_approx);
+    const placed = Number.isFinite(lat) && Number.isFinite(lng);
+    lats[at] = placed ? lat : Number.NEGATIVE_INFINITY;
+    lngs[at] = placed ? lng : 0;
+    ids[at] = Number(charger.id);
+  });
+  const order = Array.from(chargers.keys()).sort((a, b) => lats[b] - lats[a] || lngs[a] - lngs[b] || ids[a] - ids[b] || a - b);
+  const sorted = order.map((at) => chargers[at]);
+  sorted.forEach((charger, at) => {
+    chargers[at] = charger;
+  });
+  return chargers;
+}
