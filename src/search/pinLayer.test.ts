@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createProjection } from './mapProjection';
-import { PIN_SIZE, PinLayer, pinOrder } from './pinLayer';
+import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, pinOrder } from './pinLayer';
 
 // A map 1000 px wide over 10 degrees of longitude: 100 px per degree, near the equator.
 const size = { width: 1000, height: 500 };
@@ -175,5 +175,21 @@ describe('a drawing pass spread over frames', () => {
     layer.setPins(moved);
     layer.update(projection, size);
     expect(layer.drawing()).toBe(true);
+  });
+
+  it('draws a thousand pins and more at no more than twice the CSS pixels, fewer at the screen\'s own', () => {
+    for (const [count, density, expected] of [
+      [MANY_PINS - 1, 3, 3],
+      [MANY_PINS, 3, MANY_PINS_DENSITY],
+      [MANY_PINS, 1.5, 1.5],
+    ]) {
+      const { layer, back, slices } = spreadLayer(count);
+      layer.update(projection, size, density);
+      while (slices.length > 0) slices.shift()!();
+      expect(back.canvas.width).toBe(size.width * expected);
+      // Presses still go by CSS pixels.
+      const tip = layer.screenPosition(0)!;
+      expect(layer.hitTest(tip.x, tip.y - 5)).toBeGreaterThanOrEqual(0);
+    }
   });
 });

@@ -266,7 +266,8 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     let dx = labelsPainted.center.x - now.x;
     if (dx > TILE / 2) dx -= TILE;
     if (dx < -TILE / 2) dx += TILE;
-    labels.style.transform = `translate(${dx * scale()}px, ${(labelsPainted.center.y - now.y) * scale()}px)`;
+    const px = (value: number) => Math.round(value * scale() * 100) / 100;
+    labels.style.transform = `translate(${px(dx)}px, ${px(labelsPainted.center.y - now.y)}px)`;
   };
 
   const render = () => {
