@@ -44,7 +44,7 @@ export interface MapBenchRow {
   zoomToPinsMs: number | null;
   /** Of the drag's time, the median of the service's own answer time (request sent to its first byte). */
   replyWaitMs: number | null;
-  /** The longest main-thread task from the first drag to the last pins drawn. */
+  /** The longest main-thread task from the first drag to the last pins drawn (the bench's own scripts left out). */
   longestTaskMs: number;
   /** Of the drag's time, the median busy time of the search worker (which CPU throttling does not slow down). */
   workerBusyMs: number | null;
@@ -198,7 +198,15 @@ async function traceDuring(browser: Browser, page: Page, run: () => Promise<void
   const mainThreads = threadsNamed(/^CrRendererMain$/);
   const workerThreads = threadsNamed(/^DedicatedWorker/);
   const tasksOf = (threads: Set<string>) => trace.traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && threads.has(`${event.pid}:${event.tid}`));
-  const longest = tasksOf(mainThreads).reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
+  // A script the bench itself runs in the page (the browser driver's own helpers) is no task of
+  // the app's: such a script is evaluated without an address.
+  const driverScripts = trace.traceEvents.filter(
+    (event) => event.name === 'EvaluateScript' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`) && !(event.args as { data?: { url?: string } } | undefined)?.data?.url,
+  );
+  const ofTheApp = (task: TraceEvent) => !driverScripts.some((script) => script.pid === task.pid && script.tid === task.tid && script.ts >= task.ts && script.ts < task.ts + (task.dur ?? 0));
+  const longest = tasksOf(mainThreads)
+    .filter(ofTheApp)
+    .reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
   const sync = trace.traceEvents.find((event) => event.name === TRACE_SYNC);
   const workerTasks = tasksOf(workerThreads);
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createProjection } from './mapProjection';
-import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, pinOrder } from './pinLayer';
+import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, SLICE_PIXELS, pinOrder } from './pinLayer';
 
 // A map 1000 px wide over 10 degrees of longitude: 100 px per degree, near the equator.
 const size = { width: 1000, height: 500 };
@@ -57,8 +57,9 @@ describe('a drawing pass spread over frames', () => {
       rect: () => undefined,
       clip: () => undefined,
       clearRect: () => drawn.splice(0),
-      // A copy of another canvas is counted apart from the pins.
-      drawImage: (source: { getContext?: unknown }) => (source.getContext ? copies.push(1) : drawn.push(1)),
+      // A copy of another canvas is counted apart from the pins, by the rows it copies.
+      drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
+        source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
       beginPath: () => undefined,
       arc: () => undefined,
       fill: () => drawn.push(1),
@@ -67,6 +68,8 @@ describe('a drawing pass spread over frames', () => {
     const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
     return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies };
   }
+
+  const rows = (copies: number[]) => copies.reduce((sum, count) => sum + count, 0);
 
   /** Spread over the whole view, none covering another. */
   function spreadPins(count: number) {
@@ -101,7 +104,8 @@ describe('a drawing pass spread over frames', () => {
     const moved = createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size);
     layer.update(moved, size);
     while (slices.length > 0) slices.shift()!();
-    expect(front.copies.length).toBe(1);
+    // The whole height of the picture is copied over, in bands.
+    expect(rows(front.copies)).toBe(size.height);
     expect(front.drawn.length).toBe(0);
     expect(painted).toEqual([400, 400]);
     // One pin more: the pins around it are drawn again, not the 400.
@@ -109,14 +113,14 @@ describe('a drawing pass spread over frames', () => {
     layer.setPins(more);
     layer.update(moved, size);
     while (slices.length > 0) slices.shift()!();
-    expect(back.copies.length).toBe(1);
+    expect(rows(back.copies)).toBe(size.height);
     expect(back.drawn.length).toBeGreaterThan(0);
     expect(back.drawn.length).toBeLessThan(20);
     expect(painted).toEqual([400, 400, 401]);
     // A zoom draws everything anew.
     layer.update(createProjection({ north: 2, east: 10, south: -2, west: 2 }, size), size);
     while (slices.length > 0) slices.shift()!();
-    expect(front.copies.length).toBe(1);
+    expect(rows(front.copies)).toBe(size.height);
     expect(front.drawn.length).toBeGreaterThan(100);
   });
 
@@ -191,5 +195,24 @@ describe('a drawing pass spread over frames', () => {
       const tip = layer.screenPosition(0)!;
       expect(layer.hitTest(tip.x, tip.y - 5)).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  it('bounds a slice by the pixels it fills as well as by its time', () => {
+    const front = fakeCanvas();
+    const back = fakeCanvas();
+    const slices: (() => void)[] = [];
+    // A clock that never moves: only the pixels end a slice.
+    const layer = new PinLayer(front.canvas, () => undefined, { backCanvas: back.canvas, nextSlice: (run) => slices.push(run), now: () => 0 });
+    layer.setPins(spreadPins(800));
+    layer.update(projection, size, 2);
+    const perSlice: number[] = [];
+    while (slices.length > 0) {
+      const before = back.drawn.length;
+      slices.shift()!();
+      perSlice.push(back.drawn.length - before);
+    }
+    const pinPixels = PIN_SIZE.width * 2 * PIN_SIZE.height * 2;
+    expect(Math.max(...perSlice)).toBeLessThanOrEqual(Math.ceil(SLICE_PIXELS / pinPixels) + 8);
+    expect(perSlice.reduce((sum, count) => sum + count, 0)).toBe(800);
   });
 });
