@@ -31,7 +31,7 @@ export const MANY_PINS_DENSITY = 2;
  * script that drew them, in the same task, and that costs more than the drawing calls: a slice
  * is bounded by its pixels as well as by its time.
  */
-export const SLICE_PIXELS = 400_000;
+export const SLICE_PIXELS = 1_000_000;
 
 /**
  * Runs `run` in a task of its own soon: input and frames come first, but no frame is waited

@@ -382,8 +382,12 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const resizeObserver =
     typeof ResizeObserver === 'function'
       ? new ResizeObserver(() => {
-          knownSize = measure();
+          const before = knownSize;
+          // A map without a layout of its own (hidden) is measured live, as before it had one.
+          knownSize = root.clientWidth > 0 && root.clientHeight > 0 ? measure() : null;
           render();
+          // Its bounds changed with its size; whoever follows them hears of it before the next frame.
+          if (knownSize && (knownSize.width !== before?.width || knownSize.height !== before?.height)) fire('bounds_changed');
         })
       : null;
   resizeObserver?.observe(root);
