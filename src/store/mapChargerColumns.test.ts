@@ -15,14 +15,14 @@ describe("the listings' columns between the search worker and the page", () => {
     ['no listings', []],
   ])('gives back %s exactly as they went', (_name, chargers) => {
     const { columns, transfer } = toColumns(chargers);
-    expect(transfer).toHaveLength(columns.columns.length);
+    expect(transfer).toHaveLength(columns.columns.length + columns.numbers.length);
     expect(fromColumns(structuredClone(columns))).toStrictEqual(chargers);
   });
 
   it('holds a value shared by many listings once', () => {
     const { columns } = toColumns(Array.from({ length: 50 }, (_, i) => listing(i)));
-    // Each listing's own id and name, and the eight values they all share.
-    expect(columns.values.length).toBe(50 + 50 + 8);
+    // Each listing's own name and the five values they all share; numbers go in columns of their own.
+    expect(columns.values.length).toBe(50 + 5);
   });
 });
 

@@ -10,13 +10,17 @@ const FIELDS = ['id', 'name', 'groupedName', 'voltage', 'listing_type', 'pricing
 
 /** Marks a field the listing does not have. */
 const ABSENT = -1;
+/** Marks a field whose value is a number, held in the field's column of numbers. */
+const NUMBER = -2;
 
 export interface MapChargerColumns {
   count: number;
-  /** The distinct values of all fields; each column holds indices into it. */
+  /** The distinct values other than numbers of all fields; the columns hold indices into it. */
   values: unknown[];
   /** One column per field of `FIELDS`, then one for the host's first name (absent: no host record). */
   columns: Int32Array[];
+  /** The numbers of each field, where its column says NUMBER. */
+  numbers: Float64Array[];
   /** The grouped members of the few group listings: [row, members]. */
   grouped: [number, NonNullable<MapCharger['grouped']>][];
 }
@@ -25,48 +29,56 @@ export interface MapChargerColumns {
 export function toColumns(chargers: readonly MapCharger[]): { columns: MapChargerColumns; transfer: ArrayBuffer[] } {
   const values: unknown[] = [];
   const seen = new Map<unknown, number>();
-  const indexOf = (value: unknown): number => {
+  const count = chargers.length;
+  const fields = FIELDS.length + 1;
+  const columns = Array.from({ length: fields }, () => new Int32Array(count));
+  const numbers = Array.from({ length: fields }, () => new Float64Array(count));
+  const put = (column: number, row: number, value: unknown) => {
+    // Ids and positions differ from listing to listing: they go as numbers, not as values to share.
+    if (typeof value === 'number') {
+      columns[column][row] = NUMBER;
+      numbers[column][row] = value;
+      return;
+    }
     let at = seen.get(value);
     if (at === undefined) {
       at = values.length;
       values.push(value);
       seen.set(value, at);
     }
-    return at;
+    columns[column][row] = at;
   };
-  const count = chargers.length;
-  const columns = [...FIELDS, 'user'].map(() => new Int32Array(count));
   const grouped: MapChargerColumns['grouped'] = [];
   chargers.forEach((charger, row) => {
     FIELDS.forEach((field, column) => {
-      columns[column][row] = field in charger ? indexOf(charger[field]) : ABSENT;
+      if (field in charger) put(column, row, charger[field]);
+      else columns[column][row] = ABSENT;
     });
-    columns[FIELDS.length][row] = charger.user ? indexOf(charger.user.name_first) : ABSENT;
+    if (charger.user) put(FIELDS.length, row, charger.user.name_first);
+    else columns[FIELDS.length][row] = ABSENT;
     if (charger.grouped) grouped.push([row, charger.grouped]);
   });
-  return { columns: { count, values, columns, grouped }, transfer: columns.map((column) => column.buffer as ArrayBuffer) };
+  return {
+    columns: { count, values, columns, numbers, grouped },
+    transfer: [...columns, ...numbers].map((column) => column.buffer as ArrayBuffer),
+  };
 }
 
 /** The listings back from their columns, as `toColumns` was given them. */
-export function fromColumns({ count, values, columns, grouped }: MapChargerColumns): MapCharger[] {
+export function fromColumns({ count, values, columns, numbers, grouped }: MapChargerColumns): MapCharger[] {
   const chargers = new Array<MapCharger>(count);
-  const [ids, names, groupedNames, voltages, types, pricings, lats, lngs, partners, actives, users] = columns;
-  const set = (charger: MapCharger, field: keyof MapCharger, at: number) => {
-    if (at !== ABSENT) (charger as unknown as Record<string, unknown>)[field] = values[at];
+  const value = (column: number, row: number): unknown => {
+    const at = columns[column][row];
+    return at === NUMBER ? numbers[column][row] : values[at];
   };
+  const last = FIELDS.length;
   for (let row = 0; row < count; row += 1) {
-    const charger = { id: values[ids[row]] } as MapCharger;
-    set(charger, 'name', names[row]);
-    set(charger, 'groupedName', groupedNames[row]);
-    set(charger, 'voltage', voltages[row]);
-    set(charger, 'listing_type', types[row]);
-    set(charger, 'pricing', pricings[row]);
-    set(charger, 'latitude_approx', lats[row]);
-    set(charger, 'longitude_approx', lngs[row]);
-    set(charger, 'partner', partners[row]);
-    set(charger, 'active', actives[row]);
-    if (users[row] !== ABSENT) charger.user = { name_first: values[users[row]] as string };
-    chargers[row] = charger;
+    const charger = {} as Record<string, unknown>;
+    for (let column = 0; column < last; column += 1) {
+      if (columns[column][row] !== ABSENT) charger[FIELDS[column]] = value(column, row);
+    }
+    if (columns[last][row] !== ABSENT) charger.user = { name_first: value(last, row) };
+    chargers[row] = charger as unknown as MapCharger;
   }
   for (const [row, members] of grouped) chargers[row].grouped = members;
   return chargers;
