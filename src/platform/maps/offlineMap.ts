@@ -111,8 +111,14 @@ export function labelsInView(toScreen: (point: LatLng) => { x: number; y: number
   return found;
 }
 
+/**
+ * The names are painted at no more than twice the CSS pixels: on a 3x screen that is less than
+ * half the pixels to hand to the screen after every gesture, for text that reads the same.
+ */
+const MAX_LABEL_DENSITY = 2;
+
 function paintLabels(canvas: HTMLCanvasElement, labels: readonly MapLabel[], size: { width: number; height: number }): void {
-  const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const density = Math.min(MAX_LABEL_DENSITY, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   const context = clearedContext(canvas, size, density);
   if (!context) return;
   // Names are placed in the map's own (CSS) pixels.
