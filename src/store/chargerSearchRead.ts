@@ -68,7 +68,10 @@ export async function readSearch(
   let text: string;
   try {
     response = await fetch(address, init);
-    text = await response.text();
+    // Read whole, then decoded in one pass: as it arrives, a reply of megabytes is decoded in
+    // many small pieces, which takes the reading thread several times as long. The same text as
+    // `text()` gives (UTF-8, a byte order mark dropped).
+    text = new TextDecoder().decode(await response.arrayBuffer());
   } catch {
     return null;
   }
