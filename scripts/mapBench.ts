@@ -4,6 +4,11 @@
 // first pins. Run on this machine as it is (no throttling), then at 4x CPU for 2,000 and 10,000
 // chargers, where a phone would feel it.
 //
+// The map's searches are read by a worker, which Chromium's CPU throttling does not slow down
+// ("only supported for pages"): beside the time as measured, each slowed-down row gives the
+// worker's busy time during the drag and the drag's time with that time slowed down as well, the
+// figure a phone would show.
+//
 // Run alone (`npx tsx scripts/mapBench.ts [dist folder]`, after `npm run build`) it serves the
 // build from a stand-in of its own on BENCH_STANDIN_PORT (default 4182). BENCH_MAP_COUNTS
 // (comma-separated) narrows the counts, BENCH_MAP_CPU=4 to the slowed-down runs only,
