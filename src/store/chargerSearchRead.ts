@@ -53,16 +53,20 @@ function decode(text: string): unknown {
   }
 }
 
+/** The map's fields of each listing (`MapCharger`), in the map's drawing order. */
+const leanListings = (chargers: unknown[]): unknown => inDrawingOrder(mapChargers(chargers));
+
 /**
- * Sends a search and reads its reply; a successful reply's listings come back as the map's
- * fields of each (`MapCharger`) in the map's drawing order, their whole records go to `records`.
- * Null when no reply came.
+ * Sends a search and reads its reply; a successful reply's listings come back as `listings`
+ * makes them (by default the map's fields of each, `MapCharger`, in the map's drawing order),
+ * their whole records go to `records`. Null when no reply came.
  */
 export async function readSearch(
   address: string,
   init: { method: string; headers: Record<string, string> },
   serial: number,
   records: ReplyRecords,
+  listings: (chargers: unknown[]) => unknown = leanListings,
 ): Promise<SearchReply | null> {
   let response: Response;
   let text: string;
@@ -79,7 +83,7 @@ export async function readSearch(
   if (response.ok && typeof body === 'object' && body !== null && Array.isArray((body as { chargers?: unknown }).chargers)) {
     const { chargers } = body as { chargers: unknown[] };
     records.keep(serial, chargers);
-    return { status: response.status, body: { ...body, chargers: inDrawingOrder(mapChargers(chargers)) } };
+    return { status: response.status, body: { ...body, chargers: listings(chargers) } };
   }
   return { status: response.status, body };
 }

@@ -1,7 +1,6 @@
 // The worker that reads the map's search replies (see chargerSearchReply.ts).
 import { ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
-import { toColumns } from './mapChargerColumns';
-import type { MapCharger } from './mapChargers';
+import { recordsToColumns } from './mapChargerColumns';
 
 const records = new ReplyRecords();
 const scope = self as unknown as {
@@ -15,14 +14,19 @@ scope.onmessage = (event) => {
     scope.postMessage({ type: 'record', serial: request.serial, record: records.get(request.id) });
     return;
   }
-  void readSearch(request.address, { method: request.method, headers: request.headers }, request.serial, records).then((reply) => {
+  // The listings of a successful reply, as columns in the map's drawing order; the reply's own list is left empty.
+  let shaped: ReturnType<typeof recordsToColumns> | null = null;
+  const toColumns = (chargers: unknown[]) => {
+    shaped = recordsToColumns(chargers);
+    return [];
+  };
+  void readSearch(request.address, { method: request.method, headers: request.headers }, request.serial, records, toColumns).then((reply) => {
     const { serial } = request;
-    const body = reply?.body as { chargers?: unknown } | undefined;
-    if (!reply || reply.status < 200 || reply.status > 299 || !Array.isArray(body?.chargers)) {
+    if (!reply || !shaped) {
       scope.postMessage({ type: 'search', serial, reply });
       return;
     }
-    const { columns, transfer } = toColumns(body.chargers as MapCharger[]);
-    scope.postMessage({ type: 'search', serial, reply: { status: reply.status, body: { ...body, chargers: [] } }, columns }, transfer);
+    const { columns, transfer } = shaped as ReturnType<typeof recordsToColumns>;
+    scope.postMessage({ type: 'search', serial, reply, columns }, transfer);
   });
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromColumns, toColumns } from './mapChargerColumns';
-import { inDrawingOrder, type MapCharger } from './mapChargers';
+import { fromColumns, recordsToColumns, toColumns } from './mapChargerColumns';
+import { inDrawingOrder, mapChargers, type MapCharger } from './mapChargers';
 
 const listing = (id: number, extra: Partial<MapCharger> = {}): MapCharger => ({
   id, name: `Garage ${id}`, voltage: 240, listing_type: 'residential', pricing: 'kwh', latitude_approx: 37.1, longitude_approx: -122.2, partner: null as unknown as string, active: true, user: { name_first: 'Ann' }, ...extra,
@@ -23,6 +23,23 @@ describe("the listings' columns between the search worker and the page", () => {
     const { columns } = toColumns(Array.from({ length: 50 }, (_, i) => listing(i)));
     // Each listing's own name and the five values they all share; numbers go in columns of their own.
     expect(columns.values.length).toBe(50 + 5);
+  });
+});
+
+describe("a reply's records straight into columns", () => {
+  it("gives the map's fields of each listing in drawing order, as the listings made from the records would be", () => {
+    const records: unknown[] = [
+      { id: 1, name: 'South', latitude_approx: 36.1, longitude_approx: -120, active: true, description: 'long', user: { id: 3, name_first: 'Ann', phone: '1' } },
+      { id: 2, name: 'North', latitude_approx: '37.5', longitude_approx: '-121', active: false, pricing: 'kwh', listing_type: 'residential', voltage: 240 },
+      { id: 3, groupedName: 'Lot', latitude_approx: 36.1, longitude_approx: -121, active: true, partner: 'svce', grouped: [{ id: 31, active: false, name: 'x' }, null], user: {} },
+      { id: 4, name: 'Nowhere', latitude_approx: null, longitude_approx: undefined, active: true, user: null },
+      'junk',
+      null,
+      { name: 'No id', latitude_approx: 36.5, longitude_approx: -120.5 },
+    ];
+    const { columns } = recordsToColumns(records);
+    expect(fromColumns(structuredClone(columns))).toStrictEqual(inDrawingOrder(mapChargers(records)));
+    expect(fromColumns(columns).map((charger) => charger.id)).toEqual([2, undefined, 3, 1, 4]);
   });
 });
 
