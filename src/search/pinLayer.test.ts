@@ -49,6 +49,8 @@ describe('pressing the pins drawn in one layer', () => {
 describe('a drawing pass spread over frames', () => {
   function fakeCanvas() {
     const drawn: number[] = [];
+    /** Where each pin went, "x,y" of its head's centre in device pixels (its pictures never load here: a dot). */
+    const places: string[] = [];
     const copies: number[] = [];
     const context = {
       setTransform: () => undefined,
@@ -61,12 +63,12 @@ describe('a drawing pass spread over frames', () => {
       drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
         source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
       beginPath: () => undefined,
-      arc: () => undefined,
+      arc: (x: number, y: number) => places.push(`${Math.round(x)},${Math.round(y)}`),
       fill: () => drawn.push(1),
       fillStyle: '',
     };
     const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
-    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies };
+    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies, places };
   }
 
   const rows = (copies: number[]) => copies.reduce((sum, count) => sum + count, 0);
@@ -116,6 +118,10 @@ describe('a drawing pass spread over frames', () => {
     expect(rows(back.copies)).toBe(size.height);
     expect(back.drawn.length).toBeGreaterThan(0);
     expect(back.drawn.length).toBeLessThan(20);
+    // The new pin is among them, where the view has it.
+    const added = more.findIndex((pin) => pin.lat === 0.01);
+    const at = layer.screenPosition(added)!;
+    expect(back.places).toContain(`${Math.round(at.x)},${Math.round(at.y - PIN_SIZE.height + PIN_SIZE.width / 2)}`);
     expect(painted).toEqual([400, 400, 401]);
     // A zoom draws everything anew.
     layer.update(createProjection({ north: 2, east: 10, south: -2, west: 2 }, size), size);
