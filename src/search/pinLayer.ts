@@ -10,7 +10,7 @@
 import KDBush from 'kdbush';
 import type { LatLng } from '../platform/maps/mapsPort';
 import { clearedContext } from '../platform/canvas';
-import { OCCLUSION_CELL_PX, occlusionGrid, visiblePins, type DrawnCells } from './pinOcclusion';
+import { visiblePins } from './pinOcclusion';
 import { createProjection, type Projection, type ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
@@ -122,28 +122,6 @@ export class Region {
       for (let c = c0; c <= c1; c += 1) if (this.cells[row + c] === 1) return true;
     }
     return false;
-  }
-
-  /**
-   * The region as cells of the view's occlusion grid (CSS pixels), for a picture whose device
-   * pixel 0 lies `offX`, `offY` CSS pixels into the view: every grid cell that any of its cells
-   * reaches into.
-   */
-  viewCells(size: ScreenSize, density: number, offX: number, offY: number): DrawnCells {
-    const { cols, rows } = occlusionGrid(size);
-    const cells = new Uint8Array(cols * rows);
-    const span = REGION_CELL / density;
-    for (let r = 0; r < this.rows; r += 1) {
-      for (let c = 0; c < this.cols; c += 1) {
-        if (this.cells[r * this.cols + c] === 0) continue;
-        const c0 = Math.max(0, Math.floor((c * span + offX) / OCCLUSION_CELL_PX) - 1);
-        const c1 = Math.min(cols - 1, Math.floor(((c + 1) * span + offX) / OCCLUSION_CELL_PX) + 1);
-        const r0 = Math.max(0, Math.floor((r * span + offY) / OCCLUSION_CELL_PX) - 1);
-        const r1 = Math.min(rows - 1, Math.floor(((r + 1) * span + offY) / OCCLUSION_CELL_PX) + 1);
-        for (let row = r0; row <= r1; row += 1) if (c0 <= c1) cells.fill(1, row * cols + c0, row * cols + c1 + 1);
-      }
-    }
-    return cells;
   }
 
   /** The region as rectangles: the runs of cells of each row. */
@@ -475,8 +453,7 @@ export class PinLayer {
     const changed = this.changed;
     this.changed = [];
     const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
-    // A moved picture keeps what lies outside its region: only the pins seen inside it are drawn.
-    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE, move ? move.region.viewCells(size, this.density, move.offX, move.offY) : null);
+    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE);
     const xs = this.xs.slice();
     const ys = this.ys.slice();
     let order = visible;

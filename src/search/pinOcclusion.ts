@@ -6,20 +6,7 @@ import type { ScreenSize } from './mapProjection';
 
 /** The square inside a pin's round head that its picture (or its stand-in dot) paints solid. */
 const SOLID = { left: 7, top: 7, right: 24, bottom: 24 } as const;
-/** The side of the cells coverage is worked out in, CSS pixels. */
-export const OCCLUSION_CELL_PX = 4;
-const CELL_PX = OCCLUSION_CELL_PX;
-
-/**
- * The part of the view a pass draws, as the cells of `OCCLUSION_CELL_PX` (1 for a cell to draw,
- * row by row over the view), when it draws only part of it.
- */
-export type DrawnCells = Uint8Array;
-
-/** The number of cells of a view across and down. */
-export function occlusionGrid(size: ScreenSize): { cols: number; rows: number } {
-  return { cols: Math.ceil(size.width / CELL_PX), rows: Math.ceil(size.height / CELL_PX) };
-}
+const CELL_PX = 4;
 
 /**
  * The pins of `order` (drawing order, bottom first) whose whole picture box lies under the solid
@@ -41,20 +28,15 @@ export function hiddenPins(
   return hidden;
 }
 
-/**
- * The pins of `order` that are not hidden (see `hiddenPins`), in the same order. With `within`,
- * for a pass that draws only those cells: the pins seen in them (a pin seen only elsewhere is
- * left out, the picture there is kept).
- */
+/** The pins of `order` that are not hidden (see `hiddenPins`), in the same order. */
 export function visiblePins(
   order: readonly number[],
   xs: ArrayLike<number>,
   ys: ArrayLike<number>,
   size: ScreenSize,
   pin: { width: number; height: number },
-  within: DrawnCells | null = null,
 ): Int32Array {
-  const flags = hiddenFlags(order, xs, ys, size, pin, within);
+  const flags = hiddenFlags(order, xs, ys, size, pin);
   let count = 0;
   for (let at = 0; at < flags.length; at += 1) if (flags[at] === 0) count += 1;
   const visible = new Int32Array(count);
@@ -70,7 +52,6 @@ function hiddenFlags(
   ys: ArrayLike<number>,
   size: ScreenSize,
   pin: { width: number; height: number },
-  within: DrawnCells | null = null,
 ): Uint8Array {
   const hidden = new Uint8Array(order.length);
   const cols = Math.ceil(size.width / CELL_PX);
@@ -91,9 +72,7 @@ function hiddenFlags(
     for (let r = r0; r <= r1 && !seen; r += 1) {
       const row = r * cols;
       for (let c = c0; c <= c1; c += 1) {
-        // Seen where nothing drawn later covers it, inside what the pass draws. The top pin of
-        // every cell drawn is thus drawn, and with it whatever shows through its edges.
-        if (covered[row + c] === 0 && (within === null || within[row + c] === 1)) {
+        if (covered[row + c] === 0) {
           seen = true;
           break;
         }
