@@ -10,7 +10,6 @@
 import KDBush from 'kdbush';
 import type { LatLng } from '../platform/maps/mapsPort';
 import { clearedContext } from '../platform/canvas';
-import { visiblePins } from './pinOcclusion';
 import { createProjection, type Projection, type ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
@@ -453,7 +452,9 @@ export class PinLayer {
     const changed = this.changed;
     this.changed = [];
     const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
-    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE);
+    // Every pin in view is drawn: drawn north to south, the top of a pin's head is never under a
+    // pin drawn after it, so none is ever wholly hidden and looking for hidden ones finds none.
+    const visible = Int32Array.from(this.shown);
     const xs = this.xs.slice();
     const ys = this.ys.slice();
     let order = visible;
