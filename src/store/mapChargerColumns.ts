@@ -110,17 +110,16 @@ export function recordsToColumns(records: unknown): { columns: MapChargerColumns
 /** The listings back from their columns, as `toColumns` was given them. */
 export function fromColumns({ count, values, columns, numbers, grouped }: MapChargerColumns): MapCharger[] {
   const chargers = new Array<MapCharger>(count);
-  const value = (column: number, row: number): unknown => {
-    const at = columns[column][row];
-    return at === NUMBER ? numbers[column][row] : values[at];
-  };
   const last = FIELDS.length;
+  const hostNames = columns[last];
   for (let row = 0; row < count; row += 1) {
-    const charger = {} as Record<string, unknown>;
+    const charger: Record<string, unknown> = {};
     for (let column = 0; column < last; column += 1) {
-      if (columns[column][row] !== ABSENT) charger[FIELDS[column]] = value(column, row);
+      const at = columns[column][row];
+      if (at !== ABSENT) charger[FIELDS[column]] = at === NUMBER ? numbers[column][row] : values[at];
     }
-    if (columns[last][row] !== ABSENT) charger.user = { name_first: value(last, row) };
+    const host = hostNames[row];
+    if (host !== ABSENT) charger.user = { name_first: host === NUMBER ? numbers[last][row] : values[host] };
     chargers[row] = charger as unknown as MapCharger;
   }
   for (const [row, members] of grouped) chargers[row].grouped = members;
