@@ -4,11 +4,17 @@
 // first pins. Run on this machine as it is (no throttling), then at 4x CPU for 2,000 and 10,000
 // chargers, where a phone would feel it.
 //
+// The map's searches are read by a worker, which Chromium's CPU throttling does not slow down
+// ("only supported for pages"): beside the time as measured, each slowed-down row gives the
+// worker's busy time during the drag and the drag's time with that time slowed down as well, the
+// figure a phone would show.
+//
 // Run alone (`npx tsx scripts/mapBench.ts [dist folder]`, after `npm run build`) it serves the
 // build from a stand-in of its own on BENCH_STANDIN_PORT (default 4182). BENCH_MAP_COUNTS
 // (comma-separated) narrows the counts, BENCH_MAP_CPU=4 to the slowed-down runs only,
-// BENCH_MAP_ROUNDS sets the drags per count, and BENCH_MAP_PROFILE=1 writes a CPU profile of one
-// drag per count to bench-results/map-profiles/.
+// BENCH_MAP_ROUNDS sets the drags per count, BENCH_MAP_PROFILE=1 writes a CPU profile of one
+// drag per count to bench-results/map-profiles/ and BENCH_MAP_TRACE=1 the trace of each count's
+// whole run there.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -43,8 +49,16 @@ export interface MapBenchRow {
   zoomToPinsMs: number | null;
   /** Of the drag's time, the median of the service's own answer time (request sent to its first byte). */
   replyWaitMs: number | null;
-  /** The longest main-thread task from the first drag to the last pins drawn. */
+  /** The longest main-thread task from the first drag to the last pins drawn (the bench's own scripts left out). */
   longestTaskMs: number;
+  /** Of the drag's time, the median busy time of the search worker (which CPU throttling does not slow down). */
+  workerBusyMs: number | null;
+  /**
+   * Drag end to pins as it would be with the worker slowed down too: the measured time plus the
+   * worker's busy time in it, times the slowdown less one (an estimate: what the worker does is
+   * on the way to the pins, the page's thread waits for its answer).
+   */
+  dragToPinsSlowedWorkerMs: number | null;
 }
 
 // Marks the release of every drag and every press of a button; the pin layer marks when a
@@ -152,18 +166,64 @@ async function openMapAtPlace(browser: Browser, origin: string, cpuSlowdown = 1)
   return { page, bounds, searches };
 }
 
-/** The longest main-thread task of the page while `run` runs, from a trace of the renderer. */
-async function longestTaskDuring(browser: Browser, page: Page, run: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface RunTrace {
+  /** The longest task of the page's thread, ms. */
+  longestTaskMs: number;
+  /** The search worker's busy time between two moments of the page's clock, ms. */
+  workerBusyMs: (from: number, to: number) => number;
+}
+
+const TRACE_SYNC = 'bench-trace-sync';
+
+/** A trace of the renderer while `run` runs: the page's longest task and the search worker's busy time. */
+async function traceDuring(browser: Browser, page: Page, run: () => Promise<void>, keepAs?: string): Promise<RunTrace> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  // A mark whose time is known on both clocks, the page's and the trace's.
+  const syncAt = await page.evaluate((name) => performance.mark(name).startTime, TRACE_SYNC);
   await run();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } }[] };
-  const mainThreads = new Set(
-    trace.traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  const written = await browser.stopTracing();
+  if (keepAs) {
+    const folder = join('bench-results', 'map-profiles');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, keepAs), written);
+  }
+  const trace = JSON.parse(written.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const threadsNamed = (pattern: RegExp) =>
+    new Set(trace.traceEvents.filter((event) => event.name === 'thread_name' && pattern.test(event.args?.name ?? '')).map((event) => `${event.pid}:${event.tid}`));
+  const mainThreads = threadsNamed(/^CrRendererMain$/);
+  const workerThreads = threadsNamed(/^DedicatedWorker/);
+  const tasksOf = (threads: Set<string>) => trace.traceEvents.filter((event) => event.name === 'RunTask' && event.ph === 'X' && threads.has(`${event.pid}:${event.tid}`));
+  // A script the bench itself runs in the page (the browser driver's own helpers) is no task of
+  // the app's: such a script is evaluated without an address.
+  const driverScripts = trace.traceEvents.filter(
+    (event) => event.name === 'EvaluateScript' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`) && !(event.args as { data?: { url?: string } } | undefined)?.data?.url,
   );
-  const longest = trace.traceEvents
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
+  const ofTheApp = (task: TraceEvent) => !driverScripts.some((script) => script.pid === task.pid && script.tid === task.tid && script.ts >= task.ts && script.ts < task.ts + (task.dur ?? 0));
+  const longest = tasksOf(mainThreads)
+    .filter(ofTheApp)
     .reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
-  return Math.round(longest / 1000);
+  const sync = trace.traceEvents.find((event) => event.name === TRACE_SYNC);
+  const workerTasks = tasksOf(workerThreads);
+  return {
+    longestTaskMs: Math.round(longest / 1000),
+    workerBusyMs: (from, to) => {
+      if (!sync) return Number.NaN;
+      const start = sync.ts + (from - syncAt) * 1000;
+      const end = sync.ts + (to - syncAt) * 1000;
+      const busy = workerTasks.reduce((sum, task) => sum + Math.max(0, Math.min(end, task.ts + (task.dur ?? 0)) - Math.max(start, task.ts)), 0);
+      return busy / 1000;
+    },
+  };
 }
 
 /** A CPU profile of one drag away and back, to see where its time goes. */
@@ -175,7 +235,7 @@ async function profileDrag(page: Page, count: number, cpuSlowdown: number): Prom
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   await cdp.send('Profiler.start');
-  await page.context().browser()?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'] });
+  await page.context().browser()?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc', 'blink.user_timing'] });
   const released = await drag(page, -DRAG_PX);
   await waitForPins(page, released, count);
   await page.waitForTimeout(200);
@@ -234,13 +294,16 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
     const drags: number[] = [];
     const zooms: number[] = [];
     const replyWaits: number[] = [];
-    const longestTaskMs = await longestTaskDuring(browser, page, async () => {
+    const dragWindows: { released: number; drawn: number }[] = [];
+    const trace = await traceDuring(browser, page, async () => {
       for (let round = 0; round < ROUND_TRIPS; round += 1) {
         await drag(page, DRAG_PX);
         await page.waitForLoadState('networkidle');
         const before = searches.length;
         const released = await drag(page, -DRAG_PX);
-        drags.push((await waitForPins(page, released, count)) - released);
+        const drawn = await waitForPins(page, released, count);
+        drags.push(drawn - released);
+        dragWindows.push({ released, drawn });
         replyWaits.push(await lastAnswer(page, searches, before));
         // Zoomed out or back in, the whole box stays in view.
         for (const button of ['Zoom out', 'Zoom in']) {
@@ -250,7 +313,7 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
           await page.waitForLoadState('networkidle');
         }
       }
-    });
+    }, process.env.BENCH_MAP_TRACE === '1' ? `run-${count}-${cpuSlowdown}x.trace.json` : undefined);
     rows.push({
       chargers: count,
       cpuSlowdown,
@@ -258,7 +321,11 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
       dragToPinsMs: median(drags),
       zoomToPinsMs: median(zooms),
       replyWaitMs: median(replyWaits),
-      longestTaskMs,
+      longestTaskMs: trace.longestTaskMs,
+      workerBusyMs: median(dragWindows.map(({ released, drawn }) => trace.workerBusyMs(released, drawn)).filter((ms) => !Number.isNaN(ms))),
+      dragToPinsSlowedWorkerMs: median(
+        dragWindows.map(({ released, drawn }) => drawn - released + (cpuSlowdown - 1) * trace.workerBusyMs(released, drawn)).filter((ms) => !Number.isNaN(ms)),
+      ),
     });
     await page.context().close();
   }
@@ -267,16 +334,17 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
 
 export function printMapBench(rows: MapBenchRow[]): void {
   console.log(`\nMap with many chargers in view, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
-  console.log('chargers  CPU  drag end to pins (service answer)  zoom to pins  longest task  first pins after the reply');
+  console.log('chargers  CPU  drag end to pins (service answer)  zoom to pins  longest task  first pins after the reply  worker busy  drag end to pins, worker slowed too');
   const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
   for (const row of rows) {
     console.log(
-      `${String(row.chargers).padEnd(9)} ${`${row.cpuSlowdown}x`.padEnd(4)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs)}`,
+      `${String(row.chargers).padEnd(9)} ${`${row.cpuSlowdown}x`.padEnd(4)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs).padEnd(27)} ${ms(row.workerBusyMs).padEnd(12)} ${row.cpuSlowdown > 1 ? ms(row.dragToPinsSlowedWorkerMs) : ''}`,
     );
     // At 4x CPU: 2,000 chargers within 50 ms a task, 10,000 within 100 ms and 400 ms to pins.
     const taskTarget = row.cpuSlowdown > 1 && row.chargers <= 2000 ? 50 : 100;
     if (row.longestTaskMs > taskTarget) console.log(`          a task over ${taskTarget} ms`);
     if (row.cpuSlowdown > 1 && row.chargers >= 10_000 && (row.dragToPinsMs ?? 0) > 400) console.log('          drag end to pins over 400 ms');
+    if (row.cpuSlowdown > 1 && row.chargers >= 10_000 && (row.dragToPinsSlowedWorkerMs ?? 0) > 400) console.log('          drag end to pins over 400 ms with the worker slowed too');
     if (row.firstPinsAfterReplyMs !== null && row.firstPinsAfterReplyMs > 1000) console.log('          first pins later than 1 s after the reply');
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createProjection } from './mapProjection';
-import { PIN_SIZE, PinLayer, pinOrder } from './pinLayer';
+import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, SLICE_PIXELS, pinOrder } from './pinLayer';
 
 // A map 1000 px wide over 10 degrees of longitude: 100 px per degree, near the equator.
 const size = { width: 1000, height: 500 };
@@ -49,6 +49,8 @@ describe('pressing the pins drawn in one layer', () => {
 describe('a drawing pass spread over frames', () => {
   function fakeCanvas() {
     const drawn: number[] = [];
+    /** Where each pin went, "x,y" of its head's centre in device pixels (its pictures never load here: a dot). */
+    const places: string[] = [];
     const copies: number[] = [];
     const context = {
       setTransform: () => undefined,
@@ -57,16 +59,19 @@ describe('a drawing pass spread over frames', () => {
       rect: () => undefined,
       clip: () => undefined,
       clearRect: () => drawn.splice(0),
-      // A copy of another canvas is counted apart from the pins.
-      drawImage: (source: { getContext?: unknown }) => (source.getContext ? copies.push(1) : drawn.push(1)),
+      // A copy of another canvas is counted apart from the pins, by the rows it copies.
+      drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
+        source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
       beginPath: () => undefined,
-      arc: () => undefined,
+      arc: (x: number, y: number) => places.push(`${Math.round(x)},${Math.round(y)}`),
       fill: () => drawn.push(1),
       fillStyle: '',
     };
     const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
-    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies };
+    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies, places };
   }
+
+  const rows = (copies: number[]) => copies.reduce((sum, count) => sum + count, 0);
 
   /** Spread over the whole view, none covering another. */
   function spreadPins(count: number) {
@@ -101,7 +106,8 @@ describe('a drawing pass spread over frames', () => {
     const moved = createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size);
     layer.update(moved, size);
     while (slices.length > 0) slices.shift()!();
-    expect(front.copies.length).toBe(1);
+    // The whole height of the picture is copied over, in bands.
+    expect(rows(front.copies)).toBe(size.height);
     expect(front.drawn.length).toBe(0);
     expect(painted).toEqual([400, 400]);
     // One pin more: the pins around it are drawn again, not the 400.
@@ -109,14 +115,18 @@ describe('a drawing pass spread over frames', () => {
     layer.setPins(more);
     layer.update(moved, size);
     while (slices.length > 0) slices.shift()!();
-    expect(back.copies.length).toBe(1);
+    expect(rows(back.copies)).toBe(size.height);
     expect(back.drawn.length).toBeGreaterThan(0);
     expect(back.drawn.length).toBeLessThan(20);
+    // The new pin is among them, where the view has it.
+    const added = more.findIndex((pin) => pin.lat === 0.01);
+    const at = layer.screenPosition(added)!;
+    expect(back.places).toContain(`${Math.round(at.x)},${Math.round(at.y - PIN_SIZE.height + PIN_SIZE.width / 2)}`);
     expect(painted).toEqual([400, 400, 401]);
     // A zoom draws everything anew.
     layer.update(createProjection({ north: 2, east: 10, south: -2, west: 2 }, size), size);
     while (slices.length > 0) slices.shift()!();
-    expect(front.copies.length).toBe(1);
+    expect(rows(front.copies)).toBe(size.height);
     expect(front.drawn.length).toBeGreaterThan(100);
   });
 
@@ -175,5 +185,40 @@ describe('a drawing pass spread over frames', () => {
     layer.setPins(moved);
     layer.update(projection, size);
     expect(layer.drawing()).toBe(true);
+  });
+
+  it('draws a thousand pins and more at no more than twice the CSS pixels, fewer at the screen\'s own', () => {
+    for (const [count, density, expected] of [
+      [MANY_PINS - 1, 3, 3],
+      [MANY_PINS, 3, MANY_PINS_DENSITY],
+      [MANY_PINS, 1.5, 1.5],
+    ]) {
+      const { layer, back, slices } = spreadLayer(count);
+      layer.update(projection, size, density);
+      while (slices.length > 0) slices.shift()!();
+      expect(back.canvas.width).toBe(size.width * expected);
+      // Presses still go by CSS pixels.
+      const tip = layer.screenPosition(0)!;
+      expect(layer.hitTest(tip.x, tip.y - 5)).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('bounds a slice by the pixels it fills as well as by its time', () => {
+    const front = fakeCanvas();
+    const back = fakeCanvas();
+    const slices: (() => void)[] = [];
+    // A clock that never moves: only the pixels end a slice.
+    const layer = new PinLayer(front.canvas, () => undefined, { backCanvas: back.canvas, nextSlice: (run) => slices.push(run), now: () => 0 });
+    layer.setPins(spreadPins(800));
+    layer.update(projection, size, 2);
+    const perSlice: number[] = [];
+    while (slices.length > 0) {
+      const before = back.drawn.length;
+      slices.shift()!();
+      perSlice.push(back.drawn.length - before);
+    }
+    const pinPixels = PIN_SIZE.width * 2 * PIN_SIZE.height * 2;
+    expect(Math.max(...perSlice)).toBeLessThanOrEqual(Math.ceil(SLICE_PIXELS / pinPixels) + 8);
+    expect(perSlice.reduce((sum, count) => sum + count, 0)).toBe(800);
   });
 });

@@ -10,7 +10,6 @@
 import KDBush from 'kdbush';
 import type { LatLng } from '../platform/maps/mapsPort';
 import { clearedContext } from '../platform/canvas';
-import { visiblePins } from './pinOcclusion';
 import { createProjection, type Projection, type ScreenSize } from './mapProjection';
 
 export const PIN_SIZE = { width: 31, height: 40 } as const;
@@ -18,7 +17,20 @@ export const OWN_POSITION_SIZE = 24;
 export const OWN_POSITION_PICTURE = '/images/own-location.svg';
 const HALF_WIDTH = PIN_SIZE.width / 2;
 /** How long one slice of a drawing pass may run before it gives the thread back. */
-export const SLICE_BUDGET_MS = 12;
+export const SLICE_BUDGET_MS = 8;
+/**
+ * From this many pins on, the picture is drawn at no more than twice the CSS pixels: on a 3x
+ * screen that is less than half the pixels to fill and to hand to the screen at every picture,
+ * and among a thousand pins the finer edge is not seen.
+ */
+export const MANY_PINS = 1000;
+export const MANY_PINS_DENSITY = 2;
+/**
+ * How many device pixels one slice may draw. The browser fills a canvas's pixels after the
+ * script that drew them, in the same task, and that costs more than the drawing calls: a slice
+ * is bounded by its pixels as well as by its time.
+ */
+export const SLICE_PIXELS = 1_000_000;
 
 /**
  * Runs `run` in a task of its own soon: input and frames come first, but no frame is waited
@@ -204,7 +216,7 @@ interface Pass {
   view: Projection;
   projection: Projection;
   /** A picture moved with the map: the shown one copied this far (device pixels), only the uncovered strips drawn. */
-  moved: { dx: number; dy: number; strips: Strip[]; copied: boolean } | null;
+  moved: { dx: number; dy: number; strips: Strip[]; copiedRows: number; copied: boolean } | null;
   /** The changes it draws (null for a whole picture): given back when it is dropped. */
   changed: MapPin[] | null;
   size: ScreenSize;
@@ -363,7 +375,8 @@ export class PinLayer {
    * Follows a view of the map: where every pin in view now is (for presses and the keyboard)
    * at once, and its picture in passes spread over tasks.
    */
-  update(projection: Projection, size: ScreenSize, density = 1): void {
+  update(projection: Projection, size: ScreenSize, screenDensity = 1): void {
+    const density = this.pins.length >= MANY_PINS ? Math.min(screenDensity, MANY_PINS_DENSITY) : screenDensity;
     if (density !== this.density) {
       this.density = density;
       this.content += 1;
@@ -439,7 +452,9 @@ export class PinLayer {
     const changed = this.changed;
     this.changed = [];
     const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
-    const visible = visiblePins(this.shown, this.xs, this.ys, size, PIN_SIZE);
+    // Every pin in view is drawn: drawn north to south, the top of a pin's head is never under a
+    // pin drawn after it, so none is ever wholly hidden and looking for hidden ones finds none.
+    const visible = Int32Array.from(this.shown);
     const xs = this.xs.slice();
     const ys = this.ys.slice();
     let order = visible;
@@ -462,7 +477,7 @@ export class PinLayer {
       ys,
       view: projection,
       projection: move ? move.drawnFor : projection,
-      moved: move ? { dx: move.dx, dy: move.dy, strips: move.region.rects(), copied: false } : null,
+      moved: move ? { dx: move.dx, dy: move.dy, strips: move.region.rects(), copiedRows: 0, copied: false } : null,
       changed: move ? changed : null,
       size,
       density: this.density,
@@ -529,28 +544,53 @@ export class PinLayer {
     if (!pass) return;
     const now = this.options.now ?? (() => performance.now());
     const until = now() + budget;
+    // A pass drawn at once (no budget) has no bound on its pixels either.
+    const pixelBudget = Number.isFinite(budget) ? SLICE_PIXELS : Number.POSITIVE_INFINITY;
+    let pixels = 0;
     const { context, order, xs, ys, density, pins, moved } = pass;
+    const again = () => {
+      (this.options.nextSlice ?? nextTask)(() => {
+        if (this.pass === pass) this.runSlice(budget);
+      });
+    };
     if (context && moved && !moved.copied && this.front) {
-      // The shown picture, moved with the map, then only what it leaves uncovered is drawn.
+      // The shown picture, moved with the map, in bands of rows (only the part that stays in
+      // view), then only what it leaves uncovered is drawn.
+      const source = this.front;
+      const left = Math.max(0, -moved.dx);
+      const width = Math.min(source.width, source.width - moved.dx) - left;
+      const top = Math.max(0, -moved.dy);
+      const bottom = Math.min(source.height, source.height - moved.dy);
+      const band = Math.max(1, Math.floor(Math.min(pixelBudget, source.height * source.width) / Math.max(1, width)));
+      while (width > 0 && top + moved.copiedRows < bottom) {
+        const row = top + moved.copiedRows;
+        const rows = Math.min(band, bottom - row);
+        context.drawImage(source, left, row, width, rows, left + moved.dx, row + moved.dy, width, rows);
+        moved.copiedRows += rows;
+        pixels += width * rows;
+        if (top + moved.copiedRows < bottom && (pixels >= pixelBudget || now() >= until)) {
+          again();
+          return;
+        }
+      }
       moved.copied = true;
-      context.drawImage(this.front, moved.dx, moved.dy);
       context.save();
       context.beginPath();
       for (const strip of moved.strips) context.rect(strip.left, strip.top, strip.right - strip.left, strip.bottom - strip.top);
       context.clip();
       // Where pins came or went, the copy holds what is no longer so.
       context.clearRect(0, 0, pass.size.width * density + REGION_CELL, pass.size.height * density + REGION_CELL);
-      if (order.length > 0 && now() >= until) {
-        (this.options.nextSlice ?? nextTask)(() => {
-          if (this.pass === pass) this.runSlice(budget);
-        });
+      if (order.length > 0 && (pixels >= pixelBudget || now() >= until)) {
+        again();
         return;
       }
     }
+    const pinPixels = Math.ceil(PIN_SIZE.width * density) * Math.ceil(PIN_SIZE.height * density);
     while (pass.next < order.length) {
       if (context) {
         // Checking the clock costs little next to a picture copy, but not nothing: every 8 pins.
         const end = Math.min(order.length, pass.next + 8);
+        pixels += (end - pass.next) * pinPixels;
         for (; pass.next < end; pass.next += 1) {
           const index = order[pass.next];
           this.drawPin(context, pins[index].picture, xs[index], ys[index], density);
@@ -558,11 +598,8 @@ export class PinLayer {
       } else {
         pass.next = order.length;
       }
-      if (pass.next < order.length && now() >= until) {
-        const schedule = this.options.nextSlice ?? nextTask;
-        schedule(() => {
-          if (this.pass === pass) this.runSlice(budget);
-        });
+      if (pass.next < order.length && (pixels >= pixelBudget || now() >= until)) {
+        again();
         return;
       }
     }

@@ -45,6 +45,15 @@ describe('pins hidden under others', () => {
   });
 });
 
+describe("the map's own drawing order", () => {
+  it('hides no pin whose box is in view when pins are drawn north to south, however dense (the layer draws them all)', () => {
+    const points: [number, number][] = [];
+    for (let row = 0; row < 100; row += 1) for (let col = 0; col < 100; col += 1) points.push([20 + col * 3.6, 45 + row * 3.5]);
+    // Already north to south, then west to east.
+    expect(hidden(points)).toEqual([]);
+  });
+});
+
 /** Heads packed over the whole box of a pin whose tip is at (x, y). */
 function ringAround(x: number, y: number): [number, number][] {
   const heads: [number, number][] = [];

@@ -60,6 +60,12 @@ describe("the map's fields of a search reply", () => {
     expect(await readSearch('/a', { method: 'GET', headers: {} }, 1, new ReplyRecords())).toEqual(expected);
   });
 
+  it('reads a reply as UTF-8 text, with a byte order mark dropped', async () => {
+    replying(200, `\uFEFF${JSON.stringify({ chargers: [full(1, { name: 'Café Señora 電' })] })}`);
+    const reply = await readSearch('/a', { method: 'GET', headers: {} }, 1, new ReplyRecords());
+    expect(reply?.body).toMatchObject({ chargers: [{ name: 'Café Señora 電' }] });
+  });
+
   it('gives null when no reply came', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     expect(await readSearch('/a', { method: 'GET', headers: {} }, 1, new ReplyRecords())).toBeNull();

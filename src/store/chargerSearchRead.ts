@@ -1,7 +1,8 @@
 // Reading a map search's reply, in the search worker or, without one, on the page's thread
 // (see chargerSearchReply.ts).
 import type { Charger } from '../api/records';
-import { mapChargers } from './mapChargers';
+import type { MapChargerColumns } from './mapChargerColumns';
+import { inDrawingOrder, mapChargers } from './mapChargers';
 
 export interface SearchReply {
   status: number;
@@ -14,17 +15,12 @@ export type SearchWorkerRequest =
   | { type: 'record'; serial: number; id: number };
 
 /**
- * What the worker answers; a search without a reply has `reply: null`. A reply of many listings
- * comes without them, followed by `parts` messages of listings: the page decodes each message
- * in one go, and a smaller one holds it for less.
+ * What the worker answers; a search without a reply has `reply: null`. A reply's listings come
+ * as columns (`columns`, the reply's own list left empty), which cost the page little to take.
  */
 export type SearchWorkerAnswer =
-  | { type: 'search'; serial: number; reply: SearchReply | null; parts: number }
-  | { type: 'part'; serial: number; chargers: unknown[] }
+  | { type: 'search'; serial: number; reply: SearchReply | null; columns?: MapChargerColumns }
   | { type: 'record'; serial: number; record: Charger | undefined };
-
-/** Listings per message from the worker. */
-export const PART_SIZE = 1500;
 
 /** The records of the latest reply read, by listing id (kept by whoever read it). */
 export class ReplyRecords {
@@ -57,21 +53,29 @@ function decode(text: string): unknown {
   }
 }
 
+/** The map's fields of each listing (`MapCharger`), in the map's drawing order. */
+const leanListings = (chargers: unknown[]): unknown => inDrawingOrder(mapChargers(chargers));
+
 /**
- * Sends a search and reads its reply; a successful reply's listings come back as the map's
- * fields of each (`MapCharger`), their whole records go to `records`. Null when no reply came.
+ * Sends a search and reads its reply; a successful reply's listings come back as `listings`
+ * makes them (by default the map's fields of each, `MapCharger`, in the map's drawing order),
+ * their whole records go to `records`. Null when no reply came.
  */
 export async function readSearch(
   address: string,
   init: { method: string; headers: Record<string, string> },
   serial: number,
   records: ReplyRecords,
+  listings: (chargers: unknown[]) => unknown = leanListings,
 ): Promise<SearchReply | null> {
   let response: Response;
   let text: string;
   try {
     response = await fetch(address, init);
-    text = await response.text();
+    // Read whole, then decoded in one pass: as it arrives, a reply of megabytes is decoded in
+    // many small pieces, which takes the reading thread several times as long. The same text as
+    // `text()` gives (UTF-8, a byte order mark dropped).
+    text = new TextDecoder().decode(await response.arrayBuffer());
   } catch {
     return null;
   }
@@ -79,7 +83,7 @@ export async function readSearch(
   if (response.ok && typeof body === 'object' && body !== null && Array.isArray((body as { chargers?: unknown }).chargers)) {
     const { chargers } = body as { chargers: unknown[] };
     records.keep(serial, chargers);
-    return { status: response.status, body: { ...body, chargers: mapChargers(chargers) } };
+    return { status: response.status, body: { ...body, chargers: listings(chargers) } };
   }
   return { status: response.status, body };
 }

@@ -1,12 +1,14 @@
 // Reading a map search's reply. With thousands of listings in view the reply is megabytes of
 // records: reading and decoding its text would hold the page's thread for long enough to be felt
 // (and a phone's is several times slower). A worker reads and decodes it and hands back only the
-// map's fields of each listing (`MapCharger`), which cost little to pass; it keeps the whole
+// map's fields of each listing (`MapCharger`) as columns (mapChargerColumns.ts), which cost the page
+// little to take, in the order the map draws them; it keeps the whole
 // records of the latest reply for `searchedChargerRecord`. Without a worker (or when it cannot be
 // started) the same is done here.
 import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import { ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+import { fromColumns } from './mapChargerColumns';
 
 let worker: Worker | null | undefined;
 let serials = 0;
@@ -25,22 +27,11 @@ function searchWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   try {
     const started = new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: 'map search' });
-    const collecting = new Map<number, { answer: SearchWorkerAnswer & { type: 'search' }; chargers: unknown[]; parts: number }>();
     started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => {
       const answer = event.data;
-      if (answer.type === 'search' && answer.parts > 0) {
-        collecting.set(answer.serial, { answer, chargers: [], parts: answer.parts });
-        return;
-      }
-      if (answer.type === 'part') {
-        const collected = collecting.get(answer.serial);
-        if (!collected) return;
-        for (const charger of answer.chargers) collected.chargers.push(charger);
-        collected.parts -= 1;
-        if (collected.parts > 0) return;
-        collecting.delete(answer.serial);
-        const { reply } = collected.answer;
-        finish(answer.serial, { ...collected.answer, reply: reply && { ...reply, body: { ...(reply.body as object), chargers: collected.chargers } } });
+      if (answer.type === 'search' && answer.reply && answer.columns) {
+        const { reply, columns } = answer;
+        finish(answer.serial, { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers: fromColumns(columns) } } });
         return;
       }
       finish(answer.serial, answer);

@@ -1,8 +1,12 @@
 // The worker that reads the map's search replies (see chargerSearchReply.ts).
-import { PART_SIZE, ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+import { ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+import { recordsToColumns } from './mapChargerColumns';
 
 const records = new ReplyRecords();
-const scope = self as unknown as { onmessage: ((event: MessageEvent<SearchWorkerRequest>) => void) | null; postMessage: (answer: SearchWorkerAnswer) => void };
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<SearchWorkerRequest>) => void) | null;
+  postMessage: (answer: SearchWorkerAnswer, transfer?: Transferable[]) => void;
+};
 
 scope.onmessage = (event) => {
   const request = event.data;
@@ -10,16 +14,19 @@ scope.onmessage = (event) => {
     scope.postMessage({ type: 'record', serial: request.serial, record: records.get(request.id) });
     return;
   }
-  void readSearch(request.address, { method: request.method, headers: request.headers }, request.serial, records).then((reply) => {
+  // The listings of a successful reply, as columns in the map's drawing order; the reply's own list is left empty.
+  let shaped: ReturnType<typeof recordsToColumns> | null = null;
+  const toColumns = (chargers: unknown[]) => {
+    shaped = recordsToColumns(chargers);
+    return [];
+  };
+  void readSearch(request.address, { method: request.method, headers: request.headers }, request.serial, records, toColumns).then((reply) => {
     const { serial } = request;
-    const body = reply?.body as { chargers?: unknown } | undefined;
-    const chargers = reply && reply.status >= 200 && reply.status <= 299 && Array.isArray(body?.chargers) ? (body.chargers as unknown[]) : null;
-    if (!reply || !chargers || chargers.length <= PART_SIZE) {
-      scope.postMessage({ type: 'search', serial, reply, parts: 0 });
+    if (!reply || !shaped) {
+      scope.postMessage({ type: 'search', serial, reply });
       return;
     }
-    const parts = Math.ceil(chargers.length / PART_SIZE);
-    scope.postMessage({ type: 'search', serial, reply: { status: reply.status, body: { ...body, chargers: [] } }, parts });
-    for (let part = 0; part < parts; part += 1) scope.postMessage({ type: 'part', serial, chargers: chargers.slice(part * PART_SIZE, (part + 1) * PART_SIZE) });
+    const { columns, transfer } = shaped as ReturnType<typeof recordsToColumns>;
+    scope.postMessage({ type: 'search', serial, reply, columns }, transfer);
   });
 };

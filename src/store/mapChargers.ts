@@ -41,3 +41,38 @@ export function mapChargers(records: unknown): MapCharger[] {
   for (const record of records as unknown[]) if (isObject(record)) lean.push(mapCharger(record as unknown as Charger));
   return lean;
 }
+
+function coordinate(value: unknown): number {
+  return value === null || value === undefined || value === '' ? Number.NaN : Number(value);
+}
+
+/**
+ * The order of a list north to south, then west to east (those without a position last), then
+ * by id: the order the map draws its pins in, so that the page, which would otherwise sort
+ * thousands of pins at every reply, finds them in order already. Indices into the list.
+ */
+export function drawingOrder<T>(items: readonly T[], fields: (item: T) => Pick<MapCharger, 'id' | 'latitude_approx' | 'longitude_approx'>): number[] {
+  const count = items.length;
+  const lats = new Float64Array(count);
+  const lngs = new Float64Array(count);
+  const ids = new Float64Array(count);
+  items.forEach((item, at) => {
+    const { id, latitude_approx: latitude, longitude_approx: longitude } = fields(item);
+    const lat = coordinate(latitude);
+    const lng = coordinate(longitude);
+    const placed = Number.isFinite(lat) && Number.isFinite(lng);
+    lats[at] = placed ? lat : Number.NEGATIVE_INFINITY;
+    lngs[at] = placed ? lng : 0;
+    ids[at] = Number(id);
+  });
+  return Array.from(items.keys()).sort((a, b) => lats[b] - lats[a] || lngs[a] - lngs[b] || ids[a] - ids[b] || a - b);
+}
+
+/** The listings in the map's drawing order (`drawingOrder`); sorts the list given. */
+export function inDrawingOrder(chargers: MapCharger[]): MapCharger[] {
+  const sorted = drawingOrder(chargers, (charger) => charger).map((at) => chargers[at]);
+  sorted.forEach((charger, at) => {
+    chargers[at] = charger;
+  });
+  return chargers;
+}

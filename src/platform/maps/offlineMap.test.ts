@@ -90,6 +90,20 @@ describe('the offline map', () => {
     expect(dragend).toHaveBeenCalledTimes(1);
   });
 
+  it('moves the place names with a drag and paints them again once it ends', async () => {
+    const labels = container.querySelector<HTMLCanvasElement>('canvas.offline-map__layer')!;
+    await vi.waitFor(() => expect(labels.style.transform).toBe(''));
+    // Let the first painting of the names happen before the drag.
+    await new Promise((done) => setTimeout(done, 40));
+    const surface = container.querySelector('.offline-map')!;
+    surface.dispatchEvent(pointer('pointerdown', 100, 100));
+    surface.dispatchEvent(pointer('pointermove', 130, 90));
+    surface.dispatchEvent(pointer('pointermove', 160, 80));
+    expect(labels.style.transform).toBe('translate(60px, -20px)');
+    surface.dispatchEvent(pointer('pointerup', 160, 80));
+    await vi.waitFor(() => expect(labels.style.transform).toBe(''));
+  });
+
   it('a press without movement is no drag', () => {
     const dragend = vi.fn();
     map.addListener('dragend', dragend);

@@ -111,8 +111,14 @@ export function labelsInView(toScreen: (point: LatLng) => { x: number; y: number
   return found;
 }
 
+/**
+ * The names are painted at no more than twice the CSS pixels: on a 3x screen that is less than
+ * half the pixels to hand to the screen after every gesture, for text that reads the same.
+ */
+const MAX_LABEL_DENSITY = 2;
+
 function paintLabels(canvas: HTMLCanvasElement, labels: readonly MapLabel[], size: { width: number; height: number }): void {
-  const density = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const density = Math.min(MAX_LABEL_DENSITY, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   const context = clearedContext(canvas, size, density);
   if (!context) return;
   // Names are placed in the map's own (CSS) pixels.
@@ -188,10 +194,14 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   root.append(labels, pins, windows, controls, note);
   container.appendChild(root);
 
-  const size = () => ({
+  const measure = () => ({
     width: root.clientWidth || container.clientWidth || FALLBACK_SIZE.width,
     height: root.clientHeight || container.clientHeight || FALLBACK_SIZE.height,
   });
+  // The size as the last resize left it: reading it from the layout at every move would lay out
+  // the page again whenever a style changed in between (a pin layer moved with the map).
+  let knownSize: { width: number; height: number } | null = null;
+  const size = () => knownSize ?? measure();
   const scale = () => 2 ** zoom;
 
   /** Screen position (px from the top left of the map) of a point. */
@@ -233,6 +243,8 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   // The names are painted once per frame however often the view moves in between, and apart from
   // the task that laid the view out.
   let labelFrame: number | null = null;
+  /** Where the names' picture was painted: the centre and zoom of its view. */
+  let labelsPainted: { center: { x: number; y: number }; zoom: number } | null = null;
   const nextFrame = (paint: () => void): number =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(paint) : (setTimeout(paint, 16) as unknown as number);
   const cancelFrame = (frame: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(frame) : clearTimeout(frame));
@@ -242,12 +254,32 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
       labelFrame = null;
       const shown = size();
       paintLabels(labels, labelsInView((point) => toScreen(point, shown), zoom, shown), shown);
+      labelsPainted = { center: project(center), zoom };
+      labels.style.transform = '';
     });
+  };
+  /**
+   * While a drag goes on, the names' picture moves with the map and is painted again when the
+   * drag ends: a picture of the whole map handed to the screen at every frame of a drag is what
+   * a phone feels most. The names a drag uncovers come at its end.
+   */
+  const moveLabels = () => {
+    if (!labelsPainted || labelsPainted.zoom !== zoom) {
+      paintLabelsSoon();
+      return;
+    }
+    const now = project(center);
+    let dx = labelsPainted.center.x - now.x;
+    if (dx > TILE / 2) dx -= TILE;
+    if (dx < -TILE / 2) dx += TILE;
+    const px = (value: number) => Math.round(value * scale() * 100) / 100;
+    labels.style.transform = `translate(${px(dx)}px, ${px(labelsPainted.center.y - now.y)}px)`;
   };
 
   const render = () => {
     const shown = size();
-    paintLabelsSoon();
+    if (drag?.moved) moveLabels();
+    else paintLabelsSoon();
     markers.forEach((marker) => place(marker.element, marker.options.position, shown));
     infoWindows.forEach((info) => place(info.element, info.position, shown));
   };
@@ -305,6 +337,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     drag = null;
     root.classList.remove('offline-map--dragging');
     if (wasDrag) {
+      paintLabelsSoon();
       fire('dragend');
       scheduleIdle();
     }
@@ -353,7 +386,16 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   root.addEventListener('keydown', onKeyDown);
 
   const resizeObserver =
-    typeof ResizeObserver === 'function' ? new ResizeObserver(() => render()) : null;
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => {
+          const before = knownSize;
+          // A map without a layout of its own (hidden) is measured live, as before it had one.
+          knownSize = root.clientWidth > 0 && root.clientHeight > 0 ? measure() : null;
+          render();
+          // Its bounds changed with its size; whoever follows them hears of it before the next frame.
+          if (knownSize && (knownSize.width !== before?.width || knownSize.height !== before?.height)) fire('bounds_changed');
+        })
+      : null;
   resizeObserver?.observe(root);
 
   render();
