@@ -82,13 +82,16 @@ function shownAfterPress(page: Page, shown: string): Promise<number> {
         return true;
       };
       const watch = new MutationObserver(check);
-      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy'] });
+      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy', 'aria-labelledby'] });
     })
   `) as Promise<number>;
 }
 
 // BENCH_INTERACTIONS_PROFILE=1 writes a CPU profile of each timed press to bench-results/.
 const PROFILE_DIR = process.env.BENCH_INTERACTIONS_PROFILE === '1' ? 'bench-results/interaction-profiles' : null;
+
+// BENCH_INTERACTIONS_TRACE=1 writes a browser trace of each timed press instead (layout and style too).
+const TRACE_DIR = process.env.BENCH_INTERACTIONS_TRACE === '1' ? 'bench-results/interaction-traces' : null;
 
 const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').toLowerCase();
 
@@ -114,12 +117,21 @@ async function timed(timer: Timer, name: Interaction, warm: boolean, shown: stri
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
+  const tracing = TRACE_DIR ? page.context().browser() : null;
+  if (tracing && TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await tracing.startTracing(page, {
+      path: `${TRACE_DIR}/${slug(timer.label)}-${slug(name)}-${warm ? 'warm' : 'first'}-${Date.now()}.json`,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing', 'v8.execute'],
+    });
+  }
   let end: number;
   try {
     const painted = shownAfterPress(page, shown);
     await press();
     end = await painted;
   } finally {
+    if (tracing) await tracing.stopTracing();
     if (PROFILE_DIR) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(PROFILE_DIR, { recursive: true });
@@ -222,15 +234,20 @@ const SENT_SHOWN = `document.querySelector('#booking-confirmation-title')`;
 const FILTER_SHOWN = `[...document.querySelectorAll('[role="dialog"] button')].some((button) => button.textContent.includes('Apply Filters'))`;
 
 // Read as text content: reading the laid-out text would make the page lay out at every change.
-const byText = (text: string) => `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
+const byText = (text: string) => `!document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
+// The panel in the page is the named tab's (the text looked for may be in another tab's too).
+const panelOf = (tab: string) =>
+  `document.querySelector('#account-tab-panel') && document.getElementById(document.querySelector('#account-tab-panel').getAttribute('aria-labelledby'))?.textContent === ${JSON.stringify(tab)}`;
 // What each My Account tab shows once its screen is in.
-const TAB_SHOWN: Record<string, string> = {
-  General: `document.querySelector('#account-tab-panel button[aria-label="Edit the profile"]')`,
-  Wallet: byText('Purchase More Credit'),
-  'Access Codes': byText('Most chargers do NOT require an access code'),
-  'Payment History': `document.querySelector('#account-tab-panel table caption')`,
-  'SOFTWARE SUBSCRIPTIONS': `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').textContent)`,
-};
+const TAB_SHOWN: Record<string, string> = Object.fromEntries(
+  Object.entries({
+    General: `document.querySelector('#account-tab-panel button[aria-label="Edit the profile"]')`,
+    Wallet: byText('Purchase More Credit'),
+    'Access Codes': byText('Most chargers do NOT require an access code'),
+    'Payment History': `document.querySelector('#account-tab-panel table caption')`,
+    'SOFTWARE SUBSCRIPTIONS': `!document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').textContent)`,
+  }).map(([tab, shown]) => [tab, `(${panelOf(tab)}) && (${shown})`]),
+);
 
 async function filterLife(browser: Browser, origin: string, scenario: RunScenario, cpuSlowdown: number, result: InteractionResult, label: string): Promise<void> {
   const { context, page, cdp } = await signedInPhone(browser, scenario.driver, scenario.place, cpuSlowdown);
@@ -324,12 +341,15 @@ async function accountLife(browser: Browser, origin: string, scenario: RunScenar
   }
 }
 
+// BENCH_INTERACTIONS_LIVES=booking,account runs only those page lives (default: all three).
+const LIVES = new Set((process.env.BENCH_INTERACTIONS_LIVES ?? 'filter,booking,account').split(',').map((life) => life.trim()));
+
 /** One run over the three page lives, with the run's own scenario. */
 export async function measureInteractionRun(browser: Browser, origin: string, cpuSlowdown: number, run: number, result: InteractionResult, label = 'app'): Promise<void> {
   const scenario = await makeRunScenario(origin, run);
-  await filterLife(browser, origin, scenario, cpuSlowdown, result, label);
-  await bookingLife(browser, origin, scenario, cpuSlowdown, result, label);
-  await accountLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('filter')) await filterLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('booking')) await bookingLife(browser, origin, scenario, cpuSlowdown, result, label);
+  if (LIVES.has('account')) await accountLife(browser, origin, scenario, cpuSlowdown, result, label);
 }
 
 export async function measureInteractions(browser: Browser, origin: string, cpuSlowdown: number, runs: number): Promise<InteractionResult> {
