@@ -5,7 +5,6 @@ import styled from '@emotion/styled';
 export const StyledTabStrip = styled.div`
   .tab-list {
     display: flex;
-    border-bottom: 1px solid transparent;
   }
   .tab {
     flex: 1 1 0;
@@ -13,7 +12,6 @@ export const StyledTabStrip = styled.div`
     min-height: 48px;
     padding: 12px 16px;
     border: 0;
-    border-bottom: 2px solid transparent;
     margin: 0;
     background: none;
     cursor: pointer;
@@ -27,16 +25,13 @@ export const StyledTabStrip = styled.div`
     color: rgba(0, 0, 0, 0.6);
     -webkit-tap-highlight-color: transparent;
   }
-  .tab:hover {
-    background-color: rgba(0, 0, 0, 0.04);
-  }
   .tab:focus-visible {
     outline: 2px solid #16699a;
     outline-offset: -2px;
   }
   .tab.selected {
     color: #16699a;
-    border-bottom-color: #16699a;
+    box-shadow: inset 0 -2px 0 #16699a;
   }
   /* Five tabs do not fit a phone: the strip scrolls sideways and each tab keeps its label's width. */
   @media (max-width: 599.98px) {
