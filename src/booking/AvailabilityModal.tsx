@@ -15,6 +15,7 @@ import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
+import { askListingAhead } from './listingAhead';
 
 const imageApi = new ApiClient();
 
@@ -109,6 +110,7 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
   };
   const openRequest = (chargerId: number, withWindow: boolean) => {
     saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
+    askListingAhead(chargerId);
     // The dialog closes in the same drawing as the form replaces the map: closing it first would
     // redraw the map page under it for nothing, and its closing animation would hold the form back.
     startTransition(() => {

@@ -1,7 +1,6 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 import { useNavigate } from 'react-router';
-import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
@@ -20,11 +19,11 @@ import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialog
 import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
+import { getListing } from './listingAhead';
 import { initialRequest, requestStep } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
-const requestApi = new ApiClient();
 
 /** The first day the start date may take: the day the application started. */
 const appStartedAt = new Date(systemClock.now());
@@ -44,7 +43,7 @@ export interface RequestVehicleChargeProps {
 
 /** The listing the form books; a failure keeps the reply's own message, if it has one. */
 function loadListing(chargerId: string): Promise<LoadOutcome<Charger>> {
-  return requestApi.getCharger(chargerId).then(
+  return getListing(chargerId).then(
     (reply) => reply.charger,
     (failure: unknown) => ({ ok: false, error: textOf(replyField(failure, 'message'), '') }),
   );
