@@ -9,7 +9,7 @@ const BookingDatePicker = bookingDatePickerPart.Part;
 
 function PlainDate({ label, value }: Pick<BookingDatePickerProps, 'label' | 'value'>) {
   return (
-    <div className="time-box readonly">
+    <div className="time-box readonly date-coming">
       <span className="label">{label}</span>
       <span className="value">{format(value, PICKER_DATE_FORMAT)}</span>
     </div>
