@@ -82,7 +82,7 @@ function shownAfterPress(page: Page, shown: string): Promise<number> {
         return true;
       };
       const watch = new MutationObserver(check);
-      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy', 'open'] });
+      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy', 'aria-labelledby', 'open'] });
     })
   `) as Promise<number>;
 }
@@ -240,15 +240,20 @@ const SENT_SHOWN = `document.querySelector('#booking-confirmation-title')`;
 const FILTER_SHOWN = `[...document.querySelectorAll(':is([role="dialog"], dialog[open]) button')].some((button) => button.textContent.includes('Apply Filters'))`;
 
 // Read as text content: reading the laid-out text would make the page lay out at every change.
-const byText = (text: string) => `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
+const byText = (text: string) => `!document.querySelector('#account-tab-panel .loading-spinner') && document.querySelector('#account-tab-panel').textContent.includes(${JSON.stringify(text)})`;
+// The panel in the page is the named tab's (the text looked for may be in another tab's too).
+const panelOf = (tab: string) =>
+  `document.querySelector('#account-tab-panel') && document.getElementById(document.querySelector('#account-tab-panel').getAttribute('aria-labelledby'))?.textContent === ${JSON.stringify(tab)}`;
 // What each My Account tab shows once its screen is in.
-const TAB_SHOWN: Record<string, string> = {
-  General: `document.querySelector('#account-tab-panel button[aria-label="Edit the profile"]')`,
-  Wallet: byText('Purchase More Credit'),
-  'Access Codes': byText('Most chargers do NOT require an access code'),
-  'Payment History': `document.querySelector('#account-tab-panel table caption')`,
-  'SOFTWARE SUBSCRIPTIONS': `document.querySelector('#account-tab-panel') && !document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').textContent)`,
-};
+const TAB_SHOWN: Record<string, string> = Object.fromEntries(
+  Object.entries({
+    General: `document.querySelector('#account-tab-panel button[aria-label="Edit the profile"]')`,
+    Wallet: byText('Purchase More Credit'),
+    'Access Codes': byText('Most chargers do NOT require an access code'),
+    'Payment History': `document.querySelector('#account-tab-panel table caption')`,
+    'SOFTWARE SUBSCRIPTIONS': `!document.querySelector('#account-tab-panel .loading-spinner') && /subscription/i.test(document.querySelector('#account-tab-panel').textContent)`,
+  }).map(([tab, shown]) => [tab, `(${panelOf(tab)}) && (${shown})`]),
+);
 
 async function filterLife(browser: Browser, origin: string, scenario: RunScenario, cpuSlowdown: number, result: InteractionResult, label: string): Promise<void> {
   const { context, page, cdp } = await signedInPhone(browser, scenario.driver, scenario.place, cpuSlowdown);

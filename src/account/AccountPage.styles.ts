@@ -11,22 +11,6 @@ export const StyledAccountPage = styled.div`
     font-weight: 500;
     margin: 8px 0 16px;
   }
-  .MuiTabs-indicator {
-    background-color: #16699a;
-  }
-  /* Five tabs do not fit a phone: the strip scrolls sideways and each tab keeps its label's width. */
-  @media (max-width: 599.98px) {
-    .MuiTabs-scroller {
-      overflow-x: auto !important;
-      scrollbar-width: none;
-    }
-    .MuiTabs-scroller::-webkit-scrollbar {
-      display: none;
-    }
-    .MuiTab-root {
-      flex: 1 0 auto;
-    }
-  }
   .tab-panel {
     padding: 24px 0 0;
   }

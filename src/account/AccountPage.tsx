@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { Suspense, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
@@ -13,6 +11,7 @@ import { AccentButton } from '../components/AccentButton';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
+import { AccountTabStrip } from './AccountTabStrip';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
 import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
@@ -150,11 +149,7 @@ export function AccountPage(props: AccountPageProps) {
   return (
     <StyledAccountPage className="wrap--medium wrap-container">
       <h1 className="tabs-title">My Account</h1>
-      <Tabs value={shown ? activeTab : false} onChange={(_event, tab: number) => select(tab)} variant="fullWidth" aria-label="My Account">
-        {tabs.map((label, index) => (
-          <Tab key={label} label={label} value={index} id={`account-tab-${index}`} aria-controls="account-tab-panel" />
-        ))}
-      </Tabs>
+      <AccountTabStrip labels={tabs} selected={shown ? activeTab : false} onSelect={select} />
       {shown && (
         <div className="tab-panel" role="tabpanel" id="account-tab-panel" aria-labelledby={`account-tab-${activeTab}`}>
           {content[activeTab]()}

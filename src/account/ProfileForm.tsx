@@ -10,6 +10,7 @@ import { NotificationChoices } from './NotificationChoices';
 import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
 import { StyledProfileForm } from './ProfileForm.styles';
 import { usePending } from '../components/usePending';
+import { useSecondStep } from '../components/useSecondStep';
 import { useVehicleCatalogue } from './useVehicleCatalogue';
 import type { VehicleErrors } from './vehicleCheck';
 import { VehicleChargingSelects } from './VehicleChargingSelects';
@@ -56,6 +57,8 @@ export function ProfileForm(props: ProfileFormProps) {
   const [deleting, runDelete] = usePending();
   const [resending, runResend] = usePending();
   const options = sizeOptions(record, catalogue);
+  // The vehicle's six selects are the tab's heaviest part: the profile above them shows first.
+  const selectsShown = useSecondStep();
   const who = { Email: user.email, UserId: user.id };
 
   const onChange = (field: VehicleFormField, value: unknown) => {
@@ -102,8 +105,12 @@ export function ProfileForm(props: ProfileFormProps) {
       <NotificationChoices sns_notification={record.sns_notification} sms_notification={record.sms_notification} onChange={onChange} />
       <section className="profile-ev-information">
         <h2>EV Information</h2>
-        <VehicleSelects record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
-        <VehicleChargingSelects record={record} errors={errors} options={options} onChange={onChange} />
+        {selectsShown && (
+          <>
+            <VehicleSelects record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
+            <VehicleChargingSelects record={record} errors={errors} options={options} onChange={onChange} />
+          </>
+        )}
       </section>
       <div className="save-button">
         <AccentButton

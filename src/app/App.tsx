@@ -16,6 +16,7 @@ import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
+import { SteadyShellRoute } from './SteadyShellRoute';
 import { whenIdle } from '../platform/afterPaint';
 
 const ChargeNowModal = chargeNowPart.Part;
@@ -146,7 +147,13 @@ export function App(props: AppProps) {
   return (
     <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
-      <MainHeader searchBar={<ChargerSearchContainer />} />
+      <MainHeader
+        searchBar={
+          <SteadyShellRoute>
+            <ChargerSearchContainer />
+          </SteadyShellRoute>
+        }
+      />
       {props.isAuthenticated && (
         <Suspense fallback={null}>
           <NotificationBanner />

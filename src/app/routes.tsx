@@ -1,9 +1,10 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { lazy, useLayoutEffect, useRef } from 'react';
+import { createElement, lazy, useLayoutEffect, useRef } from 'react';
 import { framedLazy } from '../components/framedLazy';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
 import { preloadable } from '../components/preloadable';
+import { warmUp } from '../components/kitWarmUp';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -44,7 +45,12 @@ const accountTabs = {
   wallet: walletTab.Part,
   history: historyTab.Part,
   subscription: subscriptionTab.Part,
-  preload: { wallet: walletTab.preload, history: historyTab.preload, subscription: subscriptionTab.preload },
+  preload: {
+    // The wallet, the tab most opened, is also drawn once out of the page, so that its first showing does not write its controls' rules.
+    wallet: () => walletTab.preload().then(() => import('../payments/wallet/Wallet').then((m) => warmUp(() => createElement(m.WalletSample)))),
+    history: historyTab.preload,
+    subscription: subscriptionTab.preload,
+  },
 };
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
@@ -16,6 +16,7 @@ import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
+import { askListingAhead } from './listingAhead';
 
 const imageApi = new ApiClient();
 
@@ -111,9 +112,14 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     void navigate(paths.signup.href());
   };
   const openRequest = (chargerId: number, withWindow: boolean) => {
-    toggleModal(MODAL_TYPES.NONE);
     saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
-    void navigate(withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId));
+    askListingAhead(chargerId);
+    // The dialog closes in the same drawing as the form replaces the map: closing it first would
+    // redraw the map page under it for nothing, and its closing animation would hold the form back.
+    startTransition(() => {
+      toggleModal(MODAL_TYPES.NONE);
+      void navigate(withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId));
+    });
   };
   const selectRow = (chargerId: number) => {
     // A window that ends before it starts is never sent on, whatever its dates.

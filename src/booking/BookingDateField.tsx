@@ -1,22 +1,33 @@
 import { format } from 'date-fns';
-import { Suspense } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import { afterPaintWhenIdle } from '../platform/afterPaint';
 import { PICKER_DATE_FORMAT } from './BookingTimeHelpers';
 import type { BookingDatePickerProps } from './BookingDatePicker';
 import { bookingDatePickerPart } from './bookingDatePickerPart';
 
 const BookingDatePicker = bookingDatePickerPart.Part;
 
-/** A labelled date picker; until its code has loaded, the same label and date as plain text. */
-export function BookingDateField(props: BookingDatePickerProps) {
+function PlainDate({ label, value }: Pick<BookingDatePickerProps, 'label' | 'value'>) {
   return (
-    <Suspense
-      fallback={
-        <div className="time-box readonly">
-          <span className="label">{props.label}</span>
-          <span className="value">{format(props.value, PICKER_DATE_FORMAT)}</span>
-        </div>
-      }
-    >
+    <div className="time-box readonly date-coming">
+      <span className="label">{label}</span>
+      <span className="value">{format(value, PICKER_DATE_FORMAT)}</span>
+    </div>
+  );
+}
+
+/**
+ * A labelled date picker. The page's first frame shows the same label and date as plain text, and
+ * the picker, the heaviest control of the booking forms, takes its place once that frame is
+ * painted and the page is idle (or once its code has loaded): the page, its listing and its price
+ * do not wait for it.
+ */
+export function BookingDateField(props: BookingDatePickerProps) {
+  const [pickerShown, setPickerShown] = useState(false);
+  useEffect(() => afterPaintWhenIdle(() => startTransition(() => setPickerShown(true))), []);
+  if (!pickerShown) return <PlainDate label={props.label} value={props.value} />;
+  return (
+    <Suspense fallback={<PlainDate label={props.label} value={props.value} />}>
       <BookingDatePicker {...props} />
     </Suspense>
   );

@@ -61,6 +61,8 @@ export const StyledBookingForm = styled.div`
   .time-box .label { font-size: 0.75rem; color: #555; }
   .time-box .value { font-size: 1rem; min-height: 1.5em; }
   .time-box.readonly { cursor: default; background: #f3f3f3; }
+  /* A date field before its picker comes: the picker's height and ground, so nothing moves when it does. */
+  .time-box.readonly.date-coming { box-sizing: border-box; min-height: 56px; justify-content: center; background: #fff; }
 
   .instant-option { display: flex; align-items: center; gap: 4px; font-weight: 700; margin: 8px 0; }
   .fee-title { font-weight: 700; margin: 16px 0 4px; }

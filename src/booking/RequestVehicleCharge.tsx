@@ -1,7 +1,6 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 import { useNavigate } from 'react-router';
-import { ApiClient } from '../api/ApiClient';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
 import { Favorite } from '../components/Favorite';
 import type { TimePickerTime } from '../components/TimePickerPopup';
@@ -20,11 +19,11 @@ import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialog
 import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
+import { getListing } from './listingAhead';
 import { initialRequest, requestStep } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
-const requestApi = new ApiClient();
 
 /** The first day the start date may take: the day the application started. */
 const appStartedAt = new Date(systemClock.now());
@@ -44,7 +43,7 @@ export interface RequestVehicleChargeProps {
 
 /** The listing the form books; a failure keeps the reply's own message, if it has one. */
 function loadListing(chargerId: string): Promise<LoadOutcome<Charger>> {
-  return requestApi.getCharger(chargerId).then(
+  return getListing(chargerId).then(
     (reply) => reply.charger,
     (failure: unknown) => ({ ok: false, error: textOf(replyField(failure, 'message'), '') }),
   );
@@ -71,7 +70,12 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   useOnMount(removeChargingSessionFromLocalStorage);
 
-  const askQuote = () => dispatch({ type: 'price asked', whole: quoteWindowOf(quoteStart, quoteEnd) !== null });
+  // Kept the same while the window is, so that the replies' redrawing leaves the window's inputs alone.
+  const askQuote = useCallback(() => {
+    const from = convertPropDateTime(times.startDate, times.startTime) ?? getDate(times.startDate, times.startTime);
+    const until = convertPropDateTime(times.endDate, times.endTime) ?? getDate(times.endDate, times.endTime);
+    dispatch({ type: 'price asked', whole: quoteWindowOf(from, until) !== null });
+  }, [times]);
 
   // A quote for every window on view, and again when the vehicle changes.
   const quoteWindowOnView = useEffectEvent(askQuote);
@@ -102,11 +106,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
   });
 
-  const moveWindow = (next: RequestWindow) => dispatch({ type: 'window moved', times: next });
-  const pickStartDay = (day: Date) => moveWindow(withStartDay(times, day));
-  const pickEndDay = (day: Date) => moveWindow({ ...times, endDate: day });
-  const onStartTime = (value: TimePickerTime) => moveWindow(withStartTime(times, value));
-  const onEndTime = (value: TimePickerTime) => moveWindow(withEndTime(times, value));
+  const inputs = useMemo(() => {
+    const moveWindow = (next: RequestWindow) => dispatch({ type: 'window moved', times: next });
+    return {
+      pickStartDay: (day: Date) => moveWindow(withStartDay(times, day)),
+      pickEndDay: (day: Date) => moveWindow({ ...times, endDate: day }),
+      onStartTime: (value: TimePickerTime) => moveWindow(withStartTime(times, value)),
+      onEndTime: (value: TimePickerTime) => moveWindow(withEndTime(times, value)),
+    };
+  }, [times]);
 
   const submit = (skipTwoHourTest: boolean) => {
     if (submitting) return;
@@ -163,10 +171,10 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       <RequestWindowInputs
         window={times}
         minStartDay={appStartedAt}
-        onPickStartDay={pickStartDay}
-        onPickEndDay={pickEndDay}
-        onStartTime={onStartTime}
-        onEndTime={onEndTime}
+        onPickStartDay={inputs.pickStartDay}
+        onPickEndDay={inputs.pickEndDay}
+        onStartTime={inputs.onStartTime}
+        onEndTime={inputs.onEndTime}
         onTimeTaken={askQuote}
       />
       {instant && (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { TimePickerPopup, type TimePickerTime } from '../components/TimePickerPopup';
 import { BookingDateField } from './BookingDateField';
 import { dateToTimePickerValue, format24HourTo12 } from './BookingTimeHelpers';
@@ -31,7 +31,9 @@ export function TimeBox({ label, value, onOpen }: { label: string; value: string
   );
 }
 
-export function RequestWindowInputs({ window, minStartDay, onPickStartDay, onPickEndDay, onStartTime, onEndTime, onTimeTaken }: Props) {
+// Drawn again only when the window or a handler changes: the listing's and the price's replies,
+// which redraw the form, leave the date pickers as they are.
+export const RequestWindowInputs = memo(function RequestWindowInputs({ window, minStartDay, onPickStartDay, onPickEndDay, onStartTime, onEndTime, onTimeTaken }: Props) {
   const [open, setOpen] = useState<'start' | 'end' | null>(null);
   const take = () => {
     setOpen(null);
@@ -59,4 +61,4 @@ export function RequestWindowInputs({ window, minStartDay, onPickStartDay, onPic
       />
     </div>
   );
-}
+});

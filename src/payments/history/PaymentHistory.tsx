@@ -4,6 +4,7 @@ import type { Invoice } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useServerRecord, type LoadOutcome } from '../../components/useServerRecord';
+import { afterPaintWhenIdle } from '../../platform/afterPaint';
 import { mobileShell } from '../../platform/shell/mobileShell';
 import { replyErrorText } from '../../store/replyText';
 import { StyledPaymentHistory } from './PaymentHistory.styles';
@@ -86,7 +87,13 @@ function PdfDownload({ rows }: { rows: BillingHistoryRow[] }) {
   useEffect(() => {
     let current = true;
     setFailed(false);
-    import('./BillingHistoryDocument')
+    // Made once the table is painted and the page is idle: the tab's rows do not wait for it.
+    let cancelWait = () => undefined as void;
+    const painted = new Promise<void>((resolve) => {
+      cancelWait = afterPaintWhenIdle(resolve);
+    });
+    painted
+      .then(() => import('./BillingHistoryDocument'))
       .then(({ BillingHistoryDocument }) => BillingHistoryDocument(rows, { inShell }))
       .then(
         (blob) => {
@@ -99,6 +106,7 @@ function PdfDownload({ rows }: { rows: BillingHistoryRow[] }) {
       );
     return () => {
       current = false;
+      cancelWait();
     };
   }, [rows, inShell]);
 

@@ -6,6 +6,7 @@ import { createFakeShell } from '../../testing/fakeShell';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { signedInMember } from '../../testing/signedInMember';
+import { WalletSample } from './Wallet';
 import { WalletContainer } from './WalletContainer';
 
 vi.setConfig({ testTimeout: 15_000 });
@@ -88,5 +89,20 @@ describe('buying credit', () => {
     await waitFor(() => expect(view.store.getState().snackbar.message).toBe('Checkout is closed for maintenance.'));
     expect(view.shell.ops()).not.toContain('browserOpen');
     expect(tile).toBeEnabled();
+  });
+});
+
+describe('the wallet drawn ahead', () => {
+  it('draws its balances, a tile and the promo code field, and sends nothing, even on a checkout return', async () => {
+    await signedInMember({ role: 'driver', credit: 0 });
+    const log = logRequests();
+    const view = renderScreen(<WalletSample />, { path: '/account/wallet?stripe=success', signedInAs: 'driver' });
+    expect(screen.getByText(/Available Credit/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Buy \$10 of credit/ })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Add a Promo Code' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toEqual([]);
+    // The address is the real tab's to read and tidy, not the sample's.
+    expect(view.location()).toBe('/account/wallet?stripe=success');
   });
 });

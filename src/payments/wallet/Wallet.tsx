@@ -125,3 +125,23 @@ function Balances({ user }: { user: UserState }) {
     </div>
   );
 }
+
+const ignore = () => undefined;
+const SAMPLE_CREDIT: CreditProduct = { id: 0, value: 1000, sku_name: 'Sample credit' };
+const SAMPLE_BALANCES = { driver_balance: 0, driver_pending_charges: 0 } as UserState;
+
+/**
+ * The wallet's controls as the tab first shows them, to be drawn ahead out of the page (see
+ * kitWarmUp) while My Account is idle: no request, no analytics, no address read.
+ */
+export function WalletSample() {
+  return (
+    <StyledWallet className="account-page">
+      <Balances user={SAMPLE_BALANCES} />
+      <div className="products">
+        <Credit credit={SAMPLE_CREDIT} disabled={false} onBuy={ignore} />
+      </div>
+      <PromoCodeForm addPromoCode={() => Promise.resolve()} />
+    </StyledWallet>
+  );
+}

@@ -1,0 +1,75 @@
+import { startTransition, useRef, useState, type KeyboardEvent } from 'react';
+import { StyledTabStrip } from './AccountTabStrip.styles';
+
+export interface AccountTabStripProps {
+  labels: readonly string[];
+  /** The tab whose panel is shown, or false when the path names a tab this user does not see. */
+  selected: number | false;
+  onSelect: (tab: number) => void;
+}
+
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/**
+ * My Account's tab strip, drawn with plain buttons: the pressed tab shows as selected in the
+ * press's own frame, and the panel it opens follows as a transition, so a heavy panel never holds
+ * the selection back. The selected tab's underline is its own border, which needs no measuring of
+ * the strip. The arrow keys, Home and End move the focus along the strip; Enter or Space selects.
+ */
+export function AccountTabStrip({ labels, selected, onSelect }: AccountTabStripProps) {
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tab pressed while its panel is still being drawn; forgotten once the selection moves.
+  const [pressed, setPressed] = useState<number | null>(null);
+  const [seen, setSeen] = useState(selected);
+  if (seen !== selected) {
+    setSeen(selected);
+    setPressed(null);
+  }
+  const shown = pressed ?? selected;
+  // With no tab selected the first one takes the focus from the page.
+  const focusable = shown === false ? 0 : shown;
+
+  const press = (tab: number) => {
+    if (tab === shown) return;
+    setPressed(tab);
+    startTransition(() => onSelect(tab));
+  };
+
+  const move = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = MOVES[event.key];
+    const from = buttons.current.findIndex((button) => button === document.activeElement);
+    if (!step || from < 0) return;
+    event.preventDefault();
+    buttons.current[step(from, labels.length)]?.focus();
+  };
+
+  return (
+    <StyledTabStrip>
+      <div role="tablist" aria-label="My Account" className="tab-list" onKeyDown={move}>
+        {labels.map((label, index) => (
+          <button
+            key={label}
+            ref={(button) => {
+              buttons.current[index] = button;
+            }}
+            type="button"
+            role="tab"
+            id={`account-tab-${index}`}
+            aria-controls="account-tab-panel"
+            aria-selected={index === shown}
+            tabIndex={index === focusable ? 0 : -1}
+            className={index === shown ? 'tab selected' : 'tab'}
+            onClick={() => press(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </StyledTabStrip>
+  );
+}
