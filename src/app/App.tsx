@@ -16,7 +16,6 @@ import { MainFooter } from './MainFooter';
 import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
-import { SteadyShellRoute } from './SteadyShellRoute';
 import { whenIdle } from '../platform/afterPaint';
 
 const ChargeNowModal = chargeNowPart.Part;
@@ -148,11 +147,7 @@ export function App(props: AppProps) {
     <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
       <MainHeader
-        searchBar={
-          <SteadyShellRoute>
-            <ChargerSearchContainer />
-          </SteadyShellRoute>
-        }
+        searchBar={<ChargerSearchContainer />}
       />
       {props.isAuthenticated && (
         <Suspense fallback={null}>

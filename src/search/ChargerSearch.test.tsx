@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeInitialSearchSettings } from '../api/searchSettings';
 import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
@@ -6,6 +6,18 @@ import { renderScreen } from '../testing/renderScreen';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
 import { filterDialogPart } from './filterDialogPart';
 import { onFiltersApplied } from './filtersApplied';
+
+// Each drawing of the bar asks for its suggestions once: counting the asks counts the drawings.
+const barDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./usePlaceSuggestions', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./usePlaceSuggestions')>();
+  return {
+    usePlaceSuggestions: (...args: Parameters<typeof real.usePlaceSuggestions>) => {
+      barDrawings.count += 1;
+      return real.usePlaceSuggestions(...args);
+    },
+  };
+});
 
 let events: RecordedEvent[] = [];
 
@@ -167,5 +179,16 @@ describe('the filter dialog', () => {
       '$$$',
     ]);
     expect(within(dialog).getByRole('switch', { name: 'Only Instant Booking' })).not.toBeChecked();
+  });
+
+  it('is not drawn again by a page change, and still opens the map from another page', async () => {
+    const { field, router, user, location } = renderBar();
+    await act(() => router.navigate('/account'));
+    const drawn = barDrawings.count;
+    await act(() => router.navigate('/charges/user-charges?page=2'));
+    await act(() => router.navigate('/about'));
+    expect(barDrawings.count).toBe(drawn);
+    await user.type(field, 'Austin{Enter}');
+    expect(location()).toBe('/s');
   });
 });

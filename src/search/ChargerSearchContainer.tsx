@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { paths } from '../platform/paths';
@@ -22,18 +23,21 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 
 type ChargerSearchContainerProps = ConnectedProps<typeof connector>;
 
+// The router hands out a new navigate at every page change. The bar, with the filter dialog it keeps
+// drawn ahead, is only drawn again when its own props change, so a page change does not wait for it.
+const SteadyChargerSearch = memo(ChargerSearch);
+
 function ChargerSearchConnected({ submitSearch: submit, ...props }: ChargerSearchContainerProps) {
   const navigate = useNavigate();
-  return (
-    <ChargerSearch
-      {...props}
-      onApplyFilters={announceFiltersApplied}
-      onSubmit={(text) => {
-        void submit(text);
-        void navigate(paths.map.href());
-      }}
-    />
-  );
+  const latest = useRef({ submit, navigate });
+  useLayoutEffect(() => {
+    latest.current = { submit, navigate };
+  });
+  const onSubmit = useCallback((text: string) => {
+    void latest.current.submit(text);
+    void latest.current.navigate(paths.map.href());
+  }, []);
+  return <SteadyChargerSearch {...props} onApplyFilters={announceFiltersApplied} onSubmit={onSubmit} />;
 }
 
 export const ChargerSearchContainer = connector(ChargerSearchConnected);
