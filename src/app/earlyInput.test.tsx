@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 /** The built markup, changed by the visitor before the app starts, then hydrated (or drawn anew). */
-async function startAfter(change: (page: HTMLElement) => void, how: 'hydrate' | 'replace' = 'hydrate') {
+async function startAfter(change: (page: HTMLElement) => void, how: 'hydrate' | 'replace' = 'hydrate', meanwhile?: (page: HTMLElement) => void) {
   const onSend = vi.fn();
   const onHelp = vi.fn();
   const page = document.body.appendChild(document.createElement('div'));
@@ -44,6 +44,8 @@ async function startAfter(change: (page: HTMLElement) => void, how: 'hydrate' | 
   page.innerHTML = renderToString(<LoginForm onSend={onSend} onHelp={onHelp} />);
   change(page);
   const early = takeEarlyInput(page);
+  // While the app's first drawing is on its way the markup is still there to type into.
+  meanwhile?.(page);
   const onRecoverableError = vi.fn();
   await act(async () => {
     if (how === 'hydrate') hydrateRoot(page, <LoginForm onSend={onSend} onHelp={onHelp} />, { onRecoverableError });
@@ -91,6 +93,27 @@ describe('what the visitor did before the app started', () => {
       built.querySelector('button[type="submit"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
     }, 'replace');
     expect(onSend).toHaveBeenCalledWith('ada@example.com', 'kept');
+    expect(page.querySelector<HTMLInputElement>('input[name="email"]')!.value).toBe('ada@example.com');
+  });
+
+  it.each(['hydrate', 'replace'] as const)('what is typed and pressed after the note, before the app has drawn (%s), is handed over too', async (how) => {
+    const { page, onSend } = await startAfter(
+      (built) => {
+        built.querySelector<HTMLInputElement>('input[name="email"]')!.value = 'ad';
+      },
+      how,
+      (built) => {
+        const email = built.querySelector<HTMLInputElement>('input[name="email"]')!;
+        email.value = 'ada@example.com';
+        email.dispatchEvent(new Event('input', { bubbles: true }));
+        const note = built.querySelector<HTMLTextAreaElement>('textarea')!;
+        note.value = 'changed';
+        note.dispatchEvent(new Event('input', { bubbles: true }));
+        built.querySelector('button[type="submit"]')!.setAttribute(PRESSED_EARLY_ATTRIBUTE, '');
+      },
+    );
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledWith('ada@example.com', 'changed');
     expect(page.querySelector<HTMLInputElement>('input[name="email"]')!.value).toBe('ada@example.com');
   });
 });

@@ -30,6 +30,8 @@ function elementAt(container: Element, place: Place): Element | null {
 export interface EarlyInput {
   typed: { place: Place; tag: string; name: string; value: string }[];
   pressed: { place: Place; tag: string } | null;
+  /** Stops following the built markup (the hand-over does it). */
+  stop?: () => void;
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -38,18 +40,53 @@ function isTypedField(element: Element | null): element is Field {
   return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !NOT_TYPED.has(element.type));
 }
 
-/** What the visitor did to the built markup, noted (and the mark taken off) before the app draws over it. */
+function noteTyped(container: Element, typed: EarlyInput['typed'], field: Field): void {
+  const place = placeOf(container, field);
+  if (!place) return;
+  const at = typed.findIndex((entry) => entry.place.join() === place.join());
+  if (at >= 0) typed.splice(at, 1);
+  if (field.value !== field.defaultValue) typed.push({ place, tag: field.tagName, name: field.name, value: field.value });
+}
+
+/**
+ * What the visitor did to the built markup, noted (and the mark taken off) before the app draws
+ * over it. The markup stays in the page, open to typing and presses, until the app's first drawing
+ * commits, so what is done to it in that time is followed too, until the hand-over.
+ */
 export function takeEarlyInput(container: Element): EarlyInput {
-  const typed: EarlyInput['typed'] = [];
+  const early: EarlyInput = { typed: [], pressed: null };
+  const builtFields = new Set<Element>();
   for (const field of container.querySelectorAll('input, textarea')) {
-    if (!isTypedField(field) || field.value === field.defaultValue) continue;
-    const place = placeOf(container, field);
-    if (place) typed.push({ place, tag: field.tagName, name: field.name, value: field.value });
+    if (!isTypedField(field)) continue;
+    builtFields.add(field);
+    noteTyped(container, early.typed, field);
   }
+  const notePressed = (marked: Element) => {
+    marked.removeAttribute(PRESSED_EARLY_ATTRIBUTE);
+    const place = placeOf(container, marked);
+    if (place) early.pressed = { place, tag: marked.tagName };
+  };
   const marked = container.querySelector(`[${PRESSED_EARLY_ATTRIBUTE}]`);
-  marked?.removeAttribute(PRESSED_EARLY_ATTRIBUTE);
-  const place = marked ? placeOf(container, marked) : null;
-  return { typed, pressed: marked && place ? { place, tag: marked.tagName } : null };
+  if (marked) notePressed(marked);
+  const onInput = (event: Event) => {
+    const field = event.target;
+    if (field instanceof Element && builtFields.has(field) && isTypedField(field)) noteTyped(container, early.typed, field);
+  };
+  container.addEventListener('input', onInput, true);
+  const marks = typeof MutationObserver === 'function' ? new MutationObserver((changes) => {
+    for (const change of changes) {
+      const target = change.target;
+      if (target instanceof Element && target.hasAttribute(PRESSED_EARLY_ATTRIBUTE)) notePressed(target);
+    }
+  }) : null;
+  marks?.observe(container, { subtree: true, attributes: true, attributeFilter: [PRESSED_EARLY_ATTRIBUTE] });
+  early.stop = () => {
+    container.removeEventListener('input', onInput, true);
+    const last = marks?.takeRecords() ?? [];
+    marks?.disconnect();
+    for (const change of last) if (change.target instanceof Element && change.target.hasAttribute(PRESSED_EARLY_ATTRIBUTE)) notePressed(change.target);
+  };
+  return early;
 }
 
 function nativeValueSetter(field: Field): ((value: string) => void) | undefined {
@@ -59,6 +96,7 @@ function nativeValueSetter(field: Field): ((value: string) => void) | undefined 
 
 /** Types the noted text into the app's fields at the same places, then presses the noted element again. */
 export function handOverEarlyInput(container: Element, early: EarlyInput): void {
+  early.stop?.();
   // Everything is found before anything is typed: what the app draws in answer to the text (a
   // hint that goes, a message that comes) may move the elements after it.
   const fields = early.typed.map((entry) => ({ entry, field: elementAt(container, entry.place) }));
