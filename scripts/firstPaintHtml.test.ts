@@ -92,6 +92,14 @@ describe('the host page the build writes', () => {
     expect(plain).toContain('<style>.a{color:red}</style>');
   });
 
+  it('a parser break inside the built markup goes with the markup, the start script stays', () => {
+    const body = '<div><section><h1>Home</h1></section><script type="application/json">{}</script><section><h2>More</h2></section></div>';
+    const plain = withoutFirstPaint(pageHtml(shell(), { path: '/', head: '', body }));
+    expect(plain).toContain('<div id="root"></div>\n    <script>start();</script>');
+    expect(plain).not.toContain('application/json');
+    expect(plain).not.toContain('<h2>');
+  });
+
   it.each([
     ['/', 'index.html'],
     ['/login', 'login.html'],

@@ -143,7 +143,8 @@ const TEMPLATE = /\s*<template\b[^>]*>[\s\S]*?<\/template>/g;
 /** The same page without any built markup: the start script then loads the app at once. */
 export function withoutFirstPaint(html: string): string {
   const root = html.indexOf('<div id="root">');
-  // The start script follows the root, and the root's markup holds no script.
+  // The start script follows the root on a line of its own; inside the root's markup there is no
+  // untyped script (a page's parser break is a typed data block).
   const after = html.indexOf('</div>\n    <script>', root);
   if (root === -1 || after === -1) return html;
   return `${html.slice(0, root)}${ROOT}${html.slice(after + '</div>'.length)}`.replace(TEMPLATE, '').replace(/ data-built-for="[^"]*"/, '');

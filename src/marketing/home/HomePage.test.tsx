@@ -43,6 +43,24 @@ describe('the home page', () => {
     ).toEqual(['/solutions/charging', '/solutions/residential-hosting', '/solutions/commercial-hosting', '/solutions/mud-hosting']);
   });
 
+  it('opens its markup with the first screen: the heading before the hero pictures, then the parser break, as a data block that never runs', () => {
+    const warnings = vi.spyOn(console, 'error');
+    const { container } = renderScreen(<HomePage onSearch={() => {}} />);
+    const hero = container.querySelector('.home-page > .home-hero')!;
+    expect([...hero.children].map((child) => child.tagName.toLowerCase() + (child.getAttribute('class') ? `.${child.getAttribute('class')}` : ''))).toEqual([
+      'h1',
+      'div.home-search',
+      'svg.hero-skyline',
+      'svg.hero-image',
+    ]);
+    const pause = hero.nextElementSibling!;
+    expect(pause.tagName).toBe('SCRIPT');
+    expect(pause.getAttribute('type')).toBe('application/json');
+    expect(pause.nextElementSibling).toHaveClass('advantages');
+    // React warns about any script element it draws that a browser would run.
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
   it('in the app shell there is no download section', () => {
     mobileShell.isMobileShell = true;
     renderScreen(<HomePage onSearch={() => {}} />);

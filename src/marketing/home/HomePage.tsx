@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { FirstFrameBreak } from '../../components/FirstFrameBreak';
 import { PageHead } from '../../components/PageHead';
 import { HomeMeta } from '../../components/firstPageMeta';
 import { useOnMount } from '../../components/useOnMount';
@@ -56,6 +57,7 @@ export function HomePage({ onSearch, popups }: HomePageProps) {
           onEnter={onEnter}
           onSubmit={onSubmit}
         />
+        <FirstFrameBreak />
         <HomeAdvantages />
         <SolutionsGrid />
         {!mobileShell.isMobileShell && <DownloadAppBlurb />}

@@ -42,8 +42,6 @@ export interface HomeHeroProps {
 export function HomeHero({ location, onChangeLocation, onEnter, onSubmit }: HomeHeroProps) {
   return (
     <section className="home-hero">
-      <HeroSkyline />
-      <HeroCharging />
       <h1>{heroContent.title}</h1>
       <div className="home-search" role="search">
         <label className="home-search-field">
@@ -62,6 +60,10 @@ export function HomeHero({ location, onChangeLocation, onEnter, onSubmit }: Home
           {heroContent.search}
         </button>
       </div>
+      {/* The pictures come after the heading in the markup (the styles put them back above and
+          behind it), so that the parser's first slice of the page reaches the heading sooner. */}
+      <HeroSkyline />
+      <HeroCharging />
     </section>
   );
 }
