@@ -178,11 +178,7 @@ export function HostSignup(props: HostSignupProps) {
             restyles more than the tab shown. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            <div
-              key={label}
-              className={index === step.tab ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'}
-              aria-hidden={index !== step.tab || undefined}
-            >
+            <WizardStep key={label} shown={index === step.tab} ahead={ahead(index)}>
               <AsLastDrawn frozen={index === left?.tab}>
                 {index === 0 && (
                   <General
@@ -233,11 +229,31 @@ export function HostSignup(props: HostSignupProps) {
                   />
                 )}
               </AsLastDrawn>
-            </div>
+            </WizardStep>
           ) : null,
         )}
       </div>
     </StyledHostSignup>
+  );
+}
+
+/**
+ * One tab's box: shown, or out of sight (the tab drawn ahead, or the one left until it is taken
+ * down). Out of sight, the page skips the tab's content, so the tab drawn ahead is styled and laid
+ * out once, on purpose, when the page is idle: showing it then only redraws what its saved record
+ * changed.
+ */
+function WizardStep({ shown, ahead, children }: { shown: boolean; ahead: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!ahead) return;
+    // Asking where skipped content lies has the page style and lay it out, and keep the result.
+    return afterPaintWhenIdle(() => void box.current?.firstElementChild?.getBoundingClientRect());
+  }, [ahead]);
+  return (
+    <div ref={box} className={shown ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'} aria-hidden={!shown || undefined}>
+      {children}
+    </div>
   );
 }
 
