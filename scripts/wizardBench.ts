@@ -32,7 +32,11 @@ const TIMING_SCRIPT = `
     window.fetch = async (...args) => {
       const reply = await original(...args);
       const address = String(args[0] instanceof Request ? args[0].url : args[0]);
-      if (/\\/chargers\\/(create|updateCharger)$/.test(address)) window.__savedAt = performance.now();
+      if (/\\/chargers\\/(create|updateCharger)$/.test(address)) {
+        window.__savedAt = performance.now();
+        // Where a trace of the step starts (BENCH_WIZARD_PROFILE=trace).
+        performance.mark('wizard-saved');
+      }
       return reply;
     };
   })();
