@@ -49,3 +49,31 @@ export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
   const id = window.setTimeout(run, 0);
   return () => window.clearTimeout(id);
 }
+
+/**
+ * Runs `work` once the next frame has been painted, without waiting for the page to go idle: for
+ * a change the user should see at once, just not in the frame being drawn. Within a second at the
+ * latest (a hidden page draws no frames). Returns the cancel.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(once, 0);
+        })
+      : undefined;
+  const fallback = setTimeout(once, frame === undefined ? 0 : LATEST_MS);
+  return () => {
+    done = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(fallback);
+  };
+}
