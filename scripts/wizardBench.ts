@@ -9,6 +9,8 @@ import { storeSession } from './benchSession';
 
 export const WIZARD_BUDGET_MS = 100;
 const SAMPLES = 5;
+// BENCH_WIZARD_GENERAL_SAMPLES: how many new drivers' wizards time the first save (3 unless told).
+const GENERAL_SAMPLES = Math.max(1, Number(process.env.BENCH_WIZARD_GENERAL_SAMPLES ?? 3));
 const BLOCKS_PER_DAY = 6;
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -30,7 +32,11 @@ const TIMING_SCRIPT = `
     window.fetch = async (...args) => {
       const reply = await original(...args);
       const address = String(args[0] instanceof Request ? args[0].url : args[0]);
-      if (/\\/chargers\\/(create|updateCharger)$/.test(address)) window.__savedAt = performance.now();
+      if (/\\/chargers\\/(create|updateCharger)$/.test(address)) {
+        window.__savedAt = performance.now();
+        // Where a trace of the step starts (BENCH_WIZARD_PROFILE=trace).
+        performance.mark('wizard-saved');
+      }
       return reply;
     };
   })();
@@ -166,7 +172,10 @@ async function choose(page: Page, label: RegExp, option: string): Promise<void> 
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-export async function measureWizard(browser: Browser, origin: string, cpuSlowdown: number): Promise<WizardBenchResult> {
+const throttleOf = (cdp: CDPSession) => (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** A fresh driver's wizard, its General tab filled in, throttled and ready to save. */
+async function openFilledWizard(browser: Browser, origin: string, cpuSlowdown: number) {
   const made = await fetch(`${origin}/api/__test__/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -188,15 +197,30 @@ export async function measureWizard(browser: Browser, origin: string, cpuSlowdow
   await choose(page, /^Charger Model/, 'Wall Connector');
   await choose(page, /^Your Electric Utility Company/, 'Pacific Gas & Electric');
   await choose(page, /^Rate Structure/, 'EV2-A');
-  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await throttle(cpuSlowdown);
+  await throttleOf(cdp)(cpuSlowdown);
+  return { context, page, cdp };
+}
+
+const toAvailability = (page: Page, cdp: CDPSession) =>
+  timeSave(page, cdp, /\/api\/chargers\/create$/, () => page.getByRole('button', { name: 'Next' }).click(), 'Set weekly availability', 'general');
+
+export async function measureWizard(browser: Browser, origin: string, cpuSlowdown: number): Promise<WizardBenchResult> {
+  const savedToNextTabMs: Record<string, number[]> = { 'General to Availability': [], 'Availability to Pricing': [], 'Pricing to Devices': [] };
+  // The first save creates the listing, so each of its samples is a new driver's wizard; the last
+  // one goes on through the other tabs.
+  for (let i = 1; i < GENERAL_SAMPLES; i += 1) {
+    const other = await openFilledWizard(browser, origin, cpuSlowdown);
+    savedToNextTabMs['General to Availability'].push(await toAvailability(other.page, other.cdp));
+    await other.context.close();
+  }
+  const { context, page, cdp } = await openFilledWizard(browser, origin, cpuSlowdown);
+  const throttle = throttleOf(cdp);
 
   const next = () => page.getByRole('button', { name: 'Next' }).click();
   const addBlock = () => page.getByRole('button', { name: /^Add (another )?time block$/ }).click();
-  const savedToNextTabMs: Record<string, number[]> = { 'General to Availability': [], 'Availability to Pricing': [], 'Pricing to Devices': [] };
   const scheduleChangeMs: Record<string, number[]> = { 'another day': [], 'All day on': [], 'a block added': [] };
 
-  savedToNextTabMs['General to Availability'].push(await timeSave(page, cdp, /\/api\/chargers\/create$/, next, 'Set weekly availability', 'general'));
+  savedToNextTabMs['General to Availability'].push(await toAvailability(page, cdp));
 
   // Seven days of six blocks each, added as a host adds them.
   await throttle(1);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -24,6 +24,9 @@ const ADMIN_ROLES = ['superadmin', 'admin'];
 export function showDashboard(user: Partial<User> | null | undefined, userChargers: Partial<Charger>[]): boolean {
   return ADMIN_ROLES.includes(user?.role ?? '') && userChargers.some((c) => Boolean(c.ocpp_connected));
 }
+
+/** An entry chosen in the wide bar needs nothing more done. */
+const chooseInBar = () => undefined;
 
 export interface MainHeaderProps {
   /** Where the charger search bar mounts in the bar. */
@@ -66,12 +69,14 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   const isShell = mobileShell.isMobileShell;
   const ios = mobileShell.isIos;
 
-  const toggleDrawer = () => {
+  // The entries' handlers and menu state keep their identity between redraws, so that an entry
+  // only draws again when what it shows changes.
+  const toggleDrawer = useCallback(() => {
     setDrawerLoaded(true);
     setDrawerOpen((open) => !open);
-  };
+  }, []);
 
-  const downloadTheApp = () => {
+  const downloadTheApp = useCallback(() => {
     void navigate(paths.home.href());
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
@@ -79,17 +84,20 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
       if (!section) return;
       window.scrollTo(0, section.getBoundingClientRect().top + window.scrollY - DOWNLOAD_SCROLL_OFFSET);
     }, DOWNLOAD_SCROLL_DELAY_MS);
-  };
+  }, [navigate]);
+  const menus = useMemo(() => ({ solutionsOpen, setSolutionsOpen, aboutOpen, setAboutOpen }), [solutionsOpen, aboutOpen]);
+  const onChargeNow = useCallback(() => toggleModal(MODAL_TYPES.CHARGE_NOW), [toggleModal]);
+  const onLogout = useCallback(() => void dispatch(logoutUser()), [dispatch]);
 
   const navProps = {
     isAuthenticated,
     isShell,
     showDashboard: isAuthenticated && dashboard,
     hasListings,
-    menus: { solutionsOpen, setSolutionsOpen, aboutOpen, setAboutOpen },
-    onChargeNow: () => toggleModal(MODAL_TYPES.CHARGE_NOW),
+    menus,
+    onChargeNow,
     onDownload: downloadTheApp,
-    onLogout: () => void dispatch(logoutUser()),
+    onLogout,
   };
 
   return (
@@ -110,7 +118,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
         </Link>
         <div className="search-slot">{searchBar}</div>
         <nav aria-label="Main">
-          <HeaderNav {...navProps} onChoose={() => undefined} />
+          <HeaderNav {...navProps} onChoose={chooseInBar} />
         </nav>
       </div>
       {drawerLoaded && (

@@ -1,5 +1,6 @@
 // The header's list of entries, once in the wide bar and once in the drawer. In the drawer every
 // choice also closes the drawer, and the dropdowns list their options directly.
+import { memo } from 'react';
 import { Link } from 'react-router';
 import { firebaseEvents, logEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
@@ -22,6 +23,20 @@ const ABOUT_OPTIONS: ReadonlyArray<[string, string]> = [
   ['FAQs', paths.aboutFaq.href()],
 ];
 
+/**
+ * One link of the list. It draws again only when its own target or text changes (or the route):
+ * a saved listing redraws the header for its one changed entry, not for every link.
+ */
+const NavLink = memo(function NavLink({ to, onChoose, children }: { to: string; onChoose: () => void; children: string }) {
+  return (
+    <li>
+      <Link to={to} onClick={onChoose}>
+        {children}
+      </Link>
+    </li>
+  );
+});
+
 /** Which dropdown of the wide bar is open; the bar and the drawer share it. */
 export interface HeaderMenus {
   solutionsOpen: boolean;
@@ -39,13 +54,11 @@ interface DropdownProps {
   onChoose: () => void;
 }
 
-export function HeaderDropdown({ label, options, open, setOpen, inDrawer, onChoose }: DropdownProps) {
+export const HeaderDropdown = memo(function HeaderDropdown({ label, options, open, setOpen, inDrawer, onChoose }: DropdownProps) {
   const links = options.map(([text, to]) => (
-    <li key={to}>
-      <Link to={to} onClick={onChoose}>
-        {text}
-      </Link>
-    </li>
+    <NavLink key={to} to={to} onChoose={onChoose}>
+      {text}
+    </NavLink>
   ));
   // The drawer lists the options directly; the parent button only exists in the wide bar.
   if (inDrawer) return <>{links}</>;
@@ -67,7 +80,7 @@ export function HeaderDropdown({ label, options, open, setOpen, inDrawer, onChoo
       </ul>
     </li>
   );
-}
+});
 
 interface HostingMenuProps {
   isAuthenticated: boolean;
@@ -119,11 +132,9 @@ export function HeaderNav(props: HeaderNavProps) {
   return (
     <ul className={inDrawer ? 'nav--drawer' : 'nav'}>
       {isAuthenticated && !isShell && (
-        <li>
-          <Link to={paths.invite.href()} onClick={onChoose}>
-            Invite Friends
-          </Link>
-        </li>
+        <NavLink to={paths.invite.href()} onChoose={onChoose}>
+          Invite Friends
+        </NavLink>
       )}
       {!isAuthenticated && !isShell && (
         <li>
@@ -132,11 +143,9 @@ export function HeaderNav(props: HeaderNavProps) {
           </button>
         </li>
       )}
-      <li>
-        <Link to={paths.map.href()} onClick={onChoose}>
-          Search Map
-        </Link>
-      </li>
+      <NavLink to={paths.map.href()} onChoose={onChoose}>
+        Search Map
+      </NavLink>
       {isAuthenticated && inDrawer && (
         <li>
           <button
@@ -154,21 +163,15 @@ export function HeaderNav(props: HeaderNavProps) {
       <HostingMenu isAuthenticated={isAuthenticated} hasListings={props.hasListings} menus={props.menus} inDrawer={inDrawer} onChoose={onChoose} />
       {isAuthenticated && (
         <>
-          <li>
-            <Link to={paths.account.href()} onClick={onChoose}>
-              My Account
-            </Link>
-          </li>
-          <li>
-            <Link to={paths.driverCharges.href()} onClick={onChoose}>
-              My Charges
-            </Link>
-          </li>
-          <li>
-            <Link to={paths.favorites.href()} onClick={onChoose}>
-              Favorites
-            </Link>
-          </li>
+          <NavLink to={paths.account.href()} onChoose={onChoose}>
+            My Account
+          </NavLink>
+          <NavLink to={paths.driverCharges.href()} onChoose={onChoose}>
+            My Charges
+          </NavLink>
+          <NavLink to={paths.favorites.href()} onChoose={onChoose}>
+            Favorites
+          </NavLink>
         </>
       )}
       {!isAuthenticated && (
@@ -186,11 +189,9 @@ export function HeaderNav(props: HeaderNavProps) {
         </li>
       )}
       {inDrawer ? (
-        <li>
-          <Link to={isShell ? paths.mobileAbout.href() : paths.about.href()} onClick={onChoose}>
-            About
-          </Link>
-        </li>
+        <NavLink to={isShell ? paths.mobileAbout.href() : paths.about.href()} onChoose={onChoose}>
+          About
+        </NavLink>
       ) : (
         <HeaderDropdown
           label="About"
@@ -209,11 +210,9 @@ export function HeaderNav(props: HeaderNavProps) {
         </li>
       )}
       {inDrawer && !isShell && (
-        <li>
-          <Link to={paths.cecGrant.href()} onClick={onChoose}>
-            CEC GRANT
-          </Link>
-        </li>
+        <NavLink to={paths.cecGrant.href()} onChoose={onChoose}>
+          CEC GRANT
+        </NavLink>
       )}
       {isAuthenticated ? (
         <li>

@@ -51,21 +51,29 @@ export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
 }
 
 /**
- * Runs `run` in a task of its own right after the next frame is painted (at once in a task of its
- * own where no frames are drawn): what a press starts but need not show in its first frame.
- * Returns the cancel.
+ * Runs `work` once the next frame has been painted, without waiting for the page to go idle: for
+ * a change the user should see at once, just not in the frame being drawn. Within a second at the
+ * latest (a hidden page draws no frames). Returns the cancel.
  */
-export function afterNextPaint(run: () => void): () => void {
+export function afterNextPaint(work: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(once, 0);
+        })
+      : undefined;
+  const fallback = setTimeout(once, frame === undefined ? 0 : LATEST_MS);
   return () => {
-    cancelAnimationFrame(frame);
+    done = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
+    clearTimeout(fallback);
   };
 }

@@ -327,6 +327,16 @@ describe('listing saves resolve their outcome', () => {
     expect(saved).toMatchObject({ id: 9001 });
   });
 
+  it('a create asked to tell the host\'s list after the paint resolves the listing first, then the list takes it', async () => {
+    h = createHarness();
+    await h.store.dispatch(loginUser(HOST, '/'));
+    const ids = () => h.store.getState().userChargers.map((listing) => String(listing.id));
+    const saved = await h.store.dispatch(createOrUpdateCharger({ city: 'Oakland', address_line1: '1 Main St', state: 'CA', zip: '94610', latitude: 37.8, longitude: -122.2 }, { storeAfterPaint: true }));
+    if (isSaveFailure(saved)) throw new Error(saved.error);
+    expect(ids()).not.toContain(String(saved.id));
+    await vi.waitFor(() => expect(ids()).toContain(String(saved.id)), { timeout: 3000 });
+  });
+
   it.each([
     ['a create', { name: 'New bay' }, /^\/chargers\/create$/],
     ['an update', { id: 1, name: 'Renamed' }, /^\/chargers\/updateCharger$/],

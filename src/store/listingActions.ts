@@ -15,7 +15,7 @@ import type {
   SunRunLead,
   WeeklySchedule,
 } from '../api/records';
-import { afterPaintWhenIdle } from '../platform/afterPaint';
+import { afterNextPaint, afterPaintWhenIdle } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import {
@@ -96,15 +96,27 @@ function createdListing(reply: readonly Charger[], known: ReadonlySet<string>): 
   return added.reduce<Charger | undefined>((latest, charger) => (!latest || Number(charger.id) > Number(latest.id) ? charger : latest), undefined);
 }
 
+export interface CreateListingOptions {
+  /**
+   * The host's list takes the new listing once the next frame has been painted instead of at
+   * once: for a screen that draws its next step from the resolved listing and reads nothing of the
+   * list meanwhile (the become-a-host wizard), so that the redraws the list sets off elsewhere on
+   * the page (the header's "My Listings") do not hold that step back. Off unless asked.
+   */
+  storeAfterPaint?: boolean;
+}
+
 /** Resolves the new listing, or the failure, whose text the snackbar also shows. */
 export const createCharger =
-  (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
+  (fields: ListingFormData, options: CreateListingOptions = {}): AppThunk<Promise<ListingSaveOutcome>> =>
   (dispatch, getState) => {
     const known = new Set(getState().userChargers.map((charger) => String(charger.id)));
     return api
       .createCharger(fields)
       .then((reply): ListingSaveOutcome => {
-        dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
+        const store = () => void dispatch({ type: CREATE_CHARGER_SUCCESS, chargers: reply });
+        if (options.storeAfterPaint) afterNextPaint(store);
+        else store();
         // The user's record (now a host's) is fetched again once the screen has drawn what follows
         // the save, so its reply does not hold that back.
         afterPaintWhenIdle(() => void dispatch(fetchUser()));
@@ -137,9 +149,9 @@ export const updateCharger =
 
 /** Saves a listing: an update when the fields carry an id, else a new listing. */
 export const createOrUpdateCharger =
-  (fields: ListingFormData): AppThunk<Promise<ListingSaveOutcome>> =>
+  (fields: ListingFormData, options: CreateListingOptions = {}): AppThunk<Promise<ListingSaveOutcome>> =>
   (dispatch) =>
-    dispatch(hasId(fields) ? updateCharger(fields) : createCharger(fields));
+    dispatch(hasId(fields) ? updateCharger(fields) : createCharger(fields, options));
 
 /** Yields true when the charger was created, false otherwise. */
 export const createChargerWithJuiceNet =

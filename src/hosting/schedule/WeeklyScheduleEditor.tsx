@@ -29,8 +29,12 @@ interface PickerTarget {
   field: BlockField;
 }
 
-/** The mode switch, the day chips and the blocks of the day being edited, with the time picker. */
-export function WeeklyScheduleEditor({ state, onEvent, snackbarShowError, blockExtra }: WeeklyScheduleEditorProps) {
+/**
+ * The mode switch, the day chips and the blocks of the day being edited, with the time picker.
+ * It draws again only when one of its props changes: the tab around it redraws on every saved
+ * reply, which rarely changes the week.
+ */
+export const WeeklyScheduleEditor = memo(function WeeklyScheduleEditor({ state, onEvent, snackbarShowError, blockExtra }: WeeklyScheduleEditorProps) {
   const [target, setTarget] = useState<PickerTarget | null>(null);
   const [selectedTime, setSelectedTime] = useState<ClockTime>({ hour: 0, minute: 0 });
   const blocks = activeBlocks(state);
@@ -90,7 +94,7 @@ export function WeeklyScheduleEditor({ state, onEvent, snackbarShowError, blockE
       />
     </StyledWeeklyScheduleEditor>
   );
-}
+});
 
 function DayChips({ state, onEvent }: { state: ScheduleEditorState; onEvent: (event: ScheduleEvent) => void }) {
   return (

@@ -10,6 +10,7 @@ import {
   limitLabel,
   limitToSave,
   nextBlock,
+  sameEditorState,
   scheduleEdit,
   scheduleEditorState,
   scheduleToSave,
@@ -168,6 +169,19 @@ describe('weekly schedule editor', () => {
     expect(state.days.monday).toEqual([]);
     expect(state.days.tuesday).toEqual([block(480, 1200)]);
     expect(stored.monday).toEqual([block(480, 1200)]);
+  });
+
+  it.each<[string, ScheduleEditorState, ScheduleEditorState, boolean]>([
+    ['no record and an empty saved week', scheduleEditorState(undefined, null, LISTING), scheduleEditorState(week({ monday: [], sunday: [] }), null, LISTING), true],
+    ['the same blocks loaded twice', scheduleEditorState(week({ friday: [block(60, 120)] }), 180, LISTING), scheduleEditorState(week({ friday: [block(60, 120)] }), 180, LISTING), true],
+    ['another block time', scheduleEditorState(week({ friday: [block(60, 120)] }), null, LISTING), scheduleEditorState(week({ friday: [block(60, 180)] }), null, LISTING), false],
+    ['a block with a price', scheduleEditorState(week({ friday: [block(60, 120)] }), null, LISTING), scheduleEditorState(week({ friday: [{ ...block(60, 120), profit: 0 }] }), null, LISTING), false],
+    ['another limit', scheduleEditorState(undefined, null, LISTING), scheduleEditorState(undefined, 180, LISTING), false],
+    ['another first block rule', scheduleEditorState(undefined, null, LISTING), scheduleEditorState(undefined, null, COMMERCIAL), false],
+    ['a day edited since', run(scheduleEditorState(undefined, null, LISTING), { type: 'addBlock' }), scheduleEditorState(undefined, null, LISTING), false],
+  ])('two editor states are the same with %s: %s', (_name, a, b, same) => {
+    expect(sameEditorState(a, b)).toBe(same);
+    expect(sameEditorState(b, a)).toBe(same);
   });
 
   it('keeps the fields a loaded block came with', () => {

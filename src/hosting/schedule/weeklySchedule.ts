@@ -143,6 +143,21 @@ function emptyDays(): Record<WeekDay, TimeBlock[]> {
   return Object.fromEntries(WEEK_DAYS.map((day) => [day, []])) as unknown as Record<WeekDay, TimeBlock[]>;
 }
 
+/** Whether two editor states hold the same week, mode, chips and limit (plain data, compared deeply). */
+export function sameEditorState(a: ScheduleEditorState, b: ScheduleEditorState): boolean {
+  return samePlainData(a, b);
+}
+
+function samePlainData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const bRecord = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && samePlainData((a as Record<string, unknown>)[key], bRecord[key]));
+}
+
 /** The editor's state for a stored schedule and limit. */
 export function scheduleEditorState(
   schedule: Partial<WeeklySchedule> | null | undefined,

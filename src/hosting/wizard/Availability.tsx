@@ -6,7 +6,7 @@ import { isSaveFailure } from '../../store/listingActions';
 import { WeeklyScheduleEditor } from '../schedule/WeeklyScheduleEditor';
 import { LimitControls } from '../schedule/LimitControls';
 import { PlainButton, PlainSwitch } from '../controls/PlainControls';
-import { hasTimeSelected, NO_TIME_SELECTED_TEXT, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
+import { hasTimeSelected, NO_TIME_SELECTED_TEXT, sameEditorState, scheduleEdit, scheduleEditorState, type ScheduleEditorState, type ScheduleEvent } from '../schedule/weeklySchedule';
 import { alwaysInstant, availabilityFormOf, initialInstantBook, listingScheduleRules, type AvailabilityForm } from './availabilityForm';
 import { HelpButton, SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
 import { StyledEditorTab } from './editorTabs.styles';
@@ -35,7 +35,11 @@ function scheduleOf(charger: Partial<Charger>): ScheduleEditorState {
 }
 
 function editorReducer(state: ScheduleEditorState, event: ScheduleEvent | Load): ScheduleEditorState {
-  return event.type === 'load' ? scheduleOf(event.charger) : scheduleEdit(state, event);
+  if (event.type !== 'load') return scheduleEdit(state, event);
+  // A record that brings the week already drawn keeps the state as it is, so the editor under it
+  // is not drawn again (the wizard's next tab, drawn ahead, then gets the saved listing).
+  const loaded = scheduleOf(event.charger);
+  return sameEditorState(state, loaded) ? state : loaded;
 }
 
 /** The listing editor's weekly schedule, instant booking and charging limit. */

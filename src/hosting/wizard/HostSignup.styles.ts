@@ -31,12 +31,13 @@ export const StyledHostSignup = styled.div`
     color: #1565c0;
     border-bottom-color: #1565c0;
   }
-  /* The next tab drawn ahead, and the tab left until it is taken down: styled and laid out at the
-     panel's width, but neither seen nor reached (hidden content takes no focus or touch). */
+  /* The next tab drawn ahead, and the tab left until it is taken down: neither seen nor reached
+     (skipped content takes no focus, touch or find), takes no room, and keeps the styles and layout
+     it was last given. Showing or hiding it changes this box alone: nothing inside it is styled
+     again, as it would be for an inherited property such as visibility (each text field's inner
+     parts are rebuilt then, the bulk of a tab change). */
   .wizard-step--out-of-sight {
-    visibility: hidden;
-    height: 0;
-    overflow: hidden;
+    content-visibility: hidden;
   }
   @media (max-width: 480px) {
     .wizard-tab {

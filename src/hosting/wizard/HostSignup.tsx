@@ -6,7 +6,7 @@ import { useOnMount } from '../../components/useOnMount';
 import { mobileShell, pageNavigation } from '../../platform/shell/mobileShell';
 import { afterPaintWhenIdle } from '../../platform/afterPaint';
 import { paths } from '../../platform/paths';
-import { isSaveFailure, type ListingSaveOutcome, type SaveFailure } from '../../store/listingActions';
+import { isSaveFailure, type CreateListingOptions, type ListingSaveOutcome, type SaveFailure } from '../../store/listingActions';
 import type { HostSignupState } from '../../store/reducers/hostSignup';
 import { Availability } from './Availability';
 import { DeviceConnection } from './DeviceConnection';
@@ -24,7 +24,7 @@ export interface HostSignupProps {
   ratexes: Ratex[];
   idleFee?: IdleFee;
   idleFeeLoading: boolean;
-  onSaveGeneral: (form: ListingFormData) => Promise<ListingSaveOutcome>;
+  onSaveGeneral: (form: ListingFormData, options?: CreateListingOptions) => Promise<ListingSaveOutcome>;
   onDeleteImage: (chargerId: number, imageId: number) => unknown;
   onClickTab: (tabIndex: number) => unknown;
   onPreviousTab: () => unknown;
@@ -38,6 +38,7 @@ export interface HostSignupProps {
 }
 
 const EMPTY_LISTING: Partial<Charger> = {};
+const CREATE_AFTER_PAINT: CreateListingOptions = { storeAfterPaint: true };
 
 interface ShownTab {
   tab: number;
@@ -104,7 +105,12 @@ export function HostSignup(props: HostSignupProps) {
   }, []);
   const withListing = useCallback(<F extends ListingFormData>(form: F): F => (listingId !== null ? { ...form, id: listingId } : form), [listingId]);
 
-  const saveGeneral = useCallback((form: ListingFormData) => saving(() => onSaveGeneral(withListing(form)), true), [saving, withListing, onSaveGeneral]);
+  // The wizard moves on from the listing the save resolves, so the host's list (which redraws the
+  // header) may learn of a new one just after the next tab has been painted.
+  const saveGeneral = useCallback(
+    (form: ListingFormData) => saving(() => onSaveGeneral(withListing(form), CREATE_AFTER_PAINT), true),
+    [saving, withListing, onSaveGeneral],
+  );
   const saveAvailability = useCallback(
     (form: ListingFormData) => saving(() => onSaveAvailability(withListing(form)), true),
     [saving, withListing, onSaveAvailability],
@@ -178,11 +184,7 @@ export function HostSignup(props: HostSignupProps) {
             restyles more than the tab shown. */}
         {WIZARD_TABS.map((label, index) =>
           drawn(index) ? (
-            <div
-              key={label}
-              className={index === step.tab ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'}
-              aria-hidden={index !== step.tab || undefined}
-            >
+            <WizardStep key={label} shown={index === step.tab} ahead={ahead(index)}>
               <AsLastDrawn frozen={index === left?.tab}>
                 {index === 0 && (
                   <General
@@ -233,11 +235,31 @@ export function HostSignup(props: HostSignupProps) {
                   />
                 )}
               </AsLastDrawn>
-            </div>
+            </WizardStep>
           ) : null,
         )}
       </div>
     </StyledHostSignup>
+  );
+}
+
+/**
+ * One tab's box: shown, or out of sight (the tab drawn ahead, or the one left until it is taken
+ * down). Out of sight, the page skips the tab's content, so the tab drawn ahead is styled and laid
+ * out once, on purpose, when the page is idle: showing it then only redraws what its saved record
+ * changed.
+ */
+function WizardStep({ shown, ahead, children }: { shown: boolean; ahead: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!ahead) return;
+    // Asking where skipped content lies has the page style and lay it out, and keep the result.
+    return afterPaintWhenIdle(() => void box.current?.firstElementChild?.getBoundingClientRect());
+  }, [ahead]);
+  return (
+    <div ref={box} className={shown ? 'wizard-step' : 'wizard-step wizard-step--out-of-sight'} aria-hidden={!shown || undefined}>
+      {children}
+    </div>
   );
 }
 
