@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { focusPin, pinNames } from './mapPins';
 import { makeScenario } from './scenario';
-import { PHONE } from './session';
+import { appStarted, PHONE } from './session';
 
 // Names of this run's own listings; a neighbouring test may show its pins in the same place.
 const runTag = () => Math.random().toString(36).slice(2, 7);
@@ -40,6 +40,8 @@ test('a typed place fits the map to it and its chargers appear; applied filters 
   await s.tag(page);
   const searches = chargerSearches(page);
   await page.goto('/s');
+  // Typed into the app's own field: the frame's is replaced when the app starts.
+  await appStarted(page);
   await page.getByRole('combobox', { name: 'Search for a place' }).fill('Napa');
   await page.getByRole('option', { name: 'Napa, CA, USA' }).click();
 
@@ -83,6 +85,7 @@ test("a pin's info window, its address, and the offline view when the network dr
   });
   await s.signIn(page, 'dana');
   await page.goto('/s');
+  await appStarted(page);
   await page.getByRole('combobox', { name: 'Search for a place' }).fill('Santa Rosa, CA');
   await page.keyboard.press('Enter');
   await expect.poll(() => pinNames(page)).toContain(carport);

@@ -2,13 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { pinNames } from './mapPins';
 import { makeScenario } from './scenario';
-import { dialogShown } from './session';
+import { appStarted, dialogShown } from './session';
 
 // Names of this run's own listings; a neighbouring test may show its pins in the same place.
 const runTag = () => Math.random().toString(36).slice(2, 7);
 
 async function searchNapa(page: Page): Promise<void> {
   await page.goto('/s');
+  // Typed into the app's own field: the frame's is replaced when the app starts.
+  await appStarted(page);
   await page.getByRole('combobox', { name: 'Search for a place' }).fill('Napa');
   await page.getByRole('option', { name: 'Napa, CA, USA' }).click();
 }
