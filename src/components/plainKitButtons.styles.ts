@@ -1,10 +1,9 @@
 import styled from '@emotion/styled';
 import { Link } from 'react-router';
 import { ACCENT_ORANGE } from './accentButton';
+import { RAISED_BUTTON_LOOK } from './kitButtonLook';
 import { colors } from '../styles/styledTheme';
 
-const RAISED = '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)';
-const RAISED_HOVER = '0 2px 4px -1px rgba(0, 0, 0, 0.2), 0 4px 5px 0 rgba(0, 0, 0, 0.14), 0 1px 10px 0 rgba(0, 0, 0, 0.12)';
 
 const BUTTON = `
   display: inline-flex;
@@ -12,24 +11,8 @@ const BUTTON = `
   justify-content: center;
   gap: 8px;
   box-sizing: border-box;
-  min-width: 64px;
-  padding: 6px 16px;
-  border: 0;
-  border-radius: 4px;
-  font-family: 'Roboto', 'Helvetica', 'Arial', sans-serif;
-  font-size: 0.875rem;
-  font-weight: 500;
-  line-height: 1.75;
-  letter-spacing: 0.02857em;
-  text-transform: uppercase;
+  ${RAISED_BUTTON_LOOK}
   text-decoration: none;
-  cursor: pointer;
-  box-shadow: ${RAISED};
-  transition: background-color 250ms, box-shadow 250ms;
-
-  &:hover {
-    box-shadow: ${RAISED_HOVER};
-  }
   &:focus-visible {
     outline: 2px solid ${colors.primaryText};
     outline-offset: 2px;

@@ -1,4 +1,5 @@
 import styled from '@emotion/styled';
+import { KIT_FONT, RAISED_BUTTON_LOOK } from '../../components/kitButtonLook';
 import { colors } from '../../styles/styledTheme';
 
 // The listing editor's controls, drawn as plain elements in the kit's look: a tab of them shows
@@ -6,9 +7,7 @@ import { colors } from '../../styles/styledTheme';
 const BRAND_BLUE = colors.primary;
 const BRAND_BLUE_TEXT = colors.primaryText;
 const ACCENT_ORANGE = colors.accentText;
-const FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
-const RAISED = '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)';
-const RAISED_HOVER = '0 2px 4px -1px rgba(0, 0, 0, 0.2), 0 4px 5px 0 rgba(0, 0, 0, 0.14), 0 1px 10px 0 rgba(0, 0, 0, 0.12)';
+const FONT = KIT_FONT;
 const FOCUS_RING = `0 0 0 2px #fff, 0 0 0 4px ${BRAND_BLUE_TEXT}`;
 
 export const PlainButtonRoot = styled.button`
@@ -16,22 +15,7 @@ export const PlainButtonRoot = styled.button`
   align-items: center;
   justify-content: center;
   gap: 8px;
-  min-width: 64px;
-  padding: 6px 16px;
-  border: 0;
-  border-radius: 4px;
-  font-family: ${FONT};
-  font-size: 0.875rem;
-  font-weight: 500;
-  line-height: 1.75;
-  letter-spacing: 0.02857em;
-  text-transform: uppercase;
-  cursor: pointer;
-  box-shadow: ${RAISED};
-  transition: background-color 250ms, box-shadow 250ms;
-  &:hover {
-    box-shadow: ${RAISED_HOVER};
-  }
+  ${RAISED_BUTTON_LOOK}
   &:focus-visible {
     outline: 2px solid ${BRAND_BLUE_TEXT};
     outline-offset: 2px;
