@@ -58,14 +58,18 @@ function useModalLayer(open: boolean, layer: { current: HTMLElement | null }, pa
   useEffect(() => {
     const root = layer.current;
     const box = panel.current;
-    if (!open || !active || !root || !box) return undefined;
+    const scroller = box?.parentElement;
+    if (!open || !active || !root || !box || !scroller) return undefined;
     const doc = root.ownerDocument;
     const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
     const showPage = hidePageAround(root);
     const overflow = pageHeld ? null : doc.body.style.overflow;
     if (overflow !== null) doc.body.style.overflow = 'hidden';
-    // Moved in with the frame that shows the dialog: focusing now would lay the page out in the press's task.
+    // With the frame that shows the dialog, whose layout it needs anyway: in the press's task it
+    // would lay the page out once more. Each opening starts at the top of the dialog (the layer
+    // stays in the page between openings, and with it how far it was scrolled).
     const frame = requestAnimationFrame(() => {
+      scroller.scrollTop = 0;
       if (!box.contains(doc.activeElement)) box.focus({ preventScroll: true });
     });
     const keepFocusInside = (event: FocusEvent) => {
