@@ -65,13 +65,16 @@ const PROBE = `
 `;
 
 /**
- * In the page: resolves with the time of the frame after `shown` (a script expression) first
- * holds once the press has come. Written as text so that the bench's compiler adds nothing the
- * page does not have.
+ * In the page: watches for `shown` (a script expression) to hold once the press has come, and
+ * gives a way to wait for the time of the frame after it. The watcher is in place before this
+ * resolves, so the press must be sent only then: sent with the watcher's script, the press (input
+ * goes first in the page's queue) could be handled and drawn before the watcher exists, and the
+ * press would then count as shown only at the page's next change. Written as text so that the
+ * bench's compiler adds nothing the page does not have.
  */
-function shownAfterPress(page: Page, shown: string): Promise<number> {
-  return page.evaluate(`
-    new Promise((done, fail) => {
+async function watchShown(page: Page, shown: string): Promise<() => Promise<number>> {
+  await page.evaluate(`(() => {
+    window.__ibShown = new Promise((done, fail) => {
       const holds = () => window.__ib.pressAt !== null && Boolean(${shown});
       const timer = setTimeout(() => { watch.disconnect(); fail(new Error('not shown: ' + ${JSON.stringify(shown)})); }, ${SHOWN_TIMEOUT_MS});
       const check = () => {
@@ -83,8 +86,11 @@ function shownAfterPress(page: Page, shown: string): Promise<number> {
       };
       const watch = new MutationObserver(check);
       watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'hidden', 'class', 'aria-selected', 'aria-busy', 'aria-labelledby', 'open'] });
-    })
-  `) as Promise<number>;
+    });
+    window.__ibShown.catch(() => undefined);
+    return true;
+  })()`);
+  return () => page.evaluate('window.__ibShown') as Promise<number>;
 }
 
 // BENCH_INTERACTIONS_PROFILE=1 writes a CPU profile of each timed press to bench-results/;
@@ -124,9 +130,9 @@ async function timed(timer: Timer, name: Interaction, warm: boolean, shown: stri
   }
   let end: number;
   try {
-    const painted = shownAfterPress(page, shown);
+    const painted = await watchShown(page, shown);
     await press();
-    end = await painted;
+    end = await painted();
   } finally {
     if (PROFILE_DIR) {
       const file = `${PROFILE_DIR}/${slug(timer.label)}-${slug(name)}-${warm ? 'warm' : 'first'}-${Date.now()}`;

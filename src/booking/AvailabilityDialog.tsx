@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
@@ -8,7 +7,7 @@ import { fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
 import { useEffect, type ReactNode } from 'react';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
-import { instantDialogProps } from '../components/InstantTransition';
+import { LayerDialog } from '../components/LayerDialog';
 import { CLOSE_PATH, PlainGlyph, PlainKitButton } from '../components/PlainKitButtons';
 import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
 import { AvailabilityModal } from './AvailabilityModal';
@@ -27,10 +26,6 @@ const mapStateToProps = (state: AppState) => ({
 
 const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailability: fetchChargerAvailability });
 
-/**
- * The availability dialog of the listing the map named last. Its content exists only while it is
- * open (and while it closes), so every opening starts afresh.
- */
 /** What the dialog opens next, the request form with its date picker, fetched once it is idle. */
 function useRequestFormFetchedAhead(): void {
   useEffect(
@@ -44,6 +39,10 @@ function useRequestFormFetchedAhead(): void {
   );
 }
 
+/**
+ * The availability dialog of the listing the map named last. Its frame stays in the page between
+ * openings; its content exists only while it is open, so every opening starts afresh.
+ */
 function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
   useRequestFormFetchedAhead();
   const { isModalOpen, toggleModal } = useGlobalModal();
@@ -56,7 +55,7 @@ function AvailabilityDialogView(props: ConnectedProps<typeof connector>) {
       onClose={() => toggleModal(MODAL_TYPES.NONE)}
       onCloseIcon={() => toggleModal(MODAL_TYPES.AVAILABILITY)}
     >
-      {listing && (
+      {open && listing && (
         <AvailabilityModal
           {...props}
           charger={listing.charger}
@@ -75,12 +74,15 @@ interface FrameProps {
   pageHeld?: boolean;
   onClose: () => void;
   onCloseIcon: () => void;
+  /** Drawn where it stands (a sample out of the page). */
+  inPlace?: boolean;
   children: ReactNode;
 }
 
-function AvailabilityDialogFrame({ open, pageHeld = false, onClose, onCloseIcon, children }: FrameProps) {
+// Not on the browser's modal element: the app's snackbar and the share menu show above this dialog.
+function AvailabilityDialogFrame({ open, pageHeld = false, onClose, onCloseIcon, inPlace = false, children }: FrameProps) {
   return (
-    <Dialog open={open} onClose={onClose} disableScrollLock={pageHeld} className="dialog-container" aria-labelledby="availability-title" fullWidth maxWidth="sm" scroll="body" {...instantDialogProps}>
+    <LayerDialog open={open} onClose={onClose} pageHeld={pageHeld} inPlace={inPlace} className="dialog-container" labelledBy="availability-title">
       <StyledDialogFrame>
         <button type="button" className="dialog-close-icon" aria-label="Close" onClick={onCloseIcon}>
           <PlainGlyph path={CLOSE_PATH} />
@@ -92,7 +94,7 @@ function AvailabilityDialogFrame({ open, pageHeld = false, onClose, onCloseIcon,
           </PlainKitButton>
         </div>
       </StyledDialogFrame>
-    </Dialog>
+    </LayerDialog>
   );
 }
 
@@ -107,7 +109,7 @@ const ignore = () => undefined;
 export function AvailabilityDialogSample() {
   return (
     <>
-      <AvailabilityDialogFrame open onClose={ignore} onCloseIcon={ignore}>
+      <AvailabilityDialogFrame open inPlace onClose={ignore} onCloseIcon={ignore}>
         <StyledAvailabilityModal>
           <AvailabilitySingleView charger={SAMPLE_LISTING} chargerRate={SAMPLE_RATE} isAuth={false} onFavoriteUpdate={ignore} picture={null} onReserve={ignore} />
         </StyledAvailabilityModal>

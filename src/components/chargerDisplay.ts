@@ -130,11 +130,16 @@ const PricePlaceholder = styled.span`
   animation: ${pulse} 1.5s ease-in-out 0.5s infinite;
 `;
 
+/** The short grey bar that stands for a price not known yet. */
+export function chargerPricePending(): ReactNode {
+  return createElement(PricePlaceholder, { role: 'img', 'aria-label': 'Loading price' });
+}
+
 /** The price of a listing as shown: its text, or a short grey bar while the rate is loading. */
 export function chargerPrice(args: ChargerPriceArgs): ReactNode {
   const text = chargerPriceText(args);
   if (text !== null) return text;
-  return createElement(PricePlaceholder, { role: 'img', 'aria-label': 'Loading price' });
+  return chargerPricePending();
 }
 
 /** The listing's display name. */

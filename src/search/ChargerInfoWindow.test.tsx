@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
 import { currentAvailabilityListing } from '../components/availabilityListing';
@@ -8,7 +8,9 @@ import { recordAnalytics, type RecordedEvent } from '../testing/analytics';
 import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
+import { mapCharger } from '../store/mapChargers';
 import ChargerInfoWindow from './ChargerInfoWindow';
+import type { ChargerListingReply } from './chargerListing';
 
 let events: RecordedEvent[] = [];
 
@@ -119,5 +121,83 @@ describe("a pin's info window", () => {
     await user.click(dialogHeart);
     await waitFor(() => expect(windowHeart).toHaveAttribute('aria-pressed', 'true'));
     expect(service.sent(/^\/favorite_chargers\/8/)).toHaveLength(1);
+  });
+
+  describe('drawn at the press, before the listing answers', () => {
+    /** A promise the test settles. */
+    function held<T>() {
+      let settle!: { resolve: (value: T) => void; reject: (reason: unknown) => void };
+      const promise = new Promise<T>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      return { promise, ...settle };
+    }
+
+    function renderEarly(searched: Promise<Charger | undefined>) {
+      serve({ body: {} });
+      const reply = held<ChargerListingReply>();
+      const view = renderScreen(
+        <>
+          <ChargerInfoWindow
+            chargerId={single.id}
+            pin={mapCharger(single)}
+            listing={reply.promise}
+            searched={searched}
+            isAuthenticated
+            chargerRate={null}
+            snackbarShowError={snackbarShowError}
+          />
+          <OpenDialog />
+        </>,
+        { signedInAs: 'driver' },
+      );
+      return { ...view, reply };
+    }
+    const priceLine = () => screen.getByText('Price:').parentElement;
+
+    it("shows the pin's name, voltage and button at once with the price bar, then the search record's price and mark", async () => {
+      const searched = held<Charger | undefined>();
+      renderEarly(searched.promise);
+      expect(screen.getByRole('heading', { name: 'Garage' })).toBeInTheDocument();
+      expect(screen.getByText('Voltage:').parentElement).toHaveTextContent('Voltage: 240V');
+      expect(screen.getByRole('button', { name: 'SEE AVAILABILITY' })).toBeInTheDocument();
+      // The pin holds no price: no figure is shown until a record with the price comes.
+      expect(within(priceLine()!).getByRole('img', { name: 'Loading price' })).toBeInTheDocument();
+      expect(screen.queryByRole('img', { name: 'Instant book option available' })).not.toBeInTheDocument();
+
+      await act(async () => searched.resolve(single));
+      expect(priceLine()).toHaveTextContent('Price: $1.65/hr');
+      expect(screen.getByRole('img', { name: 'Instant book option available' })).toBeInTheDocument();
+    });
+
+    it("opens the dialog with the listing's own reply: a press before it comes waits for it", async () => {
+      const { user, reply } = renderEarly(Promise.resolve(single));
+      await user.click(screen.getByRole('button', { name: 'SEE AVAILABILITY' }));
+      expect(screen.getByText(/open: NONE/)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'SEE AVAILABILITY' })).toHaveAttribute('aria-busy', 'true');
+      expect(events.filter((event) => event.name === 'Clicks see availability')).toHaveLength(0);
+
+      const fresh = { ...single, name: 'Garage (renamed)' };
+      await act(async () => reply.resolve({ charger: fresh, ratex: null }));
+      expect(screen.getByText(/open: AVAILABILITY signed in/)).toBeInTheDocument();
+      expect(currentAvailabilityListing()?.charger.name).toBe('Garage (renamed)');
+      expect(screen.getByRole('heading', { name: 'Garage (renamed)' })).toBeInTheDocument();
+      expect(events.filter((event) => event.name === 'Clicks see availability')).toHaveLength(1);
+    });
+
+    it.each([
+      ['before the button was pressed', false],
+      ['while a press waits for it', true],
+    ])('a listing that cannot be had, %s: the busy indicator takes the button row, the notice says so, no dialog opens', async (_case, pressed) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { user, reply } = renderEarly(Promise.resolve(single));
+      if (pressed) await user.click(screen.getByRole('button', { name: 'SEE AVAILABILITY' }));
+      await act(async () => reply.reject(new Error('Charger not found')));
+      await waitFor(() => expect(snackbarShowError).toHaveBeenCalledWith('Oops, something went wrong.'));
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'SEE AVAILABILITY' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Favorite' })).not.toBeInTheDocument();
+      expect(screen.getByText(/open: NONE/)).toBeInTheDocument();
+    });
   });
 });

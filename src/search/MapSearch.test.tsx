@@ -222,6 +222,33 @@ describe('the map search', () => {
     expect(served.sent(/^\/chargers\/3$/)).toHaveLength(1);
   });
 
+  it("a press shows the summary before the listing answers: the pin's name and button at once, the search reply's price", async () => {
+    const searches: Pending[] = [];
+    const details: Pending[] = [];
+    const hold = (into: Pending[]) => (request: { url: URL }) =>
+      new Promise<{ status: number; body: unknown }>((resolve) => into.push({ url: request.url.href, answer: (body, status = 200) => resolve({ status, body }) }));
+    served = installFakeService({ path: /./, answer: { body: {} } }, { path: /^\/chargers\/between\//, answer: hold(searches) }, { path: /^\/chargers\/\d+$/, answer: hold(details) });
+    const priced = charger(4, { listing_type: 'commercial', pricing: 'hourly', profit: 150 });
+    const { store, user } = await renderMap({ signedInAs: 'driver' });
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+    await waitFor(() => expect(searches.length).toBeGreaterThan(0));
+    await act(async () => searches.forEach((search) => search.answer({ chargers: [priced] })));
+
+    expect(focusPins()).toBe('Charger 4, 1 of 1');
+    await user.keyboard('{Enter}');
+    const summary = screen.getByRole('dialog', { name: 'Charger summary' });
+    expect(within(summary).getByRole('heading', { name: 'Charger 4' })).toBeInTheDocument();
+    expect(within(summary).getByRole('button', { name: 'SEE AVAILABILITY' })).toBeInTheDocument();
+    await waitFor(() => expect(within(summary).getByText('Price:').parentElement).toHaveTextContent('Price: $1.65/hr'));
+    expect(details).toHaveLength(1);
+
+    // The dialog waits for the listing's own reply.
+    await user.click(within(summary).getByRole('button', { name: 'SEE AVAILABILITY' }));
+    expect(store.getState().snackbar.message ?? '').toBe('');
+    await act(async () => details[0].answer({ charger: { ...priced, name: 'Charger 4 (as listed)' }, ratex: null }));
+    expect(await within(summary).findByRole('heading', { name: 'Charger 4 (as listed)' })).toBeInTheDocument();
+  });
+
   it("a secondary press on a pin opens the charger's request form straight away", async () => {
     const searches = installService();
     const { store, location } = await renderMap();

@@ -3,7 +3,9 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
+import type { Charger } from '../api/records';
 import type { MapCharger } from '../store/mapChargers';
+import { searchedChargerRecord } from '../store/chargerSearchReply';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
@@ -49,6 +51,8 @@ interface Selection {
   position: LatLng;
   /** The listing's reply, asked for by the press itself; a pin link's summary asks for its own. */
   listing?: Promise<ChargerListingReply>;
+  /** The pin's record of the map's search reply, which the summary shows until the listing's reply comes. */
+  searched?: Promise<Charger | undefined>;
   /** Every selection is a new info window, also of the same pin. */
   serial: number;
   open: boolean;
@@ -72,8 +76,8 @@ export default function MapSearch(props: MapSearchProps) {
     latest.current = props;
   });
 
-  const select = useCallback((charger: MapCharger, position: LatLng, listing?: Promise<ChargerListingReply>) => {
-    setSelection((previous) => ({ charger, position, listing, serial: (previous?.serial ?? 0) + 1, open: true }));
+  const select = useCallback((charger: MapCharger, position: LatLng, listing?: Promise<ChargerListingReply>, searched?: Promise<Charger | undefined>) => {
+    setSelection((previous) => ({ charger, position, listing, searched, serial: (previous?.serial ?? 0) + 1, open: true }));
   }, []);
 
   // Set when the opening found no place to show: the map then shows its own view's chargers.
@@ -156,10 +160,12 @@ export default function MapSearch(props: MapSearchProps) {
           setSelection(null);
           return;
         }
+        // The search reply's record answers within the press's next tasks, long before the listing's own reply.
+        const searched = searchedChargerRecord(charger.id).catch(() => undefined);
         const listing = loadChargerListing(charger.id);
         // Its failure is the summary's to show; a summary closed before the reply has nothing to say.
         listing.catch(() => undefined);
-        select(charger, position, listing);
+        select(charger, position, listing, searched);
         replaceShownAddress(paths.mapPin.href(charger.id));
       },
     }),
@@ -181,7 +187,9 @@ export default function MapSearch(props: MapSearchProps) {
               <ChargerInfoWindow
                 key={selection.serial}
                 chargerId={selection.charger.id}
+                pin={selection.charger}
                 listing={selection.listing}
+                searched={selection.searched}
               />
             </Suspense>
           ),
