@@ -45,6 +45,8 @@ export function HomeHero({ location, onChangeLocation, onEnter, onSubmit }: Home
       <h1>{heroContent.title}</h1>
       <div className="home-search" role="search">
         <label className="home-search-field">
+          {/* A picture file, not drawn inline: its request, made as the parser passes the break
+              after the hero, is part of what makes the parser stop there (FirstFrameBreak.tsx). */}
           <Img picture={heroContent.pin} eager />
           <input
             type="text"
