@@ -20,4 +20,10 @@ export const RAISED_BUTTON_LOOK = `
   &:hover {
     box-shadow: ${RAISED_HOVER};
   }
+  /* As the kit does: a tap leaves no hover look behind, and starts no fade that would draw the page again at every frame. */
+  @media (hover: none) {
+    &:hover {
+      box-shadow: ${RAISED};
+    }
+  }
 `;
