@@ -1,13 +1,16 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import type { RatePeriod } from '../api/records';
+import { createElement } from 'react';
+import type { Charger, RatePeriod } from '../api/records';
+import { warmUp } from '../components/kitWarmUp';
 import { LoadingSpinner } from '../components/LoadingSpinner';
-import { SAMPLE_LISTING } from '../components/warmUpSamples';
 import { BookingConfirmationDialog } from './RequestDialogs';
 import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 
 const ignore = () => undefined;
+// A residential listing priced per kWh with a sticker: the heading, the week and the breakdown it draws are the fullest.
+const SAMPLE_LISTING = { id: 0, name: 'Sample listing', stickerId: 'ABCDE123', listing_type: 'residential', pricing: 'kwh', instant_book: true, markup_percentage: 0.2, user: { id: 0, name_first: 'Sample' } } as unknown as Charger;
 const SAMPLE_RATES: RatePeriod[] = [{ ffrom: '2026-06-02T14:00:00', until: '2026-06-02T16:00:00', rate: 4, rateperhour: 0.25, pricing: 'kwh' } as unknown as RatePeriod];
 
 /**
@@ -51,4 +54,13 @@ export function RequestFormSample() {
       />
     </StyledBookingForm>
   );
+}
+
+let drawnAhead = false;
+
+/** Queues the sample, once per page life. */
+export function drawRequestFormAhead(): void {
+  if (drawnAhead) return;
+  drawnAhead = true;
+  void warmUp(() => createElement(RequestFormSample));
 }

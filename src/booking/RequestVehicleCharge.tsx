@@ -22,6 +22,7 @@ import { getListing } from './listingAhead';
 import { askQuoteAhead, takeQuote } from './quoteAhead';
 import { initialRequest, requestStep } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
+import { drawRequestFormAhead } from './RequestFormSample';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
 
@@ -216,4 +217,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       />
     </StyledBookingForm>
   );
+}
+
+/**
+ * The form, as its code hands it over. The code comes mostly ahead of the form, fetched while the
+ * availability dialog is idle: the form's parts and its confirmation are then drawn once out of the
+ * page in a later idle moment, so that their first showing is a warm one. (Fetched for a visit to
+ * the form itself, the sample is drawn after the form, out of the way.)
+ */
+export function requestFormHandedOver(): typeof RequestVehicleCharge {
+  drawRequestFormAhead();
+  return RequestVehicleCharge;
 }
