@@ -1,4 +1,4 @@
-import { AccentButton } from '../components/AccentButton';
+import { PlainKitButton } from '../components/PlainKitButtons';
 import { requestErrorView } from './requestRules';
 
 interface Props {
@@ -17,23 +17,23 @@ export function RequestErrorArea({ error, onBack, onMap, onBuyCredits }: Props) 
       <div className="actions">
         {view.wayOut === 'another-time' && (
           <>
-            <AccentButton onClick={onBack}>
+            <PlainKitButton onClick={onBack}>
               Select Another Time
-            </AccentButton>
-            <AccentButton onClick={onMap}>
+            </PlainKitButton>
+            <PlainKitButton onClick={onMap}>
               Return to map
-            </AccentButton>
+            </PlainKitButton>
           </>
         )}
         {view.wayOut === 'buy-credits' && (
-          <AccentButton onClick={onBuyCredits}>
+          <PlainKitButton onClick={onBuyCredits}>
             Buy Credits
-          </AccentButton>
+          </PlainKitButton>
         )}
         {view.wayOut === 'back' && (
-          <AccentButton onClick={onBack}>
+          <PlainKitButton onClick={onBack}>
             Back
-          </AccentButton>
+          </PlainKitButton>
         )}
       </div>
     </div>

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { Charger } from '../api/records';
-import { AccentButton } from '../components/AccentButton';
 import { ChargerAvailabilitySummary } from '../components/ChargerAvailabilitySummary';
+import { Favorite } from '../components/Favorite';
+import { PlainKitButton } from '../components/PlainKitButtons';
 import { RequestErrorArea } from './RequestErrorArea';
 import { stickerText } from './requestRules';
 
@@ -22,6 +23,25 @@ export function RequestHeading({ charger }: { charger: Charger | null }) {
     </>
   );
 }
+
+/**
+ * The form's head: the way back, the heading with the listing's heart, and the host's availability.
+ * It changes only with the listing, so a press, a price or a reply leaves it as it is.
+ */
+export const RequestTop = memo(function RequestTop({ charger, chargerId, onBack }: { charger: Charger | null; chargerId: string; onBack: () => void }) {
+  return (
+    <>
+      <button type="button" className="back-link" onClick={onBack}>
+        &lt; Back
+      </button>
+      <h1>
+        <RequestHeading charger={charger} />
+        <Favorite chargerId={Number(chargerId)} styles={{ marginLeft: 12 }} />
+      </h1>
+      <HostAvailabilityPanel charger={charger} />
+    </>
+  );
+});
 
 /** The host's weekly availability, folded away until asked for. */
 export function HostAvailabilityPanel({ charger }: { charger: Charger | null }) {
@@ -63,10 +83,10 @@ export function RequestOutcome({ dateError, error, priceArea, submitting, onBack
       {refused && !dateError && <RequestErrorArea error={error} onBack={onBack} onMap={onMap} onBuyCredits={onBuyCredits} />}
       {!refused && (
         <div className="actions">
-          <AccentButton onClick={onBack}>&lt; Back</AccentButton>
-          <AccentButton onClick={onSubmit} disabled={submitting}>
+          <PlainKitButton onClick={onBack}>&lt; Back</PlainKitButton>
+          <PlainKitButton onClick={onSubmit} disabled={submitting}>
             Confirm &amp; Pay
-          </AccentButton>
+          </PlainKitButton>
         </div>
       )}
     </>

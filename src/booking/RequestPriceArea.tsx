@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Charger, RatePeriod } from '../api/records';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { isResidentialPerKwh, rateBreakdown } from './requestRules';
@@ -12,7 +13,8 @@ interface Props {
   hasVehicle: boolean;
 }
 
-export function RequestPriceArea({ charger, rates, total, hasVehicle }: Props) {
+/** Drawn again only when the listing, the price or the vehicle changes: not for a press or its reply. */
+export const RequestPriceArea = memo(function RequestPriceArea({ charger, rates, total, hasVehicle }: Props) {
   const rows = total === null ? null : rateBreakdown(charger, rates);
   return (
     <div>
@@ -41,4 +43,4 @@ export function RequestPriceArea({ charger, rates, total, hasVehicle }: Props) {
       </div>
     </div>
   );
-}
+});

@@ -1,8 +1,7 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
 import { useNavigate } from 'react-router';
-import type { Charger, ChargingFeeQuery, NewChargeRequest, UnlockResult, VehicleChargeRequest } from '../api/records';
-import { Favorite } from '../components/Favorite';
+import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
 import type { TimePickerTime } from '../components/TimePickerPopup';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
@@ -16,14 +15,18 @@ import { convertPropDateTime, getDate, isLessThan15Minutes, isLessThan2Hours, is
 import { openingWindow, requestWindowError, withEndTime, withStartDay, withStartTime } from './requestWindow';
 import { systemClock } from '../store/bookingClock';
 import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialogs';
-import { HostAvailabilityPanel, RequestHeading, RequestOutcome } from './RequestFormParts';
+import { RequestOutcome, RequestTop } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
 import { getListing } from './listingAhead';
+import { askQuoteAhead, takeQuote } from './quoteAhead';
 import { initialRequest, requestStep } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
+import { drawRequestFormAhead } from './RequestFormSample';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
 
+
+const NO_RATES: readonly RatePeriod[] = [];
 
 /** The first day the start date may take: the day the application started. */
 const appStartedAt = new Date(systemClock.now());
@@ -41,6 +44,17 @@ export interface RequestVehicleChargeProps {
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
 }
 
+/** The price query of a window on view: a quote's start and end keep the seconds the window's times have. */
+function priceQueryOf(times: RequestWindow, chargerId: string, vehicleId: number | string | null): ChargingFeeQuery | null {
+  const from = convertPropDateTime(times.startDate, times.startTime) ?? getDate(times.startDate, times.startTime);
+  const until = convertPropDateTime(times.endDate, times.endTime) ?? getDate(times.endDate, times.endTime);
+  const window = quoteWindowOf(from, until);
+  if (!window) return null;
+  const query: ChargingFeeQuery = { ...window, chargerId };
+  if (vehicleId !== null) query.vehicleId = vehicleId;
+  return query;
+}
+
 /** The listing the form books; a failure keeps the reply's own message, if it has one. */
 function loadListing(chargerId: string): Promise<LoadOutcome<Charger>> {
   return getListing(chargerId).then(
@@ -55,6 +69,11 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   const [state, dispatch] = useReducer(requestStep, undefined, () => initialRequest(openingWindow(chargerId, query)));
   const { times, price, dateError, created } = state;
+  // The opening window's price leaves with the form's first drawing; its first price takes that reply.
+  useState(() => {
+    const opening = priceQueryOf(times, chargerId, vehicleId);
+    if (opening) askQuoteAhead(opening, calculateChargingFees);
+  });
   const listing = useServerRecord(() => loadListing(chargerId), [chargerId]);
   const charger = listing.value ?? null;
   const [submitting, runSubmit] = usePending();
@@ -87,14 +106,12 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
 
   // Each price the state asks for is sent once, for the window on view then.
   const send = useEffectEvent((request: number) => {
-    const window = state.sending ? quoteWindowOf(quoteStart, quoteEnd) : null;
-    if (!window) {
+    const priceQuery = state.sending ? priceQueryOf(times, chargerId, vehicleId) : null;
+    if (!priceQuery) {
       dropChargingFees();
       return;
     }
-    const priceQuery: ChargingFeeQuery = { ...window, chargerId };
-    if (vehicleId !== null) priceQuery.vehicleId = vehicleId;
-    void calculateChargingFees(priceQuery).then((outcome) => {
+    void takeQuote(priceQuery, calculateChargingFees).then((outcome) => {
       if (!isSuperseded(outcome)) dispatch({ type: 'price answered', request, outcome });
     });
   });
@@ -156,18 +173,11 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     });
     void navigate(paths.accountWallet.href());
   };
-  const back = () => void navigate(-1);
+  const back = useCallback(() => void navigate(-1), [navigate]);
 
   return (
     <StyledBookingForm>
-      <button type="button" className="back-link" onClick={back}>
-        &lt; Back
-      </button>
-      <h1>
-        <RequestHeading charger={charger} />
-        <Favorite chargerId={Number(chargerId)} styles={{ marginLeft: 12 }} />
-      </h1>
-      <HostAvailabilityPanel charger={charger} />
+      <RequestTop charger={charger} chargerId={chargerId} onBack={back} />
       <RequestWindowInputs
         window={times}
         minStartDay={appStartedAt}
@@ -185,7 +195,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       <RequestOutcome
         dateError={dateError}
         error={shownError}
-        priceArea={<RequestPriceArea charger={charger} rates={price?.rates ?? []} total={price?.total ?? null} hasVehicle={vehicleId !== null} />}
+        priceArea={<RequestPriceArea charger={charger} rates={price?.rates ?? NO_RATES} total={price?.total ?? null} hasVehicle={vehicleId !== null} />}
         submitting={submitting}
         onBack={back}
         onMap={() => void navigate(paths.map.href())}
@@ -207,4 +217,15 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       />
     </StyledBookingForm>
   );
+}
+
+/**
+ * The form, as its code hands it over. The code comes mostly ahead of the form, fetched while the
+ * availability dialog is idle: the form's parts and its confirmation are then drawn once out of the
+ * page in a later idle moment, so that their first showing is a warm one. (Fetched for a visit to
+ * the form itself, the sample is drawn after the form, out of the way.)
+ */
+export function requestFormHandedOver(): typeof RequestVehicleCharge {
+  drawRequestFormAhead();
+  return RequestVehicleCharge;
 }

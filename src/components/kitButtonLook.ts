@@ -3,6 +3,8 @@ export const KIT_FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
 export const RAISED = '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)';
 export const RAISED_HOVER = '0 2px 4px -1px rgba(0, 0, 0, 0.2), 0 4px 5px 0 rgba(0, 0, 0, 0.14), 0 1px 10px 0 rgba(0, 0, 0, 0.12)';
 
+// On a screen without hover, as the kit does, a tap leaves no hover look behind: it would also start
+// a fade that draws the page again at every frame while the press's work runs.
 export const RAISED_BUTTON_LOOK = `
   min-width: 64px;
   padding: 6px 16px;
@@ -19,5 +21,10 @@ export const RAISED_BUTTON_LOOK = `
   transition: background-color 250ms, box-shadow 250ms;
   &:hover {
     box-shadow: ${RAISED_HOVER};
+  }
+  @media (hover: none) {
+    &:hover {
+      box-shadow: ${RAISED};
+    }
   }
 `;

@@ -21,15 +21,19 @@ const BUTTON = `
     background: ${ACCENT_ORANGE};
     color: #fff;
   }
-  &.plain-kit-button--accent:hover {
-    background: #8f3d00;
+  @media (hover: hover) {
+    &.plain-kit-button--accent:hover {
+      background: #8f3d00;
+    }
   }
   &.plain-kit-button--raised {
     background: #e0e0e0;
     color: rgba(0, 0, 0, 0.87);
   }
-  &.plain-kit-button--raised:hover {
-    background: #f5f5f5;
+  @media (hover: hover) {
+    &.plain-kit-button--raised:hover {
+      background: #f5f5f5;
+    }
   }
   &.plain-kit-button--text {
     padding: 6px 8px;
@@ -37,8 +41,10 @@ const BUTTON = `
     color: ${colors.primaryText};
     box-shadow: none;
   }
-  &.plain-kit-button--text:hover {
-    background: rgba(22, 105, 154, 0.04);
+  @media (hover: hover) {
+    &.plain-kit-button--text:hover {
+      background: rgba(22, 105, 154, 0.04);
+    }
   }
   &:disabled {
     background: rgba(0, 0, 0, 0.12);

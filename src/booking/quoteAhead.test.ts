@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ChargingFeeQuery } from '../api/records';
+import { askQuoteAhead, takeQuote, type AskQuote } from './quoteAhead';
+
+afterEach(() => vi.useRealTimers());
+
+const WINDOW: ChargingFeeQuery = { chargerId: '7', startTime: '2026-06-02T14:00:00+02:00', endTime: '2026-06-02T16:00:00+02:00', vehicleId: 3 };
+
+function counted(): AskQuote & { asks: ChargingFeeQuery[] } {
+  const asks: ChargingFeeQuery[] = [];
+  const ask = ((query: ChargingFeeQuery) => {
+    asks.push(query);
+    return Promise.resolve({ tariff: { total_price: `$${asks.length}.00` }, rates: [] });
+  }) as unknown as AskQuote & { asks: ChargingFeeQuery[] };
+  ask.asks = asks;
+  return ask;
+}
+
+describe("the request form's first price asked for ahead", () => {
+  it('is taken once by the same query, and asked for once however often the form is drawn', async () => {
+    const ask = counted();
+    askQuoteAhead(WINDOW, ask);
+    askQuoteAhead({ ...WINDOW }, ask);
+    expect(ask.asks).toHaveLength(1);
+    expect(await takeQuote({ ...WINDOW }, ask)).toEqual({ tariff: { total_price: '$1.00' }, rates: [] });
+    expect(ask.asks).toHaveLength(1);
+    // Taken once: the next price is asked for.
+    expect(await takeQuote(WINDOW, ask)).toEqual({ tariff: { total_price: '$2.00' }, rates: [] });
+  });
+
+  it.each([
+    ['another start', { startTime: '2026-06-02T14:30:00+02:00' }],
+    ['another end', { endTime: '2026-06-02T17:00:00+02:00' }],
+    ['another listing', { chargerId: '8' }],
+    ['another vehicle', { vehicleId: 4 }],
+    ['no vehicle', { vehicleId: undefined }],
+  ])('is not taken for %s: the form asks for its own', async (_case, change) => {
+    const ask = counted();
+    askQuoteAhead(WINDOW, ask);
+    const own = { ...WINDOW, ...change };
+    expect(await takeQuote(own, ask)).toEqual({ tariff: { total_price: '$2.00' }, rates: [] });
+    expect(ask.asks[1]).toEqual(own);
+  });
+
+  it('is asked for again once it is no longer fresh', async () => {
+    vi.useFakeTimers();
+    const ask = counted();
+    askQuoteAhead(WINDOW, ask);
+    vi.advanceTimersByTime(6000);
+    expect(await takeQuote(WINDOW, ask)).toEqual({ tariff: { total_price: '$2.00' }, rates: [] });
+  });
+
+  it('hands a failed price to the form as it came', async () => {
+    const ask: AskQuote = () => Promise.resolve({ ok: false, error: 'No rate for this window' });
+    askQuoteAhead(WINDOW, ask);
+    expect(await takeQuote(WINDOW, () => Promise.reject(new Error('asked twice')))).toEqual({ ok: false, error: 'No rate for this window' });
+  });
+});
