@@ -5,6 +5,8 @@ import type { MapCharger } from '../store/mapChargers';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { approximatePosition, createProjection, type Projection, type ScreenSize } from './mapProjection';
 import { iconUrl } from './pinChargers';
+import type { SearchedArea } from '../store/chargerSearchReply';
+import { rememberReply, withKnownPins, type KnownReply } from './knownPins';
 import { PIN_SIZE, PinLayer, pinOrder, type MapPin } from './pinLayer';
 
 export const PINS_DRAWN_MARK = 'map-pins-drawn';
@@ -26,6 +28,8 @@ export interface MapPinLayerProps {
   map: MapView | null;
   /** The listings to pin, each with its map position. */
   chargers: readonly MapCharger[];
+  /** Where and with which filters `chargers` were searched, when that is known. */
+  searched?: SearchedArea;
   ownPosition: LatLng | null;
   pinLabel: (charger: MapCharger) => string;
   onPress: (charger: MapCharger) => void;
@@ -57,7 +61,7 @@ function isControl(target: EventTarget | null, info: HTMLElement | null): boolea
   return target.closest('button, a, input, select, textarea, [role="button"]') !== null;
 }
 
-export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, onPress, onSecondaryPress, infoWindow }: MapPinLayerProps) {
+export function MapPinLayer({ container, map, chargers, searched, ownPosition, pinLabel, onPress, onSecondaryPress, infoWindow }: MapPinLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const backCanvas = useRef<HTMLCanvasElement>(null);
   /** The pins whose first complete drawing the speed bench waits for. */
@@ -74,10 +78,16 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   const [focusText, setFocusText] = useState('');
   const hintId = useId();
 
-  const placed = useMemo(() => place(chargers), [chargers]);
+  /** The earlier replies of this visit, newest first, whose pins stand in where the latest did not search. */
+  const earlier = useRef<KnownReply<Placed>[]>([]);
+  const latestPlaced = useMemo(() => place(chargers), [chargers]);
+  const { placed, tentative } = useMemo(() => withKnownPins(latestPlaced, searched, earlier.current), [latestPlaced, searched]);
+  useEffect(() => {
+    if (searched) earlier.current = rememberReply(earlier.current, { area: searched, placed: latestPlaced });
+  }, [latestPlaced, searched]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
   /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
-  const layerPlaced = useRef<Placed[]>([]);
+  const layerPlaced = useRef<readonly Placed[]>([]);
   useLayoutEffect(() => {
     latest.current = { placed, infoWindow, onPress, onSecondaryPress, pinLabel };
   });
@@ -163,7 +173,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       channel.port1.close();
       if (!current) return;
       layerPlaced.current = placed;
-      layer.current?.setPins(pins);
+      layer.current?.setPins(pins, tentative);
       focused.current = -1;
       drawNow();
       refreshFocus.current();
@@ -173,7 +183,7 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
       current = false;
       channel.port1.close();
     };
-  }, [placed, drawNow]);
+  }, [placed, tentative, drawNow]);
 
   useEffect(() => {
     layer.current?.setOwnPosition(ownPosition);

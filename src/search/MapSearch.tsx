@@ -4,6 +4,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { MapCharger } from '../store/mapChargers';
+import { searchedArea } from '../store/chargerSearchReply';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
@@ -193,7 +194,7 @@ export default function MapSearch(props: MapSearchProps) {
       {!online && <MapOfflineView className="map-offline" />}
       <div className={online ? 'map-container' : 'map-container hidden'} ref={container}>
         <MapLoadingBar loadingMapMarkers={loading} hasChargers={() => chargers.length > 0} />
-        <MapCanvas container={container} chargers={pinned} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
+        <MapCanvas container={container} chargers={pinned} searched={searchedArea(chargers)} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
       </div>
     </>
   );
