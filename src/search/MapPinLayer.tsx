@@ -65,7 +65,7 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
   const canvas = useRef<HTMLCanvasElement>(null);
   const backCanvas = useRef<HTMLCanvasElement>(null);
   /** The pins whose first complete drawing the speed bench waits for. */
-  const awaitingMark = useRef<readonly MapPin[] | null>(null);
+  const awaitingMark = useRef<{ pins: readonly MapPin[]; searched: number } | null>(null);
   const infoElement = useRef<HTMLDivElement>(null);
   const focusButton = useRef<HTMLButtonElement>(null);
   const layer = useRef<PinLayer | null>(null);
@@ -127,10 +127,12 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
     layer.current = new PinLayer(canvas.current, () => scheduleDraw(), {
       backCanvas: backCanvas.current,
       onPainted: (pins) => {
-        if (pins !== awaitingMark.current) return;
+        const awaited = awaitingMark.current;
+        if (pins !== awaited?.pins) return;
         awaitingMark.current = null;
-        // Read by the speed bench: when the pins of a reply were drawn.
-        performance.mark(PINS_DRAWN_MARK, { detail: { pins: pins.length } });
+        // Read by the speed bench: when the pins of a reply were drawn (counted without the
+        // tentative ones beside them).
+        performance.mark(PINS_DRAWN_MARK, { detail: { pins: awaited.searched } });
       },
     });
     return () => cancelAnimationFrame(frame.current);
@@ -166,7 +168,7 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
   // with thousands of pins each of the two takes its share.
   useEffect(() => {
     const pins = placed.map((entry) => entry.pin);
-    awaitingMark.current = pins;
+    awaitingMark.current = { pins, searched: latestPlaced.length };
     let current = true;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -183,7 +185,7 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
       current = false;
       channel.port1.close();
     };
-  }, [placed, tentative, drawNow]);
+  }, [placed, tentative, latestPlaced, drawNow]);
 
   useEffect(() => {
     layer.current?.setOwnPosition(ownPosition);
