@@ -2,7 +2,6 @@
 // (see chargerSearchReply.ts).
 import type { Charger } from '../api/records';
 import type { MapChargerColumns } from './mapChargerColumns';
-import { ChargerRecordStream } from './chargerReplyStream';
 import { inDrawingOrder, mapChargers } from './mapChargers';
 
 export interface SearchReply {
@@ -70,21 +69,17 @@ export async function readSearch(
   listings: (chargers: unknown[]) => unknown = leanListings,
 ): Promise<SearchReply | null> {
   let response: Response;
-  let body: unknown;
+  let text: string;
   try {
     response = await fetch(address, init);
-    const reply = new ChargerRecordStream();
-    if (response.body) {
-      const reader = response.body.getReader();
-      for (let part = await reader.read(); !part.done; part = await reader.read()) reply.push(part.value);
-    } else {
-      reply.push(new Uint8Array(await response.arrayBuffer()));
-    }
-    // Not in the usual form: decoded whole, the same text as `text()` gives (UTF-8, a byte order mark dropped).
-    body = reply.finish() ?? decode(reply.text());
+    // Read whole, then decoded in one pass: as it arrives, a reply of megabytes is decoded in
+    // many small pieces, which takes the reading thread several times as long. The same text as
+    // `text()` gives (UTF-8, a byte order mark dropped).
+    text = new TextDecoder().decode(await response.arrayBuffer());
   } catch {
     return null;
   }
+  const body = decode(text);
   if (response.ok && typeof body === 'object' && body !== null && Array.isArray((body as { chargers?: unknown }).chargers)) {
     const { chargers } = body as { chargers: unknown[] };
     records.keep(serial, chargers);
