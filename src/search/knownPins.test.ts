@@ -19,6 +19,7 @@ describe('the pins known beside the latest reply', () => {
     ['a pin of an earlier reply inside the latest area is gone', latest.area, [reply('', 5, 15, [entry(5, 0, 5), entry(7, 0, 12)])], [5]],
     ['a charger of the latest reply is never twice (it moved)', latest.area, [reply('', 0, 10, [entry(1, 0, 5), entry(5, 0, 6)])], [5]],
     ['other filters: nothing of it', latest.area, [reply('plugs=J1772', 0, 10, [entry(5, 0, 5)])], []],
+    ['another viewer (signed in since): nothing of it', latest.area, [{ ...reply('', 0, 10, [entry(5, 0, 5)]), area: { bounds: box(0, 10), query: '', viewer: 'other' } }], []],
     ['of two earlier replies, the newer one holds where both searched', latest.area, [reply('', 4, 10, [entry(5, 0, 6)]), reply('', 0, 10, [entry(5, 0.2, 6), entry(6, 0, 7), entry(8, 0, 1)])], [5, 8]],
   ])('%s', (_name, area, earlier, tentative) => {
     const known = withKnownPins(latest.placed, area, earlier);

@@ -29,13 +29,18 @@ export function insideBounds(bounds: MapBounds, lat: number, lng: number): boole
   return bounds.west <= bounds.east ? lng >= bounds.west && lng <= bounds.east : lng >= bounds.west || lng <= bounds.east;
 }
 
+/** Searches with the same filters for the same viewer find the same chargers in the same place. */
+function sameSearch(a: SearchedArea, b: SearchedArea): boolean {
+  return a.query === b.query && a.viewer === b.viewer;
+}
+
 export function knownPinOrder(a: KnownPin, b: KnownPin): number {
   return pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id;
 }
 
 /**
  * The latest reply's pins (in `knownPinOrder`) together with the pins of earlier replies of the
- * same search filters that lie outside every newer reply's area, each position taken from the
+ * same search filters and viewer that lie outside every newer reply's area, each position taken from the
  * newest reply that covered it and each charger once; marked 1 in `tentative`. Without an area
  * (a list whose search is not known) the latest pins alone.
  */
@@ -49,7 +54,7 @@ export function withKnownPins<P extends KnownPin>(
   let ids: Set<number> | null = null;
   const extra: P[] = [];
   for (const reply of earlier) {
-    if (reply.area.query !== area.query) break;
+    if (!sameSearch(reply.area, area)) break;
     for (const entry of reply.placed) {
       if (extra.length >= MAX_TENTATIVE) break;
       const { lat, lng } = entry.pin;
@@ -78,8 +83,8 @@ export function withKnownPins<P extends KnownPin>(
   return { placed, tentative };
 }
 
-/** The earlier replies once `reply` is the latest: only those of its filters, newest first. */
+/** The earlier replies once `reply` is the latest: only those of its filters and viewer, newest first. */
 export function rememberReply<P extends KnownPin>(earlier: readonly KnownReply<P>[], reply: KnownReply<P>): KnownReply<P>[] {
   if (earlier[0]?.placed === reply.placed) return [...earlier];
-  return [reply, ...earlier.filter((known) => known.area.query === reply.area.query)].slice(0, KNOWN_REPLIES);
+  return [reply, ...earlier.filter((known) => sameSearch(known.area, reply.area))].slice(0, KNOWN_REPLIES);
 }

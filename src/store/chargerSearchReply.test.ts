@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { searchedAreaOf } from './chargerSearchReply';
+import { describe, expect, it, vi } from 'vitest';
+import { searchTransport, searchedArea, searchedAreaOf } from './chargerSearchReply';
 
 describe('the area of a map search address', () => {
   it.each([
@@ -11,5 +11,28 @@ describe('the area of a map search address', () => {
     ['/api/chargers/42', null],
   ])('%s', (address, area) => {
     expect(searchedAreaOf(address)).toEqual(area);
+  });
+});
+
+describe('the area a reply read by the map search transport was searched in', () => {
+  it('is known for its list of listings, with a mark of the session that differs from another session', async () => {
+    const stub = vi.fn(async () => new Response(JSON.stringify({ chargers: [{ id: 1, latitude_approx: 1, longitude_approx: 2, active: true }] }), { status: 200 }));
+    vi.stubGlobal('fetch', stub);
+    try {
+      const address = 'http://localhost/api/chargers/between/1/2/-1/-2?plugs=J1772';
+      const read = async (authorization: string) => {
+        const reply = await searchTransport(address, { method: 'GET', headers: { Authorization: authorization } });
+        return searchedArea((reply?.body as { chargers: unknown[] }).chargers);
+      };
+      const [first, again, other] = [await read('Bearer one'), await read('Bearer one'), await read('Bearer two')];
+      expect(first).toMatchObject({ bounds: { north: 1, east: 2, south: -1, west: -2 }, query: 'plugs=J1772' });
+      expect(again?.viewer).toBe(first?.viewer);
+      expect(other?.viewer).not.toBe(first?.viewer);
+      // The mark is not the session's key.
+      expect(first?.viewer).not.toContain('one');
+      expect(searchedArea([])).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -81,10 +81,21 @@ function ask(request: SearchWorkerRequest): Promise<SearchWorkerAnswer | null> |
   });
 }
 
-/** The area a reply's listings were searched in, and with which filters (the search's query). */
+/**
+ * The area a reply's listings were searched in, with which filters (the search's query) and for
+ * whom (a mark of the session it was sent with: what a search finds may depend on the viewer).
+ */
 export interface SearchedArea {
   bounds: MapBounds;
   query: string;
+  viewer?: string;
+}
+
+/** A short mark that tells two sessions apart without keeping the session's key. */
+function viewerMark(authorization: string | undefined): string {
+  let hash = 0x811c9dc5;
+  for (const char of authorization ?? '') hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  return (hash >>> 0).toString(36);
 }
 
 const searchedAreas = new WeakMap<object, SearchedArea>();
@@ -106,10 +117,10 @@ export function searchedArea(chargers: readonly unknown[]): SearchedArea | undef
   return searchedAreas.get(chargers);
 }
 
-function remember(address: string, reply: SearchReply | null): SearchReply | null {
+function remember(address: string, headers: Record<string, string>, reply: SearchReply | null): SearchReply | null {
   const chargers = (reply?.body as { chargers?: unknown } | null | undefined)?.chargers;
   const area = Array.isArray(chargers) ? searchedAreaOf(address) : null;
-  if (area) searchedAreas.set(chargers as unknown[], area);
+  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization) });
   return reply;
 }
 
@@ -118,8 +129,8 @@ export const searchTransport: RequestTransport = async (address, init) => {
   serials += 1;
   const serial = serials;
   const answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers });
-  if (answer?.type === 'search') return remember(address, answer.reply);
-  return remember(address, await readSearch(address, init, serial, ownRecords));
+  if (answer?.type === 'search') return remember(address, init.headers, answer.reply);
+  return remember(address, init.headers, await readSearch(address, init, serial, ownRecords));
 };
 
 /** The whole record of a listing of the latest search reply read, or undefined. */
