@@ -80,11 +80,7 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
 
   /** The earlier replies of this visit, newest first, whose pins stand in where the latest did not search. */
   const earlier = useRef<KnownReply<Placed>[]>([]);
-  const latestPlaced = useMemo(() => place(chargers), [chargers]);
-  const { placed, tentative } = useMemo(() => withKnownPins(latestPlaced, searched, earlier.current), [latestPlaced, searched]);
-  useEffect(() => {
-    if (searched) earlier.current = rememberReply(earlier.current, { area: searched, placed: latestPlaced });
-  }, [latestPlaced, searched]);
+  const placed = useMemo(() => place(chargers), [chargers]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
   /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
   const layerPlaced = useRef<readonly Placed[]>([]);
@@ -164,28 +160,39 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
     return () => stops.forEach((stop) => stop());
   }, [map, drawNow, scheduleDraw]);
 
-  // New pins are drawn without waiting for a frame, in a task after the one that rendered them:
-  // with thousands of pins each of the two takes its share.
+  // New pins are drawn without waiting for a frame, in tasks after the one that rendered them:
+  // with thousands of pins each of them takes its share. The first adds the pins known from
+  // earlier searches; the layer takes them in the next.
   useEffect(() => {
-    const pins = placed.map((entry) => entry.pin);
-    awaitingMark.current = { pins, searched: latestPlaced.length };
     let current = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!current) return;
-      layerPlaced.current = placed;
-      layer.current?.setPins(pins, tentative);
-      focused.current = -1;
-      drawNow();
-      refreshFocus.current();
+    const channels: MessageChannel[] = [];
+    const later = (run: () => void) => {
+      const channel = new MessageChannel();
+      channels.push(channel);
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (current) run();
+      };
+      channel.port2.postMessage(null);
     };
-    channel.port2.postMessage(null);
+    later(() => {
+      const known = withKnownPins(placed, searched, earlier.current);
+      if (searched) earlier.current = rememberReply(earlier.current, { area: searched, placed });
+      const pins = known.placed.map((entry) => entry.pin);
+      awaitingMark.current = { pins, searched: placed.length };
+      later(() => {
+        layerPlaced.current = known.placed;
+        layer.current?.setPins(pins, known.tentative);
+        focused.current = -1;
+        drawNow();
+        refreshFocus.current();
+      });
+    });
     return () => {
       current = false;
-      channel.port1.close();
+      channels.forEach((channel) => channel.port1.close());
     };
-  }, [placed, tentative, latestPlaced, drawNow]);
+  }, [placed, searched, drawNow]);
 
   useEffect(() => {
     layer.current?.setOwnPosition(ownPosition);

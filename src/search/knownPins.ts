@@ -58,7 +58,9 @@ export function withKnownPins<P extends KnownPin>(
     for (const entry of reply.placed) {
       if (extra.length >= MAX_TENTATIVE) break;
       const { lat, lng } = entry.pin;
-      if (covered.some((bounds) => insideBounds(bounds, lat, lng))) continue;
+      let inside = false;
+      for (let at = 0; at < covered.length && !inside; at += 1) inside = insideBounds(covered[at], lat, lng);
+      if (inside) continue;
       ids ??= new Set(latest.map((known) => known.charger.id));
       if (ids.has(entry.charger.id)) continue;
       ids.add(entry.charger.id);
