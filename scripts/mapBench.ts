@@ -7,7 +7,9 @@
 // The map's searches are read by a worker, which Chromium's CPU throttling does not slow down
 // ("only supported for pages"): beside the time as measured, each slowed-down row gives the
 // worker's busy time during the drag and the drag's time with that time slowed down as well, the
-// figure a phone would show.
+// figure a phone would show. Beside the longest task it prints the same with the time of the
+// browser driver's own event listeners left out of each task (a click of the driver checks its
+// target with listeners that run in the input's task; the first figure keeps them).
 //
 // Run alone (`npx tsx scripts/mapBench.ts [dist folder]`, after `npm run build`) it serves the
 // build from a stand-in of its own on BENCH_STANDIN_PORT (default 4182). BENCH_MAP_COUNTS
@@ -51,6 +53,12 @@ export interface MapBenchRow {
   replyWaitMs: number | null;
   /** The longest main-thread task from the first drag to the last pins drawn (the bench's own scripts left out). */
   longestTaskMs: number;
+  /**
+   * The same with the time of the browser driver's own event listeners taken out of each task:
+   * a click of the driver checks its target with listeners of its own script, which run inside
+   * the input's task (printed beside the figure above, which keeps them).
+   */
+  longestTaskWithoutDriverMs: number;
   /** Of the drag's time, the median busy time of the search worker (which CPU throttling does not slow down). */
   workerBusyMs: number | null;
   /**
@@ -179,6 +187,8 @@ interface TraceEvent {
 interface RunTrace {
   /** The longest task of the page's thread, ms. */
   longestTaskMs: number;
+  /** The longest, less the time of the driver's own functions (scripts without an address) inside each task, ms. */
+  longestTaskWithoutDriverMs: number;
   /** The search worker's busy time between two moments of the page's clock, ms. */
   workerBusyMs: (from: number, to: number) => number;
 }
@@ -209,13 +219,28 @@ async function traceDuring(browser: Browser, page: Page, run: () => Promise<void
     (event) => event.name === 'EvaluateScript' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`) && !(event.args as { data?: { url?: string } } | undefined)?.data?.url,
   );
   const ofTheApp = (task: TraceEvent) => !driverScripts.some((script) => script.pid === task.pid && script.tid === task.tid && script.ts >= task.ts && script.ts < task.ts + (task.dur ?? 0));
-  const longest = tasksOf(mainThreads)
-    .filter(ofTheApp)
-    .reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
+  const appTasks = tasksOf(mainThreads).filter(ofTheApp);
+  const longest = appTasks.reduce((max, event) => Math.max(max, event.dur ?? 0), 0);
+  // Functions of a script without an address (the driver's injected script and the bench's probe).
+  const driverCalls = trace.traceEvents
+    .filter((event) => event.name === 'FunctionCall' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`) && !(event.args as { data?: { url?: string } } | undefined)?.data?.url)
+    .sort((a, b) => a.ts - b.ts);
+  const withoutDriver = appTasks.reduce((max, task) => {
+    const end = task.ts + (task.dur ?? 0);
+    let driver = 0;
+    let covered = task.ts;
+    for (const call of driverCalls) {
+      if (call.pid !== task.pid || call.tid !== task.tid || call.ts < covered || call.ts >= end) continue;
+      driver += call.dur ?? 0;
+      covered = call.ts + (call.dur ?? 0);
+    }
+    return Math.max(max, (task.dur ?? 0) - driver);
+  }, 0);
   const sync = trace.traceEvents.find((event) => event.name === TRACE_SYNC);
   const workerTasks = tasksOf(workerThreads);
   return {
     longestTaskMs: Math.round(longest / 1000),
+    longestTaskWithoutDriverMs: Math.round(withoutDriver / 1000),
     workerBusyMs: (from, to) => {
       if (!sync) return Number.NaN;
       const start = sync.ts + (from - syncAt) * 1000;
@@ -322,6 +347,7 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
       zoomToPinsMs: median(zooms),
       replyWaitMs: median(replyWaits),
       longestTaskMs: trace.longestTaskMs,
+      longestTaskWithoutDriverMs: trace.longestTaskWithoutDriverMs,
       workerBusyMs: median(dragWindows.map(({ released, drawn }) => trace.workerBusyMs(released, drawn)).filter((ms) => !Number.isNaN(ms))),
       dragToPinsSlowedWorkerMs: median(
         dragWindows.map(({ released, drawn }) => drawn - released + (cpuSlowdown - 1) * trace.workerBusyMs(released, drawn)).filter((ms) => !Number.isNaN(ms)),
@@ -334,11 +360,11 @@ export async function measureMapBench(browser: Browser, origin: string, serviceU
 
 export function printMapBench(rows: MapBenchRow[]): void {
   console.log(`\nMap with many chargers in view, median of ${ROUND_TRIPS} drags and zooms (390 px wide, 3x pixels)`);
-  console.log('chargers  CPU  drag end to pins (service answer)  zoom to pins  longest task  first pins after the reply  worker busy  drag end to pins, worker slowed too');
+  console.log('chargers  CPU  drag end to pins (service answer)  zoom to pins  longest task (without the driver\'s listeners)  first pins after the reply  worker busy  drag end to pins, worker slowed too');
   const ms = (value: number | null) => (value === null ? 'n/a' : `${value} ms`);
   for (const row of rows) {
     console.log(
-      `${String(row.chargers).padEnd(9)} ${`${row.cpuSlowdown}x`.padEnd(4)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${ms(row.longestTaskMs).padEnd(13)} ${ms(row.firstPinsAfterReplyMs).padEnd(27)} ${ms(row.workerBusyMs).padEnd(12)} ${row.cpuSlowdown > 1 ? ms(row.dragToPinsSlowedWorkerMs) : ''}`,
+      `${String(row.chargers).padEnd(9)} ${`${row.cpuSlowdown}x`.padEnd(4)} ${`${ms(row.dragToPinsMs)} (${ms(row.replyWaitMs)})`.padEnd(29)} ${ms(row.zoomToPinsMs).padEnd(13)} ${`${ms(row.longestTaskMs)} (${ms(row.longestTaskWithoutDriverMs)})`.padEnd(46)} ${ms(row.firstPinsAfterReplyMs).padEnd(27)} ${ms(row.workerBusyMs).padEnd(12)} ${row.cpuSlowdown > 1 ? ms(row.dragToPinsSlowedWorkerMs) : ''}`,
     );
     // At 4x CPU: 2,000 chargers within 50 ms a task, 10,000 within 100 ms and 400 ms to pins.
     const taskTarget = row.cpuSlowdown > 1 && row.chargers <= 2000 ? 50 : 100;

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { MapCharger } from '../store/mapChargers';
+import type { SearchedArea } from '../store/chargerSearchReply';
 import { chargerName } from '../components/chargerDisplay';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { paths } from '../platform/paths';
@@ -13,13 +14,15 @@ import { useMapView } from './useMapView';
 export interface MapCanvasProps {
   container: React.RefObject<HTMLElement | null>;
   chargers: readonly MapCharger[];
+  /** Where and with which filters `chargers` were searched, when that is known. */
+  searched?: SearchedArea;
   ownPosition: LatLng | null;
   infoWindow: InfoWindowSlot | null;
   pinActions: PinPressActions;
   onMapChange: (map: MapView | null) => void;
 }
 
-export default function MapCanvas({ container, chargers, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
+export default function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useMapView(element, 'Map of chargers');
   const navigate = useNavigate();
@@ -36,6 +39,7 @@ export default function MapCanvas({ container, chargers, ownPosition, infoWindow
         container={container}
         map={map}
         chargers={chargers}
+        searched={searched}
         ownPosition={ownPosition}
         pinLabel={chargerName}
         onPress={(charger) => pressPin(charger, actions.current)}

@@ -5,6 +5,8 @@ import type { MapCharger } from '../store/mapChargers';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { approximatePosition, createProjection, type Projection, type ScreenSize } from './mapProjection';
 import { iconUrl } from './pinChargers';
+import type { SearchedArea } from '../store/chargerSearchReply';
+import { rememberReply, withKnownPins, type KnownReply } from './knownPins';
 import { PIN_SIZE, PinLayer, pinOrder, type MapPin } from './pinLayer';
 
 export const PINS_DRAWN_MARK = 'map-pins-drawn';
@@ -26,6 +28,8 @@ export interface MapPinLayerProps {
   map: MapView | null;
   /** The listings to pin, each with its map position. */
   chargers: readonly MapCharger[];
+  /** Where and with which filters `chargers` were searched, when that is known. */
+  searched?: SearchedArea;
   ownPosition: LatLng | null;
   pinLabel: (charger: MapCharger) => string;
   onPress: (charger: MapCharger) => void;
@@ -57,11 +61,11 @@ function isControl(target: EventTarget | null, info: HTMLElement | null): boolea
   return target.closest('button, a, input, select, textarea, [role="button"]') !== null;
 }
 
-export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, onPress, onSecondaryPress, infoWindow }: MapPinLayerProps) {
+export function MapPinLayer({ container, map, chargers, searched, ownPosition, pinLabel, onPress, onSecondaryPress, infoWindow }: MapPinLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const backCanvas = useRef<HTMLCanvasElement>(null);
   /** The pins whose first complete drawing the speed bench waits for. */
-  const awaitingMark = useRef<readonly MapPin[] | null>(null);
+  const awaitingMark = useRef<{ pins: readonly MapPin[]; searched: number } | null>(null);
   const infoElement = useRef<HTMLDivElement>(null);
   const focusButton = useRef<HTMLButtonElement>(null);
   const layer = useRef<PinLayer | null>(null);
@@ -74,10 +78,12 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
   const [focusText, setFocusText] = useState('');
   const hintId = useId();
 
+  /** The earlier replies of this visit, newest first, whose pins stand in where the latest did not search. */
+  const earlier = useRef<KnownReply<Placed>[]>([]);
   const placed = useMemo(() => place(chargers), [chargers]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
   /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
-  const layerPlaced = useRef<Placed[]>([]);
+  const layerPlaced = useRef<readonly Placed[]>([]);
   useLayoutEffect(() => {
     latest.current = { placed, infoWindow, onPress, onSecondaryPress, pinLabel };
   });
@@ -117,10 +123,12 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     layer.current = new PinLayer(canvas.current, () => scheduleDraw(), {
       backCanvas: backCanvas.current,
       onPainted: (pins) => {
-        if (pins !== awaitingMark.current) return;
+        const awaited = awaitingMark.current;
+        if (pins !== awaited?.pins) return;
         awaitingMark.current = null;
-        // Read by the speed bench: when the pins of a reply were drawn.
-        performance.mark(PINS_DRAWN_MARK, { detail: { pins: pins.length } });
+        // Read by the speed bench: when the pins of a reply were drawn (counted without the
+        // tentative ones beside them).
+        performance.mark(PINS_DRAWN_MARK, { detail: { pins: awaited.searched } });
       },
     });
     return () => cancelAnimationFrame(frame.current);
@@ -152,28 +160,39 @@ export function MapPinLayer({ container, map, chargers, ownPosition, pinLabel, o
     return () => stops.forEach((stop) => stop());
   }, [map, drawNow, scheduleDraw]);
 
-  // New pins are drawn without waiting for a frame, in a task after the one that rendered them:
-  // with thousands of pins each of the two takes its share.
+  // New pins are drawn without waiting for a frame, in tasks after the one that rendered them:
+  // with thousands of pins each of them takes its share. The first adds the pins known from
+  // earlier searches; the layer takes them in the next.
   useEffect(() => {
-    const pins = placed.map((entry) => entry.pin);
-    awaitingMark.current = pins;
     let current = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!current) return;
-      layerPlaced.current = placed;
-      layer.current?.setPins(pins);
-      focused.current = -1;
-      drawNow();
-      refreshFocus.current();
+    const channels: MessageChannel[] = [];
+    const later = (run: () => void) => {
+      const channel = new MessageChannel();
+      channels.push(channel);
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (current) run();
+      };
+      channel.port2.postMessage(null);
     };
-    channel.port2.postMessage(null);
+    later(() => {
+      const known = withKnownPins(placed, searched, earlier.current);
+      if (searched) earlier.current = rememberReply(earlier.current, { area: searched, placed });
+      const pins = known.placed.map((entry) => entry.pin);
+      awaitingMark.current = { pins, searched: placed.length };
+      later(() => {
+        layerPlaced.current = known.placed;
+        layer.current?.setPins(pins, known.tentative);
+        focused.current = -1;
+        drawNow();
+        refreshFocus.current();
+      });
+    });
     return () => {
       current = false;
-      channel.port1.close();
+      channels.forEach((channel) => channel.port1.close());
     };
-  }, [placed, drawNow]);
+  }, [placed, searched, drawNow]);
 
   useEffect(() => {
     layer.current?.setOwnPosition(ownPosition);

@@ -5,7 +5,7 @@ import { matchPath, useParams } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger } from '../api/records';
 import type { MapCharger } from '../store/mapChargers';
-import { searchedChargerRecord } from '../store/chargerSearchReply';
+import { searchedArea, searchedChargerRecord } from '../store/chargerSearchReply';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import type { LatLng, MapBounds, MapView } from '../platform/maps/mapsPort';
@@ -201,7 +201,7 @@ export default function MapSearch(props: MapSearchProps) {
       {!online && <MapOfflineView className="map-offline" />}
       <div className={online ? 'map-container' : 'map-container hidden'} ref={container}>
         <MapLoadingBar loadingMapMarkers={loading} hasChargers={() => chargers.length > 0} />
-        <MapCanvas container={container} chargers={pinned} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
+        <MapCanvas container={container} chargers={pinned} searched={searchedArea(chargers)} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createProjection } from './mapProjection';
-import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, SLICE_PIXELS, pinOrder } from './pinLayer';
+import { insideBounds, knownPinOrder, rememberReply, withKnownPins } from './knownPins';
+import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, SLICE_PIXELS, pinOrder, type MapPin } from './pinLayer';
 
 // A map 1000 px wide over 10 degrees of longitude: 100 px per degree, near the equator.
 const size = { width: 1000, height: 500 };
@@ -46,30 +47,33 @@ describe('pressing the pins drawn in one layer', () => {
   });
 });
 
+function fakeCanvas() {
+  const drawn: number[] = [];
+  /** Where each pin went, "x,y" of its head's centre in device pixels (its pictures never load here: a dot). */
+  const places: string[] = [];
+  const copies: number[] = [];
+  /** The rectangles of the region a moved picture draws again, device pixels. */
+  const rects: { left: number; top: number; right: number; bottom: number }[] = [];
+  const context = {
+    setTransform: () => undefined,
+    save: () => undefined,
+    restore: () => undefined,
+    rect: (left: number, top: number, width: number, height: number) => rects.push({ left, top, right: left + width, bottom: top + height }),
+    clip: () => undefined,
+    clearRect: () => drawn.splice(0),
+    // A copy of another canvas is counted apart from the pins, by the rows it copies.
+    drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
+      source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
+    beginPath: () => undefined,
+    arc: (x: number, y: number) => places.push(`${Math.round(x)},${Math.round(y)}`),
+    fill: () => drawn.push(1),
+    fillStyle: '',
+  };
+  const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
+  return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies, places, rects };
+}
+
 describe('a drawing pass spread over frames', () => {
-  function fakeCanvas() {
-    const drawn: number[] = [];
-    /** Where each pin went, "x,y" of its head's centre in device pixels (its pictures never load here: a dot). */
-    const places: string[] = [];
-    const copies: number[] = [];
-    const context = {
-      setTransform: () => undefined,
-      save: () => undefined,
-      restore: () => undefined,
-      rect: () => undefined,
-      clip: () => undefined,
-      clearRect: () => drawn.splice(0),
-      // A copy of another canvas is counted apart from the pins, by the rows it copies.
-      drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
-        source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
-      beginPath: () => undefined,
-      arc: (x: number, y: number) => places.push(`${Math.round(x)},${Math.round(y)}`),
-      fill: () => drawn.push(1),
-      fillStyle: '',
-    };
-    const canvas = { width: 0, height: 0, style: { display: '', transform: '' }, getContext: () => context };
-    return { canvas: canvas as unknown as HTMLCanvasElement, drawn, copies, places };
-  }
 
   const rows = (copies: number[]) => copies.reduce((sum, count) => sum + count, 0);
 
@@ -220,5 +224,100 @@ describe('a drawing pass spread over frames', () => {
     const pinPixels = PIN_SIZE.width * 2 * PIN_SIZE.height * 2;
     expect(Math.max(...perSlice)).toBeLessThanOrEqual(Math.ceil(SLICE_PIXELS / pinPixels) + 8);
     expect(perSlice.reduce((sum, count) => sum + count, 0)).toBe(800);
+  });
+});
+
+describe('pins known from earlier searches while a drag waits for its reply', () => {
+  // The view, then the same view 1 degree (100 px) to the east.
+  const east = createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size);
+  const area = (view: typeof projection) => ({ bounds: view.bounds, query: '' });
+  const entry = (id: number, lat: number, lng: number) => ({ charger: { id }, pin: { lat, lng, picture: '/pin.svg' } });
+  // A grid over both views, and pins 5 px either side of the east view's west edge (lng 1).
+  const everything = [
+    ...Array.from({ length: 60 }, (_, i) => entry(i + 1, ((i % 6) - 2.5) / 1.2, Math.floor(i / 6) * 1.05 + 0.3)),
+    entry(100, 0.5, 0.95),
+    entry(101, -0.5, 1.05),
+    entry(102, 1.5, 0.99),
+  ];
+  const searchOf = (view: typeof projection, except: number[] = []) =>
+    everything.filter((known) => insideBounds(view.bounds, known.pin.lat, known.pin.lng) && !except.includes(known.charger.id)).sort(knownPinOrder);
+
+  /** The pins a layer shows, pressable and walked by the keyboard, as "lat,lng". */
+  const shownOf = (layer: PinLayer, placed: readonly { pin: { lat: number; lng: number } }[]) =>
+    layer.keyboardOrder().map((index) => `${placed[index].pin.lat},${placed[index].pin.lng}`);
+  function freshLoad(placed: readonly { pin: MapPin }[], view: typeof projection) {
+    const layer = new PinLayer(null, () => undefined);
+    layer.setPins(placed.map((known) => known.pin));
+    layer.draw(view, size);
+    return shownOf(layer, placed);
+  }
+
+  it('shows them only where their point is in view, and once the reply is in, exactly the pins a fresh load shows', () => {
+    const layer = new PinLayer(null, () => undefined);
+    const first = searchOf(projection);
+    layer.setPins(first.map((known) => known.pin));
+    layer.draw(projection, size);
+    let earlier = rememberReply([], { area: area(projection), placed: first });
+    // Dragged east: the pins west of the new view are still known, tentatively, and none shows,
+    // not even the one whose picture would reach over the view's west edge.
+    const second = searchOf(east);
+    const known = withKnownPins(second, area(east), earlier);
+    expect(known.placed.length).toBe(first.length + second.length - searchOf({ ...projection, bounds: { ...projection.bounds, west: 1 } } as typeof projection).length);
+    expect(known.placed.filter((_, at) => known.tentative?.[at] === 1).every((pin) => pin.pin.lng < 1)).toBe(true);
+    layer.setPins(known.placed.map((pin) => pin.pin), known.tentative);
+    layer.draw(east, size);
+    expect(shownOf(layer, known.placed)).toEqual(freshLoad(second, east));
+    earlier = rememberReply(earlier, { area: area(east), placed: second });
+    // Dragged back, before the reply: the known pins of the uncovered strip are shown and pressable.
+    layer.draw(projection, size);
+    expect(shownOf(layer, known.placed)).toEqual(freshLoad(first, projection));
+    const west = known.placed.findIndex((pin) => pin.charger.id === 100);
+    const tip = layer.screenPosition(west)!;
+    expect(layer.hitTest(tip.x, tip.y - 5)).toBe(west);
+    // The reply: charger 100 is gone and charger 1 too (inside the view both searches covered).
+    const third = searchOf(projection, [100, 1]);
+    const reconciled = withKnownPins(third, area(projection), rememberReply(earlier, { area: area(east), placed: second }));
+    expect(reconciled.tentative).toBeNull();
+    layer.setPins(reconciled.placed.map((pin) => pin.pin), reconciled.tentative);
+    layer.draw(projection, size);
+    expect(shownOf(layer, reconciled.placed)).toEqual(freshLoad(third, projection));
+    expect(reconciled.placed.some((pin) => pin.charger.id === 100 || pin.charger.id === 1)).toBe(false);
+  });
+
+  it('draws a tentative pin whole where a drag brings its point into view, and nothing again when the reply confirms it', () => {
+    const front = fakeCanvas();
+    const back = fakeCanvas();
+    const slices: (() => void)[] = [];
+    const painted: number[] = [];
+    const layer = new PinLayer(front.canvas, () => undefined, { backCanvas: back.canvas, nextSlice: (run) => slices.push(run), onPainted: (pins) => painted.push(pins.length) });
+    const run = () => {
+      while (slices.length > 0) slices.shift()!();
+    };
+    const first = searchOf(projection);
+    const second = searchOf(east);
+    const known = withKnownPins(second, area(east), rememberReply([], { area: area(projection), placed: first }));
+    layer.setPins(known.placed.map((pin) => pin.pin), known.tentative);
+    layer.update(east, size);
+    run();
+    // Back west by 100 px: charger 102's point comes in 1 px inside the strip the drag uncovers,
+    // its picture reaching 15 px into the copied part, which lacks it: drawn again whole.
+    layer.update(projection, size);
+    run();
+    const target = [front, back].find((canvas) => canvas.rects.length > 0)!;
+    const at = layer.screenPosition(known.placed.findIndex((pin) => pin.charger.id === 102))!;
+    expect(at.x).toBeCloseTo(99, 0);
+    // Every row of its picture lies inside the region drawn again, from its left to its right edge.
+    const rows = Array.from({ length: PIN_SIZE.height }, (_, row) => at.y - PIN_SIZE.height + row + 0.5);
+    const covered = (y: number) => target.rects.some((rect) => rect.top <= y && rect.bottom > y && rect.left <= at.x - PIN_SIZE.width / 2 && rect.right >= at.x + PIN_SIZE.width / 2);
+    expect(rows.filter((y) => !covered(y))).toEqual([]);
+    // The reply confirms the pins shown: the picture stays, reported for the reply's pins.
+    const drawnBefore = front.drawn.length + back.drawn.length;
+    const confirmed = withKnownPins(first, area(projection), rememberReply(rememberReply([], { area: area(projection), placed: first }), { area: area(east), placed: second }));
+    layer.setPins(confirmed.placed.map((pin) => pin.pin), confirmed.tentative);
+    layer.update(projection, size);
+    run();
+    expect(front.drawn.length + back.drawn.length).toBe(drawnBefore);
+    expect(painted.at(-1)).toBe(first.length);
+    expect(layer.drawing()).toBe(false);
   });
 });

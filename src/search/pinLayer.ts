@@ -139,6 +139,11 @@ export class Region {
   }
 }
 
+/** Whether a point (CSS pixels) is inside a view of this size, edges included. */
+function pointInside(x: number, y: number, size: ScreenSize): boolean {
+  return x >= 0 && x <= size.width && y >= 0 && y <= size.height;
+}
+
 function latitudeOf(y: number): number {
   return (Math.atan(Math.sinh(y)) * 180) / Math.PI;
 }
@@ -166,8 +171,12 @@ export function pinOrder(a: MapPin, b: MapPin): number {
   return b.lat - a.lat || a.lng - b.lng || (a.picture < b.picture ? -1 : a.picture > b.picture ? 1 : 0);
 }
 
-/** The pins in one list and not the other (both in `pinOrder`), or null when there are too many or a list is not in order. */
-function changedPins(before: readonly MapPin[], after: readonly MapPin[]): MapPin[] | null {
+/**
+ * The pins in one list and not the other (both in `pinOrder`), and those in both whose
+ * `flipped` test holds (their tentative mark changed in a way that shows); null when there are
+ * too many or a list is not in order.
+ */
+function changedPins(before: readonly MapPin[], after: readonly MapPin[], flipped: (at: number, to: number) => boolean = () => false): MapPin[] | null {
   const changed: MapPin[] = [];
   let i = 0;
   let j = 0;
@@ -176,11 +185,12 @@ function changedPins(before: readonly MapPin[], after: readonly MapPin[]): MapPi
     if (j > 0 && j < after.length && pinOrder(after[j - 1], after[j]) > 0) return null;
     const order = i >= before.length ? 1 : j >= after.length ? -1 : pinOrder(before[i], after[j]);
     if (order === 0) {
+      if (flipped(i, j)) changed.push(after[j]);
       i += 1;
       j += 1;
-      continue;
+    } else {
+      changed.push(order < 0 ? before[i++] : after[j++]);
     }
-    changed.push(order < 0 ? before[i++] : after[j++]);
     if (changed.length > MAX_CHANGED) return null;
   }
   return changed;
@@ -239,6 +249,12 @@ export interface PinLayerOptions {
 
 export class PinLayer {
   private pins: readonly MapPin[] = [];
+  /**
+   * Pins only known from earlier searches, not (yet) confirmed by the latest one (1 = tentative):
+   * each is shown only while its point is inside the view, so the view of the latest search
+   * shows exactly that search's pins.
+   */
+  private tentative: Uint8Array | null = null;
   private worldX = new Float64Array(0);
   private worldY = new Float64Array(0);
   private index: KDBush | null = null;
@@ -246,6 +262,8 @@ export class PinLayer {
   private ys = new Float64Array(0);
   /** Indices of the pins inside the view, in drawing order. */
   private shown: number[] = [];
+  /** The tentative pins whose picture reaches into the view, shown or not. */
+  private tentativeNear: number[] = [];
   private own: LatLng | null = null;
   private ownScreen: { x: number; y: number } | null = null;
   private sprites = new Map<string, Sprite | 'loading'>();
@@ -282,29 +300,49 @@ export class PinLayer {
     if (this.back) this.back.style.display = 'none';
   }
 
-  setPins(pins: readonly MapPin[]): void {
+  setPins(pins: readonly MapPin[], tentative: Uint8Array | null = null): void {
+    const marks = tentative && tentative.includes(1) ? tentative : null;
+    const before = this.tentative;
+    const view = this.current;
+    // A pin whose mark changed is drawn otherwise only where its picture reaches into the view
+    // while its point is outside it.
+    const drawnView = this.frontView;
+    const flipped = (at: number, to: number) =>
+      (before?.[at] ?? 0) !== (marks?.[to] ?? 0) &&
+      ((view !== null && this.reachesFromOutside(pins[to], view)) || (drawnView !== null && this.reachesFromOutside(pins[to], drawnView)));
     if (samePins(this.pins, pins) && this.current) {
-      // A reply with the very pins already drawn (a view searched again): the picture and the
-      // index stay; the pass under way, or the one on screen, is these pins' picture.
-      this.pins = pins;
-      if (this.pass) this.pass.pins = pins;
-      else if (this.pictureCurrent()) {
-        const schedule = this.options.nextSlice ?? nextTask;
-        schedule(() => {
-          if (this.pins === pins && !this.pass) this.options.onPainted?.(pins);
-        });
+      const flips = before || marks ? changedPins(this.pins, pins, flipped) : [];
+      this.tentative = marks;
+      if (flips && flips.length === 0) {
+        // A reply with the very pins already drawn (a view searched again): the picture and the
+        // index stay; the pass under way, or the one on screen, is these pins' picture.
+        this.pins = pins;
+        if (this.pass) this.pass.pins = pins;
+        else if (this.pictureCurrent()) {
+          const schedule = this.options.nextSlice ?? nextTask;
+          schedule(() => {
+            if (this.pins === pins && !this.pass) this.options.onPainted?.(pins);
+          });
+        }
+        return;
       }
+      const since = this.pass || this.frontDrawnFor ? this.changed : null;
+      this.changed = since && flips && since.length + flips.length <= MAX_CHANGED ? [...since, ...flips] : null;
+      if (this.changed === null) this.pass = null;
+      this.pins = pins;
+      this.content += 1;
       return;
     }
     // What changed since the picture on screen, or the one being drawn, for a picture that need
     // not be drawn anew: the pins that came and went.
     const since = this.pass || this.frontDrawnFor ? this.changed : null;
-    const changes = since ? changedPins(this.pins, pins) : null;
+    const changes = since ? changedPins(this.pins, pins, before || marks ? flipped : undefined) : null;
     this.changed = since && changes && since.length + changes.length <= MAX_CHANGED ? [...since, ...changes] : null;
     // A pass under way goes on with the pins it was given (it has its own copy of them), and
     // what changed is drawn after it; without a list of changes it is dropped.
     if (this.changed === null) this.pass = null;
     this.pins = pins;
+    this.tentative = marks;
     this.worldX = new Float64Array(pins.length);
     this.worldY = new Float64Array(pins.length);
     this.index = pins.length > 0 ? new KDBush(pins.length, 64, Float64Array) : null;
@@ -319,6 +357,13 @@ export class PinLayer {
     this.shown = [];
     this.content += 1;
     for (const pin of pins) this.sprite(pin.picture, PIN_SIZE.width, PIN_SIZE.height);
+  }
+
+  /** Whether a pin's picture reaches into a view whose edges its point is outside. */
+  private reachesFromOutside(pin: MapPin, view: Projection): boolean {
+    const { x, y } = view.toScreen(pin.lat, pin.lng);
+    const { width, height } = view.size;
+    return !pointInside(x, y, view.size) && x >= -HALF_WIDTH && x <= width + HALF_WIDTH && y >= 0 && y <= height + PIN_SIZE.height;
   }
 
   setOwnPosition(position: LatLng | null): void {
@@ -388,6 +433,8 @@ export class PinLayer {
     this.current = projection;
     this.currentSize = size;
     const shown: number[] = [];
+    const near: number[] = [];
+    const { tentative } = this;
     // The projection's own sums, over the pins' map points worked out once per reply.
     const { bounds } = projection;
     const span = bounds.east >= bounds.west ? bounds.east - bounds.west : bounds.east + 360 - bounds.west;
@@ -404,9 +451,14 @@ export class PinLayer {
       this.xs[index] = x;
       this.ys[index] = y;
       if (x < -HALF_WIDTH || x > size.width + HALF_WIDTH || y < 0 || y > size.height + PIN_SIZE.height) continue;
+      if (tentative && tentative[index] === 1) {
+        near.push(index);
+        if (!pointInside(x, y, size)) continue;
+      }
       shown.push(index);
     }
     this.shown = shown;
+    this.tentativeNear = near;
     this.ownScreen = this.own ? projection.toScreen(this.own.lat, this.own.lng) : null;
     if (this.front && this.frontDrawnFor) this.front.style.transform = viewTransform(this.frontDrawnFor, projection);
     if (this.pass || this.passQueued || this.pictureCurrent()) return;
@@ -504,7 +556,7 @@ export class PinLayer {
    * view away): how far, in whole device pixels, the strips it uncovers, and the view the moved
    * picture is exactly of. Null when the whole view is to be drawn.
    */
-  private moveOfPicture(now: Projection, size: ScreenSize, changed: readonly MapPin[]): { dx: number; dy: number; offX: number; offY: number; region: Region; drawnFor: Projection } | null {
+  private moveOfPicture(now: Projection, size: ScreenSize, cameOrWent: readonly MapPin[]): { dx: number; dy: number; offX: number; offY: number; region: Region; drawnFor: Projection } | null {
     const drawn = this.frontDrawnFor;
     if (!drawn || !this.front) return null;
     if (drawn.size.width !== size.width || drawn.size.height !== size.height || size.width <= 0 || size.height <= 0) return null;
@@ -527,6 +579,17 @@ export class PinLayer {
     const offX = corner.x - dx / density;
     const offY = corner.y - dy / density;
     // Where a pin came or went, everything there is drawn again, in order.
+    const changed = [...cameOrWent];
+    // A tentative pin is shown while its point is in view: where that differs from the picture's
+    // view, the copy has it wrongly (half drawn at an edge, or missing where it now shows).
+    const drawnView = this.frontView;
+    if (drawnView) {
+      for (const index of this.tentativeNear) {
+        const pin = this.pins[index];
+        const then = drawnView.toScreen(pin.lat, pin.lng);
+        if (pointInside(then.x, then.y, drawnView.size) !== pointInside(this.xs[index], this.ys[index], size)) changed.push(pin);
+      }
+    }
     for (const pin of changed) {
       const { x, y } = now.toScreen(pin.lat, pin.lng);
       const left = Math.floor((x - offX - HALF_WIDTH) * density) - 1;

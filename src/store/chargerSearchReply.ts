@@ -7,7 +7,8 @@
 // started) the same is done here.
 import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
-import { ReplyRecords, readSearch, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+import type { MapBounds } from '../platform/maps/mapsPort';
+import { ReplyRecords, readSearch, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
 import { fromColumns } from './mapChargerColumns';
 
 let worker: Worker | null | undefined;
@@ -80,13 +81,56 @@ function ask(request: SearchWorkerRequest): Promise<SearchWorkerAnswer | null> |
   });
 }
 
+/**
+ * The area a reply's listings were searched in, with which filters (the search's query) and for
+ * whom (a mark of the session it was sent with: what a search finds may depend on the viewer).
+ */
+export interface SearchedArea {
+  bounds: MapBounds;
+  query: string;
+  viewer?: string;
+}
+
+/** A short mark that tells two sessions apart without keeping the session's key. */
+function viewerMark(authorization: string | undefined): string {
+  let hash = 0x811c9dc5;
+  for (const char of authorization ?? '') hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+const searchedAreas = new WeakMap<object, SearchedArea>();
+
+/** The area of a map search address ("…/chargers/between/north/east/south/west?query"), or null. */
+export function searchedAreaOf(address: string): SearchedArea | null {
+  const match = /\/chargers\/between\/([^/?]+)\/([^/?]+)\/([^/?]+)\/([^/?]+)\?(.*)$/.exec(address);
+  if (!match) return null;
+  const [north, east, south, west] = match.slice(1, 5).map((part) => Number(decodeURIComponent(part)));
+  if (![north, east, south, west].every(Number.isFinite)) return null;
+  return { bounds: { north, east, south, west }, query: match[5] };
+}
+
+/**
+ * Where the listings of a reply read by `searchTransport` were searched (the very list the
+ * reply brought); undefined for any other list.
+ */
+export function searchedArea(chargers: readonly unknown[]): SearchedArea | undefined {
+  return searchedAreas.get(chargers);
+}
+
+function remember(address: string, headers: Record<string, string>, reply: SearchReply | null): SearchReply | null {
+  const chargers = (reply?.body as { chargers?: unknown } | null | undefined)?.chargers;
+  const area = Array.isArray(chargers) ? searchedAreaOf(address) : null;
+  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization) });
+  return reply;
+}
+
 /** The transport of the map's searches: read in the worker when there is one. */
 export const searchTransport: RequestTransport = async (address, init) => {
   serials += 1;
   const serial = serials;
   const answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers });
-  if (answer?.type === 'search') return answer.reply;
-  return readSearch(address, init, serial, ownRecords);
+  if (answer?.type === 'search') return remember(address, init.headers, answer.reply);
+  return remember(address, init.headers, await readSearch(address, init, serial, ownRecords));
 };
 
 /** The whole record of a listing of the latest search reply read, or undefined. */
