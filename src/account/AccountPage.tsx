@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
+import { Activity, memo, startTransition, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { checkoutOutcome } from '../platform/checkout';
@@ -15,9 +15,11 @@ import { AccountTabStrip } from './AccountTabStrip';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
 import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
-import { UserAccessCode } from './UserAccessCode';
+import { UserAccessCode, type UserAccessCodeProps } from './UserAccessCode';
 import { paths } from '../platform/paths';
 import { whenIdle } from '../platform/afterPaint';
+import { DrawnAheadContext } from '../components/useSecondStep';
+import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
 export interface AccountTabScreens {
@@ -87,32 +89,49 @@ export function AccountPage(props: AccountPageProps) {
     arrived();
   }, [location]);
 
-  const select = (tab: number) => {
+  // The handlers keep their identity from drawing to drawing, so that a tab whose inputs are the
+  // same is not drawn again, the copies kept out of sight included.
+  const select = useCallback((tab: number) => {
     scrollToTop();
     setActiveTab(tab);
-  };
-
-  const saveProfile = async (fields: ProfileFields): Promise<boolean> => !isFailure(await props.updateUser(profileUpdate(user.id ?? '', fields)));
-
-  const addGroupCode = async (code: string): Promise<boolean> => {
-    const outcome = await props.createUserGroups(code);
-    await props.getUserGroups();
-    return !isFailure(outcome);
-  };
+  }, []);
+  const { updateUser, createUserGroups, getUserGroups } = props;
+  const userId = user.id ?? '';
+  const saveProfile = useCallback(
+    async (fields: ProfileFields): Promise<boolean> => !isFailure(await updateUser(profileUpdate(userId, fields))),
+    [updateUser, userId],
+  );
+  const addGroupCode = useCallback(
+    async (code: string): Promise<boolean> => {
+      const outcome = await createUserGroups(code);
+      await getUserGroups();
+      return !isFailure(outcome);
+    },
+    [createUserGroups, getUserGroups],
+  );
+  const toggleEditing = useCallback(() => setEditing((value) => !value), []);
+  const onEditorSubmit = useCallback(
+    async (record: RegistrationRecord) => {
+      const saved = await saveProfile(record);
+      if (saved) setEditing(false);
+      return saved;
+    },
+    [saveProfile],
+  );
+  const goTo = useMemo(() => {
+    const to = (tab: number) => () => select(tab);
+    return { general: to(TAB.general), wallet: to(TAB.wallet), accessCodes: to(TAB.accessCodes), map: () => void navigate(paths.map.href()) };
+  }, [select, navigate]);
 
   const tabs = visibleTabs(user);
   const screens = props.tabs;
   useTabsFetchedAhead(screens, tabs.length);
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
-      <AccountGeneralTab
+      <GeneralPanel
         editing={editing}
-        toggleEditing={() => setEditing((value) => !value)}
-        onEditorSubmit={async (record: RegistrationRecord) => {
-          const saved = await saveProfile(record);
-          if (saved) setEditing(false);
-          return saved;
-        }}
+        toggleEditing={toggleEditing}
+        onEditorSubmit={onEditorSubmit}
         user={user}
         vehicle={props.vehicle}
         requestResend={props.requestResend}
@@ -120,43 +139,75 @@ export function AccountPage(props: AccountPageProps) {
         onUpdateWithoutToggle={saveProfile}
         createVehicle={props.createVehicle}
         updateVehicle={props.updateVehicle}
-        saveAccount={() => select(TAB.general)}
-        onNext={() => select(TAB.wallet)}
+        saveAccount={goTo.general}
+        onNext={goTo.wallet}
       />
     ),
     [TAB.wallet]: () => (
-      <>
-        {screens ? <TabScreen screen={screens.wallet} /> : <AccountTabPlaceholder name="Your wallet" />}
-        <TabButtons back={() => select(TAB.general)} next={() => select(TAB.accessCodes)} />
-      </>
+      <WalletPanel screen={screens?.wallet} back={goTo.general} next={goTo.accessCodes} />
     ),
     [TAB.accessCodes]: () => (
-      <>
-        <UserAccessCode userGroups={props.userGroups} getUserGroups={props.getUserGroups} handleAddGroupCode={addGroupCode} />
-        <TabButtons back={() => select(TAB.wallet)} done={() => navigate(paths.map.href())} />
-      </>
+      <AccessCodesPanel userGroups={props.userGroups} getUserGroups={getUserGroups} handleAddGroupCode={addGroupCode} back={goTo.wallet} done={goTo.map} />
     ),
-    [TAB.history]: () => (
-      <div className="history-wrapper">
-        {screens ? <TabScreen screen={screens.history} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
-      </div>
-    ),
+    [TAB.history]: () => <HistoryPanel screen={screens?.history} />,
     [TAB.subscription]: () =>
       screens ? <TabScreen screen={screens.subscription} /> : <AccountTabPlaceholder name="Your software subscriptions" />,
   };
   const shown = activeTab < tabs.length;
+  const copies = useTabCopies(shown ? activeTab : null, tabs.length);
 
   return (
     <StyledAccountPage className="wrap--medium wrap-container">
       <h1 className="tabs-title">My Account</h1>
       <AccountTabStrip labels={tabs} selected={shown ? activeTab : false} onSelect={select} />
-      {shown && (
-        <div className="tab-panel" role="tabpanel" id="account-tab-panel" aria-labelledby={`account-tab-${activeTab}`}>
-          {content[activeTab]()}
-        </div>
-      )}
+      {tabs.map((_label, tab) => {
+        const copy = copies[tab];
+        if (!copy) return null;
+        const isShown = tab === activeTab;
+        return (
+          <div
+            key={tab}
+            {...(isShown ? { className: 'tab-panel', role: 'tabpanel', id: 'account-tab-panel', 'aria-labelledby': `account-tab-${tab}` } : { hidden: true })}
+          >
+            <Activity key={copy.key} mode={isShown ? 'visible' : 'hidden'}>
+              <DrawnAhead ahead={!copy.spent}>{content[tab]()}</DrawnAhead>
+            </Activity>
+          </div>
+        );
+      })}
     </StyledAccountPage>
   );
+}
+
+/**
+ * The copy of each tab in the page: the shown tab's, and while the page is idle a fresh copy of
+ * every other tab, one at a time, drawn out of sight. Out of sight a copy runs no effects (it asks
+ * the server nothing and sends no analytics) until it is shown; once shown and left it is replaced,
+ * so a tab always opens as new, with what it loads on opening loaded then.
+ */
+function useTabCopies(shownTab: number | null, tabCount: number): TabInstances {
+  const [copies, dispatch] = useReducer(tabInstances, noTabInstances);
+  const [seen, setSeen] = useState<number | null | undefined>(undefined);
+  if (seen !== shownTab) {
+    // Before this drawing is kept: the tab shown is never a spent copy.
+    setSeen(shownTab);
+    if (shownTab !== null) dispatch({ type: 'show', tab: shownTab });
+  }
+
+  const stale = shownTab !== null && hasStaleCopies(copies, shownTab);
+  const next = nextTabAhead(copies, tabCount);
+  useEffect(() => {
+    if (stale && shownTab !== null) return whenIdle(() => startTransition(() => dispatch({ type: 'refresh', shown: shownTab })));
+    if (next === null) return undefined;
+    return whenIdle(() => startTransition(() => dispatch({ type: 'ahead', tab: next })));
+  }, [stale, next, shownTab]);
+  return copies;
+}
+
+/** Tells a copy's screens, for good, whether the copy was drawn out of sight. */
+function DrawnAhead({ ahead, children }: { ahead: boolean; children: ReactNode }) {
+  const [drawnAhead] = useState(ahead);
+  return <DrawnAheadContext value={drawnAhead}>{children}</DrawnAheadContext>;
 }
 
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {
@@ -169,11 +220,43 @@ function TabButtons({ back, next, done }: { back: () => void; next?: () => void;
   );
 }
 
+const GeneralPanel = memo(AccountGeneralTab);
+
+const WalletPanel = memo(function WalletPanel({ screen, back, next }: { screen: ComponentType | undefined; back: () => void; next: () => void }) {
+  return (
+    <>
+      {screen ? <TabScreen screen={screen} /> : <AccountTabPlaceholder name="Your wallet" />}
+      <TabButtons back={back} next={next} />
+    </>
+  );
+});
+
+const AccessCodesPanel = memo(function AccessCodesPanel({
+  back,
+  done,
+  ...codes
+}: UserAccessCodeProps & { back: () => void; done: () => void }) {
+  return (
+    <>
+      <UserAccessCode {...codes} />
+      <TabButtons back={back} done={done} />
+    </>
+  );
+});
+
+const HistoryPanel = memo(function HistoryPanel({ screen }: { screen: ComponentType<{ className?: string }> | undefined }) {
+  return (
+    <div className="history-wrapper">
+      {screen ? <TabScreen screen={screen} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
+    </div>
+  );
+});
+
 /** A tab whose screen is fetched when the tab is first shown. */
-function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
+const TabScreen = memo(function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
   return (
     <Suspense fallback={<LoadingSpinner />}>
       <Screen {...(className ? { className } : {})} />
     </Suspense>
   );
-}
+});
