@@ -194,6 +194,23 @@ describe('tabs drawn ahead', () => {
     expect(opened[name]).toBe(3);
   });
 
+  it('a press on a tab that loads on opening asks for its record at once; Back, Next and the others ask nothing', async () => {
+    const { tabs } = countingScreens();
+    const asked: string[] = [];
+    const view = await openAccount('/account', 'commercialHost', {}, {
+      ...tabs,
+      opening: { history: () => asked.push('history'), subscription: () => asked.push('subscription') },
+    });
+    await strip(view, 'Wallet');
+    await view.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(asked).toEqual([]);
+    await strip(view, 'Payment History');
+    expect(asked).toEqual(['history']);
+    await strip(view, 'SOFTWARE SUBSCRIPTIONS');
+    await strip(view, 'SOFTWARE SUBSCRIPTIONS');
+    expect(asked).toEqual(['history', 'subscription']);
+  });
+
   it('the access code typed and left is gone on return, and the groups are asked for again', async () => {
     const view = await openAccount('/account/group-access-codes');
     const field = await screen.findByRole('textbox', { name: /Enter Access Code/ });

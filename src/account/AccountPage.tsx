@@ -28,6 +28,8 @@ export interface AccountTabScreens {
   subscription: ComponentType;
   /** Fetches a tab's screen ahead, so that its first showing does not wait for it. */
   preload?: Partial<Record<'wallet' | 'history' | 'subscription', () => Promise<unknown>>>;
+  /** Sends a tab's first request at the press that opens it, before the tab is drawn. */
+  opening?: Partial<Record<'wallet' | 'history' | 'subscription', () => void>>;
 }
 
 const SCREEN_OF_TAB: Partial<Record<number, 'wallet' | 'history' | 'subscription'>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
@@ -91,10 +93,16 @@ export function AccountPage(props: AccountPageProps) {
 
   // The handlers keep their identity from drawing to drawing, so that a tab whose inputs are the
   // same is not drawn again, the copies kept out of sight included.
-  const select = useCallback((tab: number) => {
-    scrollToTop();
-    setActiveTab(tab);
-  }, []);
+  const opening = props.tabs?.opening;
+  const select = useCallback(
+    (tab: number) => {
+      const screen = SCREEN_OF_TAB[tab];
+      if (screen) opening?.[screen]?.();
+      scrollToTop();
+      setActiveTab(tab);
+    },
+    [opening],
+  );
   const { updateUser, createUserGroups, getUserGroups } = props;
   const userId = user.id ?? '';
   const saveProfile = useCallback(

@@ -51,6 +51,11 @@ const accountTabs = {
     history: historyTab.preload,
     subscription: subscriptionTab.preload,
   },
+  // The two tabs that load on opening ask for their record at the press.
+  opening: {
+    history: () => void import('../payments/history/PaymentHistory').then((m) => m.invoicesAhead.ask()),
+    subscription: () => void import('../payments/subscriptions/SoftwareSubscriptions').then((m) => m.subscriptionsAhead.ask()),
+  },
 };
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading

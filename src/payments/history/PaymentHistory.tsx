@@ -9,6 +9,7 @@ import { mobileShell } from '../../platform/shell/mobileShell';
 import { replyErrorText } from '../../store/replyText';
 import { StyledPaymentHistory } from './PaymentHistory.styles';
 import { billingRows, type BillingHistoryRow } from './billingRows';
+import { replyAhead } from '../replyAhead';
 
 async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
   try {
@@ -19,9 +20,12 @@ async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
   }
 }
 
+/** The invoices, asked for at the press on the tab; the tab's first load takes them. */
+export const invoicesAhead = replyAhead(loadInvoices);
+
 /** The Payment History tab: the host's invoices, and the list as a PDF. */
 export function PaymentHistory({ className }: { className?: string }) {
-  const invoices = useServerRecord(loadInvoices, []);
+  const invoices = useServerRecord(invoicesAhead.take, []);
   const rows = useMemo(() => (invoices.status === 'loaded' ? billingRows(invoices.value) : []), [invoices.status, invoices.value]);
 
   if (invoices.status === 'loading') return <LoadingSpinner />;
