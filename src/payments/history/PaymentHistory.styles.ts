@@ -19,7 +19,12 @@ export const StyledPaymentHistory = styled.div`
     border-bottom: 1px solid #ddd;
     vertical-align: top;
   }
-  .lines td {
+  .lines {
+    display: grid;
+    grid-template-columns: auto auto;
+    justify-content: start;
+  }
+  .lines > span {
     padding: 0 8px 4px 0;
   }
   .visually-hidden {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { api } from '../../api/ApiClient';
 import type { Invoice } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
@@ -61,16 +61,15 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
             <td>{row.created}</td>
             <td>
               {row.description.length > 0 && (
-                <table className="lines" role="presentation">
-                  <tbody>
-                    {row.description.map((line, lineIndex) => (
-                      <tr key={lineIndex}>
-                        <td>{line.description}</td>
-                        <td>{line.amount ?? ''}</td>
-                      </tr>
-                    ))}
-                  </tbody>
-                </table>
+                // Two columns sized as a table would size them, without a table's costlier layout.
+                <div className="lines">
+                  {row.description.map((line, lineIndex) => (
+                    <Fragment key={lineIndex}>
+                      <span>{line.description}</span>
+                      <span>{line.amount ?? ''}</span>
+                    </Fragment>
+                  ))}
+                </div>
               )}
             </td>
             <td>{row.status}</td>

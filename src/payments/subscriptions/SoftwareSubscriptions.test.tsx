@@ -31,7 +31,7 @@ describe('software subscriptions tab', () => {
     const { me } = await signedInMember({ role: 'commercialHost' });
     const log = logRequests();
     subscriptionsAhead.ask();
-    const state = { user: { id: me.id, email: me.email, account_type: 'commercial', subscription_status: 'active' } };
+    const state = { user: { id: me.id, email: me.email, account_type: 'commercial' as const, subscription_status: 'active' } };
     const first = renderScreen(<SoftwareSubscriptions />, { path: '/account/subscription', signedInAs: 'commercialHost', state });
     expect(await screen.findByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
     expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(1);
