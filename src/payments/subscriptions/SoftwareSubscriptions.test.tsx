@@ -48,6 +48,14 @@ describe('software subscriptions tab', () => {
     expect(requestsTo(view.log, /^\/subscriptions\/status$/)).toHaveLength(1);
   });
 
+  it('asks for the offers together with the status, not after it', async () => {
+    const view = await openTab({}, undefined, (standin) =>
+      replyWith(standin, { path: /^\/subscriptions\/status$/, status: 500, body: { error: 'Billing is down.' }, delayMs: 200 }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Billing is down.');
+    expect(requestsTo(view.log, /^\/subscriptions$/)).toHaveLength(1);
+  });
+
   it('a host without a subscription starts one through checkout with only the plan', async () => {
     const view = await openTab({ subscription: 'none' });
     const box = await screen.findByRole('region', { name: 'Software Subscriptions' });
