@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, startTransition, useEffect, useMemo, useState } from 'react';
 import { api } from '../../api/ApiClient';
 import type { Invoice } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
@@ -43,7 +43,15 @@ export function PaymentHistory({ className }: { className?: string }) {
   );
 }
 
+/** The rows drawn with the table; the rest follow in the next drawing, so a long history opens at once. */
+const FIRST_ROWS = 10;
+
 function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
+  const [allRows, setAllRows] = useState(rows.length <= FIRST_ROWS);
+  useEffect(() => {
+    if (!allRows) startTransition(() => setAllRows(true));
+  }, [allRows]);
+  const drawn = allRows ? rows : rows.slice(0, FIRST_ROWS);
   return (
     <table className="table">
       <caption className="visually-hidden">Payment history</caption>
@@ -56,7 +64,7 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
         </tr>
       </thead>
       <tbody>
-        {rows.map((row, index) => (
+        {drawn.map((row, index) => (
           <tr key={index}>
             <td>{row.created}</td>
             <td>

@@ -48,6 +48,18 @@ describe('software subscriptions tab', () => {
     expect(requestsTo(view.log, /^\/subscriptions\/status$/)).toHaveLength(1);
   });
 
+  it('a help dialog is drawn only once asked for, and opens and closes as before', async () => {
+    const view = await openTab({ subscription: 'none' });
+    await view.user.click(await screen.findByRole('button', { name: 'Start a Subscription' }));
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    await view.user.click(screen.getByRole('button', { name: 'About software subscriptions' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Choose one Quorvel software subscription.');
+    await view.user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await view.user.click(screen.getByRole('button', { name: 'About software subscriptions' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Choose one Quorvel software subscription.');
+  });
+
   it('asks for the offers together with the status, not after it', async () => {
     const view = await openTab({}, undefined, (standin) =>
       replyWith(standin, { path: /^\/subscriptions\/status$/, status: 500, body: { error: 'Billing is down.' }, delayMs: 200 }),
