@@ -7,7 +7,7 @@ import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { isFailure, type Done, type Failure } from '../store/outcomes';
 import type { FetchUserOutcome } from '../store/sessionActions';
-import { AccentButton } from '../components/AccentButton';
+import { PlainKitButton } from '../components/PlainKitButtons';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
@@ -221,9 +221,9 @@ function DrawnAhead({ ahead, children }: { ahead: boolean; children: ReactNode }
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {
   return (
     <div className="button-container">
-      <AccentButton onClick={back}>Back</AccentButton>
-      {next && <AccentButton onClick={next}>Next</AccentButton>}
-      {done && <AccentButton onClick={done}>Done</AccentButton>}
+      <PlainKitButton onClick={back}>Back</PlainKitButton>
+      {next && <PlainKitButton onClick={next}>Next</PlainKitButton>}
+      {done && <PlainKitButton onClick={done}>Done</PlainKitButton>}
     </div>
   );
 }

@@ -19,12 +19,7 @@ export const StyledPaymentHistory = styled.div`
     border-bottom: 1px solid #ddd;
     vertical-align: top;
   }
-  .lines {
-    display: grid;
-    grid-template-columns: auto auto;
-    justify-content: start;
-  }
-  .lines > span {
+  .lines td {
     padding: 0 8px 4px 0;
   }
   .visually-hidden {

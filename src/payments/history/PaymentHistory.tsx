@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { api } from '../../api/ApiClient';
 import type { Invoice } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
@@ -69,15 +69,16 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
             <td>{row.created}</td>
             <td>
               {row.description.length > 0 && (
-                // Two columns sized as a table would size them, without a table's costlier layout.
-                <div className="lines">
-                  {row.description.map((line, lineIndex) => (
-                    <Fragment key={lineIndex}>
-                      <span>{line.description}</span>
-                      <span>{line.amount ?? ''}</span>
-                    </Fragment>
-                  ))}
-                </div>
+                <table className="lines" role="presentation">
+                  <tbody>
+                    {row.description.map((line, lineIndex) => (
+                      <tr key={lineIndex}>
+                        <td>{line.description}</td>
+                        <td>{line.amount ?? ''}</td>
+                      </tr>
+                    ))}
+                  </tbody>
+                </table>
               )}
             </td>
             <td>{row.status}</td>
