@@ -19,18 +19,21 @@ async function openHistory(invoices: number, askAhead = false) {
   return { ...view, log };
 }
 
+/** The table's own rows, one per invoice (each holds a small table of its lines). */
+const invoiceRows = (table: HTMLElement) => table.querySelectorAll(':scope > tbody > tr');
+
 describe('payment history tab', () => {
   it('a long history shows every invoice, the first ones at once and the rest right after', async () => {
     await openHistory(24);
     const table = await screen.findByRole('table', { name: 'Payment history' });
-    await waitFor(() => expect(within(table).getAllByRole('row')).toHaveLength(25));
+    await waitFor(() => expect(invoiceRows(table)).toHaveLength(24));
     expect(within(table).getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Billing Date', 'description', 'status', 'amount']);
   });
 
   it('opened by the press that asked for the invoices, it shows that reply and asks nothing more', async () => {
     const view = await openHistory(3, true);
     const table = await screen.findByRole('table', { name: 'Payment history' });
-    expect(within(table).getAllByRole('row')).toHaveLength(4);
+    expect(invoiceRows(table)).toHaveLength(3);
     expect(requestsTo(view.log, /^\/orders$/)).toHaveLength(1);
   });
 });
