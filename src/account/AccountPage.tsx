@@ -18,7 +18,6 @@ import type { ProfileFields } from './ProfileForm';
 import { UserAccessCode, type UserAccessCodeProps } from './UserAccessCode';
 import { paths } from '../platform/paths';
 import { whenIdle } from '../platform/afterPaint';
-import { DrawnAheadContext } from '../components/useSecondStep';
 import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
@@ -178,7 +177,7 @@ export function AccountPage(props: AccountPageProps) {
             {...(isShown ? { className: 'tab-panel', role: 'tabpanel', id: 'account-tab-panel', 'aria-labelledby': `account-tab-${tab}` } : { hidden: true })}
           >
             <Activity key={copy.key} mode={isShown ? 'visible' : 'hidden'}>
-              <DrawnAhead ahead={!copy.spent}>{content[tab]()}</DrawnAhead>
+              {content[tab]()}
             </Activity>
           </div>
         );
@@ -212,11 +211,6 @@ function useTabCopies(shownTab: number | null, tabCount: number): TabInstances {
   return copies;
 }
 
-/** Tells a copy's screens, for good, whether the copy was drawn out of sight. */
-function DrawnAhead({ ahead, children }: { ahead: boolean; children: ReactNode }) {
-  const [drawnAhead] = useState(ahead);
-  return <DrawnAheadContext value={drawnAhead}>{children}</DrawnAheadContext>;
-}
 
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {
   return (

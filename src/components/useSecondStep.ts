@@ -1,10 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
-
-/**
- * True around a screen drawn out of sight, ahead of its showing, while the page is idle: nobody
- * waits for that drawing, so it is done in one step.
- */
-export const DrawnAheadContext = createContext(false);
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False in a screen's first drawing and true from the one after it, which comes as a transition of
@@ -12,12 +6,9 @@ export const DrawnAheadContext = createContext(false);
  * part next, so the press that opened it is answered without waiting for that part.
  */
 export function useSecondStep(): boolean {
-  const ahead = useContext(DrawnAheadContext);
-  const [second, setSecond] = useState(ahead);
+  const [second, setSecond] = useState(false);
   useEffect(() => {
-    if (!second) startTransition(() => setSecond(true));
-    // Only the first drawing decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startTransition(() => setSecond(true));
   }, []);
   return second;
 }
