@@ -194,13 +194,15 @@ describe('tabs drawn ahead', () => {
     expect(opened[name]).toBe(3);
   });
 
-  it('a press on a tab that loads on opening asks for its record at once; Back, Next and the others ask nothing', async () => {
+  it('a press on a fetched tab that asks ahead sends its request at once; Back, Next and the others send nothing', async () => {
     const { tabs } = countingScreens();
     const asked: string[] = [];
+    const asking = (name: string) => () => Promise.resolve({ askAhead: () => asked.push(name) });
     const view = await openAccount('/account', 'commercialHost', {}, {
       ...tabs,
-      opening: { history: () => asked.push('history'), subscription: () => asked.push('subscription') },
+      preload: { wallet: () => Promise.resolve(tabs.wallet), history: asking('history'), subscription: asking('subscription') },
     });
+    await waitFor(() => expect(document.querySelectorAll('[hidden] input')).toHaveLength(4));
     await strip(view, 'Wallet');
     await view.user.click(screen.getByRole('button', { name: 'Next' }));
     expect(asked).toEqual([]);

@@ -1,4 +1,4 @@
-import { Activity, memo, startTransition, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { Activity, memo, startTransition, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { checkoutOutcome } from '../platform/checkout';
@@ -25,16 +25,30 @@ export interface AccountTabScreens {
   wallet: ComponentType;
   history: ComponentType<{ className?: string }>;
   subscription: ComponentType;
-  /** Fetches a tab's screen ahead, so that its first showing does not wait for it. */
-  preload?: Partial<Record<'wallet' | 'history' | 'subscription', () => Promise<unknown>>>;
-  /** Sends a tab's first request at the press that opens it, before the tab is drawn. */
-  opening?: Partial<Record<'wallet' | 'history' | 'subscription', () => void>>;
+  /**
+   * Fetches a tab's screen ahead, so that its first showing does not wait for it. A screen that
+   * resolves with an `askAhead` has it called at the press on its tab: the request the screen
+   * makes on opening then leaves before the screen is shown.
+   */
+  preload?: Partial<Record<TabScreenName, () => Promise<unknown>>>;
 }
 
-const SCREEN_OF_TAB: Partial<Record<number, 'wallet' | 'history' | 'subscription'>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
+type TabScreenName = 'wallet' | 'history' | 'subscription';
+type AskAhead = () => void;
 
-/** Once the page is idle, the screens of the tabs this user sees are fetched ahead. */
-function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): void {
+function askAheadOf(loaded: unknown): AskAhead | null {
+  const ask = (loaded as { askAhead?: unknown } | null | undefined)?.askAhead;
+  return typeof ask === 'function' ? (ask as AskAhead) : null;
+}
+
+const SCREEN_OF_TAB: Partial<Record<number, TabScreenName>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
+
+/**
+ * Once the page is idle, the screens of the tabs this user sees are fetched ahead. Resolves the
+ * requests the fetched screens send at the press on their tab.
+ */
+function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): RefObject<Partial<Record<TabScreenName, AskAhead>>> {
+  const asks = useRef<Partial<Record<TabScreenName, AskAhead>>>({});
   useEffect(() => {
     const preload = screens?.preload;
     if (!preload) return undefined;
@@ -42,10 +56,18 @@ function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: n
       for (let tab = 0; tab < tabCount; tab += 1) {
         const screen = SCREEN_OF_TAB[tab];
         // A screen that cannot be fetched now is fetched when its tab is shown, as before.
-        if (screen) void preload[screen]?.().catch(() => undefined);
+        if (!screen) continue;
+        preload[screen]?.().then(
+          (loaded) => {
+            const ask = askAheadOf(loaded);
+            if (ask) asks.current[screen] = ask;
+          },
+          () => undefined,
+        );
       }
     });
   }, [screens, tabCount]);
+  return asks;
 }
 
 export interface AccountPageProps {
@@ -92,15 +114,17 @@ export function AccountPage(props: AccountPageProps) {
 
   // The handlers keep their identity from drawing to drawing, so that a tab whose inputs are the
   // same is not drawn again, the copies kept out of sight included.
-  const opening = props.tabs?.opening;
+  const tabs = visibleTabs(user);
+  const screens = props.tabs;
+  const asksAhead = useTabsFetchedAhead(screens, tabs.length);
   const select = useCallback(
     (tab: number) => {
       const screen = SCREEN_OF_TAB[tab];
-      if (screen) opening?.[screen]?.();
+      if (screen) asksAhead.current[screen]?.();
       scrollToTop();
       setActiveTab(tab);
     },
-    [opening],
+    [asksAhead],
   );
   const { updateUser, createUserGroups, getUserGroups } = props;
   const userId = user.id ?? '';
@@ -130,9 +154,6 @@ export function AccountPage(props: AccountPageProps) {
     return { general: to(TAB.general), wallet: to(TAB.wallet), accessCodes: to(TAB.accessCodes), map: () => void navigate(paths.map.href()) };
   }, [select, navigate]);
 
-  const tabs = visibleTabs(user);
-  const screens = props.tabs;
-  useTabsFetchedAhead(screens, tabs.length);
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
       <GeneralPanel

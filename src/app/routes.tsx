@@ -39,21 +39,8 @@ const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default:
 // My Account's money tabs are the payments area's screens, each fetched when its tab first shows
 // or ahead while My Account is idle (the payment history's PDF library only when it is made).
 const walletTab = preloadable(() => import('../payments/wallet/WalletContainer').then((m) => m.WalletContainer));
-// Once a tab's screen is in, the press on the tab asks for its record at once (before that, the
-// screen asks for it itself when drawn).
-const askedAtPress: { history?: () => void; subscription?: () => void } = {};
-const historyTab = preloadable(() =>
-  import('../payments/history/PaymentHistory').then((m) => {
-    askedAtPress.history = m.invoicesAhead.ask;
-    return m.PaymentHistory;
-  }),
-);
-const subscriptionTab = preloadable(() =>
-  import('../payments/subscriptions/SoftwareSubscriptions').then((m) => {
-    askedAtPress.subscription = m.subscriptionsAhead.ask;
-    return m.SoftwareSubscriptions;
-  }),
-);
+const historyTab = preloadable(() => import('../payments/history/PaymentHistory').then((m) => m.PaymentHistory));
+const subscriptionTab = preloadable(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => m.SoftwareSubscriptions));
 const accountTabs = {
   wallet: walletTab.Part,
   history: historyTab.Part,
@@ -64,7 +51,6 @@ const accountTabs = {
     history: historyTab.preload,
     subscription: subscriptionTab.preload,
   },
-  opening: { history: () => askedAtPress.history?.(), subscription: () => askedAtPress.subscription?.() },
 };
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading

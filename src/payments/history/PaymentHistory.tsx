@@ -46,6 +46,9 @@ export function PaymentHistory({ className }: { className?: string }) {
 /** The rows drawn with the table; the rest follow in the next drawing, so a long history opens at once. */
 const FIRST_ROWS = 10;
 
+// The account page calls it at the press on the tab, once this screen is fetched.
+PaymentHistory.askAhead = invoicesAhead.ask;
+
 function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
   const [allRows, setAllRows] = useState(rows.length <= FIRST_ROWS);
   useEffect(() => {

@@ -182,5 +182,5 @@ function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   );
 }
 
-/** The SOFTWARE SUBSCRIPTIONS tab of My Account. */
-export const SoftwareSubscriptions = connector(SubscriptionsTab);
+/** The SOFTWARE SUBSCRIPTIONS tab of My Account; the account page calls `askAhead` at the press on the tab. */
+export const SoftwareSubscriptions = Object.assign(connector(SubscriptionsTab), { askAhead: subscriptionsAhead.ask });
