@@ -232,7 +232,6 @@ function useTabCopies(shownTab: number | null, tabCount: number): TabInstances {
   return copies;
 }
 
-
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {
   return (
     <div className="button-container">
