@@ -98,3 +98,41 @@ test('a deleted account signs out and can no longer sign in', async ({ page, req
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Invalid email or password.')).toBeVisible();
 });
+
+test('each tab opens as new: what was typed is gone on return, and the tabs that load on opening load again', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { cora: { role: 'commercialHost', invoices: 3 } } });
+  await s.signIn(page, 'cora');
+  await page.setViewportSize(PHONE);
+  const orders: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/orders') orders.push(sent.method());
+  });
+  await page.goto('/account');
+  await expect(page.getByRole('button', { name: 'Edit the profile' })).toBeVisible();
+  // The other tabs are drawn while the page is idle; none of them asks for anything yet.
+  await expect(page.locator('div[hidden] .payment-history, div[hidden] .loading-spinner').first()).toBeAttached();
+  expect(orders).toEqual([]);
+
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const panel = page.locator('#account-tab-panel');
+  await tab('Wallet').click();
+  await panel.getByLabel('Add a Promo Code').fill('HALFTYPED');
+  await tab('Access Codes').click();
+  await panel.getByLabel('OPTIONAL: Enter Access Code').fill('abc');
+  await expect(panel.getByRole('button', { name: 'Click to Add Access Code' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the access codes tab, the others drawn out of sight');
+  await tab('Wallet').click();
+  await expect(panel.getByLabel('Add a Promo Code')).toHaveValue('');
+  await tab('Access Codes').click();
+  await expect(panel.getByLabel('OPTIONAL: Enter Access Code')).toHaveValue('');
+  await expect(panel.getByRole('button', { name: 'Click to Add Access Code' })).toHaveCount(0);
+
+  await tab('Payment History').click();
+  await expect(panel.getByRole('table', { name: 'Payment history' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the payment history tab');
+  await tab('General').click();
+  await tab('Payment History').click();
+  await expect(panel.getByRole('table', { name: 'Payment history' })).toBeVisible();
+  expect(orders).toEqual(['GET', 'GET']);
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+});

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
 import { saveSession } from '../platform/session';
@@ -131,6 +132,107 @@ describe('My Account tabs', () => {
     } finally {
       mobileShell.isMobileShell = wasShell;
     }
+  });
+});
+
+describe('tabs drawn ahead', () => {
+  /** A tab screen that counts its openings and holds what is typed into it. */
+  function countingScreens() {
+    const opened: Record<string, number> = { wallet: 0, history: 0, subscription: 0 };
+    const make = (name: string) =>
+      function CountingScreen() {
+        const [text, setText] = useState('');
+        useEffect(() => {
+          opened[name] += 1;
+        }, []);
+        return <input aria-label={`${name} note`} value={text} onChange={(event) => setText(event.target.value)} />;
+      };
+    const tabs: AccountTabScreens = { wallet: make('wallet'), history: make('history'), subscription: make('subscription') };
+    return { opened, tabs };
+  }
+  const strip = (view: Opened, name: string) => view.user.click(screen.getByRole('tab', { name }));
+
+  it('a tab drawn while the page is idle opens nothing, asks nothing and shows nothing until chosen', async () => {
+    const { opened, tabs } = countingScreens();
+    const view = await openAccount('/account', 'commercialHost', {}, tabs);
+    // Every other tab's copy is in the page, out of sight.
+    await waitFor(() => expect(document.querySelectorAll('[hidden] input')).toHaveLength(4));
+    expect(opened).toEqual({ wallet: 0, history: 0, subscription: 0 });
+    expect(requestsTo(view.log, /^\/users\/groups$/)).toHaveLength(0);
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
+    expect(screen.queryByRole('textbox', { name: 'wallet note' })).toBeNull();
+
+    await strip(view, 'Wallet');
+    expect(await screen.findByRole('textbox', { name: 'wallet note' })).toBeVisible();
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', screen.getByRole('tab', { name: 'Wallet' }).id);
+    expect(opened).toEqual({ wallet: 1, history: 0, subscription: 0 });
+    await strip(view, 'Access Codes');
+    await waitFor(() => expect(requestsTo(view.log, /^\/users\/groups$/, 'GET')).toHaveLength(1));
+  });
+
+  it.each([
+    ['Wallet', 'wallet'],
+    ['Payment History', 'history'],
+    ['SOFTWARE SUBSCRIPTIONS', 'subscription'],
+  ])('%s left and chosen again opens as new: what was typed is gone and it opens (and loads) again', async (label, name) => {
+    const { opened, tabs } = countingScreens();
+    const view = await openAccount('/account', 'commercialHost', {}, tabs);
+    await strip(view, label);
+    const note = await screen.findByRole('textbox', { name: `${name} note` });
+    await view.user.type(note, 'half typed');
+    await strip(view, 'General');
+    await screen.findByRole('button', { name: 'Edit the profile' });
+    await strip(view, label);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: `${name} note` })).toHaveValue(''));
+    expect(opened[name]).toBe(2);
+
+    // The same when the tab is chosen again before the page had a moment to replace its copy.
+    await view.user.type(screen.getByRole('textbox', { name: `${name} note` }), 'again');
+    await strip(view, 'General');
+    await strip(view, label);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: `${name} note` })).toHaveValue(''));
+    expect(opened[name]).toBe(3);
+  });
+
+  it('a press on a fetched tab that asks ahead sends its request at once; Back, Next and the others send nothing', async () => {
+    const { tabs } = countingScreens();
+    const asked: string[] = [];
+    const asking = (name: string) => () => Promise.resolve({ askAhead: () => asked.push(name) });
+    const view = await openAccount('/account', 'commercialHost', {}, {
+      ...tabs,
+      preload: { wallet: () => Promise.resolve(tabs.wallet), history: asking('history'), subscription: asking('subscription') },
+    });
+    await waitFor(() => expect(document.querySelectorAll('[hidden] input')).toHaveLength(4));
+    await strip(view, 'Wallet');
+    await view.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(asked).toEqual([]);
+    await strip(view, 'Payment History');
+    expect(asked).toEqual(['history']);
+    await strip(view, 'SOFTWARE SUBSCRIPTIONS');
+    await strip(view, 'SOFTWARE SUBSCRIPTIONS');
+    expect(asked).toEqual(['history', 'subscription']);
+  });
+
+  it('the access code typed and left is gone on return, and the groups are asked for again', async () => {
+    const view = await openAccount('/account/group-access-codes');
+    const field = await screen.findByRole('textbox', { name: /Enter Access Code/ });
+    await view.user.type(field, 'abc');
+    expect(field).toHaveValue('ABC');
+    await strip(view, 'Wallet');
+    await strip(view, 'Access Codes');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /Enter Access Code/ })).toHaveValue(''));
+    await waitFor(() => expect(requestsTo(view.log, /^\/users\/groups$/, 'GET')).toHaveLength(2));
+  });
+
+  it('the editor stays open across tabs, with the profile as stored', async () => {
+    const view = await openAccount('/account');
+    await view.user.click(screen.getByRole('button', { name: 'Edit the profile' }));
+    await view.user.clear(screen.getByLabelText(/^Last Name/));
+    await view.user.type(screen.getByLabelText(/^Last Name/), 'Draft');
+    await strip(view, 'Wallet');
+    await strip(view, 'General');
+    await waitFor(() => expect(screen.getByLabelText(/^Last Name/)).not.toHaveValue('Draft'));
+    expect(screen.getByRole('button', { name: 'Cancel editing the profile' })).toBeVisible();
   });
 });
 

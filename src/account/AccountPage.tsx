@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
+import { Activity, memo, startTransition, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { GroupUserCode, RegistrationRecord, User, Vehicle } from '../api/records';
 import { checkoutOutcome } from '../platform/checkout';
@@ -7,7 +7,7 @@ import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { isFailure, type Done, type Failure } from '../store/outcomes';
 import type { FetchUserOutcome } from '../store/sessionActions';
-import { AccentButton } from '../components/AccentButton';
+import { PlainKitButton } from '../components/PlainKitButtons';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { AccountGeneralTab } from './AccountGeneralTab';
 import { StyledAccountPage } from './AccountPage.styles';
@@ -15,23 +15,40 @@ import { AccountTabStrip } from './AccountTabStrip';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
 import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
-import { UserAccessCode } from './UserAccessCode';
+import { UserAccessCode, type UserAccessCodeProps } from './UserAccessCode';
 import { paths } from '../platform/paths';
 import { whenIdle } from '../platform/afterPaint';
+import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
 export interface AccountTabScreens {
   wallet: ComponentType;
   history: ComponentType<{ className?: string }>;
   subscription: ComponentType;
-  /** Fetches a tab's screen ahead, so that its first showing does not wait for it. */
-  preload?: Partial<Record<'wallet' | 'history' | 'subscription', () => Promise<unknown>>>;
+  /**
+   * Fetches a tab's screen ahead, so that its first showing does not wait for it. A screen that
+   * resolves with an `askAhead` has it called at the press on its tab: the request the screen
+   * makes on opening then leaves before the screen is shown.
+   */
+  preload?: Partial<Record<TabScreenName, () => Promise<unknown>>>;
 }
 
-const SCREEN_OF_TAB: Partial<Record<number, 'wallet' | 'history' | 'subscription'>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
+type TabScreenName = 'wallet' | 'history' | 'subscription';
+type AskAhead = () => void;
 
-/** Once the page is idle, the screens of the tabs this user sees are fetched ahead. */
-function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): void {
+function askAheadOf(loaded: unknown): AskAhead | null {
+  const ask = (loaded as { askAhead?: unknown } | null | undefined)?.askAhead;
+  return typeof ask === 'function' ? (ask as AskAhead) : null;
+}
+
+const SCREEN_OF_TAB: Partial<Record<number, TabScreenName>> = { [TAB.wallet]: 'wallet', [TAB.history]: 'history', [TAB.subscription]: 'subscription' };
+
+/**
+ * Once the page is idle, the screens of the tabs this user sees are fetched ahead. Resolves the
+ * requests the fetched screens send at the press on their tab.
+ */
+function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: number): RefObject<Partial<Record<TabScreenName, AskAhead>>> {
+  const asks = useRef<Partial<Record<TabScreenName, AskAhead>>>({});
   useEffect(() => {
     const preload = screens?.preload;
     if (!preload) return undefined;
@@ -39,10 +56,18 @@ function useTabsFetchedAhead(screens: AccountTabScreens | undefined, tabCount: n
       for (let tab = 0; tab < tabCount; tab += 1) {
         const screen = SCREEN_OF_TAB[tab];
         // A screen that cannot be fetched now is fetched when its tab is shown, as before.
-        if (screen) void preload[screen]?.().catch(() => undefined);
+        if (!screen) continue;
+        preload[screen]?.().then(
+          (loaded) => {
+            const ask = askAheadOf(loaded);
+            if (ask) asks.current[screen] = ask;
+          },
+          () => undefined,
+        );
       }
     });
   }, [screens, tabCount]);
+  return asks;
 }
 
 export interface AccountPageProps {
@@ -87,32 +112,54 @@ export function AccountPage(props: AccountPageProps) {
     arrived();
   }, [location]);
 
-  const select = (tab: number) => {
-    scrollToTop();
-    setActiveTab(tab);
-  };
-
-  const saveProfile = async (fields: ProfileFields): Promise<boolean> => !isFailure(await props.updateUser(profileUpdate(user.id ?? '', fields)));
-
-  const addGroupCode = async (code: string): Promise<boolean> => {
-    const outcome = await props.createUserGroups(code);
-    await props.getUserGroups();
-    return !isFailure(outcome);
-  };
-
+  // The handlers keep their identity from drawing to drawing, so that a tab whose inputs are the
+  // same is not drawn again, the copies kept out of sight included.
   const tabs = visibleTabs(user);
   const screens = props.tabs;
-  useTabsFetchedAhead(screens, tabs.length);
+  const asksAhead = useTabsFetchedAhead(screens, tabs.length);
+  const select = useCallback(
+    (tab: number) => {
+      const screen = SCREEN_OF_TAB[tab];
+      if (screen) asksAhead.current[screen]?.();
+      scrollToTop();
+      setActiveTab(tab);
+    },
+    [asksAhead],
+  );
+  const { updateUser, createUserGroups, getUserGroups } = props;
+  const userId = user.id ?? '';
+  const saveProfile = useCallback(
+    async (fields: ProfileFields): Promise<boolean> => !isFailure(await updateUser(profileUpdate(userId, fields))),
+    [updateUser, userId],
+  );
+  const addGroupCode = useCallback(
+    async (code: string): Promise<boolean> => {
+      const outcome = await createUserGroups(code);
+      await getUserGroups();
+      return !isFailure(outcome);
+    },
+    [createUserGroups, getUserGroups],
+  );
+  const toggleEditing = useCallback(() => setEditing((value) => !value), []);
+  const onEditorSubmit = useCallback(
+    async (record: RegistrationRecord) => {
+      const saved = await saveProfile(record);
+      if (saved) setEditing(false);
+      return saved;
+    },
+    [saveProfile],
+  );
+  const goTo = useMemo(() => {
+    const to = (tab: number) => () => select(tab);
+    return { general: to(TAB.general), wallet: to(TAB.wallet), accessCodes: to(TAB.accessCodes), map: () => void navigate(paths.map.href()) };
+  }, [select, navigate]);
+
   const content: Record<number, () => ReactNode> = {
     [TAB.general]: () => (
-      <AccountGeneralTab
+      <GeneralPanel
         editing={editing}
-        toggleEditing={() => setEditing((value) => !value)}
-        onEditorSubmit={async (record: RegistrationRecord) => {
-          const saved = await saveProfile(record);
-          if (saved) setEditing(false);
-          return saved;
-        }}
+        toggleEditing={toggleEditing}
+        onEditorSubmit={onEditorSubmit}
         user={user}
         vehicle={props.vehicle}
         requestResend={props.requestResend}
@@ -120,60 +167,118 @@ export function AccountPage(props: AccountPageProps) {
         onUpdateWithoutToggle={saveProfile}
         createVehicle={props.createVehicle}
         updateVehicle={props.updateVehicle}
-        saveAccount={() => select(TAB.general)}
-        onNext={() => select(TAB.wallet)}
+        saveAccount={goTo.general}
+        onNext={goTo.wallet}
       />
     ),
     [TAB.wallet]: () => (
-      <>
-        {screens ? <TabScreen screen={screens.wallet} /> : <AccountTabPlaceholder name="Your wallet" />}
-        <TabButtons back={() => select(TAB.general)} next={() => select(TAB.accessCodes)} />
-      </>
+      <WalletPanel screen={screens?.wallet} back={goTo.general} next={goTo.accessCodes} />
     ),
     [TAB.accessCodes]: () => (
-      <>
-        <UserAccessCode userGroups={props.userGroups} getUserGroups={props.getUserGroups} handleAddGroupCode={addGroupCode} />
-        <TabButtons back={() => select(TAB.wallet)} done={() => navigate(paths.map.href())} />
-      </>
+      <AccessCodesPanel userGroups={props.userGroups} getUserGroups={getUserGroups} handleAddGroupCode={addGroupCode} back={goTo.wallet} done={goTo.map} />
     ),
-    [TAB.history]: () => (
-      <div className="history-wrapper">
-        {screens ? <TabScreen screen={screens.history} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
-      </div>
-    ),
+    [TAB.history]: () => <HistoryPanel screen={screens?.history} />,
     [TAB.subscription]: () =>
       screens ? <TabScreen screen={screens.subscription} /> : <AccountTabPlaceholder name="Your software subscriptions" />,
   };
   const shown = activeTab < tabs.length;
+  const copies = useTabCopies(shown ? activeTab : null, tabs.length);
 
   return (
     <StyledAccountPage className="wrap--medium wrap-container">
       <h1 className="tabs-title">My Account</h1>
       <AccountTabStrip labels={tabs} selected={shown ? activeTab : false} onSelect={select} />
-      {shown && (
-        <div className="tab-panel" role="tabpanel" id="account-tab-panel" aria-labelledby={`account-tab-${activeTab}`}>
-          {content[activeTab]()}
-        </div>
-      )}
+      {tabs.map((_label, tab) => {
+        const copy = copies[tab];
+        if (!copy) return null;
+        const isShown = tab === activeTab;
+        return (
+          <div
+            key={tab}
+            {...(isShown ? { className: 'tab-panel', role: 'tabpanel', id: 'account-tab-panel', 'aria-labelledby': `account-tab-${tab}` } : { hidden: true })}
+          >
+            <Activity key={copy.key} mode={isShown ? 'visible' : 'hidden'}>
+              {content[tab]()}
+            </Activity>
+          </div>
+        );
+      })}
     </StyledAccountPage>
   );
+}
+
+/**
+ * The copy of each tab in the page: the shown tab's, and while the page is idle a fresh copy of
+ * every other tab, one at a time, drawn out of sight. Out of sight a copy runs no effects (it asks
+ * the server nothing and sends no analytics) until it is shown; once shown and left it is replaced,
+ * so a tab always opens as new, with what it loads on opening loaded then.
+ */
+function useTabCopies(shownTab: number | null, tabCount: number): TabInstances {
+  const [copies, dispatch] = useReducer(tabInstances, noTabInstances);
+  const [seen, setSeen] = useState<number | null | undefined>(undefined);
+  if (seen !== shownTab) {
+    // Before this drawing is kept: the tab shown is never a spent copy.
+    setSeen(shownTab);
+    if (shownTab !== null) dispatch({ type: 'show', tab: shownTab });
+  }
+
+  const stale = shownTab !== null && hasStaleCopies(copies, shownTab);
+  const next = nextTabAhead(copies, tabCount);
+  useEffect(() => {
+    if (stale && shownTab !== null) return whenIdle(() => startTransition(() => dispatch({ type: 'refresh', shown: shownTab })));
+    if (next === null) return undefined;
+    return whenIdle(() => startTransition(() => dispatch({ type: 'ahead', tab: next })));
+  }, [stale, next, shownTab]);
+  return copies;
 }
 
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {
   return (
     <div className="button-container">
-      <AccentButton onClick={back}>Back</AccentButton>
-      {next && <AccentButton onClick={next}>Next</AccentButton>}
-      {done && <AccentButton onClick={done}>Done</AccentButton>}
+      <PlainKitButton onClick={back}>Back</PlainKitButton>
+      {next && <PlainKitButton onClick={next}>Next</PlainKitButton>}
+      {done && <PlainKitButton onClick={done}>Done</PlainKitButton>}
     </div>
   );
 }
 
+const GeneralPanel = memo(AccountGeneralTab);
+
+const WalletPanel = memo(function WalletPanel({ screen, back, next }: { screen: ComponentType | undefined; back: () => void; next: () => void }) {
+  return (
+    <>
+      {screen ? <TabScreen screen={screen} /> : <AccountTabPlaceholder name="Your wallet" />}
+      <TabButtons back={back} next={next} />
+    </>
+  );
+});
+
+const AccessCodesPanel = memo(function AccessCodesPanel({
+  back,
+  done,
+  ...codes
+}: UserAccessCodeProps & { back: () => void; done: () => void }) {
+  return (
+    <>
+      <UserAccessCode {...codes} />
+      <TabButtons back={back} done={done} />
+    </>
+  );
+});
+
+const HistoryPanel = memo(function HistoryPanel({ screen }: { screen: ComponentType<{ className?: string }> | undefined }) {
+  return (
+    <div className="history-wrapper">
+      {screen ? <TabScreen screen={screen} className="payment-history" /> : <AccountTabPlaceholder name="Your payment history" />}
+    </div>
+  );
+});
+
 /** A tab whose screen is fetched when the tab is first shown. */
-function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
+const TabScreen = memo(function TabScreen({ screen: Screen, className }: { screen: ComponentType<{ className?: string }>; className?: string }) {
   return (
     <Suspense fallback={<LoadingSpinner />}>
       <Screen {...(className ? { className } : {})} />
     </Suspense>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { api } from '../../api/ApiClient';
 import type { Invoice } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
@@ -9,6 +9,7 @@ import { mobileShell } from '../../platform/shell/mobileShell';
 import { replyErrorText } from '../../store/replyText';
 import { StyledPaymentHistory } from './PaymentHistory.styles';
 import { billingRows, type BillingHistoryRow } from './billingRows';
+import { replyAhead } from '../replyAhead';
 
 async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
   try {
@@ -19,9 +20,12 @@ async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
   }
 }
 
+/** The invoices, asked for at the press on the tab; the tab's first load takes them. */
+export const invoicesAhead = replyAhead(loadInvoices);
+
 /** The Payment History tab: the host's invoices, and the list as a PDF. */
 export function PaymentHistory({ className }: { className?: string }) {
-  const invoices = useServerRecord(loadInvoices, []);
+  const invoices = useServerRecord(invoicesAhead.take, []);
   const rows = useMemo(() => (invoices.status === 'loaded' ? billingRows(invoices.value) : []), [invoices.status, invoices.value]);
 
   if (invoices.status === 'loading') return <LoadingSpinner />;
@@ -39,7 +43,18 @@ export function PaymentHistory({ className }: { className?: string }) {
   );
 }
 
+/** The rows drawn with the table; the rest follow in the next drawing, so a long history opens at once. */
+const FIRST_ROWS = 10;
+
+// The account page calls it at the press on the tab, once this screen is fetched.
+PaymentHistory.askAhead = invoicesAhead.ask;
+
 function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
+  const [allRows, setAllRows] = useState(rows.length <= FIRST_ROWS);
+  useEffect(() => {
+    if (!allRows) startTransition(() => setAllRows(true));
+  }, [allRows]);
+  const drawn = allRows ? rows : rows.slice(0, FIRST_ROWS);
   return (
     <table className="table">
       <caption className="visually-hidden">Payment history</caption>
@@ -52,7 +67,7 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
         </tr>
       </thead>
       <tbody>
-        {rows.map((row, index) => (
+        {drawn.map((row, index) => (
           <tr key={index}>
             <td>{row.created}</td>
             <td>

@@ -6,7 +6,7 @@ import { createFakeShell } from '../../testing/fakeShell';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { signedInMember } from '../../testing/signedInMember';
-import { SoftwareSubscriptions } from './SoftwareSubscriptions';
+import { SoftwareSubscriptions, subscriptionsAhead } from './SoftwareSubscriptions';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -27,11 +27,45 @@ async function openTab(user: Record<string, unknown>, path = '/account/subscript
 }
 
 describe('software subscriptions tab', () => {
+  it('opened by the press that asked ahead, it shows that reply without asking again; a second opening asks anew', async () => {
+    const { me } = await signedInMember({ role: 'commercialHost' });
+    const log = logRequests();
+    subscriptionsAhead.ask();
+    const state = { user: { id: me.id, email: me.email, account_type: 'commercial' as const, subscription_status: 'active' } };
+    const first = renderScreen(<SoftwareSubscriptions />, { path: '/account/subscription', signedInAs: 'commercialHost', state });
+    expect(await screen.findByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
+    expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(1);
+    first.unmount();
+    renderScreen(<SoftwareSubscriptions />, { path: '/account/subscription', signedInAs: 'commercialHost', state });
+    expect(await screen.findByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
+    expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(2);
+  });
+
   it('a failed load says so instead of spinning, and "Try again" loads it', async () => {
     const view = await openTab({}, undefined, (standin) => replyWith(standin, { path: /^\/subscriptions\/status$/, status: 500, body: { error: 'Billing is down.' } }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Your subscriptions could not be loaded. Billing is down.');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(requestsTo(view.log, /^\/subscriptions\/status$/)).toHaveLength(1);
+  });
+
+  it('a help dialog is drawn only once asked for, and opens and closes as before', async () => {
+    const view = await openTab({ subscription: 'none' });
+    await view.user.click(await screen.findByRole('button', { name: 'Start a Subscription' }));
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    await view.user.click(screen.getByRole('button', { name: 'About software subscriptions' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Choose one Quorvel software subscription.');
+    await view.user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await view.user.click(screen.getByRole('button', { name: 'About software subscriptions' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Choose one Quorvel software subscription.');
+  });
+
+  it('asks for the offers together with the status, not after it', async () => {
+    const view = await openTab({}, undefined, (standin) =>
+      replyWith(standin, { path: /^\/subscriptions\/status$/, status: 500, body: { error: 'Billing is down.' }, delayMs: 200 }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Billing is down.');
+    expect(requestsTo(view.log, /^\/subscriptions$/)).toHaveLength(1);
   });
 
   it('a host without a subscription starts one through checkout with only the plan', async () => {

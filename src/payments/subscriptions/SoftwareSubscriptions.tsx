@@ -19,6 +19,7 @@ import { StyledSubscriptions } from './SoftwareSubscriptions.styles';
 import { DataPlanHelpDialog, SubscriptionHelpDialog } from './SubscriptionHelpDialogs';
 import { SubscriptionInformationView } from './SubscriptionInformationView';
 import { loadSubscriptions } from './subscriptionsLoad';
+import { replyAhead } from '../replyAhead';
 import {
   CANCEL_DATAPLAN,
   CANCEL_SUBSCRIPTION,
@@ -46,12 +47,15 @@ async function attempt(request: () => Promise<unknown>): Promise<{ ok: true } | 
   }
 }
 
+/** The host's plans, asked for at the press on the tab; the tab's first load takes them. */
+export const subscriptionsAhead = replyAhead(loadSubscriptions);
+
 function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   const location = useLocation();
   const navigate = useNavigate();
   const [view, dispatch] = useReducer(subscriptionsView, initialSubscriptionsView);
   const [generation, setGeneration] = useState(0);
-  const record = useServerRecord(loadSubscriptions, [generation]);
+  const record = useServerRecord(subscriptionsAhead.take, [generation]);
   const [busy, run] = usePending();
   const [help, setHelp] = useState<'none' | 'subscription' | 'dataPlan'>('none');
 
@@ -178,5 +182,5 @@ function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   );
 }
 
-/** The SOFTWARE SUBSCRIPTIONS tab of My Account. */
-export const SoftwareSubscriptions = connector(SubscriptionsTab);
+/** The SOFTWARE SUBSCRIPTIONS tab of My Account; the account page calls `askAhead` at the press on the tab. */
+export const SoftwareSubscriptions = Object.assign(connector(SubscriptionsTab), { askAhead: subscriptionsAhead.ask });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -5,6 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import { deployment } from '../../platform/config';
 
 function HelpDialog({ open, onClose, label, text }: { open: boolean; onClose: () => void; label: string; text: string }) {
+  // Drawn from its first opening on (and kept, for its closing fade): the tab opens without it.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Dialog open={open} onClose={onClose} aria-label={label}>
       <DialogContent sx={{ textAlign: 'center' }}>

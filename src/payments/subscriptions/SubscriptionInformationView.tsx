@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import type { DataPlan, Subscription } from '../../api/records';
-import { AccentButton } from '../../components/AccentButton';
+import { PlainKitButton } from '../../components/PlainKitButtons';
 import {
   billingFrequencyText,
   cardExpiryText,
@@ -63,18 +63,18 @@ export function SubscriptionInformationView(props: SubscriptionInformationViewPr
         </h2>
         <PlanLines plan={plan} status={subscriptionStatusText(props.userStatus, plan)} countLabel="Number of Chargers:" />
         <div className="button-wrapper">
-          {!subscribed && <AccentButton onClick={props.onStart}>Start a Subscription</AccentButton>}
+          {!subscribed && <PlainKitButton onClick={props.onStart}>Start a Subscription</PlainKitButton>}
           {plan.cancel_at_period_end && plan.id && (
-            <AccentButton disabled={busy} onClick={() => props.onReactivate(plan.id ?? '')}>
+            <PlainKitButton disabled={busy} onClick={() => props.onReactivate(plan.id ?? '')}>
               Reactivate Subscription
-            </AccentButton>
+            </PlainKitButton>
           )}
           {subscribed && !plan.cancel_at_period_end && plan.id && (
             <>
-              <Button variant="contained" color="inherit" disabled={busy} onClick={() => props.onEnd(plan.id ?? '')}>
+              <PlainKitButton tone="raised" disabled={busy} onClick={() => props.onEnd(plan.id ?? '')}>
                 End Subscription
-              </Button>
-              <AccentButton onClick={props.onChange}>Change Subscription</AccentButton>
+              </PlainKitButton>
+              <PlainKitButton onClick={props.onChange}>Change Subscription</PlainKitButton>
             </>
           )}
         </div>
@@ -87,7 +87,7 @@ export function SubscriptionInformationView(props: SubscriptionInformationViewPr
           <>
             <p>You don&apos;t have any data plans</p>
             <div className="button-wrapper">
-              <AccentButton onClick={props.onStartDataPlan}>Start a cellular Data Plan</AccentButton>
+              <PlainKitButton onClick={props.onStartDataPlan}>Start a cellular Data Plan</PlainKitButton>
             </div>
           </>
         ) : (
@@ -96,13 +96,13 @@ export function SubscriptionInformationView(props: SubscriptionInformationViewPr
               <div key={dataPlan.id ?? index} className="data-plan">
                 {index > 0 && <hr />}
                 <PlanLines plan={dataPlan} status={dataPlanStatusText(dataPlan)} countLabel="Number of Routers:" />
-                <Button variant="contained" color="inherit" disabled={busy} onClick={() => props.onCancelDataPlan(dataPlan.id ?? '')}>
+                <PlainKitButton tone="raised" disabled={busy} onClick={() => props.onCancelDataPlan(dataPlan.id ?? '')}>
                   Cancel Data Plan
-                </Button>
+                </PlainKitButton>
               </div>
             ))}
             <div className="button-wrapper">
-              <AccentButton onClick={props.onChangeDataPlans}>Change Data Plans</AccentButton>
+              <PlainKitButton onClick={props.onChangeDataPlans}>Change Data Plans</PlainKitButton>
             </div>
           </>
         )}
@@ -116,9 +116,9 @@ export function SubscriptionInformationView(props: SubscriptionInformationViewPr
           <Line label="Card Number:" value={card.last4} />
           <Line label="Exp. Date (MM/YY):" value={cardExpiryText(card.exp_month, card.exp_year)} />
           <div className="button-wrapper">
-            <AccentButton disabled={busy} onClick={props.onUpdateCard}>
+            <PlainKitButton disabled={busy} onClick={props.onUpdateCard}>
               Update Card
-            </AccentButton>
+            </PlainKitButton>
           </div>
         </section>
       ) : null}

@@ -25,8 +25,13 @@ function isEmptyPlan(plan: unknown): boolean {
 /** The host's subscription, data plans and the offers, or why they could not be had. */
 export async function loadSubscriptions(): Promise<LoadOutcome<SubscriptionsRecord>> {
   try {
-    const status = await api.getSubscriptionsAndDataPlans();
-    const offers = await api.subscriptions();
+    // The offers do not depend on the status: both are asked for at once, so the tab waits for one
+    // round trip, not two. The status is still taken first, and its failure is the one reported.
+    const statusReply = api.getSubscriptionsAndDataPlans();
+    const offersReply = api.subscriptions();
+    offersReply.catch(() => undefined);
+    const status = await statusReply;
+    const offers = await offersReply;
     const current = status?.curentSubscription;
     return {
       currentPlan: isEmptyPlan(current) ? EMPTY_SUBSCRIPTION : current,
