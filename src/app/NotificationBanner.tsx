@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
@@ -167,13 +167,18 @@ export function NotificationBanner() {
   const userId = user?.id;
   const listsFor = isAuthenticated && !restoringSession && userId !== undefined && userId !== null && userId !== '' ? String(userId) : null;
   const fetchedFor = useRef<string | null>(null);
+  // A charges list shown as the page asks for itself (and keeps asking): the notices read its
+  // answer from the store rather than asking for the same list a second time.
+  const fetchLists = useEffectEvent((id: number | string) => {
+    if (location.pathname !== paths.hostCharges.href()) void dispatch(fetchChargesForHost(id));
+    if (location.pathname !== paths.driverCharges.href()) void dispatch(fetchChargesForDriver(id));
+  });
   useEffect(() => {
     if (listsFor === fetchedFor.current) return;
     fetchedFor.current = listsFor;
     if (listsFor === null || userId === undefined || userId === null) return;
-    void dispatch(fetchChargesForHost(userId));
-    void dispatch(fetchChargesForDriver(userId));
-  }, [dispatch, listsFor, userId]);
+    fetchLists(userId);
+  }, [listsFor, userId]);
 
   const inputs: BannerInputs = { isAuthenticated, user, hostCharges, driverCharges, userChargers, unlockResponse };
   const closed: ClosedBanners = {

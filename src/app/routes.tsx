@@ -16,6 +16,7 @@ import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
   guardLoader,
+  isUserAuthenticated,
   homeGuard,
   redirectLoader,
   requireAuth,
@@ -115,9 +116,10 @@ interface PageRowOptions {
   /**
    * For a page drawn in its frame until its own code has come: that code, run with the route on
    * the first page of a visit (the start script fetched it beside the start), so that page draws
-   * at once. Later moves to the page show the frame instead of waiting on the page before.
+   * at once. Later moves to the page show the frame instead of waiting on the page before. It is
+   * given the stored user's id and the store's dispatch, to ask for the page's first reply too.
    */
-  preload?: () => Promise<unknown>;
+  preload?: (start: { userId: unknown; dispatch: GuardStore['dispatch'] }) => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
   /**
@@ -234,7 +236,8 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   return {
     path,
     lazy: async () => {
-      const [Shown] = await Promise.all([drawn(), preload && !appStarted() ? preload().catch(() => undefined) : null]);
+      const first = preload && store && !appStarted() ? preload({ userId: isUserAuthenticated(store) ? store.getState().user.id : null, dispatch: store.dispatch }).catch(() => undefined) : null;
+      const [Shown] = await Promise.all([drawn(), first]);
       return { Component: Shown };
     },
     loader,
