@@ -7,7 +7,6 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, unlockWindowOpen, type Clock } from '../store/bookingClock';
-import './NotificationBanner.css';
 
 type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 
@@ -123,18 +122,25 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
  */
 function useBarHeight(kind: BannerKind | null) {
   const barRef = useRef<HTMLDivElement>(null);
+  const spacerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return undefined;
-    const measure = () => setHeight(Math.ceil(bar.getBoundingClientRect().height) || undefined);
+    // The sheet's own height holds a notice of one line: the spacer takes a height of its own only
+    // for a taller bar. Set without need, it would draw the page once more before its first paint.
+    const measure = () => {
+      const measured = Math.ceil(bar.getBoundingClientRect().height) || undefined;
+      const sheetHeight = spacerRef.current?.offsetHeight ?? 0;
+      setHeight((shown) => (shown === undefined && measured !== undefined && measured <= sheetHeight ? undefined : measured));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     return () => observer.disconnect();
   }, [kind]);
-  return { barRef, height };
+  return { barRef, spacerRef, height };
 }
 
 function sameValues(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
@@ -188,7 +194,7 @@ export function NotificationBanner() {
     negativeBalance: sameValues(balanceClosedAt, retestKey),
   };
   const kind = chooseBanner(inputs, closed);
-  const { barRef, height } = useBarHeight(kind);
+  const { barRef, spacerRef, height } = useBarHeight(kind);
   if (kind === null) return null;
 
   const close = () => {
@@ -206,7 +212,7 @@ export function NotificationBanner() {
           ×
         </button>
       </div>
-      <div className="spacer" style={height ? { height } : undefined} />
+      <div ref={spacerRef} className="spacer" style={height ? { height } : undefined} />
     </div>
   );
 }

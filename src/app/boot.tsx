@@ -1,9 +1,10 @@
 // The start once React is there: the host page, the store, the routes, and the app in the page.
-import { ApiClient } from '../api/ApiClient';
 import { prepareHostPage } from '../platform/hostPage/hostPage';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import { nextTask } from './nextTask';
+import { preloadNotices } from './App';
+import { startSessionRestore } from './restoreSession';
 import { createRoutes } from './routes';
 import { startApp } from './startApp';
 
@@ -16,6 +17,9 @@ export async function boot(): Promise<void> {
   prepareHostPage();
 
   const store = createAppStore();
+  // Fetched beside the start for a signed-in visitor: in by the first render, they are drawn in it.
+  if (store.getState().auth.isAuthenticated) void preloadNotices().catch(() => undefined);
+  void startSessionRestore(store.dispatch);
   // Building the router (every row of the route table matched and ranked, the first page's guard
   // run) is the largest single step of the start: a task of its own too.
   await nextTask();
@@ -27,13 +31,5 @@ export async function boot(): Promise<void> {
   // A start that fails is told on the page by the entry (main.tsx).
   await startApp(router, store);
 
-  // Waits for the shell's device-ready event; in a browser it never goes further. Fetched once
-  // the app is up, so the first page's load does not carry it.
-  const pushClient = new ApiClient();
-  void import('../platform/shell/push').then(({ startPushRegistration }) =>
-    startPushRegistration({
-      createDevice: (registrationId) => pushClient.createDevice(registrationId),
-      navigate: (path) => void router.navigate(path),
-    }),
-  );
+  void import('./pushStart').then((m) => m.startPush((path) => void router.navigate(path)));
 }

@@ -16,11 +16,11 @@ const chargesList = framedLazy(
 );
 
 /**
- * Runs the list's code and asks for the list; the route awaits both on the first page, which then
- * draws at once with its rows.
+ * Runs the list's code and asks for the list; the route awaits both (and the user's record) on the
+ * first page, which then draws at once with its rows.
  */
 export const preloadDriverCharges = (start: FirstPageStart) =>
-  Promise.all([chargesList.preload(), import('./chargesFirstRead').then((m) => m.startFirstChargesRead('driver', start.userId, (key) => start.dispatch(fetchChargesForDriver(key))))]);
+  Promise.all([chargesList.preload(), import('./chargesFirstRead').then((m) => m.startFirstChargesRead('driver', start, (key) => start.dispatch(fetchChargesForDriver(key))))]);
 
 const mapStateToProps = (state: AppState) => ({
   charges: state.driverCharges,
