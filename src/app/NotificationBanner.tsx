@@ -124,15 +124,20 @@ function useBarHeight(kind: BannerKind | null) {
   const barRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const shown = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return undefined;
     // The sheet's own height holds a notice of one line: the spacer takes a height of its own only
-    // for a taller bar. Set without need, it would draw the page once more before its first paint.
+    // for a taller bar. Set without need, it would draw the page once more before its first paint
+    // (and run every effect of that first render before it too).
     const measure = () => {
       const measured = Math.ceil(bar.getBoundingClientRect().height) || undefined;
       const sheetHeight = spacerRef.current?.offsetHeight ?? 0;
-      setHeight((shown) => (shown === undefined && measured !== undefined && measured <= sheetHeight ? undefined : measured));
+      const next = shown.current === undefined && measured !== undefined && measured <= sheetHeight ? undefined : measured;
+      if (next === shown.current) return;
+      shown.current = next;
+      setHeight(next);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
