@@ -88,19 +88,16 @@ function assertStartInSteps(bundle: OutputBundle): void {
   }
 }
 
-/** The shell's notices, drawn on every signed-in page (and so with its first render, when they are in). */
-const NOTICES = '/src/app/NotificationBanner.tsx';
-
 /**
  * The modules a signed-in page fetches after the start, one import after the other when left to
  * the page: its own screen, the control kit's theme (the charges lists draw no kit control until
  * touched, and fetch it then), and on the map the map's code.
  */
 const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
-  [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts', NOTICES],
-  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICES],
-  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICES],
-  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx', NOTICES],
+  [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts'],
+  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
+  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
+  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx'],
 };
 
 /** The file the build writes the signed-in pages' chunks into, for the start script's table. */

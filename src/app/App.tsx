@@ -3,14 +3,12 @@ import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { onWarmUpQueued } from '../components/kitWarmUp';
-import { preloadable } from '../components/preloadable';
 import { listenForDeepLinks } from '../platform/shell/deepLinks';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { paths } from '../platform/paths';
 import type { SnackbarState } from '../store/reducers/snackbar';
 import type { FetchUserOutcome } from '../store/sessionActions';
 import './App.css';
-import './NotificationBanner.css';
 import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
@@ -25,11 +23,7 @@ const AvailabilityDialog = availabilityDialogPart.Part;
 // Draws the map's next dialogs ahead, out of the page, once the map's idle fetches queue them.
 const KitWarmUpHost = lazy(() => import('../components/KitWarmUpHost'));
 // The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
-// A signed-in start fetches them beside its own code, so that a notice is drawn with the first page
-// rather than pushing that page down a moment later; their rules come with the app's sheet.
-const notices = preloadable(() => import('./NotificationBanner').then((m) => m.NotificationBanner));
-export const preloadNotices = notices.preload;
-const NotificationBanner = notices.Part;
+const NotificationBanner = lazy(() => import('./NotificationBanner').then((m) => ({ default: m.NotificationBanner })));
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 

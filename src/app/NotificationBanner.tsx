@@ -7,6 +7,7 @@ import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, unlockWindowOpen, type Clock } from '../store/bookingClock';
+import './NotificationBanner.css';
 
 type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 

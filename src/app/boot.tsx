@@ -3,8 +3,6 @@ import { prepareHostPage } from '../platform/hostPage/hostPage';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
 import { nextTask } from './nextTask';
-import { preloadNotices } from './App';
-import { startSessionRestore } from './restoreSession';
 import { createRoutes } from './routes';
 import { startApp } from './startApp';
 
@@ -17,9 +15,6 @@ export async function boot(): Promise<void> {
   prepareHostPage();
 
   const store = createAppStore();
-  // Fetched beside the start for a signed-in visitor: in by the first render, they are drawn in it.
-  if (store.getState().auth.isAuthenticated) void preloadNotices().catch(() => undefined);
-  void startSessionRestore(store.dispatch);
   // Building the router (every row of the route table matched and ranked, the first page's guard
   // run) is the largest single step of the start: a task of its own too.
   await nextTask();

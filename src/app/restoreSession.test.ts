@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCookie } from '../platform/cookies';
-import { loadUserFromStorage, restoreStoredSession, sessionRestoreStarted, startSessionRestore } from './restoreSession';
+import { loadUserFromStorage } from './restoreSession';
 
 vi.mock('../platform/cookies', () => ({ setCookie: vi.fn(), removeCookie: vi.fn() }));
 
@@ -34,24 +34,5 @@ describe('session restore at start', () => {
     localStorage.setItem('authKey', 'key-7');
     loadUserFromStorage(vi.fn());
     expect(setCookie).toHaveBeenCalledWith('role', 'null');
-  });
-});
-
-describe('the session restore the start begins', () => {
-  it("is the shell's first restore, and only that: a later one asks again", async () => {
-    localStorage.setItem('authKey', 'key-7');
-    const dispatch = vi.fn(() => Promise.resolve('loaded'));
-    const begun = startSessionRestore(dispatch as never);
-    expect(sessionRestoreStarted()).toBe(begun);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-
-    const shell = restoreStoredSession()(dispatch as never, () => ({}) as never);
-    expect(shell).toBe(begun);
-    await expect(shell).resolves.toBe('loaded');
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(sessionRestoreStarted()).toBeNull();
-
-    void restoreStoredSession()(dispatch as never, () => ({}) as never);
-    expect(dispatch).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,7 +10,6 @@ import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeCo
 import { DriverChargesContainer, preloadDriverCharges } from '../booking/DriverChargesContainer';
 import { HostChargesContainer, preloadHostCharges } from '../booking/HostChargesContainer';
 import { AppContainer } from './AppContainer';
-import { sessionRestoreStarted } from './restoreSession';
 import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
@@ -99,10 +98,9 @@ interface PageRowOptions {
    * For a page drawn in its frame until its own code has come: that code, run with the route on
    * the first page of a visit (the start script fetched it beside the start), so that page draws
    * at once. Later moves to the page show the frame instead of waiting on the page before. It is
-   * given the stored user's id, the store's dispatch and the session restore the start began, to
-   * ask for the page's first reply too and wait for the user's record.
+   * given the stored user's id and the store's dispatch, to ask for the page's first reply too.
    */
-  preload?: (start: { userId: unknown; dispatch: GuardStore['dispatch']; session: Promise<unknown> | null }) => Promise<unknown>;
+  preload?: (start: { userId: unknown; dispatch: GuardStore['dispatch'] }) => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
   /**
@@ -219,7 +217,7 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   return {
     path,
     lazy: async () => {
-      const first = preload && store && !appStarted() ? preload({ userId: isUserAuthenticated(store) ? store.getState().user.id : null, dispatch: store.dispatch, session: sessionRestoreStarted() }).catch(() => undefined) : null;
+      const first = preload && store && !appStarted() ? preload({ userId: isUserAuthenticated(store) ? store.getState().user.id : null, dispatch: store.dispatch }).catch(() => undefined) : null;
       const [Shown] = await Promise.all([drawn(), first]);
       return { Component: Shown };
     },

@@ -16,8 +16,8 @@ const chargesList = framedLazy(
 );
 
 /**
- * Runs the list's code and asks for the list; the route awaits both (and the user's record) on the
- * first page, which then draws at once with its rows.
+ * Runs the list's code and asks for the list; the route awaits both on the first page, which then
+ * draws at once with its rows.
  */
 export const preloadDriverCharges = (start: FirstPageStart) =>
   Promise.all([chargesList.preload(), import('./chargesFirstRead').then((m) => m.startFirstChargesRead('driver', start, (key) => start.dispatch(fetchChargesForDriver(key))))]);

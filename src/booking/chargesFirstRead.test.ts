@@ -20,21 +20,19 @@ afterEach(() => {
 });
 
 describe("the first page's list read", () => {
-  it("is waited for with the user's record, and no longer than the wait", async () => {
+  it('is waited for until its answer is in, and no longer than the wait', async () => {
     const list = held<ChargesOutcome>();
-    const session = held<unknown>();
     let done = false;
-    void startFirstChargesRead('host', { userId: 5, dispatch, session: session.promise }, () => list.promise).then(() => (done = true));
-    list.release([]);
+    void startFirstChargesRead('host', { userId: 5, dispatch }, () => list.promise).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(false);
-    session.release('loaded');
+    list.release([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
     expect(peekFirstChargesRead('host', '5')?.outcome).toEqual([]);
 
     done = false;
-    void startFirstChargesRead('driver', { userId: 5, dispatch, session: new Promise(() => undefined) }, () => new Promise(() => undefined)).then(() => (done = true));
+    void startFirstChargesRead('driver', { userId: 5, dispatch }, () => new Promise(() => undefined)).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(FIRST_READ_WAIT_MS - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -31,8 +31,8 @@ export function listUserKey(userId: unknown): string | null {
 }
 
 /**
- * Asks for the list of the first page; resolves once the answer and the user's record are in, or
- * after FIRST_READ_WAIT_MS, whichever comes first (the list then takes the reply when it comes).
+ * Asks for the list of the first page; resolves once the answer is in, or after
+ * FIRST_READ_WAIT_MS, whichever comes first (the list then takes the reply when it comes).
  */
 export function startFirstChargesRead(
   list: ChargesListKind,
@@ -44,18 +44,14 @@ export function startFirstChargesRead(
   if (userKey === null) return Promise.resolve();
   const read: FirstChargesRead = { list, userKey, reply: Promise.resolve(fetchCharges(userKey)), sentAt: performance.now() };
   held = read;
-  const answered = Promise.all([
-    read.reply.then((outcome) => {
-      read.outcome = outcome;
-    }),
-    // The rows read the user's record too (a host's listing names): drawn before it, they would change as it comes.
-    start.session?.catch(() => undefined),
-  ]);
+  const answered = read.reply.then((outcome) => {
+    read.outcome = outcome;
+  });
   let timer = 0;
   const waited = new Promise<void>((resolve) => {
     timer = window.setTimeout(resolve, waitMs);
   });
-  return Promise.race([answered.then(() => undefined), waited]).finally(() => window.clearTimeout(timer));
+  return Promise.race([answered, waited]).finally(() => window.clearTimeout(timer));
 }
 
 /** The first read for this list and user, if it is still fresh; the list mounting first takes it. */
@@ -71,9 +67,8 @@ export function releaseFirstChargesRead(read: FirstChargesRead): void {
   if (held === read) held = null;
 }
 
-/** What the start gives a page it draws first: the stored user's id, the store's dispatch, the session restore it began. */
+/** What the start gives a page it draws first: the stored user's id and the store's dispatch. */
 export interface FirstPageStart {
   userId: unknown;
   dispatch: AppDispatch;
-  session?: Promise<unknown> | null;
 }
