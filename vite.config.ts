@@ -95,9 +95,9 @@ function assertStartInSteps(bundle: OutputBundle): void {
  */
 const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
   [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts'],
-  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx'],
-  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx'],
-  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/styles/KitTheme.tsx'],
+  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
+  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
+  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx'],
 };
 
 /** The file the build writes the signed-in pages' chunks into, for the start script's table. */

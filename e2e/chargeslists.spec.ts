@@ -45,3 +45,48 @@ test('a long charges list draws every booking without the control kit, asks each
   await page.keyboard.press('Escape');
   await expect(bubble).toHaveCount(0);
 });
+
+test("a driver opening their list first sees its rows in the app's first frame: nothing moves, and the list is asked for once", async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver', credit: 100_000 }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', schedule: 'allDay', pricing: 'hourly' } },
+    bookings: {
+      asked: { driver: 'dana', listing: 'home', status: 'pending', startInMinutes: 24 * 60 },
+      soon: { driver: 'dana', listing: 'home', status: 'approved', startInMinutes: 120 },
+    },
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await s.signIn(page, 'dana');
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    // What the app's first frame holds: the list's rows, never its loading line first.
+    const first = new MutationObserver(() => {
+      const rows = document.querySelectorAll('#current li.entry');
+      if (document.querySelector('.charges-list .list-state')) Object.assign(window, { loadingShown: true });
+      if (rows.length === 0) return;
+      first.disconnect();
+      Object.assign(window, { firstRows: rows.length });
+    });
+    first.observe(document, { childList: true, subtree: true });
+  });
+  const listAsked: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/drivers\/\d+\/charge_requests$/.test(new URL(sent.url()).pathname)) listAsked.push(sent.url());
+  });
+
+  await page.goto('/charges/user-charges');
+  const current = page.getByRole('region', { name: 'Current and Future Charges' });
+  await expect(current.getByRole('listitem')).toHaveCount(2);
+  expect(await page.evaluate(() => (window as unknown as { firstRows: number }).firstRows)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as { loadingShown?: boolean }).loadingShown ?? false)).toBe(false);
+  await page.waitForTimeout(1500);
+  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+  expect(shift).toBeLessThanOrEqual(0.01);
+  // Asked by the page's start while its code loaded; neither the list nor the notices asked again.
+  expect(listAsked).toHaveLength(1);
+  await expectNoSeriousA11yViolations(page, 'driver list opened first');
+});

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger, User, VehicleChargeRequest } from '../api/records';
+import { paths } from '../platform/paths';
 import type { AppState } from '../store/rootReducer';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { createAppStore, type AppStore } from '../store/store';
@@ -213,6 +214,16 @@ describe('NotificationBanner: loading the charges lists', () => {
     expect(fetchChargesForHost).toHaveBeenLastCalledWith(8);
     expect(fetchChargesForDriver).toHaveBeenLastCalledWith(8);
     expect(fetchChargesForDriver).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [paths.driverCharges.href(), { host: 1, driver: 0 }],
+    [paths.hostCharges.href(), { host: 0, driver: 1 }],
+    [paths.account.href(), { host: 1, driver: 1 }],
+  ])('on %s leaves the list that the page asks for itself to the page', (path, calls) => {
+    renderScreen(<NotificationBanner />, { path, store: createAppStore(stateOf({})) });
+    expect(fetchChargesForHost).toHaveBeenCalledTimes(calls.host);
+    expect(fetchChargesForDriver).toHaveBeenCalledTimes(calls.driver);
   });
 
   it('loads nothing while signed out', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
@@ -123,18 +123,30 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
  */
 function useBarHeight(kind: BannerKind | null) {
   const barRef = useRef<HTMLDivElement>(null);
+  const spacerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const shown = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return undefined;
-    const measure = () => setHeight(Math.ceil(bar.getBoundingClientRect().height) || undefined);
+    // The sheet's own height holds a notice of one line: the spacer takes a height of its own only
+    // for a taller bar. Set without need, it would draw the page once more before its first paint
+    // (and run every effect of that first render before it too).
+    const measure = () => {
+      const measured = Math.ceil(bar.getBoundingClientRect().height) || undefined;
+      const sheetHeight = spacerRef.current?.offsetHeight ?? 0;
+      const next = shown.current === undefined && measured !== undefined && measured <= sheetHeight ? undefined : measured;
+      if (next === shown.current) return;
+      shown.current = next;
+      setHeight(next);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     return () => observer.disconnect();
   }, [kind]);
-  return { barRef, height };
+  return { barRef, spacerRef, height };
 }
 
 function sameValues(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
@@ -167,13 +179,18 @@ export function NotificationBanner() {
   const userId = user?.id;
   const listsFor = isAuthenticated && !restoringSession && userId !== undefined && userId !== null && userId !== '' ? String(userId) : null;
   const fetchedFor = useRef<string | null>(null);
+  // A charges list shown as the page asks for itself (and keeps asking): the notices read its
+  // answer from the store rather than asking for the same list a second time.
+  const fetchLists = useEffectEvent((id: number | string) => {
+    if (location.pathname !== paths.hostCharges.href()) void dispatch(fetchChargesForHost(id));
+    if (location.pathname !== paths.driverCharges.href()) void dispatch(fetchChargesForDriver(id));
+  });
   useEffect(() => {
     if (listsFor === fetchedFor.current) return;
     fetchedFor.current = listsFor;
     if (listsFor === null || userId === undefined || userId === null) return;
-    void dispatch(fetchChargesForHost(userId));
-    void dispatch(fetchChargesForDriver(userId));
-  }, [dispatch, listsFor, userId]);
+    fetchLists(userId);
+  }, [listsFor, userId]);
 
   const inputs: BannerInputs = { isAuthenticated, user, hostCharges, driverCharges, userChargers, unlockResponse };
   const closed: ClosedBanners = {
@@ -183,7 +200,7 @@ export function NotificationBanner() {
     negativeBalance: sameValues(balanceClosedAt, retestKey),
   };
   const kind = chooseBanner(inputs, closed);
-  const { barRef, height } = useBarHeight(kind);
+  const { barRef, spacerRef, height } = useBarHeight(kind);
   if (kind === null) return null;
 
   const close = () => {
@@ -201,7 +218,7 @@ export function NotificationBanner() {
           ×
         </button>
       </div>
-      <div className="spacer" style={height ? { height } : undefined} />
+      <div ref={spacerRef} className="spacer" style={height ? { height } : undefined} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 // The start once React is there: the host page, the store, the routes, and the app in the page.
-import { ApiClient } from '../api/ApiClient';
 import { prepareHostPage } from '../platform/hostPage/hostPage';
 import { registerAppNavigation } from '../store/navigation';
 import { createAppStore } from '../store/store';
@@ -27,13 +26,5 @@ export async function boot(): Promise<void> {
   // A start that fails is told on the page by the entry (main.tsx).
   await startApp(router, store);
 
-  // Waits for the shell's device-ready event; in a browser it never goes further. Fetched once
-  // the app is up, so the first page's load does not carry it.
-  const pushClient = new ApiClient();
-  void import('../platform/shell/push').then(({ startPushRegistration }) =>
-    startPushRegistration({
-      createDevice: (registrationId) => pushClient.createDevice(registrationId),
-      navigate: (path) => void router.navigate(path),
-    }),
-  );
+  void import('./pushStart').then((m) => m.startPush((path) => void router.navigate(path)));
 }

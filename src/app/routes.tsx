@@ -1,10 +1,8 @@
 import { Outlet, createBrowserRouter, isRouteErrorResponse, useLocation, useRouteError, type RouteObject } from 'react-router';
-import { createElement, lazy, useLayoutEffect, useRef } from 'react';
+import { lazy, useLayoutEffect, useRef } from 'react';
 import { framedLazy } from '../components/framedLazy';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
-import { preloadable } from '../components/preloadable';
-import { warmUp } from '../components/kitWarmUp';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer } from '../search/MapSearchContainer';
@@ -16,6 +14,7 @@ import { loadThemed } from './themeLoader';
 import {
   dontWantAuth,
   guardLoader,
+  isUserAuthenticated,
   homeGuard,
   redirectLoader,
   requireAuth,
@@ -36,29 +35,12 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentTyp
 
 const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
 
-// My Account's money tabs are the payments area's screens, each fetched when its tab first shows
-// or ahead while My Account is idle (the payment history's PDF library only when it is made).
-const walletTab = preloadable(() => import('../payments/wallet/WalletContainer').then((m) => m.WalletContainer));
-const historyTab = preloadable(() => import('../payments/history/PaymentHistory').then((m) => m.PaymentHistory));
-const subscriptionTab = preloadable(() => import('../payments/subscriptions/SoftwareSubscriptions').then((m) => m.SoftwareSubscriptions));
-const accountTabs = {
-  wallet: walletTab.Part,
-  history: historyTab.Part,
-  subscription: subscriptionTab.Part,
-  preload: {
-    // The wallet, the tab most opened, is also drawn once out of the page, so that its first showing does not write its controls' rules.
-    wallet: () => walletTab.preload().then(() => import('../payments/wallet/Wallet').then((m) => warmUp(() => createElement(m.WalletSample)))),
-    history: historyTab.preload,
-    subscription: subscriptionTab.preload,
-  },
-};
-
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading
 // stands where the page draws it, as the start script draws it from the HTML.
 const accountScreen = framedLazy(
   () =>
-    import('../account/AccountPageContainer').then(
-      (m) =>
+    Promise.all([import('../account/AccountPageContainer'), import('./accountTabs')]).then(
+      ([m, { accountTabs }]) =>
         function AccountScreen() {
           return <m.AccountPageContainer tabs={accountTabs} />;
         },
@@ -115,9 +97,10 @@ interface PageRowOptions {
   /**
    * For a page drawn in its frame until its own code has come: that code, run with the route on
    * the first page of a visit (the start script fetched it beside the start), so that page draws
-   * at once. Later moves to the page show the frame instead of waiting on the page before.
+   * at once. Later moves to the page show the frame instead of waiting on the page before. It is
+   * given the stored user's id and the store's dispatch, to ask for the page's first reply too.
    */
-  preload?: () => Promise<unknown>;
+  preload?: (start: { userId: unknown; dispatch: GuardStore['dispatch'] }) => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
   /**
@@ -234,7 +217,8 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   return {
     path,
     lazy: async () => {
-      const [Shown] = await Promise.all([drawn(), preload && !appStarted() ? preload().catch(() => undefined) : null]);
+      const first = preload && store && !appStarted() ? preload({ userId: isUserAuthenticated(store) ? store.getState().user.id : null, dispatch: store.dispatch }).catch(() => undefined) : null;
+      const [Shown] = await Promise.all([drawn(), first]);
       return { Component: Shown };
     },
     loader,

@@ -57,6 +57,8 @@ const HELP_ICON_PATH =
 function PriceTip({ title }: { title: ReactNode }) {
   const [open, setOpen] = useState(false);
   const holder = useRef<HTMLSpanElement>(null);
+  // Taken at the press: a ref callback that set it would draw every row of a list a second time,
+  // at once, as the list is first shown.
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const tipId = useId();
   useEffect(() => {
@@ -78,7 +80,17 @@ function PriceTip({ title }: { title: ReactNode }) {
   }, [open, tipId]);
   return (
     <span className="price-tip" ref={holder}>
-      <button ref={setAnchor} type="button" className="icon-button" aria-label="Price details" aria-expanded={open} aria-describedby={open ? tipId : undefined} onClick={() => setOpen((shown) => !shown)}>
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="Price details"
+        aria-expanded={open}
+        aria-describedby={open ? tipId : undefined}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen((shown) => !shown);
+        }}
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d={HELP_ICON_PATH} />
         </svg>

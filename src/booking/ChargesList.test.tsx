@@ -4,7 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VehicleChargeRequest } from '../api/records';
 import { heldReply, installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
-import { DriverChargesContainer } from './DriverChargesContainer';
+import { createAppStore } from '../store/store';
+import { driverState } from '../testing/stateBuilders';
+import { FIRST_READ_WAIT_MS } from './chargesFirstRead';
+import { DriverChargesContainer, preloadDriverCharges } from './DriverChargesContainer';
 import { HostChargesContainer } from './HostChargesContainer';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0).getTime();
@@ -305,5 +308,70 @@ describe("the host's list", () => {
     renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [started, denied] } });
     expect(await screen.findByRole('button', { name: 'Deny Request' })).toBeInTheDocument();
     expect(screen.getByText('denied')).toBeInTheDocument();
+  });
+});
+
+describe("the first page's list, asked for while the app starts", () => {
+  const DRIVER_LIST = /\/drivers\/5\/charge_requests/;
+
+  it('is drawn with its rows at its first render, and the list does not ask again until its poll', async () => {
+    const service = installFakeService({ path: DRIVER_LIST, answer: { body: LIST } }, { path: /\/favorite_chargers\//, answer: { body: false } });
+    const store = createAppStore(driverState());
+    await preloadDriverCharges({ userId: '5', dispatch: store.dispatch });
+    renderScreen(<DriverChargesContainer />, { store });
+    // No "Loading" between: the rows are there in the very first frame.
+    expect(section('Current and Future Charges').getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(service.sent(DRIVER_LIST)).toHaveLength(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(service.sent(DRIVER_LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty answer shows the empty texts', { body: [] }, 'You have no pending transactions.'],
+    ['a failed one says so, never that there is nothing', { status: 500, body: {} }, 'Your charges could not be loaded. Trying again…'],
+  ])('%s at once', async (_name, answer, text) => {
+    const service = installFakeService({ path: DRIVER_LIST, answer });
+    const store = createAppStore(driverState());
+    await preloadDriverCharges({ userId: 5, dispatch: store.dispatch });
+    renderScreen(<DriverChargesContainer />, { store });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('Loading your charges…')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(service.sent(DRIVER_LIST)).toHaveLength(1);
+  });
+
+  it('an answer slower than the start is waited for by the list, not asked for again', async () => {
+    const held = heldReply({ body: LIST });
+    const service = installFakeService({ path: DRIVER_LIST, answer: held.answer }, { path: /\/favorite_chargers\//, answer: { body: false } });
+    const store = createAppStore(driverState());
+    const started = preloadDriverCharges({ userId: 5, dispatch: store.dispatch });
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_READ_WAIT_MS));
+    await started;
+    renderScreen(<DriverChargesContainer />, { store });
+    expect(screen.getByText('Loading your charges…')).toBeInTheDocument();
+
+    held.release();
+    expect(await screen.findByRole('region', { name: 'Current and Future Charges' })).toBeInTheDocument();
+    expect(service.sent(DRIVER_LIST)).toHaveLength(1);
+  });
+
+  it("serves only the first list shown: the host's list, or a later visit, asks for itself", async () => {
+    const service = installFakeService({ path: /\/(drivers|hosts)\/5\/charge_requests/, answer: { body: [] } });
+    const store = createAppStore(driverState());
+    await preloadDriverCharges({ userId: 5, dispatch: store.dispatch });
+    const host = renderScreen(<HostChargesContainer />, { store });
+    await screen.findByText('You have no pending transactions.');
+    expect(service.sent(/\/hosts\/5\/charge_requests/)).toHaveLength(1);
+    host.unmount();
+
+    renderScreen(<DriverChargesContainer />, { store });
+    await screen.findByText('You have no pending transactions.');
+    renderScreen(<DriverChargesContainer />, { store });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // The first driver list took the early answer; the second one asked.
+    expect(service.sent(DRIVER_LIST)).toHaveLength(2);
   });
 });

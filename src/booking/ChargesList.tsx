@@ -14,6 +14,7 @@ import { sortChargesByDate } from './chargesRules';
 import { ChargesNav } from './ChargesNav';
 import { preloadListKit, startOutcomeDialog } from './chargesListKitParts';
 import { rowsInView, shareRows, useSpreadCount } from './useSpreadCount';
+import { listUserKey, peekFirstChargesRead, releaseFirstChargesRead } from './chargesFirstRead';
 
 export const POLL_MS = 10_000;
 
@@ -28,6 +29,11 @@ export interface ChargesListProps {
 }
 
 type ReplyState = 'awaited' | 'answered' | 'failed';
+
+/** A failed poll after an answer leaves the rows as they were. */
+function replyAfter(now: ReplyState, outcome: VehicleChargeRequest[] | Failure): ReplyState {
+  return !isFailure(outcome) ? 'answered' : now === 'answered' ? 'answered' : 'failed';
+}
 
 const NO_LISTINGS: readonly Partial<Charger>[] = [];
 
@@ -80,29 +86,40 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
     if (dialog.open) setDialog({ open: false, message: dialog.message });
   }
 
+  // Compared as text: the stored id of the start is text and the service's a number, and a list
+  // asked for again only because of that would be one more request at the start.
+  const userKey = listUserKey(userId);
+  // On the first page of a visit the start has asked for the list already: its reply is this
+  // list's first one, and when it is in the list is drawn with it at once.
+  const [firstRead] = useState(() => peekFirstChargesRead(isHost ? 'host' : 'driver', userKey));
   // Until the service has answered once, an empty list says nothing about the bookings. Rows
   // already held came from an earlier reply and are shown at once.
   // A poll that changes nothing must draw nothing, so the state is set only when it changes.
-  const [reply, setReply] = useState<ReplyState>('awaited');
-  const replyNow = useRef<ReplyState>('awaited');
-  // Compared as text: the stored id of the start is text and the service's a number, and a list
-  // asked for again only because of that would be one more request at the start.
-  const userKey = userId === undefined || userId === null || userId === '' ? null : String(userId);
+  const [reply, setReply] = useState<ReplyState>(() => (firstRead?.outcome === undefined ? 'awaited' : replyAfter('awaited', firstRead.outcome)));
+  const replyNow = useRef<ReplyState>(reply);
+  const answer = useCallback((outcome: VehicleChargeRequest[] | Failure) => {
+    const next = replyAfter(replyNow.current, outcome);
+    if (next === replyNow.current) return;
+    replyNow.current = next;
+    setReply(next);
+  }, []);
   const refresh = useCallback(() => {
     if (userKey === null) return;
-    void Promise.resolve(fetchCharges(userKey)).then((outcome) => {
-      const next = !isFailure(outcome) ? 'answered' : replyNow.current === 'answered' ? 'answered' : 'failed';
-      if (next === replyNow.current) return;
-      replyNow.current = next;
-      setReply(next);
-    });
-  }, [fetchCharges, userKey]);
+    void Promise.resolve(fetchCharges(userKey)).then(answer);
+  }, [fetchCharges, userKey, answer]);
   const known = reply === 'answered' || charges.length > 0;
 
   const [firstRows] = useState(() => rowsInView(window.innerHeight, window.innerWidth));
   const drawn = useSpreadCount(charges.length, firstRows);
   const shares = shareRows(SECTIONS.map(({ kind }) => sections[kind].length), drawn);
-  useEffect(refresh, [refresh]);
+  useEffect(() => {
+    if (firstRead && firstRead.userKey === userKey) {
+      releaseFirstChargesRead(firstRead);
+      if (firstRead.outcome === undefined) void firstRead.reply.then(answer);
+      return;
+    }
+    refresh();
+  }, [refresh, firstRead, userKey, answer]);
   useInterval(refresh, POLL_MS);
 
   // The rows' handlers keep their identity when the user record comes (the stored id "1688"

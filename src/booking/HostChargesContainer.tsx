@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { framedLazy } from '../components/framedLazy';
 import type { AppState } from '../store/rootReducer';
+import type { FirstPageStart } from './chargesFirstRead';
 import '../components/Favorite.css';
 import '../components/MainNav.css';
 import './ChargesList.css';
@@ -14,8 +15,12 @@ const chargesList = framedLazy(
   <HeadingFrame {...FRAME_HEADINGS.hostCharges} />,
 );
 
-/** Runs the list's code; the route awaits it on the first page, which then draws at once. */
-export const preloadHostCharges = chargesList.preload;
+/**
+ * Runs the list's code and asks for the list; the route awaits both on the first page, which then
+ * draws at once with its rows.
+ */
+export const preloadHostCharges = (start: FirstPageStart) =>
+  Promise.all([chargesList.preload(), import('./chargesFirstRead').then((m) => m.startFirstChargesRead('host', start, (key) => start.dispatch(fetchChargesForHost(key))))]);
 
 const mapStateToProps = (state: AppState) => ({
   charges: state.hostCharges,

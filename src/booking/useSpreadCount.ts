@@ -24,7 +24,8 @@ export function rowsInView(windowHeight: number, windowWidth = Infinity): number
  * every row has been drawn, rows that a later reply adds are drawn at once.
  */
 export function useSpreadCount(total: number, first: number, step = SPREAD_STEP): number {
-  const [count, setCount] = useState(first);
+  // A list whose rows are all in view at its first render is drawn whole at once, not drawn again.
+  const [count, setCount] = useState(() => (total > 0 && total <= first ? Infinity : first));
   useEffect(() => {
     if (total === 0 || count === Infinity) return undefined;
     if (count >= total) {

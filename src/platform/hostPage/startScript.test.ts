@@ -130,6 +130,9 @@ describe('start script', () => {
       expect(root().querySelector('footer')).toBeNull();
       expect(root().querySelector('h1')?.textContent ?? null).toBe(heading);
       if (heading) expect(root().querySelector<HTMLElement>('.frame-heading')!.style.paddingTop).toMatch(/^(96|24)px$/);
+      // Its own box, before the app's sheet has come: the heading does not move when it does.
+      if (heading) expect(root().querySelector<HTMLElement>('.frame-heading h1')!.style.margin).toBe('0px');
+      if (heading) expect(root().querySelector<HTMLElement>('.frame-heading')!.style.paddingLeft).toBe('16px');
       expect(entryScript()).not.toBeNull();
     });
 

@@ -303,8 +303,12 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         main.setAttribute('role', 'main');
         const frame = document.createElement('div');
         frame.className = heading.centered ? 'frame-heading centered' : 'frame-heading';
+        // The app's sheet may come after the first paint: the frame carries its own box, so the
+        // heading stands where the page draws it from the start and does not move as the sheet comes.
+        frame.style.cssText = 'max-width:960px;margin:0 auto;padding:0 16px';
         frame.style.paddingTop = `${heading.top}px`;
         const title = document.createElement('h1');
+        title.style.cssText = heading.centered ? 'margin:0;font-size:1.75rem;font-weight:500;text-align:center' : 'margin:0;font-size:1.7rem';
         title.textContent = heading.text;
         frame.appendChild(title);
         main.appendChild(frame);
