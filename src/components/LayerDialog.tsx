@@ -9,9 +9,10 @@
 // only shows it.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { FOCUSABLE, type DialogCloseReason } from './dialogParts';
 import { LayerDialogRoot } from './LayerDialog.styles';
 
-export type LayerDialogCloseReason = 'escapeKeyDown' | 'backdropClick';
+export type LayerDialogCloseReason = DialogCloseReason;
 
 export interface LayerDialogProps {
   open: boolean;
@@ -26,7 +27,6 @@ export interface LayerDialogProps {
   children: ReactNode;
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 /** Children of the page's body that are never shown, and so never hidden. */
 const NEVER_SHOWN = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'LINK']);
 

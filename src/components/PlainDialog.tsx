@@ -5,10 +5,11 @@
 // more than the dialog itself. For dialogs drawn without the kit's popups: a kit popup or the
 // app's snackbar would sit below the top layer while the dialog is open.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { FOCUSABLE, type DialogCloseReason } from './dialogParts';
 import { whenIdle } from '../platform/afterPaint';
 import { PlainDialogRoot } from './PlainDialog.styles';
 
-export type PlainDialogCloseReason = 'escapeKeyDown' | 'backdropClick';
+export type PlainDialogCloseReason = DialogCloseReason;
 
 export interface PlainDialogProps {
   open: boolean;
@@ -21,7 +22,6 @@ export interface PlainDialogProps {
   children: ReactNode;
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Closed, drawn unseen and out of reach (see the styles), for the one layout ahead of the first opening. */
 const LAID_OUT_AHEAD = 'plain-dialog--ahead';
