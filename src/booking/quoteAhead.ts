@@ -3,32 +3,23 @@
 // the reply can come. The form takes the reply when its first price is due, if it is for the same
 // window and still fresh; otherwise it asks as it would have.
 import type { ChargingFeeQuery } from '../api/records';
+import { replyAhead } from '../components/replyAhead';
 import type { Failure, Superseded } from '../store/outcomes';
 import type { ChargingQuote } from '../store/searchActions';
 
 export type QuoteReply = Promise<ChargingQuote | Failure | Superseded>;
 export type AskQuote = (query: ChargingFeeQuery) => QuoteReply;
 
-/** An answer asked for longer ago than this is asked for again. */
-const FRESH_MS = 5000;
-
-let ahead: { key: string; at: number; reply: QuoteReply } | null = null;
-
-const keyOf = (query: ChargingFeeQuery) => JSON.stringify([query.chargerId, query.startTime, query.endTime, query.vehicleId ?? null]);
-
-const fresh = (entry: { at: number }) => performance.now() - entry.at < FRESH_MS;
+const ahead = replyAhead<ChargingFeeQuery, Awaited<QuoteReply>>((query) =>
+  JSON.stringify([query.chargerId, query.startTime, query.endTime, query.vehicleId ?? null]),
+);
 
 /** Asks for the price of `query` now, unless the same was just asked for ahead. */
 export function askQuoteAhead(query: ChargingFeeQuery, ask: AskQuote): void {
-  const key = keyOf(query);
-  if (ahead && ahead.key === key && fresh(ahead)) return;
-  ahead = { key, at: performance.now(), reply: ask(query) };
+  ahead.askOnce(query, ask);
 }
 
 /** The price of `query`: the reply asked for ahead if it is for the same query and fresh (taken once), or a new ask. */
 export function takeQuote(query: ChargingFeeQuery, ask: AskQuote): QuoteReply {
-  const taken = ahead;
-  ahead = null;
-  if (taken && taken.key === keyOf(query) && fresh(taken)) return taken.reply;
-  return ask(query);
+  return ahead.take(query, ask);
 }

@@ -9,7 +9,7 @@ import { mobileShell } from '../../platform/shell/mobileShell';
 import { replyErrorText } from '../../store/replyText';
 import { StyledPaymentHistory } from './PaymentHistory.styles';
 import { billingRows, type BillingHistoryRow } from './billingRows';
-import { replyAhead } from '../replyAhead';
+import { recordAhead } from '../../components/replyAhead';
 
 async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
   try {
@@ -21,7 +21,7 @@ async function loadInvoices(): Promise<LoadOutcome<Invoice[]>> {
 }
 
 /** The invoices, asked for at the press on the tab; the tab's first load takes them. */
-export const invoicesAhead = replyAhead(loadInvoices);
+export const invoicesAhead = recordAhead(loadInvoices);
 
 /** The Payment History tab: the host's invoices, and the list as a PDF. */
 export function PaymentHistory({ className }: { className?: string }) {

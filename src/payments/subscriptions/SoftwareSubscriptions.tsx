@@ -19,7 +19,7 @@ import { StyledSubscriptions } from './SoftwareSubscriptions.styles';
 import { DataPlanHelpDialog, SubscriptionHelpDialog } from './SubscriptionHelpDialogs';
 import { SubscriptionInformationView } from './SubscriptionInformationView';
 import { loadSubscriptions } from './subscriptionsLoad';
-import { replyAhead } from '../replyAhead';
+import { recordAhead } from '../../components/replyAhead';
 import {
   CANCEL_DATAPLAN,
   CANCEL_SUBSCRIPTION,
@@ -48,7 +48,7 @@ async function attempt(request: () => Promise<unknown>): Promise<{ ok: true } | 
 }
 
 /** The host's plans, asked for at the press on the tab; the tab's first load takes them. */
-export const subscriptionsAhead = replyAhead(loadSubscriptions);
+export const subscriptionsAhead = recordAhead(loadSubscriptions);
 
 function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   const location = useLocation();

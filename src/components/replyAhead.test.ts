@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { replyAhead } from './replyAhead';
+import { recordAhead } from './replyAhead';
 
 function counting() {
   let calls = 0;
   let clock = 0;
-  const ahead = replyAhead(
+  const ahead = recordAhead(
     () => {
       calls += 1;
       return calls === 1 ? Promise.reject(new Error('down')) : Promise.resolve(calls);
