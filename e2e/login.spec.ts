@@ -1,14 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario, readCode } from './scenario';
-import { expectShellWithPage } from './session';
+import { appStarted, expectShellWithPage } from './session';
 
 function pathOf(page: Page): string {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 }
 
+// Typed once the app has started, as the map tests do: typing into the page's HTML before that is
+// covered by the early-input tests.
 async function logIn(page: Page, email: string, password: string) {
+  await appStarted(page);
   await page.getByLabel(/^Email/).fill(email);
   await page.getByLabel(/^Password/).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
