@@ -3,7 +3,7 @@ import { useAvailabilityListing } from '../components/availabilityListing';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import type { AppState } from '../store/rootReducer';
 import { selectVehicleId } from '../store/selectors';
-import { fetchChargerAvailability } from '../store/searchActions';
+import { calculateChargingFees, fetchChargerAvailability } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
 import { useEffect, type ReactNode } from 'react';
 import { HourlyRateGraph } from '../components/HourlyRateGraph';
@@ -24,7 +24,7 @@ const mapStateToProps = (state: AppState) => ({
   isAuth: state.auth.isAuthenticated,
 });
 
-const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailability: fetchChargerAvailability });
+const connector = connect(mapStateToProps, { snackbarShowError, chargerAvailability: fetchChargerAvailability, calculateChargingFees });
 
 /** What the dialog opens next, the request form with its date picker, fetched once it is idle. */
 function useRequestFormFetchedAhead(): void {

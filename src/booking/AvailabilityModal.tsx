@@ -2,8 +2,10 @@ import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
+import type { AskQuote } from './quoteAhead';
 import { residentialChargerImageUrl } from '../components/chargerDisplay';
 import { MODAL_TYPES, type ModalType } from '../components/globalModal';
+import { useLayerDialogFocusHold } from '../components/LayerDialog';
 import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
@@ -17,6 +19,7 @@ import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
 import { askListingAhead } from './listingAhead';
+import { askOpeningQuoteAhead } from './quoteAhead';
 
 const imageApi = new ApiClient();
 
@@ -44,6 +47,8 @@ export interface AvailabilityModalProps {
   isAuth: boolean;
   snackbarShowError: (message: string) => unknown;
   chargerAvailability: (query: AvailabilityQuery) => unknown;
+  /** Asks for a price; the request form's first one is asked for at the press that opens it. */
+  calculateChargingFees?: AskQuote;
   toggleModal: (kind: ModalType, notSignedIn?: boolean) => void;
   onFavoriteUpdate: () => void;
 }
@@ -74,8 +79,9 @@ export function windowWarning(window: EditedWindow): string | null {
 }
 
 export function AvailabilityModal(props: AvailabilityModalProps) {
-  const { charger, user, vehicleId, chargerAvailability, toggleModal, snackbarShowError, isAuth } = props;
+  const { charger, user, vehicleId, chargerAvailability, calculateChargingFees, toggleModal, snackbarShowError, isAuth } = props;
   const navigate = useNavigate();
+  const holdFocus = useLayerDialogFocusHold();
   // Worked out once per opening: the same window however often the opening steps run again.
   const [times, setTimes] = useState<EditedWindow>(() => openingDialogWindow());
   const [editorOpen, setEditorOpen] = useState(false);
@@ -113,12 +119,18 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
   };
   const openRequest = (chargerId: number, withWindow: boolean) => {
     saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
-    askListingAhead(chargerId);
+    const address = withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId);
+    // The form's listing (this dialog's record, when the form is for it) and its first price are
+    // asked for now, so that their replies come while the form is being drawn.
+    askListingAhead(chargerId, charger);
+    if (calculateChargingFees) askOpeningQuoteAhead(chargerId, address, vehicleId, calculateChargingFees);
+    // The pressed button goes with the dialog's content: the focus waits on the dialog's frame.
+    holdFocus();
     // The dialog closes in the same drawing as the form replaces the map: closing it first would
     // redraw the map page under it for nothing, and its closing animation would hold the form back.
     startTransition(() => {
       toggleModal(MODAL_TYPES.NONE);
-      void navigate(withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId));
+      void navigate(address);
     });
   };
   const selectRow = (chargerId: number) => {

@@ -1,5 +1,5 @@
 import FlashOnIcon from '@mui/icons-material/FlashOn';
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
 import type { TimePickerTime } from '../components/TimePickerPopup';
@@ -18,9 +18,9 @@ import { BookingConfirmationDialog, TwoHourWarningDialog } from './RequestDialog
 import { RequestOutcome, RequestTop } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
-import { getListing } from './listingAhead';
-import { askQuoteAhead, takeQuote } from './quoteAhead';
-import { initialRequest, requestStep } from './requestStep';
+import { getListing, listingHandedOver } from './listingAhead';
+import { askQuoteAhead, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
+import { initialRequest, requestStep, type RequestState } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { drawRequestFormAhead } from './RequestFormSample';
 import { RequestWindowInputs, type RequestWindow } from './RequestWindowInputs';
@@ -44,16 +44,22 @@ export interface RequestVehicleChargeProps {
   unlockCharger: (requestId: number | string) => Promise<UnlockResult>;
 }
 
-/** The price query of a window on view: a quote's start and end keep the seconds the window's times have. */
-function priceQueryOf(times: RequestWindow, chargerId: string, vehicleId: number | string | null): ChargingFeeQuery | null {
-  const from = convertPropDateTime(times.startDate, times.startTime) ?? getDate(times.startDate, times.startTime);
-  const until = convertPropDateTime(times.endDate, times.endTime) ?? getDate(times.endDate, times.endTime);
-  const window = quoteWindowOf(from, until);
-  if (!window) return null;
-  const query: ChargingFeeQuery = { ...window, chargerId };
-  if (vehicleId !== null) query.vehicleId = vehicleId;
-  return query;
+/**
+ * The form as it opens: its window, with that window's price asked for (or found already asked for
+ * at the press) and, when the reply is already in, drawn with it.
+ */
+function openingRequest(chargerId: string, query: URLSearchParams, vehicleId: number | string | null, ask: AskQuote): RequestState {
+  const times = openingWindow(chargerId, query);
+  const priceQuery = priceQueryOf(times, chargerId, vehicleId);
+  const opening = requestStep(initialRequest(times), { type: 'price asked', whole: priceQuery !== null });
+  if (!priceQuery) return opening;
+  askQuoteAhead(priceQuery, ask);
+  const early = quoteAlreadyIn(priceQuery);
+  return early && !isSuperseded(early) ? requestStep(opening, { type: 'price answered', request: opening.asked, outcome: early }) : opening;
 }
+
+/** The key of the window on view as it is priced: a new key is a new price. */
+const priceKeyOf = (chargerId: string, fromMs: number, untilMs: number, vehicleId: number | string | null) => `${chargerId}|${fromMs}|${untilMs}|${vehicleId ?? ''}`;
 
 /** The listing the form books; a failure keeps the reply's own message, if it has one. */
 function loadListing(chargerId: string): Promise<LoadOutcome<Charger>> {
@@ -67,15 +73,13 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   const { chargerId, query, user, vehicleId, requestVehicleCharge, calculateChargingFees, dropChargingFees, unlockCharger } = props;
   const navigate = useNavigate();
 
-  const [state, dispatch] = useReducer(requestStep, undefined, () => initialRequest(openingWindow(chargerId, query)));
+  // The opening window's price left with the press or leaves with the form's first drawing.
+  const [state, dispatch] = useReducer(requestStep, undefined, () => openingRequest(chargerId, query, vehicleId, calculateChargingFees));
   const { times, price, dateError, created } = state;
-  // The opening window's price leaves with the form's first drawing; its first price takes that reply.
-  useState(() => {
-    const opening = priceQueryOf(times, chargerId, vehicleId);
-    if (opening) askQuoteAhead(opening, calculateChargingFees);
-  });
   const listing = useServerRecord(() => loadListing(chargerId), [chargerId]);
-  const charger = listing.value ?? null;
+  // Until its own reply comes, the form shows the record its opener handed over (a failure shows none).
+  const [handedOver] = useState(() => listingHandedOver(chargerId));
+  const charger = listing.value ?? (listing.status === 'loading' ? handedOver : null);
   const [submitting, runSubmit] = usePending();
   const [unlockPending, runUnlock] = usePending();
 
@@ -96,13 +100,24 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
     dispatch({ type: 'price asked', whole: quoteWindowOf(from, until) !== null });
   }, [times]);
 
-  // A quote for every window on view, and again when the vehicle changes.
+  // A quote for every window on view, and again when the vehicle changes; the opening window's
+  // was asked for with the form's opening state.
   const quoteWindowOnView = useEffectEvent(askQuote);
-  const fromMs = quoteStart.getTime();
-  const untilMs = quoteEnd.getTime();
+  const priceKey = priceKeyOf(chargerId, quoteStart.getTime(), quoteEnd.getTime(), vehicleId);
+  const pricedKey = useRef(priceKey);
   useEffect(() => {
+    if (pricedKey.current === priceKey) return;
+    pricedKey.current = priceKey;
     quoteWindowOnView();
-  }, [chargerId, fromMs, untilMs, vehicleId]);
+  }, [priceKey]);
+
+  // The opening price that came while the form was being drawn is drawn before the form is shown.
+  const drawEarlyPrice = useEffectEvent(() => {
+    const priceQuery = state.sending && state.answered !== state.asked ? priceQueryOf(times, chargerId, vehicleId) : null;
+    const early = priceQuery ? quoteAlreadyIn(priceQuery) : null;
+    if (early && !isSuperseded(early)) dispatch({ type: 'price answered', request: state.asked, outcome: early });
+  });
+  useLayoutEffect(() => drawEarlyPrice(), []);
 
   // Each price the state asks for is sent once, for the window on view then.
   const send = useEffectEvent((request: number) => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
-import { askListingAhead, getListing } from './listingAhead';
+import type { Charger } from '../api/records';
+import { askListingAhead, getListing, listingHandedOver } from './listingAhead';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,5 +46,23 @@ describe('the request form\'s listing asked for ahead', () => {
     vi.spyOn(ApiClient.prototype, 'getCharger').mockImplementation(() => Promise.reject(new Error('offline')) as ReturnType<ApiClient['getCharger']>);
     askListingAhead(7);
     await expect(getListing('7')).rejects.toThrow('offline');
+  });
+
+  it('hands the form the opener\'s record of the same listing while it is fresh, however often the form is drawn', () => {
+    countAsks();
+    let clock = 0;
+    const now = () => clock;
+    const record = { id: 7, name: 'Corner Garage' } as Charger;
+    askListingAhead(7, record, now);
+    expect(listingHandedOver('7', now)).toBe(record);
+    expect(listingHandedOver('7', now)).toBe(record);
+    expect(listingHandedOver('8', now)).toBeNull();
+    clock = 5001;
+    expect(listingHandedOver('7', now)).toBeNull();
+    // A row of a group opens another listing than the dialog's own: nothing is handed over.
+    askListingAhead(12, { id: 10 } as Charger, now);
+    expect(listingHandedOver('12', now)).toBeNull();
+    askListingAhead(7, undefined, now);
+    expect(listingHandedOver('7', now)).toBeNull();
   });
 });

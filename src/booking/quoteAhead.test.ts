@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChargingFeeQuery } from '../api/records';
-import { askQuoteAhead, takeQuote, type AskQuote } from './quoteAhead';
+import { paths } from '../platform/paths';
+import { isoLocal } from './BookingTimeHelpers';
+import { askOpeningQuoteAhead, askQuoteAhead, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
+import { openingWindow } from './requestWindow';
 
 afterEach(() => vi.useRealTimers());
 
@@ -54,5 +57,35 @@ describe("the request form's first price asked for ahead", () => {
     const ask: AskQuote = () => Promise.resolve({ ok: false, error: 'No rate for this window' });
     askQuoteAhead(WINDOW, ask);
     expect(await takeQuote(WINDOW, () => Promise.reject(new Error('asked twice')))).toEqual({ ok: false, error: 'No rate for this window' });
+  });
+
+  it('shows a reply already in without taking it, and nothing before it has come', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const ask = (() => new Promise((settle) => (answer = settle))) as unknown as AskQuote;
+    askQuoteAhead(WINDOW, ask);
+    expect(quoteAlreadyIn(WINDOW)).toBeNull();
+    answer({ tariff: { total_price: '$1.00' }, rates: [] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(quoteAlreadyIn({ ...WINDOW })).toEqual({ tariff: { total_price: '$1.00' }, rates: [] });
+    expect(quoteAlreadyIn({ ...WINDOW, vehicleId: 4 })).toBeNull();
+    // Still there for the form to take, once.
+    expect(await takeQuote(WINDOW, counted())).toEqual({ tariff: { total_price: '$1.00' }, rates: [] });
+    expect(quoteAlreadyIn(WINDOW)).toBeNull();
+  });
+
+  it.each([
+    ['with its window in the address', `${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(new Date(2030, 5, 2)))}&st=14:00&ed=${encodeURIComponent(isoLocal(new Date(2030, 5, 2)))}&et=16:30`],
+    ['without a window', paths.requestCharge.href(7)],
+  ])('asked at the press that opens the form %s, is the one the form opening there takes', async (_case, address) => {
+    vi.useFakeTimers({ now: new Date(2030, 5, 1, 9, 2), shouldAdvanceTime: true });
+    const ask = counted();
+    askOpeningQuoteAhead(7, address, 3, ask);
+    expect(ask.asks).toHaveLength(1);
+    const formsOwn = priceQueryOf(openingWindow('7', new URLSearchParams(address.split('?')[1] ?? '')), '7', 3)!;
+    expect(ask.asks[0]).toEqual(formsOwn);
+    askQuoteAhead(formsOwn, ask);
+    expect(ask.asks).toHaveLength(1);
+    expect(await takeQuote(formsOwn, ask)).toEqual({ tariff: { total_price: '$1.00' }, rates: [] });
   });
 });

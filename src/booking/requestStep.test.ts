@@ -20,6 +20,11 @@ describe('requestStep', () => {
       [{ type: 'price asked', whole: true }, { type: 'price asked', whole: false }, priced(1)],
       { price: null, dateError: END_BEFORE_START },
     ],
+    [
+      'an ask already answered (its reply drawn with the form) takes no second answer',
+      [{ type: 'price asked', whole: true }, priced(1), { type: 'price answered', request: 1, outcome: { ok: false, error: 'Charger offline' } }],
+      { price: '$4.00' },
+    ],
     ['a refused price is shown as the refusal', [{ type: 'price asked', whole: true }, { type: 'price answered', request: 1, outcome: { ok: false, error: 'Charger offline' } }], { price: null, error: 'Charger offline' }],
     ['a moved window clears the date error', [{ type: 'window refused', dateError: 'Start time has already passed.' }, { type: 'window moved', times: TIMES }], { price: null }],
     ['the warning opens and closes', [{ type: 'warning shown' }, { type: 'warning closed' }], { price: null }],

@@ -21,6 +21,8 @@ export interface RequestState {
   asked: number;
   /** The latest ask is for a whole window and goes out; otherwise the one in flight is dropped. */
   sending: boolean;
+  /** The ask whose answer is on view: a reply drawn early (with the form itself) is not taken twice. */
+  answered: number;
   price: RequestPrice | null;
   dateError: string | null;
   /** A refusal of the price or of the booking, shown with its way out. */
@@ -44,7 +46,7 @@ export type RequestEvent =
   | { type: 'unlock failed'; message: string };
 
 export function initialRequest(times: RequestWindow): RequestState {
-  return { times, asked: 0, sending: false, price: null, dateError: null, error: null, warningOpen: false, created: null, confirmationOpen: false, unlockMessage: null };
+  return { times, asked: 0, sending: false, answered: 0, price: null, dateError: null, error: null, warningOpen: false, created: null, confirmationOpen: false, unlockMessage: null };
 }
 
 export function requestStep(state: RequestState, event: RequestEvent): RequestState {
@@ -56,10 +58,10 @@ export function requestStep(state: RequestState, event: RequestEvent): RequestSt
       if (!event.whole) return { ...state, asked: state.asked + 1, sending: false, price: null, error: null, dateError: END_BEFORE_START };
       return { ...state, asked: state.asked + 1, sending: true, error: null, dateError: null };
     case 'price answered': {
-      if (!state.sending || event.request !== state.asked) return state;
+      if (!state.sending || event.request !== state.asked || event.request === state.answered) return state;
       const { outcome } = event;
-      if (isFailure(outcome)) return { ...state, error: outcome.error };
-      return { ...state, price: { total: quoteTotalText(outcome.tariff), rates: outcome.rates }, error: null, dateError: null };
+      if (isFailure(outcome)) return { ...state, answered: event.request, error: outcome.error };
+      return { ...state, answered: event.request, price: { total: quoteTotalText(outcome.tariff), rates: outcome.rates }, error: null, dateError: null };
     }
     case 'window refused':
       return { ...state, dateError: event.dateError };

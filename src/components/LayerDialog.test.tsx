@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { LayerDialog, type LayerDialogCloseReason } from './LayerDialog';
+import { LayerDialog, useLayerDialogFocusHold, type LayerDialogCloseReason } from './LayerDialog';
 
 /** A popup the dialog opens, drawn at the end of the page as the kit's menus are. */
 function Popup() {
@@ -131,5 +131,78 @@ describe('a layer dialog', () => {
     expect(onClosed).toHaveBeenCalled();
     expect(document.body.style.overflow).toBe('auto');
     document.body.style.overflow = '';
+  });
+
+  it.each([
+    ['its opener stays', true, 'Open'],
+    ['its opener leaves with the page', false, null],
+  ] as const)(
+    'a press that leaves the page hands the focus to the panel before the content goes; closed when %s, the focus goes back as ever',
+    async (_case, openerStays, focusedAfter) => {
+      function Leave({ onLeave }: { onLeave: () => void }) {
+        const holdFocus = useLayerDialogFocusHold();
+        return (
+          <button
+            type="button"
+            onClick={() => {
+              holdFocus();
+              onLeave();
+            }}
+          >
+            Leave
+          </button>
+        );
+      }
+      function Page() {
+        const [open, setOpen] = useState(false);
+        const [left, setLeft] = useState(false);
+        return (
+          <>
+            {!left && (
+              <button type="button" onClick={() => setOpen(true)}>
+                Open
+              </button>
+            )}
+            <LayerDialog open={open} labelledBy="leave-title" onClose={() => setOpen(false)}>
+              {open && (
+                <>
+                  <h2 id="leave-title">Listing</h2>
+                  <Leave
+                    onLeave={() => {
+                      expect(screen.getByRole('dialog', { name: 'Listing' })).toHaveFocus();
+                      setOpen(false);
+                      if (!openerStays) setLeft(true);
+                    }}
+                  />
+                </>
+              )}
+            </LayerDialog>
+          </>
+        );
+      }
+      const user = userEvent.setup();
+      render(<Page />);
+      await user.click(screen.getByRole('button', { name: 'Open' }));
+      await user.click(screen.getByRole('button', { name: 'Leave' }));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      if (focusedAfter) expect(screen.getByRole('button', { name: focusedAfter })).toHaveFocus();
+      else expect(screen.queryByRole('button', { name: 'Open' })).not.toBeInTheDocument();
+    },
+  );
+
+  it('gives a function that does nothing outside a layer dialog', () => {
+    function Outside() {
+      const holdFocus = useLayerDialogFocusHold();
+      return (
+        <button type="button" onClick={holdFocus}>
+          Press
+        </button>
+      );
+    }
+    render(<Outside />);
+    const button = screen.getByRole('button', { name: 'Press' });
+    act(() => button.focus());
+    fireEvent.click(button);
+    expect(button).toHaveFocus();
   });
 });

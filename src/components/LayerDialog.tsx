@@ -7,7 +7,7 @@
 // the whole page in the opening's own task. The layer stays at the end of the page between
 // openings (hidden, it is not drawn, not announced and holds nothing focusable), so an opening
 // only shows it.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { FOCUSABLE, type DialogCloseReason } from './dialogParts';
 import { LayerDialogRoot } from './LayerDialog.styles';
@@ -25,6 +25,20 @@ export interface LayerDialogProps {
   /** Drawn where it stands, without taking the page (a sample drawn out of the page). */
   inPlace?: boolean;
   children: ReactNode;
+}
+
+/**
+ * Moves the focus onto the dialog's own panel, which stays in the page when the content goes. For
+ * a press that leaves the page (a route change that closes the dialog with it): the focused control
+ * is then not removed with the content, which would make the browser blur it and work out the
+ * page's styles in the middle of drawing the next page. On close the focus goes back to the opener
+ * as ever, if the opener is still in the page. Outside a layer dialog it does nothing.
+ */
+const FocusHold = createContext<() => void>(() => undefined);
+
+/** The function that moves the focus onto the enclosing layer dialog's panel (see FocusHold). */
+export function useLayerDialogFocusHold(): () => void {
+  return useContext(FocusHold);
 }
 
 /** Children of the page's body that are never shown, and so never hidden. */
@@ -102,6 +116,7 @@ export function LayerDialog({ open, onClose, labelledBy, className, pageHeld = f
     latestClose.current = onClose;
   });
   useModalLayer(open, layer, panel, pageHeld, !inPlace);
+  const holdFocus = useMemo(() => () => panel.current?.focus({ preventScroll: true }), []);
 
   const toEdge = (last: boolean) => {
     const box = panel.current;
@@ -138,7 +153,7 @@ export function LayerDialog({ open, onClose, labelledBy, className, pageHeld = f
         {/* Tab past either end comes round to the other. */}
         <span tabIndex={0} data-layer-edge="" onFocus={() => toEdge(true)} />
         <div ref={panel} className="layer-dialog__panel" role={open ? 'dialog' : undefined} aria-modal={open ? true : undefined} aria-labelledby={labelledBy} tabIndex={-1}>
-          {children}
+          <FocusHold.Provider value={holdFocus}>{children}</FocusHold.Provider>
         </div>
         <span tabIndex={0} data-layer-edge="" onFocus={() => toEdge(false)} />
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordAhead } from './replyAhead';
+import { recordAhead, replyAhead } from './replyAhead';
 
 function counting() {
   let calls = 0;
@@ -39,5 +39,21 @@ describe('a reply asked for at the press', () => {
     ahead.ask();
     await expect(ahead.take()).resolves.toBe(2);
     expect(calls()).toBe(2);
+  });
+
+  it('is shown by a peek without being taken, for its own query while fresh', async () => {
+    let clock = 0;
+    const ahead = replyAhead<string, string>((query) => query, () => clock);
+    const load = (query: string) => Promise.resolve(`reply for ${query}`);
+    expect(ahead.peek('a')).toBeNull();
+    ahead.ask('a', load);
+    const waiting = ahead.peek('a');
+    expect(waiting).not.toBeNull();
+    expect(ahead.peek('b')).toBeNull();
+    expect(ahead.take('a', () => Promise.resolve('asked anew'))).toBe(waiting);
+    expect(ahead.peek('a')).toBeNull();
+    ahead.ask('a', load);
+    clock += 5001;
+    expect(ahead.peek('a')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ export interface ReplyAhead<Q, T> {
   askOnce(query: Q, load: Load<Q, T>): void;
   /** The reply asked for ahead if it is fresh and for this query (taken once), otherwise a new request. */
   take(query: Q, load: Load<Q, T>): Promise<T>;
+  /** The fresh reply waiting for this query, left to be taken; null when there is none. */
+  peek(query: Q): Promise<T> | null;
 }
 
 export function replyAhead<Q, T>(keyOf: (query: Q) => string, now: () => number = () => performance.now()): ReplyAhead<Q, T> {
@@ -35,6 +37,9 @@ export function replyAhead<Q, T>(keyOf: (query: Q) => string, now: () => number 
       const taken = waiting(keyOf(query));
       ahead = null;
       return taken ?? load(query);
+    },
+    peek(query) {
+      return waiting(keyOf(query));
     },
   };
 }

@@ -1,0 +1,71 @@
+import { screen } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Charger } from '../api/records';
+import { paths } from '../platform/paths';
+import { calculateChargingFees } from '../store/searchActions';
+import { selectVehicleId } from '../store/selectors';
+import { createAppStore } from '../store/store';
+import { heldReply, installFakeService } from '../testing/fakeService';
+import { renderScreen } from '../testing/renderScreen';
+import { stateBuilders } from '../testing/stateBuilders';
+import { isoLocal } from './BookingTimeHelpers';
+import { askListingAhead } from './listingAhead';
+import { askOpeningQuoteAhead } from './quoteAhead';
+import { RequestVehicleChargeContainer } from './RequestVehicleChargeContainer';
+
+// The request form opened from the availability dialog: the dialog hands over its listing and asks
+// the opening window's price at the press, so the form is drawn whole in its first drawing.
+
+const NOW = new Date(2026, 5, 1, 10, 0, 0);
+const LISTING = { id: 7, name: 'Corner Garage', listing_type: 'commercial', pricing: 'hourly', instant_book: false, user: { name_first: 'Bob' } } as Charger;
+const QUOTE = { tariff: { total_price: '$4.00' }, commercialRates: [{ ffrom: 600, until: 720, rate: 6.6, rateperhour: 150, pricing: 'hourly', pricePerSchedule: 3 }] };
+const START = new Date(2026, 5, 2, 14, 0);
+const ADDRESS = `${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(START))}&st=14:00&ed=${encodeURIComponent(isoLocal(START))}&et=16:00`;
+
+/** The press in the dialog, then the form at its address; the listing's own reply held until released. */
+async function openedFromTheDialog(handOver: Charger | undefined) {
+  const listing = heldReply({ body: { charger: LISTING } });
+  const service = installFakeService(
+    { method: 'GET', path: /^\/chargers\/7$/, answer: listing.answer },
+    { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: { body: QUOTE } },
+  );
+  const store = createAppStore(stateBuilders.driver({}));
+  askListingAhead(7, handOver);
+  askOpeningQuoteAhead(7, ADDRESS, selectVehicleId(store.getState()), (query) => store.dispatch(calculateChargingFees(query)));
+  // The price's reply comes while the form is being drawn.
+  await vi.waitFor(() => expect(service.sent(/price/)).toHaveLength(1));
+  await new Promise((settle) => setTimeout(settle, 20));
+  const view = renderScreen(<Outlet />, { path: ADDRESS, store, routes: [{ path: paths.requestCharge.pattern, element: <RequestVehicleChargeContainer /> }] });
+  return { service, listing, ...view };
+}
+
+beforeAll(async () => {
+  await import('./RequestVehicleCharge');
+});
+beforeEach(() => vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true }));
+afterEach(() => vi.useRealTimers());
+
+describe('the request form opened from the availability dialog', () => {
+  it('draws the handed-over listing and the price already in with the form itself, and asks for neither again', async () => {
+    const { service, listing } = await openedFromTheDialog(LISTING);
+    const heading = await screen.findByRole('heading', { level: 1 });
+    // In the same drawing as the heading: no spinner in between.
+    expect(heading).toHaveTextContent('Request to charge at Corner Garage');
+    expect(screen.getByText('$4.00')).toBeInTheDocument();
+    expect(screen.getByText('10:00 am - 12:00 pm')).toBeInTheDocument();
+    listing.release();
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Request to charge at Corner Garage');
+    expect(service.sent(/price/)).toHaveLength(1);
+    expect(service.sent(/^\/chargers\/7$/)).toHaveLength(1);
+  });
+
+  it('without a record handed over (a row of a group) waits for the listing, with the price already drawn', async () => {
+    const { listing } = await openedFromTheDialog(undefined);
+    expect(await screen.findByText('$4.00')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).not.toHaveTextContent('Request to charge at');
+    listing.release();
+    expect(await screen.findByRole('heading', { level: 1, name: /Request to charge at Corner Garage/ })).toBeInTheDocument();
+  });
+});
