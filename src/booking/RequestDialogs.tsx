@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { LayerDialog, type LayerDialogCloseReason } from '../components/LayerDialog';
 import { paths } from '../platform/paths';
 import { PlainKitButton, PlainKitButtonLink } from '../components/PlainKitButtons';
 import { instantDialogProps } from '../components/InstantTransition';
@@ -58,13 +59,33 @@ interface ConfirmationProps {
   onUnlock: () => void;
   onMyCharges: () => void;
   onClose: () => void;
+  /** Drawn where it stands (a sample out of the page). */
+  inPlace?: boolean;
 }
 
-/** Drawn with plain buttons: it opens as the request's reply comes, in that task. */
-export function BookingConfirmationDialog({ open, start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges, onClose }: ConfirmationProps) {
+/**
+ * The booking's confirmation, on the plain modal layer: it opens as the request's reply comes, in
+ * that task, where the kit's modal would measure the page for its scroll lock and move the focus
+ * (a forced layout and style pass of the form behind). The layer does the same for its user: a
+ * named modal, the page behind hidden and still, the focus in and back to "Confirm & Pay" on close.
+ * Its content exists only while it is open.
+ */
+export function BookingConfirmationDialog({ open, inPlace = false, onClose, ...content }: ConfirmationProps) {
+  // Esc and its own buttons only: a stray tap beside it would lose what it offers ("Unlock Charger").
+  const close = (reason: LayerDialogCloseReason) => {
+    if (reason !== 'backdropClick') onClose();
+  };
+  return (
+    <LayerDialog open={open} onClose={close} inPlace={inPlace} labelledBy="booking-confirmation-title">
+      {open && <BookingConfirmation {...content} />}
+    </LayerDialog>
+  );
+}
+
+function BookingConfirmation({ start, instant, connected, near, unlockPending, unlockMessage, onUnlock, onMyCharges }: Omit<ConfirmationProps, 'open' | 'inPlace' | 'onClose'>) {
   const offerUnlock = connected && near && instant;
   return (
-    <Dialog open={open} onClose={closedByEscape(onClose)} aria-labelledby="booking-confirmation-title" {...instantDialogProps}>
+    <>
       <DialogTitle id="booking-confirmation-title">{instant ? 'Your booking has been confirmed!' : 'Your request has been submitted.'}</DialogTitle>
       <DialogContent>
         <StyledDialogBody>
@@ -101,6 +122,6 @@ export function BookingConfirmationDialog({ open, start, instant, connected, nea
           </div>
         </StyledDialogBody>
       </DialogContent>
-    </Dialog>
+    </>
   );
 }

@@ -42,6 +42,7 @@ export function RequestFormSample() {
       />
       <BookingConfirmationDialog
         open
+        inPlace
         start={new Date(0)}
         instant={false}
         connected={false}

@@ -192,7 +192,8 @@ describe('sending the request', () => {
     const { user } = open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(soon))}&st=11:30`);
     await screen.findByText('$4.00');
     const tapBeside = () => {
-      const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
+      // Beside the panel: the warning is the kit's dialog, the confirmation the plain modal layer.
+      const backdrop = document.querySelector('.MuiDialog-container, .layer-dialog:not([hidden]) .layer-dialog__container') as HTMLElement;
       fireEvent.mouseDown(backdrop);
       fireEvent.click(backdrop);
     };

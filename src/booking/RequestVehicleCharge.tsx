@@ -217,7 +217,8 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
         onBuyCredits={buyCredits}
         onSubmit={() => submit(instant)}
       />
-      {!instant && <TwoHourWarningDialog open={state.warningOpen} busy={submitting} onContinue={() => submit(true)} onClose={() => dispatch({ type: 'warning closed' })} />}
+      {/* Drawn only while open (it closes without an animation): closed, the kit's dialog would still run at every drawing of the form. */}
+      {!instant && state.warningOpen && <TwoHourWarningDialog open busy={submitting} onContinue={() => submit(true)} onClose={() => dispatch({ type: 'warning closed' })} />}
       <BookingConfirmationDialog
         open={state.confirmationOpen}
         start={start}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
@@ -29,6 +29,7 @@ async function openedFromTheDialog(handOver: Charger | undefined) {
   const service = installFakeService(
     { method: 'GET', path: /^\/chargers\/7$/, answer: listing.answer },
     { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: { body: QUOTE } },
+    { method: 'POST', path: /^\/vehicle_charge_requests$/, answer: { status: 201, body: { id: 55, charger_id: 7, status: 'pending', start_time: '', end_time: '' } } },
   );
   const store = createAppStore(stateBuilders.driver({}));
   askListingAhead(7, handOver);
@@ -67,5 +68,19 @@ describe('the request form opened from the availability dialog', () => {
     expect(screen.getByRole('heading', { level: 1 })).not.toHaveTextContent('Request to charge at');
     listing.release();
     expect(await screen.findByRole('heading', { level: 1, name: /Request to charge at Corner Garage/ })).toBeInTheDocument();
+  });
+
+  it('confirms the request the server made on a named modal that holds the focus, and Esc closes it', async () => {
+    const { listing, user } = await openedFromTheDialog(LISTING);
+    listing.release();
+    await screen.findByText('$4.00');
+    await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
+    const confirmation = await screen.findByRole('dialog', { name: 'Your request has been submitted.' });
+    expect(confirmation).toHaveAttribute('aria-modal', 'true');
+    await waitFor(() => expect(confirmation.contains(document.activeElement)).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Confirm & Pay' })).toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm & Pay' })).toBeEnabled();
   });
 });
