@@ -49,9 +49,9 @@ export function collectConsoleErrors(page: Page): string[] {
   return errors;
 }
 
-/** The open dialog has finished fading in, so what it shows is measured at full strength. */
+/** The open dialog has finished fading in, so what it shows is measured at full strength (a plain modal layer does not fade). */
 export async function dialogShown(page: Page): Promise<void> {
-  await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
+  await expect(page.locator('.MuiDialog-container, .layer-dialog:not([hidden])').last()).toHaveCSS('opacity', '1');
 }
 
 /** The window that the listing dialog would put into the request form's address. */
