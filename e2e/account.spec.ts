@@ -136,3 +136,35 @@ test('each tab opens as new: what was typed is gone on return, and the tabs that
   expect(orders).toEqual(['GET', 'GET']);
   await expect(page.getByRole('tabpanel')).toHaveCount(1);
 });
+
+test('My Account holds still while its records come: no reminder before the user is known, no "Other" before the catalogue, no layout shift', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await s.signIn(page, 'dana');
+  await page.setViewportSize(PHONE);
+  await page.addInitScript(() => {
+    const seen = { shifts: [] as number[], reminder: false, other: false };
+    Object.assign(window, { accountSeen: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) seen.shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver(() => {
+      const text = document.querySelector('#account-tab-panel')?.textContent ?? '';
+      if (text.includes('Please select at least one notification method')) seen.reminder = true;
+      if (document.querySelector('#account-tab-panel input[name="battery_size_free"]')) seen.other = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  // The catalogue comes well after the page is drawn.
+  await page.route('**/api/vehicles/models', async (route) => {
+    await new Promise((done) => setTimeout(done, 800));
+    await route.continue();
+  });
+  await page.goto('/account');
+  await expect(page.getByRole('button', { name: /^Battery size/ })).toHaveText('75');
+  await expect(page.getByRole('button', { name: /^Onboard charger size/ })).toHaveText('11.5');
+  await page.waitForTimeout(300);
+  const seen = await page.evaluate(() => (window as unknown as { accountSeen: { shifts: number[]; reminder: boolean; other: boolean } }).accountSeen);
+  expect(seen.reminder).toBe(false);
+  expect(seen.other).toBe(false);
+  expect(seen.shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.01);
+  await expectNoSeriousA11yViolations(page, '/account with its records in');
+});

@@ -14,8 +14,31 @@ export const StyledAccountPage = styled.div`
   .tab-panel {
     padding: 24px 0 0;
   }
+  /* The kit's icon button. */
   .edit-toggle {
     float: right;
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    box-sizing: border-box;
+    width: 40px;
+    height: 40px;
+    padding: 8px;
+    border: 0;
+    border-radius: 50%;
+    background: transparent;
+    color: rgba(0, 0, 0, 0.54);
+    cursor: pointer;
+    transition: background-color 150ms;
+  }
+  @media (hover: hover) {
+    .edit-toggle:hover {
+      background: rgba(0, 0, 0, 0.04);
+    }
+  }
+  .edit-toggle:focus-visible {
+    outline: 2px solid #16699a;
+    outline-offset: 2px;
   }
   .history-wrapper {
     overflow-x: auto;

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
+import { api } from '../api/ApiClient';
 import { saveSession } from '../platform/session';
 import { installNativeShell } from '../platform/shell/nativeShell';
 import { mobileShell } from '../platform/shell/mobileShell';
@@ -381,6 +382,39 @@ describe('EV Information', () => {
     await waitFor(() => expect(selectedTab()).toBe('Wallet'));
     const [update] = requestsTo(view.log, /^\/vehicles\/\d+$/, 'PATCH');
     expect(update.body).toMatchObject({ zip: '', make: 'Tesla', battery_size: 75 });
+  });
+});
+
+describe('the General tab while its records are on their way', () => {
+  it('does not remind of the notification choices until the record says none is chosen', async () => {
+    const standin = installStandinFetch();
+    const reply = await standin.hooks.scenario({ users: { me: { role: 'driver' } } });
+    const me = reply.users.me as unknown as Member;
+    saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
+    await api.updateUser(me.id, { sns_notification: false, sms_notification: false });
+    await standin.hooks.fault({ path: '/sessions/', latencyMs: 300 });
+    // Only what the sign-in kept: the id and the first name.
+    const view = renderScreen(<AccountPageContainer />, { path: '/account', signedInAs: 'driver', state: { user: { id: me.id, name_first: me.name_first }, vehicle: initialVehicleState } });
+    expect(await screen.findByRole('checkbox', { name: 'SMS Notifications' })).not.toBeChecked();
+    expect(screen.queryByText('Please select at least one notification method')).toBeNull();
+    await waitFor(() => expect(view.state().user.email).toBe(me.email));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please select at least one notification method');
+  });
+
+  it('shows the stored vehicle sizes only once the catalogue has come, never as "Other" first', async () => {
+    const standin = installStandinFetch();
+    const reply = await standin.hooks.scenario({ users: { me: { role: 'driver' } } });
+    const me = reply.users.me as unknown as Member;
+    saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
+    await standin.hooks.fault({ path: '/vehicles/models', latencyMs: 400 });
+    const view = renderScreen(<AccountPageContainer />, { path: '/account', signedInAs: 'driver', state: { user: { id: me.id, name_first: me.name_first }, vehicle: initialVehicleState } });
+    await waitFor(() => expect(view.state().vehicle).toMatchObject({ battery_size: 75 }));
+    expect(screen.queryByRole('button', { name: /^Battery size/ })).toBeNull();
+    expect(screen.queryByLabelText(/^Insert battery size/)).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Battery size/ })).toHaveTextContent('75'));
+    expect(screen.getByRole('button', { name: /^Onboard charger size/ })).toHaveTextContent('11.5');
+    expect(screen.queryByLabelText(/^Insert battery size/)).toBeNull();
+    expect(screen.queryByLabelText(/^Insert onboard charger size/)).toBeNull();
   });
 });
 

@@ -1,6 +1,17 @@
 import styled from '@emotion/styled';
+import { colors } from '../styles/styledTheme';
 
 export const StyledProfileForm = styled.div`
+  /* The kit's contained button in the primary colour. */
+  .delete-account.plain-kit-button {
+    background: ${colors.primaryText};
+    color: #fff;
+  }
+  @media (hover: hover) {
+    .delete-account.plain-kit-button:hover {
+      background: #11547b;
+    }
+  }
   .profile-top {
     display: flex;
     flex-wrap: wrap;
@@ -26,6 +37,15 @@ export const StyledProfileForm = styled.div`
     font-size: 1.1rem;
     font-weight: 500;
     margin: 16px 0 4px;
+  }
+  /* The height the vehicle's selects take once drawn (a label wraps below 370 px). */
+  .profile-ev-information--pending {
+    min-height: 425px;
+  }
+  @media (max-width: 369.98px) {
+    .profile-ev-information--pending {
+      min-height: 440px;
+    }
   }
   .notification-error {
     color: #c62828;

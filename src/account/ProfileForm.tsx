@@ -1,17 +1,17 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { User, Vehicle } from '../api/records';
 import { firebaseEvents, logEvent, trackWebEvent } from '../platform/analytics';
 import { isFailure, type Failure } from '../store/outcomes';
 import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
-import { AccentButton } from '../components/AccentButton';
+import { PlainKitButton } from '../components/PlainKitButtons';
 import { NotificationChoices } from './NotificationChoices';
 import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
 import { StyledProfileForm } from './ProfileForm.styles';
 import { usePending } from '../components/usePending';
 import { useSecondStep } from '../components/useSecondStep';
 import { useVehicleCatalogue } from './useVehicleCatalogue';
+import { userRecordArrived } from './accountCheck';
 import type { VehicleErrors } from './vehicleCheck';
 import { VehicleChargingSelects } from './VehicleChargingSelects';
 import {
@@ -40,9 +40,12 @@ export interface ProfileFormProps {
   onNext: () => void;
 }
 
+// The profile's buttons and choices are plain elements in the kit's look: this tab is My Account's
+// first drawing, which the kit's own controls (their styles written at their first use) would hold
+// back by a few hundred milliseconds on a slow phone.
 export function ProfileForm(props: ProfileFormProps) {
   const { user, vehicle } = props;
-  const catalogue = useVehicleCatalogue();
+  const { models: catalogue, settled: catalogueIn } = useVehicleCatalogue();
   const [record, setRecord] = useState(() => vehicleFormRecord(vehicle, user));
   const [errors, setErrors] = useState<VehicleErrors>({});
   // The store's vehicle and choices replace the record when they change (a reload, a save).
@@ -57,8 +60,12 @@ export function ProfileForm(props: ProfileFormProps) {
   const [deleting, runDelete] = usePending();
   const [resending, runResend] = usePending();
   const options = sizeOptions(record, catalogue);
-  // The vehicle's six selects are the tab's heaviest part: the profile above them shows first.
-  const selectsShown = useSecondStep();
+  // The vehicle's six selects are the tab's heaviest part: the profile above them shows first, and
+  // their place is kept meanwhile, so that the save button below does not move when they come.
+  // They also wait for the catalogue: before it, a stored battery or charger size would show as
+  // "Other" with its own entry field, only to change a moment later.
+  const secondStep = useSecondStep();
+  const selectsShown = secondStep && catalogueIn;
   const who = { Email: user.email, UserId: user.id };
 
   const onChange = (field: VehicleFormField, value: unknown) => {
@@ -99,11 +106,12 @@ export function ProfileForm(props: ProfileFormProps) {
   return (
     <StyledProfileForm>
       <ProfileSummary user={user} resending={resending} onResend={() => void runResend(props.requestResend)} />
-      <Button variant="contained" onClick={() => setDeleteOpen(true)}>
+      <PlainKitButton className="delete-account" onClick={() => setDeleteOpen(true)}>
         Delete Account
-      </Button>
-      <NotificationChoices sns_notification={record.sns_notification} sms_notification={record.sms_notification} onChange={onChange} />
-      <section className="profile-ev-information">
+      </PlainKitButton>
+      <NotificationChoices sns_notification={record.sns_notification} sms_notification={record.sms_notification} onChange={onChange}
+        remind={userRecordArrived(user)} />
+      <section className={selectsShown ? 'profile-ev-information' : 'profile-ev-information profile-ev-information--pending'}>
         <h2>EV Information</h2>
         {selectsShown && (
           <>
@@ -113,14 +121,14 @@ export function ProfileForm(props: ProfileFormProps) {
         )}
       </section>
       <div className="save-button">
-        <AccentButton
+        <PlainKitButton
           onClick={() => {
             logEvent(firebaseEvents.savesEvInfo);
             setConfirmOpen(true);
           }}
         >
           Save / Next
-        </AccentButton>
+        </PlainKitButton>
       </div>
       <DeleteAccountDialog open={deleteOpen} onClose={() => setDeleteOpen(false)} busy={deleting}
         onConfirm={() => void runDelete(() => props.onDeleteUser(user))} />
@@ -148,9 +156,9 @@ function ProfileSummary({ user, resending, onResend }: { user: UserState; resend
           <>
             <p className="confirmation-text">* This email is not confirmed. Check your email account for the confirmation email.</p>
             <div className="confirmation-button">
-              <AccentButton onClick={onResend} disabled={resending}>
+              <PlainKitButton onClick={onResend} disabled={resending}>
                 Resend Confirmation Email
-              </AccentButton>
+              </PlainKitButton>
             </div>
           </>
         )}

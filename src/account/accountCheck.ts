@@ -44,6 +44,15 @@ export function noNotificationChosen(fields: Pick<AccountFields, 'sns_notificati
   return !fields.sns_notification && !fields.sms_notification;
 }
 
+/**
+ * Whether the signed-in user's record has come from the service. Before that the store holds only
+ * the id and first name kept from the sign-in, and nothing is known of the other fields: a screen
+ * must not judge them (an empty notification choice is not yet the user's choice).
+ */
+export function userRecordArrived(user: { email?: unknown }): boolean {
+  return typeof user.email === 'string';
+}
+
 /** Every failing field gets its message at once; a passing field gets none. */
 export function checkAccount(fields: AccountFields, newAccount: boolean): AccountCheck {
   const errors: AccountErrors = { termsError: false };
