@@ -91,13 +91,15 @@ function assertStartInSteps(bundle: OutputBundle): void {
 /**
  * The modules a signed-in page fetches after the start, one import after the other when left to
  * the page: its own screen, the control kit's theme (the charges lists draw no kit control until
- * touched, and fetch it then), and on the map the map's code.
+ * touched, and fetch it then), and on the map the map's code; on every one the notice bar, which
+ * a signed-in start runs at once, so that a notice that applies is drawn with the page.
  */
+const NOTICE_BAR = '/src/app/NotificationBanner.tsx';
 const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
-  [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts'],
-  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
-  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts'],
-  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx'],
+  [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts', NOTICE_BAR],
+  [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICE_BAR],
+  [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICE_BAR],
+  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx', NOTICE_BAR],
 };
 
 /** The file the build writes the signed-in pages' chunks into, for the start script's table. */

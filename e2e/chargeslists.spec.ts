@@ -90,3 +90,54 @@ test("a driver opening their list first sees its rows in the app's first frame: 
   expect(listAsked).toHaveLength(1);
   await expectNoSeriousA11yViolations(page, 'driver list opened first');
 });
+
+test("a host opening their list with a request waiting sees the pending notice with the rows in the app's first frame, and nothing moves", async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver', credit: 100_000 }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', name: 'Garage plug', schedule: 'allDay', pricing: 'hourly' } },
+    bookings: {
+      asked: { driver: 'dana', listing: 'home', status: 'pending', startInMinutes: 24 * 60 },
+      soon: { driver: 'dana', listing: 'home', status: 'approved', startInMinutes: 120 },
+    },
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await s.signIn(page, 'hank');
+  await page.addInitScript(() => {
+    const shifts: { value: number; sources: string[] }[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources: { node?: Node }[] }[]) {
+        if (!entry.hadRecentInput) shifts.push({ value: entry.value, sources: entry.sources.map((s) => (s.node instanceof Element ? s.node.outerHTML.slice(0, 120) : String(s.node?.nodeName))) });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    // Whether the notice was there in the first frame that held the list's rows.
+    const first = new MutationObserver(() => {
+      if (document.querySelectorAll('#current li.entry').length === 0) return;
+      first.disconnect();
+      Object.assign(window, { noticeWithRows: document.querySelector('.notification-banner .text-wrapper')?.textContent ?? null });
+    });
+    first.observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/charges/host-charges');
+  const current = page.getByRole('region', { name: 'Current and Future Charges' });
+  await expect(current.getByRole('listitem')).toHaveCount(2);
+  const notice = page.getByRole('region', { name: 'Notice' });
+  await expect(notice).toHaveText(/You have pending charging requests\. Approve them here\./);
+  expect(await page.evaluate(() => (window as unknown as { noticeWithRows: string | null }).noticeWithRows)).toBe('You have pending charging requests. Approve them here.');
+  await expect(current.getByText('Listing Name:').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; sources: string[] }[] }).shifts);
+  // The listing's line is held until the host's listings come with the session's check.
+  expect(shifts.reduce((sum, { value }) => sum + value, 0), JSON.stringify(shifts)).toBeLessThanOrEqual(0.01);
+
+  // The notice (two lines on this phone) sits under the header and above the page's heading, and
+  // stays under the header as the page scrolls.
+  const bar = await notice.boundingBox();
+  const heading = await page.getByRole('heading', { level: 1, name: 'Hosting Transactions' }).boundingBox();
+  expect(bar && heading && bar.height > 40 && bar.y >= 63 && bar.y + bar.height <= heading.y).toBe(true);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await notice.boundingBox())?.y).toBe(64);
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+  await expectNoSeriousA11yViolations(page, 'host list with the pending notice');
+});

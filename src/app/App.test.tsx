@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { paths } from '../platform/paths';
@@ -7,6 +8,7 @@ import { snackbarShowError } from '../store/sessionActions';
 import { createAppStore, type AppStore } from '../store/store';
 import { installFetchRecorder } from '../testing/fetchRecorder';
 import { renderScreen } from '../testing/renderScreen';
+import { residentialHostState } from '../testing/stateBuilders';
 import { AppContainer } from './AppContainer';
 import { loadSnackbarNotice } from './loadSnackbarNotice';
 
@@ -68,6 +70,43 @@ describe('app shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(store.getState().snackbar.active).toBe(false);
     await waitFor(() => expect(screen.queryByText('Please login first')).not.toBeInTheDocument());
+  });
+});
+
+describe("the shell's notice bar", () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const pending = { id: 2, charger_id: 7, status: 'pending', start_time: new Date(Date.now() + DAY).toISOString(), end_time: new Date(Date.now() + DAY + 3_600_000).toISOString() } as const;
+  const hostWithPendingRequest = () => createAppStore(residentialHostState({ hostCharges: [pending] }));
+
+  // Tells whether the notice was in the page when the page itself was put in.
+  let noticeWithPage: boolean | null = null;
+  function PageProbe() {
+    useLayoutEffect(() => {
+      noticeWithPage = document.querySelector('[role="region"][aria-label="Notice"]') !== null;
+    }, []);
+    return <h1>page</h1>;
+  }
+
+  // Its place: a block of the shell's own column (what it sticks under the header in), between the
+  // header and the page. The browser test of the host's list checks the frame it comes in.
+  it("once its code has run, draws a host's pending notice in the commit that puts the page in, between the header and the page", async () => {
+    // The notices ask for the host's list again: it still holds the request.
+    installFetchRecorder({ status: 200, body: [pending] });
+    // The first shell fetches the notice bar's code, as a signed-in start does before the page is drawn.
+    const first = renderScreen(<AppContainer />, { store: hostWithPendingRequest(), routes: [{ path: '/', Component: PageProbe }] });
+    await screen.findByRole('region', { name: 'Notice' });
+    first.unmount();
+
+    noticeWithPage = null;
+    renderScreen(<AppContainer />, { store: hostWithPendingRequest(), routes: [{ path: '/', Component: PageProbe }] });
+    await screen.findByRole('heading', { name: 'page' });
+    expect(noticeWithPage).toBe(true);
+    const notice = screen.getByRole('region', { name: 'Notice' });
+    expect(notice).toHaveTextContent('You have pending charging requests. Approve them here.');
+    const bar = notice.parentElement!;
+    expect(bar.parentElement).toBe(document.querySelector('.app'));
+    expect(bar.previousElementSibling).toBe(screen.getByRole('banner'));
+    expect(bar.nextElementSibling).toBe(screen.getByRole('main'));
   });
 });
 

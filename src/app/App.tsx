@@ -2,13 +2,17 @@ import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useStat
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { framedLazy } from '../components/framedLazy';
 import { onWarmUpQueued } from '../components/kitWarmUp';
 import { listenForDeepLinks } from '../platform/shell/deepLinks';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { paths } from '../platform/paths';
+import { readSessionKey } from '../platform/session';
 import type { SnackbarState } from '../store/reducers/snackbar';
 import type { FetchUserOutcome } from '../store/sessionActions';
 import './App.css';
+// The notice bar's rules come with the shell's sheet: its code may be drawn before a sheet of its own could arrive.
+import './NotificationBanner.css';
 import { availabilityDialogPart, chargeNowPart } from './dialogParts';
 import { AppSnackbar } from './AppSnackbar';
 import { IntercomLauncher } from './IntercomLauncher';
@@ -23,7 +27,12 @@ const AvailabilityDialog = availabilityDialogPart.Part;
 // Draws the map's next dialogs ahead, out of the page, once the map's idle fetches queue them.
 const KitWarmUpHost = lazy(() => import('../components/KitWarmUpHost'));
 // The notices speak only to a signed-in user (and fetch their lists): a visitor never fetches them.
-const NotificationBanner = lazy(() => import('./NotificationBanner').then((m) => ({ default: m.NotificationBanner })));
+// With a stored session their code runs while the first page's own is on its way (the start has
+// fetched it beside the lists' code), so that a notice that applies is drawn with the page's first
+// frame instead of pushing the page down a round trip later.
+const noticeBar = framedLazy(() => import('./NotificationBanner').then((m) => m.NotificationBanner), null);
+if (typeof window !== 'undefined' && readSessionKey() !== null) void noticeBar.preload().catch(() => undefined);
+const NotificationBanner = noticeBar.Framed;
 
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -149,11 +158,7 @@ export function App(props: AppProps) {
       <MainHeader
         searchBar={<ChargerSearchContainer />}
       />
-      {props.isAuthenticated && (
-        <Suspense fallback={null}>
-          <NotificationBanner />
-        </Suspense>
-      )}
+      {props.isAuthenticated && <NotificationBanner />}
       <section className="content" role="main">
         <OfflineSnackbar>
           <Outlet />

@@ -179,21 +179,6 @@ describe('NotificationBanner: closing and re-testing', () => {
   });
 });
 
-describe('NotificationBanner: its place in the page', () => {
-  it('a notice that wraps onto several lines makes the spacer as tall as the bar', () => {
-    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return { height: this.classList.contains('Banner') ? 67.5 : 0 } as DOMRect;
-    });
-    try {
-      renderBanner({ user: { driver_balance: -250 } });
-      expect(noticeText()).toBe(WALLET);
-      expect(document.querySelector<HTMLElement>('.spacer')?.style.height).toBe('68px');
-    } finally {
-      measured.mockRestore();
-    }
-  });
-});
-
 describe('NotificationBanner: loading the charges lists', () => {
   it('loads both lists for the signed-in user, and again only when the user changes', () => {
     const { store } = renderBanner({});

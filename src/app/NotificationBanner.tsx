@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import type { Charger, UnlockResult, User, VehicleChargeRequest } from '../api/records';
 import { trackWebEvent } from '../platform/analytics';
@@ -116,39 +116,6 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
   }
 }
 
-/**
- * The bar is fixed, so the spacer holds its place in the page. A notice that wraps onto more lines
- * than the spacer's own height (a long text on a phone) makes the spacer grow with it, so the page
- * never starts under the bar.
- */
-function useBarHeight(kind: BannerKind | null) {
-  const barRef = useRef<HTMLDivElement>(null);
-  const spacerRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const shown = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const bar = barRef.current;
-    if (!bar) return undefined;
-    // The sheet's own height holds a notice of one line: the spacer takes a height of its own only
-    // for a taller bar. Set without need, it would draw the page once more before its first paint
-    // (and run every effect of that first render before it too).
-    const measure = () => {
-      const measured = Math.ceil(bar.getBoundingClientRect().height) || undefined;
-      const sheetHeight = spacerRef.current?.offsetHeight ?? 0;
-      const next = shown.current === undefined && measured !== undefined && measured <= sheetHeight ? undefined : measured;
-      if (next === shown.current) return;
-      shown.current = next;
-      setHeight(next);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    return () => observer.disconnect();
-  }, [kind]);
-  return { barRef, spacerRef, height };
-}
-
 function sameValues(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
   return a !== null && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
@@ -200,7 +167,6 @@ export function NotificationBanner() {
     negativeBalance: sameValues(balanceClosedAt, retestKey),
   };
   const kind = chooseBanner(inputs, closed);
-  const { barRef, spacerRef, height } = useBarHeight(kind);
   if (kind === null) return null;
 
   const close = () => {
@@ -210,15 +176,17 @@ export function NotificationBanner() {
     else setBalanceClosedAt(retestKey);
   };
 
+  // The bar takes its own place in the page, under the header, and stays there as the page
+  // scrolls: the page starts below it however many lines the notice wraps onto, with nothing to
+  // measure, and a notice drawn with the page's first frame moves nothing.
   return (
-    <div className="notification-banner">
-      <div ref={barRef} className={mobileShell.isIos ? 'Banner ios' : 'Banner'} role="region" aria-label="Notice">
+    <div className={mobileShell.isIos ? 'notification-banner ios' : 'notification-banner'}>
+      <div className="Banner" role="region" aria-label="Notice">
         <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
         <button type="button" className="close" aria-label="Close notice" onClick={close}>
           ×
         </button>
       </div>
-      <div ref={spacerRef} className="spacer" style={height ? { height } : undefined} />
     </div>
   );
 }

@@ -17,6 +17,8 @@ export interface ChargeEntryProps {
   kind: SectionKind;
   isHost: boolean;
   userChargers: readonly Partial<Charger>[];
+  /** The host's listings are still on their way (the stored session is being checked). */
+  listingsPending?: boolean;
   /** The smart charger's start window is open (five minutes before the start). */
   windowOpen: boolean;
   unlocked: boolean;
@@ -224,6 +226,13 @@ function ChargeEntryView(props: ChargeEntryProps) {
         <PriceLines booking={booking} view={view} kind={kind} isHost={isHost} />
         {!isHost && booking.status === 'approved' && present(view.phone) && <Entry label="Host Phone Number: " value={view.phone} />}
         {isHost && present(view.chargerLabel) && <Entry label="Listing Name: " value={view.chargerLabelWritten ? <bdi>{view.chargerLabel}</bdi> : view.chargerLabel} />}
+        {/* The listing's name comes with the host's listings, which come a moment after the list on
+            the first page: its line keeps its place meanwhile, so the rows below do not move down. */}
+        {isHost && props.listingsPending && !present(view.chargerLabel) && (
+          <p className="line" aria-hidden="true">
+            {'\u00a0'}
+          </p>
+        )}
       </div>
       {kind !== 'idle' && (
         <div className="status-block">

@@ -309,6 +309,38 @@ describe("the host's list", () => {
     expect(await screen.findByRole('button', { name: 'Deny Request' })).toBeInTheDocument();
     expect(screen.getByText('denied')).toBeInTheDocument();
   });
+  it("holds each row's listing line while the host's listings are on their way, then names the listing in it", async () => {
+    const pending = booking({ id: 14, status: 'pending', charger: { id: 7, user: { name_first: 'Bob' } } });
+    installFakeService({ path: /\/hosts\/5\/charge_requests/, answer: { body: [pending] } });
+    const base = driverState();
+    const { store } = renderScreen(<HostChargesContainer />, {
+      signedInAs: 'residentialHost',
+      state: { hostCharges: [pending], userChargers: [], auth: { ...base.auth, isAuthenticated: true, restoringSession: true } },
+    });
+    const row = (await section('Current and Future Charges').findAllByRole('listitem'))[0];
+    expect(within(row).queryByText('Listing Name:')).not.toBeInTheDocument();
+    const held = row.querySelector('.details > p.line:last-child');
+    expect(held).toHaveAttribute('aria-hidden', 'true');
+    const lines = row.querySelectorAll('.details p.line').length;
+
+    act(() => {
+      store.dispatch({ type: 'REHYDRATE_STATE_SUCCESS', user: { id: 5, name_first: 'Bob' }, chargers: [{ id: 7, name: 'Driveway plug', listing_type: 'residential' }], vehicle: null } as never);
+    });
+    expect(within(row).getByText('Listing Name:')).toBeInTheDocument();
+    expect(within(row).getByText('Driveway plug')).toBeInTheDocument();
+    // The name took the held line's place: the row has as many lines as before.
+    expect(row.querySelectorAll('.details p.line')).toHaveLength(lines);
+    expect(row.querySelector('p.line[aria-hidden="true"]')).toBeNull();
+  });
+
+  it("holds no line once the session is checked, for a booking whose listing the host no longer has", async () => {
+    const pending = booking({ id: 15, status: 'pending', charger_id: 99, charger: { id: 99, user: { name_first: 'Bob' } } });
+    installFakeService({ path: /\/hosts\/5\/charge_requests/, answer: { body: [pending] } });
+    renderScreen(<HostChargesContainer />, { signedInAs: 'residentialHost', state: { hostCharges: [pending], userChargers: [] } });
+    const row = (await section('Current and Future Charges').findAllByRole('listitem'))[0];
+    expect(within(row).queryByText('Listing Name:')).not.toBeInTheDocument();
+    expect(row.querySelector('p.line[aria-hidden="true"]')).toBeNull();
+  });
 });
 
 describe("the first page's list, asked for while the app starts", () => {

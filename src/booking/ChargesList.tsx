@@ -23,6 +23,8 @@ export interface ChargesListProps {
   user: UserState;
   isHost?: boolean;
   userChargers?: readonly Partial<Charger>[];
+  /** The host's listings (which name each row's listing) are still on their way. */
+  listingsPending?: boolean;
   fetchCharges: (userId: number | string) => Promise<VehicleChargeRequest[] | Failure>;
   updateRequest: (change: StatusChange) => Promise<VehicleChargeRequest | Failure>;
   unlockCharger?: (requestId: number) => Promise<UnlockResult>;
@@ -62,7 +64,7 @@ function useBoundaryClock(charges: VehicleChargeRequest[]): number {
   return now;
 }
 
-export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, fetchCharges, updateRequest, unlockCharger }: ChargesListProps) {
+export function ChargesList({ charges, user, isHost = false, userChargers = NO_LISTINGS, listingsPending = false, fetchCharges, updateRequest, unlockCharger }: ChargesListProps) {
   const navigate = useNavigate();
   const now = useBoundaryClock(charges);
   const sections = useMemo(() => sortChargesByDate(charges, fixedClock(now)), [charges, now]);
@@ -207,6 +209,7 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
                     kind={kind}
                     isHost={isHost}
                     userChargers={userChargers}
+                    listingsPending={listingsPending}
                     windowOpen={kind === 'current' && unlockWindowOpen(booking, fixedClock(now))}
                     unlocked={unlockedIds.has(booking.id)}
                     awaiting={awaitingId !== null}

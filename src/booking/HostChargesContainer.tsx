@@ -26,6 +26,8 @@ const mapStateToProps = (state: AppState) => ({
   charges: state.hostCharges,
   user: state.user,
   userChargers: state.userChargers,
+  // They come with the check of the stored session, a moment after the list on the first page.
+  listingsPending: state.auth.restoringSession,
 });
 
 const connector = connect(mapStateToProps, {
