@@ -134,6 +134,30 @@ describe('a layer dialog', () => {
   });
 
   it.each([
+    ['a mouse with a classic scroll bar', true, 1009, '15px'],
+    ['a mouse with no scroll bar showing', true, 1024, ''],
+    ['a touch screen (overlay scroll bars, not measured)', false, 1009, ''],
+  ] as const)("with %s, the page keeps its width while its scroll bar is hidden", async (_case, hover, clientWidth, padding) => {
+    const view = document.defaultView!;
+    const innerWidth = view.innerWidth;
+    Object.defineProperty(view, 'matchMedia', { configurable: true, value: () => ({ matches: hover }) });
+    Object.defineProperty(view, 'innerWidth', { configurable: true, value: 1024 });
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(clientWidth);
+    try {
+      await opened(vi.fn(), false);
+      expect(document.body.style.paddingRight).toBe(padding);
+      act(() => void fireEvent.keyDown(screen.getByRole('button', { name: 'Share' }), { key: 'Escape' }));
+      expect(document.body.style.paddingRight).toBe('');
+      if (!hover) expect(width).not.toHaveBeenCalled();
+    } finally {
+      width.mockRestore();
+      Reflect.deleteProperty(view, 'matchMedia');
+      Object.defineProperty(view, 'innerWidth', { configurable: true, writable: true, value: innerWidth });
+      document.body.style.overflow = '';
+    }
+  });
+
+  it.each([
     ['its opener stays', true, 'Open'],
     ['its opener leaves with the page', false, null],
   ] as const)(

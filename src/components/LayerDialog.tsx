@@ -67,6 +67,17 @@ function hidePageAround(layer: HTMLElement): () => void {
   return () => hidden.forEach((child) => child.removeAttribute('aria-hidden'));
 }
 
+/**
+ * The width of the page's classic scroll bar, which hiding the page's overflow would hand to the
+ * page and so move it sideways. Touch screens draw overlay bars that take no width: there the
+ * measure (a forced layout in the opening's task) is skipped.
+ */
+function scrollBarWidth(doc: Document): number {
+  const view = doc.defaultView;
+  if (!view?.matchMedia?.('(hover: hover)').matches) return 0;
+  return Math.max(0, view.innerWidth - doc.documentElement.clientWidth);
+}
+
 /** While open: the page around hidden and still, the focus kept inside, and given back on close. */
 function useModalLayer(open: boolean, layer: { current: HTMLElement | null }, panel: { current: HTMLElement | null }, pageHeld: boolean, active: boolean): void {
   useEffect(() => {
@@ -78,6 +89,9 @@ function useModalLayer(open: boolean, layer: { current: HTMLElement | null }, pa
     const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
     const showPage = hidePageAround(root);
     const overflow = pageHeld ? null : doc.body.style.overflow;
+    const barWidth = overflow === null ? 0 : scrollBarWidth(doc);
+    const padding = doc.body.style.paddingRight;
+    if (barWidth > 0) doc.body.style.paddingRight = `${(parseFloat(getComputedStyle(doc.body).paddingRight) || 0) + barWidth}px`;
     if (overflow !== null) doc.body.style.overflow = 'hidden';
     // With the frame that shows the dialog, whose layout it needs anyway: in the press's task it
     // would lay the page out once more. Each opening starts at the top of the dialog (the layer
@@ -100,6 +114,7 @@ function useModalLayer(open: boolean, layer: { current: HTMLElement | null }, pa
       doc.removeEventListener('focusin', keepFocusInside);
       showPage();
       if (overflow !== null) doc.body.style.overflow = overflow;
+      if (barWidth > 0) doc.body.style.paddingRight = padding;
       const focusWasInside = root.contains(doc.activeElement) || doc.activeElement === doc.body || doc.activeElement === null;
       if (focusWasInside && opener?.isConnected) opener.focus({ preventScroll: true });
     };
