@@ -1,6 +1,6 @@
 // The map itself with its pin layer. Fetched after the first paint together with the maps layer;
 // the page's frame (and its loading bar) is drawn without it.
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { MapCharger } from '../store/mapChargers';
 import type { SearchedArea } from '../store/chargerSearchReply';
@@ -22,7 +22,7 @@ export interface MapCanvasProps {
   onMapChange: (map: MapView | null) => void;
 }
 
-function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
+export default function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useMapView(element, 'Map of chargers');
   const navigate = useNavigate();
@@ -50,6 +50,3 @@ function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pin
     </>
   );
 }
-
-// Drawn again only when its own props change, not with the page's loading bar.
-export default memo(MapCanvas);

@@ -181,29 +181,24 @@ export default function MapSearch(props: MapSearchProps) {
     setSelection((current) => current && { ...current, open: false });
   }, []);
 
-  // Kept as it is while the selection is: a change of the loading bar alone (every drag's end and
-  // zoom) then draws only the bar, not the map's layer beside it.
-  const infoWindow = useMemo<InfoWindowSlot | null>(
-    () =>
-      selection && selection.open
-        ? {
-            position: selection.position,
-            onClose: closeInfoWindow,
-            children: (
-              <Suspense fallback={<LoadingSpinner />}>
-                <ChargerInfoWindow
-                  key={selection.serial}
-                  chargerId={selection.charger.id}
-                  pin={selection.charger}
-                  listing={selection.listing}
-                  searched={selection.searched}
-                />
-              </Suspense>
-            ),
-          }
-        : null,
-    [selection, closeInfoWindow],
-  );
+  const infoWindow: InfoWindowSlot | null =
+    selection && selection.open
+      ? {
+          position: selection.position,
+          onClose: closeInfoWindow,
+          children: (
+            <Suspense fallback={<LoadingSpinner />}>
+              <ChargerInfoWindow
+                key={selection.serial}
+                chargerId={selection.charger.id}
+                pin={selection.charger}
+                listing={selection.listing}
+                searched={selection.searched}
+              />
+            </Suspense>
+          ),
+        }
+      : null;
 
   return (
     <>
