@@ -14,7 +14,7 @@ import { Favorite } from '../components/Favorite';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { trackWebEvent } from '../platform/analytics';
-import { SAMPLE_LISTING, SAMPLE_RATE } from '../components/warmUpSamples';
+import { SAMPLE_LISTING } from '../components/warmUpSamples';
 import type { MapCharger } from '../store/mapChargers';
 import { KitThemeProvider } from '../styles/KitTheme';
 import { useServerRecord } from '../components/useServerRecord';
@@ -202,9 +202,12 @@ function ChargerSummary({ charger, price, heart, actions = 'ready', onSeeAvailab
   );
 }
 
-/** A pin's summary as it opens, to be drawn ahead out of the page (see kitWarmUp): no request, no heart. */
+/**
+ * A pin's summary as a press first draws it, to be drawn ahead out of the page (see kitWarmUp): with
+ * the price bar, whose style rules the first press would otherwise write; no request, no heart.
+ */
 export function ChargerSummarySample() {
-  return <ChargerSummary charger={SAMPLE_LISTING} price={chargerPrice({ charger: SAMPLE_LISTING, chargerRate: SAMPLE_RATE })} heart={false} onSeeAvailability={() => undefined} />;
+  return <ChargerSummary charger={SAMPLE_LISTING} price={chargerPricePending()} heart={false} onSeeAvailability={() => undefined} />;
 }
 
 /** Drawn inside the kit's theme: the map page around it is in the first bundle, without the kit. */

@@ -2,6 +2,7 @@
 // walks the pins by keyboard, and the info window of the selected pin.
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { MapCharger } from '../store/mapChargers';
+import { afterNextPaint } from '../platform/afterPaint';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { approximatePosition, createProjection, type Projection, type ScreenSize } from './mapProjection';
 import { iconUrl } from './pinChargers';
@@ -201,15 +202,20 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
 
   useLayoutEffect(positionOverlays, [infoWindow, positionOverlays]);
 
-  // A summary opened from the keyboard takes the focus; closing it gives the focus back.
+  // A summary opened from the keyboard takes the focus once it is on screen (moved in the press,
+  // the focus makes the browser work out the new summary's style there and then); closing it
+  // gives the focus back. The map moves to the summary right after, so it is not scrolled to.
   const openedAt = infoWindow?.position ?? null;
   useLayoutEffect(() => {
-    if (!openedAt || document.activeElement !== focusButton.current) return undefined;
-    const box = infoElement.current;
     const stand = focusButton.current;
-    box?.querySelector<HTMLButtonElement>('.map-info-window-close')?.focus();
+    if (!openedAt || !stand || document.activeElement !== stand) return undefined;
+    const box = infoElement.current;
+    const cancel = afterNextPaint(() => {
+      if (document.activeElement === stand) box?.querySelector<HTMLButtonElement>('.map-info-window-close')?.focus({ preventScroll: true });
+    });
     return () => {
-      if (!box || box.contains(document.activeElement) || document.activeElement === document.body) stand?.focus();
+      cancel();
+      if (!box || box.contains(document.activeElement) || document.activeElement === document.body) stand.focus();
     };
   }, [openedAt]);
 

@@ -9,6 +9,7 @@ import { renderScreen } from '../testing/renderScreen';
 import { listing } from '../testing/stateBuilders';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
 import { MapSearchContainer } from './MapSearchContainer';
+import { infoWindowPart } from './infoWindowPart';
 
 // The map area has a size here (the test document lays nothing out), so pins land on screen.
 beforeEach(() => {
@@ -184,12 +185,13 @@ describe('the map search', () => {
     const summary = await screen.findByRole('dialog', { name: 'Charger summary' });
     expect(await within(summary).findByRole('heading', { name: 'Charger 1' })).toBeInTheDocument();
     expect(within(summary).getByRole('button', { name: 'SEE AVAILABILITY' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/s/pin/1');
+    // The address follows once the summary is on screen.
+    await waitFor(() => expect(window.location.pathname).toBe('/s/pin/1'));
 
     act(() => standIn().focus());
     await user.keyboard('{ArrowRight}{Enter}');
     expect(await within(screen.getByRole('dialog', { name: 'Charger summary' })).findByRole('heading', { name: 'Depot Chargers' })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/s/pin/2');
+    await waitFor(() => expect(window.location.pathname).toBe('/s/pin/2'));
     expect(screen.getByRole('button', { name: 'SEE CHARGERS' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Favorite' })).not.toBeInTheDocument();
 
@@ -198,6 +200,46 @@ describe('the map search', () => {
     expect(window.location.pathname).toBe('/s');
     expect(location()).toBe('/s');
     expect(window.history.length).toBe(entries);
+  });
+
+  it("a press draws the summary in its own task; the address, the keyboard's focus and the rate follow after its frame, and never for a pin left before it", async () => {
+    const home = (id: number) => charger(id, { listing_type: 'residential', pricing: 'kwh' });
+    const searches = installService({ 1: home(1), 2: home(2) });
+    const { store } = await renderMap({ signedInAs: 'driver' });
+    act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+    await waitFor(() => expect(searches.length).toBeGreaterThan(0));
+    await act(async () => searches.forEach((search) => search.answer({ chargers: [home(1), home(2)] })));
+    const rates = () => served.sent(/^\/ratexes\/charger-rate\//).map((request) => request.path);
+    const nextFrame = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await infoWindowPart.preload();
+
+    expect(focusPins()).toBe('Charger 1, 1 of 2');
+    const before = window.location.pathname;
+    act(() => standIn().click());
+    const summary = screen.getByRole('dialog', { name: 'Charger summary' });
+    expect(within(summary).getByRole('heading', { name: 'Charger 1' })).toBeInTheDocument();
+    expect(window.location.pathname).toBe(before);
+    expect(standIn()).toHaveFocus();
+    expect(rates()).toEqual([]);
+    await nextFrame();
+    expect(window.location.pathname).toBe('/s/pin/1');
+    expect(within(summary).getByRole('button', { name: 'Close' })).toHaveFocus();
+    expect(rates()).toEqual(['/ratexes/charger-rate/1']);
+
+    // Two more presses and the close, all before their frame: the map keeps its own address, only
+    // the last pin's rate is asked for, and the focus stays with the pins.
+    act(() => standIn().focus());
+    fireEvent.keyDown(standIn(), { key: 'ArrowRight' });
+    act(() => standIn().click());
+    expect(within(screen.getByRole('dialog', { name: 'Charger summary' })).getByRole('heading', { name: 'Charger 2' })).toBeInTheDocument();
+    fireEvent.keyDown(standIn(), { key: 'ArrowLeft' });
+    act(() => standIn().click());
+    act(() => within(screen.getByRole('dialog', { name: 'Charger summary' })).getByRole('button', { name: 'Close' }).click());
+    await nextFrame();
+    expect(screen.queryByRole('dialog', { name: 'Charger summary' })).not.toBeInTheDocument();
+    expect(window.location.pathname).toBe('/s');
+    expect(standIn()).toHaveFocus();
+    expect(rates()).toEqual(['/ratexes/charger-rate/1', '/ratexes/charger-rate/1']);
   });
 
   it("a press asks for its listing once, at the press; a listing that cannot be had keeps the summary's spinner and says so", async () => {

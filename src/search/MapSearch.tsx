@@ -20,7 +20,8 @@ import MapCanvas from './MapCanvas';
 import type { InfoWindowSlot } from './MapPinLayer';
 import { approximatePosition } from './mapProjection';
 import { paths } from '../platform/paths';
-import { MAP_ADDRESS, replaceShownAddress } from './mapSelection';
+import { MAP_ADDRESS, replaceShownAddress, replaceShownAddressAfterPaint } from './mapSelection';
+import { afterNextPaint } from '../platform/afterPaint';
 import { pinnedChargers } from './pinChargers';
 import { needsRate, type PinPressActions } from './pinPress';
 import { useChargerFetching } from './useChargerFetching';
@@ -136,8 +137,11 @@ export default function MapSearch(props: MapSearchProps) {
   const loading = useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings: () => latest.current.searchSettings });
 
   const selectedPosition = selection?.position ?? null;
+  // The map moves to the chosen pin once its summary is on screen: moving it first would draw the
+  // whole map again in the summary's own frame.
   useEffect(() => {
-    if (map && selectedPosition) map.panTo(selectedPosition);
+    if (!map || !selectedPosition) return undefined;
+    return afterNextPaint(() => map.panTo(selectedPosition));
   }, [bounds, map, selectedPosition]);
 
   // The stored position may have been rewritten (a pin link); only a different value is news.
@@ -166,7 +170,7 @@ export default function MapSearch(props: MapSearchProps) {
         // Its failure is the summary's to show; a summary closed before the reply has nothing to say.
         listing.catch(() => undefined);
         select(charger, position, listing, searched);
-        replaceShownAddress(paths.mapPin.href(charger.id));
+        replaceShownAddressAfterPaint(paths.mapPin.href(charger.id));
       },
     }),
     [select],

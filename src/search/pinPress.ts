@@ -1,5 +1,6 @@
 import type { MapCharger } from '../store/mapChargers';
 import { KWH, RESIDENTIAL } from '../components/chargerDisplay';
+import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 
 export interface PinPressActions {
@@ -13,10 +14,24 @@ export function needsRate(charger: Pick<MapCharger, 'listing_type' | 'pricing'>)
   return charger.listing_type === RESIDENTIAL && charger.pricing === KWH;
 }
 
-/** A press on a pin: its info window, and a fresh rate for a residential per-kWh listing. */
+/** The rate request a press left for after its frame, until it is sent or another press comes. */
+let pendingRate: (() => void) | null = null;
+
+/**
+ * A press on a pin: its info window, and a fresh rate for a residential per-kWh listing. The rate
+ * is asked once the summary is on screen, whose first drawing shows the price bar anyway; a pin
+ * pressed before another never asks.
+ */
 export function pressPin(charger: MapCharger, { clearChargerRate, toggleInfoWindow, getChargerRate }: PinPressActions): void {
+  pendingRate?.();
+  pendingRate = null;
   clearChargerRate();
   toggleInfoWindow(charger);
-  if (needsRate(charger)) getChargerRate(charger.id);
+  if (needsRate(charger)) {
+    pendingRate = afterNextPaint(() => {
+      pendingRate = null;
+      getChargerRate(charger.id);
+    });
+  }
   trackWebEvent('Clicks pin', { HostId: charger.id });
 }
