@@ -21,6 +21,7 @@ const SETTINGS: StartSettings = {
   signedInFrame: { mapPath: '/s', headings: {} },
   signedInPreloads: {},
   earlyReads: earlyReads(),
+  signedInWorkers: {},
 };
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];
