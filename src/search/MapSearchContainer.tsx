@@ -5,7 +5,7 @@ import { FindChargingMeta } from '../components/firstPageMeta';
 import type { AppState } from '../store/rootReducer';
 import { clearChargerRate, fetchChargerRate, getChargers } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
-import { geocodePlace, locateDevice } from './lazyLocationActions';
+import { geocodePlace, locateForOpening } from './lazyLocationActions';
 import './Map.css';
 import { MapLoadingBar } from './MapLoadingBar';
 import { OFFLINE_BACKDROP } from './MapOfflineView';
@@ -24,7 +24,7 @@ const mapStateToProps = (state: AppState) => ({
 
 const mapDispatchToProps = {
   getChargers,
-  getCurrentPosition: locateDevice,
+  getCurrentPosition: locateForOpening,
   getGeocodeLocation: geocodePlace,
   getChargerRate: fetchChargerRate,
   getClearChargerRate: clearChargerRate,
