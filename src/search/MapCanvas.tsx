@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { MapCharger } from '../store/mapChargers';
 import type { SearchedArea } from '../store/chargerSearchReply';
-import { chargerName } from '../components/chargerDisplay';
+import { chargerName } from '../components/listingTerms';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { paths } from '../platform/paths';
 import { MapPinLayer, type InfoWindowSlot } from './MapPinLayer';
