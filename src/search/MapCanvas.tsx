@@ -24,13 +24,12 @@ export interface MapCanvasProps {
 
 export default function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
   const element = useRef<HTMLDivElement>(null);
-  const map = useMapView(element, 'Map of chargers');
+  const map = useMapView(element, 'Map of chargers', onMapChange);
   const navigate = useNavigate();
   const actions = useRef(pinActions);
   useEffect(() => {
     actions.current = pinActions;
   });
-  useEffect(() => onMapChange(map), [map, onMapChange]);
 
   return (
     <>
