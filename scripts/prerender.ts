@@ -89,6 +89,7 @@ async function main(): Promise<void> {
     signedInFrame: renderer.signedInFrame(),
     signedInPreloads: JSON.parse(readFileSync(resolve(DIST, ROUTE_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
     earlyReads: renderer.earlyReads(),
+    signedInPictures: renderer.signedInPictures(),
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),
   });
   const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);

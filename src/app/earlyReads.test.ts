@@ -22,6 +22,7 @@ const SETTINGS: StartSettings = {
   signedInPreloads: {},
   earlyReads: earlyReads(),
   signedInWorkers: {},
+  signedInPictures: {},
 };
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];

@@ -9,6 +9,7 @@ import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
 import type { EarlyReads, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
 import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
+import { iconUrl } from '../search/pinChargers';
 import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
@@ -32,6 +33,9 @@ export const signedInWorkers = (addresses: Record<string, string>): Record<strin
   const address = addresses[paths.map.href()];
   return address ? { [paths.map.href()]: { address, name: SEARCH_WORKER_NAME } } : {};
 };
+
+/** The pictures the signed-in pages draw first: the map's plain pin. */
+export const signedInPictures = (): Record<string, string[]> => ({ [paths.map.href()]: [iconUrl(null)] });
 
 const USER_SLOT = '__user__';
 const SESSION_SLOT = '__session__';

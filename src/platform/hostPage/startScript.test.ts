@@ -20,6 +20,7 @@ const SETTINGS: StartSettings = {
     pages: { '/charges/user-charges': ['/api/sessions/', '/api/drivers/__user__/charge_requests'] },
   },
   signedInWorkers: { '/s': { address: '/assets/searchWorker-1.js', name: 'map search' } },
+  signedInPictures: { '/s': ['/images/pins/pin.svg'] },
 };
 
 const BUILT_LOGIN =
@@ -186,6 +187,8 @@ describe('start script', () => {
       it('is started with the code for a signed-in visitor on the map, and taken over by the app once', () => {
         openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
         expect(started).toEqual([expect.objectContaining({ address: '/assets/searchWorker-1.js', options: { type: 'module', name: 'map search' } })]);
+        // The pins' picture comes with it, so the first pins are drawn as pins.
+        expect([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))).toEqual(['/images/pins/pin.svg']);
         expect(takeEarlyWorker('another worker')).toBeNull();
         expect(takeEarlyWorker('map search')).toBeInstanceOf(FakeWorker);
         expect(takeEarlyWorker('map search'), 'taken once').toBeNull();
@@ -206,6 +209,7 @@ describe('start script', () => {
         openPage(page);
         vi.advanceTimersByTime(1000);
         expect(started).toEqual([]);
+        expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull();
         expect(takeEarlyWorker('map search')).toBeNull();
       });
     });
