@@ -6,6 +6,7 @@ import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
 import { MapSearchContainer, preloadMapSearch } from '../search/MapSearchContainer';
+import { preloadLocationActions } from '../search/lazyLocationActions';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
 import { DriverChargesContainer, preloadDriverCharges } from '../booking/DriverChargesContainer';
 import { HostChargesContainer, preloadHostCharges } from '../booking/HostChargesContainer';
@@ -128,12 +129,15 @@ export type RouteRow =
   | ({ path: string; lazy: LazyPage } & PageRowOptions)
   | { path: string; redirectTo: string };
 
+/** The map's code and the position code its opening runs first (both fetched beside the start). */
+const mapFirstCode = () => Promise.all([preloadMapSearch(), preloadLocationActions()]);
+
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
 export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.home.pattern, Component: HomePageContainer, guard: 'HOME' },
-  { path: paths.map.pattern, Component: MapSearchContainer, firstCode: preloadMapSearch },
-  { path: paths.mapPin.pattern, Component: MapSearchContainer, firstCode: preloadMapSearch },
-  { path: paths.mapLocation.pattern, Component: MapSearchContainer, firstCode: preloadMapSearch },
+  { path: paths.map.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
+  { path: paths.mapPin.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
+  { path: paths.mapLocation.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
   { path: paths.becomeAHost.pattern, lazy: pages.HostSignupContainer, guard: 'RA' },
   { path: paths.cecGrant.pattern, lazy: pages.CECPage },
   { path: paths.cecGrantThanks.pattern, lazy: pages.CECThanksPage },

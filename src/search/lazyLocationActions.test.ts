@@ -6,8 +6,13 @@ import { locateDevice, locateDeviceOnMap, locateForOpening, SHELL_LOOKUP_TAKEN_W
 let store: AppStore;
 let asked = 0;
 const savedShell = positionSource.isMobileShell;
+// Each test on a day of its own: a lookup a test leaves behind is long stale for the next.
+let today = Date.now();
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  today += 86_400_000;
+  vi.setSystemTime(today);
   positionSource.isMobileShell = false;
   store = createAppStore();
   asked = 0;
@@ -27,24 +32,25 @@ afterEach(() => {
   positionSource.isMobileShell = savedShell;
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  // Whatever a test left for the next opening is taken here.
-  void store.dispatch(locateForOpening());
 });
 
-describe("the map's opening lookup", () => {
-  it("takes the shell's lookup on the map once, with its answer, instead of asking the device again", async () => {
-    const shells = store.dispatch(locateDeviceOnMap());
-    const opening = store.dispatch(locateForOpening());
-    expect(opening).toBe(shells);
-    await expect(opening).resolves.toBe(false);
+describe('the lookup of a start on the map', () => {
+  it.each([
+    ['the shell first, then the map opening', locateDeviceOnMap, locateForOpening],
+    ['the map opening first, then the shell', locateForOpening, locateDeviceOnMap],
+  ])('is one lookup for both: %s', async (_case, first, second) => {
+    const asking = store.dispatch(first());
+    const taking = store.dispatch(second());
+    expect(taking).toBe(asking);
+    await expect(taking).resolves.toBe(false);
     expect(asked).toBe(1);
 
-    // The next opening (the map opened again, or a pin link's own lookup) asks for itself.
+    // Taken once: the next opening (the map opened again, or a pin link's own lookup) asks for itself.
     await expect(store.dispatch(locateForOpening())).resolves.toBe(false);
     expect(asked).toBe(2);
   });
 
-  it("asks for itself after a lookup off the map, without any, or long after the shell's", async () => {
+  it("asks for itself after a lookup off the map, after another of its own kind, or long after the other's", async () => {
     await store.dispatch(locateDevice());
     await store.dispatch(locateForOpening());
     expect(asked).toBe(2);
@@ -52,13 +58,14 @@ describe("the map's opening lookup", () => {
     await store.dispatch(locateForOpening());
     expect(asked).toBe(3);
 
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + SHELL_LOOKUP_TAKEN_WITHIN_MS);
     const shells = store.dispatch(locateDeviceOnMap());
+    expect(shells).not.toBe(store.dispatch(locateDeviceOnMap()));
     await shells;
     vi.setSystemTime(Date.now() + SHELL_LOOKUP_TAKEN_WITHIN_MS);
     const opening = store.dispatch(locateForOpening());
     expect(opening).not.toBe(shells);
     await opening;
-    expect(asked).toBe(5);
+    expect(asked).toBe(6);
   });
 });

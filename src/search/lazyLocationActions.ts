@@ -37,28 +37,38 @@ export const locateDevice = (): AppThunk<Promise<boolean>> => async (dispatch) =
   return dispatch(getCurrentPosition());
 };
 
-/** The shell's lookup made while the map is shown, until the map's opening takes it. */
-let lookupOnMap: { lookup: Promise<boolean>; at: number } | null = null;
+/** The lookup of the map page's start, made by the shell or by the map's opening, until the other takes it. */
+let sharedOnMap: { lookup: Promise<boolean>; at: number; by: 'shell' | 'map' } | null = null;
 
-/** An opening later than this after the shell's lookup asks the device again: it may have moved. */
+/** A lookup later than this after the other's asks the device again: it may have moved. */
 export const SHELL_LOOKUP_TAKEN_WITHIN_MS = 10_000;
 
 /**
- * The shell's lookup when the app starts on the map: the map's opening takes it (`locateForOpening`)
- * instead of asking the device and the geocoder once more. The answer is the same, but a second
- * lookup starts only once the map is drawn and comes a few hundred milliseconds later on a slow
- * phone, and the map's first search waits for it when there is no place to show.
+ * One lookup for the shell and the map's opening when the app starts on the map: whichever asks
+ * first asks the device (and the geocoder), the other takes that lookup, once. A second lookup
+ * would give the same answer, only later, and the map's first search waits for it when there is no
+ * place to show.
  */
-export const locateDeviceOnMap = (): AppThunk<Promise<boolean>> => (dispatch) => {
-  const lookup = dispatch(locateDevice());
-  lookupOnMap = { lookup, at: Date.now() };
-  return lookup;
-};
+function sharedLookup(by: 'shell' | 'map'): AppThunk<Promise<boolean>> {
+  return (dispatch) => {
+    const held = sharedOnMap;
+    if (held && held.by !== by && Date.now() - held.at < SHELL_LOOKUP_TAKEN_WITHIN_MS) {
+      sharedOnMap = null;
+      return held.lookup;
+    }
+    const lookup = dispatch(locateDevice());
+    sharedOnMap = { lookup, at: Date.now(), by };
+    return lookup;
+  };
+}
 
-/** The map's lookup: the shell's on this page, once, when there is one; else a lookup of its own. */
-export const locateForOpening = (): AppThunk<Promise<boolean>> => (dispatch) => {
-  const shells = lookupOnMap;
-  lookupOnMap = null;
-  if (shells && Date.now() - shells.at < SHELL_LOOKUP_TAKEN_WITHIN_MS) return shells.lookup;
-  return dispatch(locateDevice());
-};
+/** The shell's lookup when the app starts on the map (see `sharedLookup`). */
+export const locateDeviceOnMap = (): AppThunk<Promise<boolean>> => sharedLookup('shell');
+
+/** The map's lookup: the shell's on this page, once, when there is one; else its own, which the shell may take. */
+export const locateForOpening = (): AppThunk<Promise<boolean>> => sharedLookup('map');
+
+/** Fetches and runs the creators' code ahead, so that the first lookup asks the device at once. */
+export function preloadLocationActions(): Promise<unknown> {
+  return Promise.resolve(locationActions());
+}
