@@ -5,24 +5,13 @@ import type { AppThunk } from '../store/store';
 type LocationActions = typeof import('../store/locationActions');
 
 let loaded: LocationActions | null = null;
-let loading: Promise<LocationActions> | null = null;
 
 /**
  * The creators' module; once it is in, it is used at once: awaiting the import again waits for a
  * turn of its own behind whatever the page is busy with (a few hundred milliseconds while the map
  * starts on a slow phone), and the map's first search waits for this answer.
  */
-function locationActions(): LocationActions | Promise<LocationActions> {
-  if (loaded) return loaded;
-  loading ??= import('../store/locationActions').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const locationActions = (): LocationActions | Promise<LocationActions> => loaded ?? import('../store/locationActions').then((module) => (loaded = module));
 
 export const geocodePlace =
   (text: string): AppThunk<Promise<boolean>> =>
