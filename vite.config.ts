@@ -106,18 +106,47 @@ const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
 const ROUTE_CHUNKS_FILE = 'route-chunks.json';
 
 /**
+ * The worker a signed-in page needs for its first reply (the map's search worker), by the file
+ * name of its module: the start script starts it beside the page's code, where the page itself
+ * would start it only once its code has run, a round trip later.
+ */
+const SIGNED_IN_ROUTE_WORKERS: Record<string, string> = {
+  [paths.map.href()]: 'chargerSearchWorker',
+};
+
+/** The file the build writes each signed-in page's worker address into, for the start script. */
+const ROUTE_WORKERS_FILE = 'route-workers.json';
+
+/** Path to the built address of that page's worker. */
+function signedInWorkerTable(bundle: OutputBundle): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const [path, name] of Object.entries(SIGNED_IN_ROUTE_WORKERS)) {
+    const built = Object.keys(bundle).filter((fileName) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(fileName));
+    if (built.length !== 1) throw new Error(`${path} starts the worker ${name}, built as ${built.length === 0 ? 'no file' : built.join(', ')}`);
+    table[path] = `/${built[0]}`;
+  }
+  return table;
+}
+
+/**
  * For each signed-in page: every chunk its modules pull in with their static imports, less the
  * start's (the page preloads those anyway). The start script asks for them beside the entry, so
  * the page's code arrives in one round instead of a chain of imports.
  */
 function signedInRouteChunks(): Plugin {
+  // The first-paint renderer's build (scripts/prerender.ts) has no workers of its own.
+  let rendererBuild = false;
   return {
     name: 'quorvel-signed-in-route-chunks',
     apply: 'build',
+    configResolved(config) {
+      rendererBuild = Boolean(config.build.ssr);
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(signedInChunkTable(bundle)) });
+        if (!rendererBuild) this.emitFile({ type: 'asset', fileName: ROUTE_WORKERS_FILE, source: JSON.stringify(signedInWorkerTable(bundle)) });
       },
     },
   };

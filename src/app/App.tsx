@@ -44,6 +44,8 @@ export interface AppProps extends ChargeNowCreators {
   storeRequestedRoute: (path: string) => unknown;
   snackbarHide: () => unknown;
   locateDevice: () => unknown;
+  /** The same lookup on the map, which the map's opening takes instead of asking again. */
+  locateDeviceOnMap: () => unknown;
   clearSearchedCharger: () => unknown;
 }
 
@@ -131,7 +133,7 @@ export function App(props: AppProps) {
     void props.restoreStoredSession().then((outcome) => sessionChecked(outcome));
     // Locating the device brings the maps layer; off the map it waits until the page has loaded
     // and the browser is idle, so the page's own code and data do not wait for it.
-    if (onMap) props.locateDevice();
+    if (onMap) props.locateDeviceOnMap();
     else whenPageSettled(() => props.locateDevice());
     if (!mobileShell.isMobileShell && MOBILE_AGENT.test(navigator.userAgent) && !document.body.classList.contains('mobile-web')) {
       document.body.classList.add('mobile-web');

@@ -2,7 +2,7 @@
 // the shell's properties. The form every container follows: creators in the object form, so
 // the promises they resolve reach the screen, and the screen's props typed by ConnectedProps.
 import { connect, type ConnectedProps } from 'react-redux';
-import { locateDevice } from '../search/lazyLocationActions';
+import { locateDevice, locateDeviceOnMap } from '../search/lazyLocationActions';
 import type { AppState } from '../store/rootReducer';
 import { clearSearchedCharger, requestVehicleCharge, searchCharger, unlockCharger } from '../store/searchActions';
 import { selectIsSignedIn } from '../store/selectors';
@@ -24,6 +24,7 @@ const connector = connect(mapStateToProps, {
   unlockCharger,
   // The position code brings the maps layer along; it is fetched after the first paint.
   locateDevice,
+  locateDeviceOnMap,
   clearSearchedCharger,
 });
 

@@ -21,6 +21,8 @@ const SETTINGS: StartSettings = {
   signedInFrame: { mapPath: '/s', headings: {} },
   signedInPreloads: {},
   earlyReads: earlyReads(),
+  signedInWorkers: {},
+  signedInPictures: {},
 };
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];

@@ -7,7 +7,9 @@ import { requestHeaders } from '../api/HttpClient';
 import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
-import type { EarlyReads, SignedInFrame } from '../platform/hostPage/startScript';
+import type { EarlyReads, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
+import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
+import { iconUrl } from '../search/pinChargers';
 import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
@@ -25,6 +27,15 @@ export const signedInFrame = (): SignedInFrame => ({
     [paths.account.href()]: FRAME_HEADINGS.account,
   },
 });
+
+/** The workers the build found for the signed-in pages (the map's search worker), as the app names them. */
+export const signedInWorkers = (addresses: Record<string, string>): Record<string, EarlyWorkerSettings> => {
+  const address = addresses[paths.map.href()];
+  return address ? { [paths.map.href()]: { address, name: SEARCH_WORKER_NAME } } : {};
+};
+
+/** The pictures the signed-in pages draw first: the map's plain pin. */
+export const signedInPictures = (): Record<string, string[]> => ({ [paths.map.href()]: [iconUrl(null)] });
 
 const USER_SLOT = '__user__';
 const SESSION_SLOT = '__session__';

@@ -5,7 +5,8 @@ import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
 import { paths } from '../platform/paths';
 import { HomePageContainer } from '../marketing/HomePageContainer';
-import { MapSearchContainer } from '../search/MapSearchContainer';
+import { MapSearchContainer, preloadMapSearch } from '../search/MapSearchContainer';
+import { preloadLocationActions } from '../search/lazyLocationActions';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
 import { DriverChargesContainer, preloadDriverCharges } from '../booking/DriverChargesContainer';
 import { HostChargesContainer, preloadHostCharges } from '../booking/HostChargesContainer';
@@ -101,6 +102,12 @@ interface PageRowOptions {
    * given the stored user's id and the store's dispatch, to ask for the page's first reply too.
    */
   preload?: (start: { userId: unknown; dispatch: GuardStore['dispatch'] }) => Promise<unknown>;
+  /**
+   * For a page in the first bundle whose content comes in a chunk of its own (the map): that code,
+   * awaited before a signed-in visitor's first render (`firstPageCode` in startApp.tsx), so the
+   * page's content is drawn in the app's first render rather than its frame first.
+   */
+  firstCode?: () => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
   /**
@@ -110,18 +117,27 @@ interface PageRowOptions {
   kit?: 'own';
 }
 
+/** What a page's route tells the shell and the start. */
+export interface PageHandle {
+  signInRequired: boolean;
+  firstCode?: () => Promise<unknown>;
+}
+
 /** One row of the route table: a page (eager or lazy) with an optional guard, or a redirect. */
 export type RouteRow =
   | ({ path: string; Component: React.ComponentType } & PageRowOptions)
   | ({ path: string; lazy: LazyPage } & PageRowOptions)
   | { path: string; redirectTo: string };
 
+/** The map's code and the position code its opening runs first (both fetched beside the start). */
+const mapFirstCode = () => Promise.all([preloadMapSearch(), preloadLocationActions()]);
+
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
 export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.home.pattern, Component: HomePageContainer, guard: 'HOME' },
-  { path: paths.map.pattern, Component: MapSearchContainer },
-  { path: paths.mapPin.pattern, Component: MapSearchContainer },
-  { path: paths.mapLocation.pattern, Component: MapSearchContainer },
+  { path: paths.map.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
+  { path: paths.mapPin.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
+  { path: paths.mapLocation.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
   { path: paths.becomeAHost.pattern, lazy: pages.HostSignupContainer, guard: 'RA' },
   { path: paths.cecGrant.pattern, lazy: pages.CECPage },
   { path: paths.cecGrantThanks.pattern, lazy: pages.CECThanksPage },
@@ -207,7 +223,7 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   if ('redirectTo' in row) return { path, loader: redirectLoader(row.redirectTo) };
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
   // The shell reads this to leave a page that needs sign-in when the session ends under it.
-  const handle = { signInRequired: row.guard === 'RA' };
+  const handle: PageHandle = { signInRequired: row.guard === 'RA', firstCode: row.firstCode };
   if (!('Component' in row)) return { path, lazy: row.lazy, loader, handle };
   if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
   // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily

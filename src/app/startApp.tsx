@@ -11,7 +11,20 @@ import { AppRoot } from './AppRoot';
 import { createRoot, hydrateRoot } from './domRenderer';
 import { handOverEarlyInput, takeEarlyInput } from './earlyInput';
 import { nextTask } from './nextTask';
-import type { AppRouter } from './routes';
+import type { AppRouter, PageHandle } from './routes';
+
+/** How long a signed-in visitor's first render waits for its page's own code (fetched beside the start). */
+export const FIRST_CODE_WAIT_MS = 600;
+
+/** The first page's own code (see `firstCode` in routes.tsx), or the wait's end, whichever comes first. */
+function firstPageCode(router: AppRouter): Promise<unknown> {
+  const loads = router.state.matches.flatMap((match) => {
+    const load = (match.route.handle as PageHandle | undefined)?.firstCode;
+    return load ? [load().catch(() => undefined)] : [];
+  });
+  if (loads.length === 0) return Promise.resolve();
+  return Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, FIRST_CODE_WAIT_MS))]);
+}
 
 function parsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
@@ -61,6 +74,7 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
     // A signed-in visitor's frame (the header, the map's search field): it stays until the first
     // page can be drawn, and what was typed into it is handed to the app's own fields.
     await initialised(router);
+    await firstPageCode(router);
     const early = takeEarlyInput(container);
     html.setAttribute(STARTED_ATTRIBUTE, 'render');
     createRoot(container).render(tree(() => handOverEarlyInput(container, early)));

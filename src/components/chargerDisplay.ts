@@ -7,10 +7,8 @@ import { dollarsToCents, formatCents, multiplyCents, plusShare } from './money';
 /** The share that the service adds on top of the host's price. */
 export const quorVelFeeRate = 0.1;
 
-export const COMMERCIAL = 'commercial';
-export const RESIDENTIAL = 'residential';
-export const HOURLY = 'hourly';
-export const KWH = 'kwh';
+import { COMMERCIAL, HOURLY, KWH, RESIDENTIAL } from './listingTerms';
+export { chargerName, COMMERCIAL, HOURLY, KWH, RESIDENTIAL } from './listingTerms';
 // The energy text lives in a module without the styling engine, for the charges lists.
 import { KWH_STYLE } from './energyText';
 export { energyText, KWH_STYLE } from './energyText';
@@ -140,14 +138,6 @@ export function chargerPrice(args: ChargerPriceArgs): ReactNode {
   const text = chargerPriceText(args);
   if (text !== null) return text;
   return chargerPricePending();
-}
-
-/** The listing's display name. */
-export function chargerName(charger: Pick<Charger, 'user' | 'voltage' | 'name' | 'groupedName'> | null | undefined): string {
-  if (!charger) return '';
-  if (charger.groupedName) return `${charger.groupedName} Chargers`;
-  if (charger.name) return charger.name;
-  return `${charger.user?.name_first ?? ''}'s ${charger.voltage ?? ''}V Charger`;
 }
 
 function defaultImage(): string {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { MapCharger } from '../store/mapChargers';
 import type { SearchedArea } from '../store/chargerSearchReply';
-import { chargerName } from '../components/chargerDisplay';
+import { chargerName } from '../components/listingTerms';
 import type { LatLng, MapView } from '../platform/maps/mapsPort';
 import { paths } from '../platform/paths';
 import { MapPinLayer, type InfoWindowSlot } from './MapPinLayer';
@@ -24,13 +24,12 @@ export interface MapCanvasProps {
 
 export default function MapCanvas({ container, chargers, searched, ownPosition, infoWindow, pinActions, onMapChange }: MapCanvasProps) {
   const element = useRef<HTMLDivElement>(null);
-  const map = useMapView(element, 'Map of chargers');
+  const map = useMapView(element, 'Map of chargers', onMapChange);
   const navigate = useNavigate();
   const actions = useRef(pinActions);
   useEffect(() => {
     actions.current = pinActions;
   });
-  useEffect(() => onMapChange(map), [map, onMapChange]);
 
   return (
     <>

@@ -180,7 +180,8 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
       const known = withKnownPins(placed, searched, earlier.current);
       if (searched) earlier.current = rememberReply(earlier.current, { area: searched, placed });
       const pins = known.placed.map((entry) => entry.pin);
-      awaitingMark.current = { pins, searched: placed.length };
+      // Only a reply's pins are marked: the empty layer the map opens with says nothing of them.
+      awaitingMark.current = searched ? { pins, searched: placed.length } : null;
       later(() => {
         layerPlaced.current = known.placed;
         layer.current?.setPins(pins, known.tentative);

@@ -1,18 +1,22 @@
-import { lazy, Suspense } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { framedLazy } from '../components/framedLazy';
 import { PageHead } from '../components/PageHead';
 import { FindChargingMeta } from '../components/firstPageMeta';
 import type { AppState } from '../store/rootReducer';
 import { clearChargerRate, fetchChargerRate, getChargers } from '../store/searchActions';
 import { snackbarShowError } from '../store/sessionActions';
-import { geocodePlace, locateDevice } from './lazyLocationActions';
+import { geocodePlace, locateForOpening } from './lazyLocationActions';
 import './Map.css';
 import { MapLoadingBar } from './MapLoadingBar';
 import { OFFLINE_BACKDROP } from './MapOfflineView';
 
 // The page's frame (the map area with its loading bar) is drawn at once; the map, its pins and
-// their rules arrive with the maps layer right after the first paint.
-const MapSearch = lazy(() => import('./MapSearch'));
+// their rules arrive with the maps layer right after the first paint. A signed-in visitor's start
+// awaits the map's code (`preloadMapSearch`, fetched beside the start), so the map is drawn in the
+// app's first render: through the lazy part, the frame would be committed first and the map held
+// back behind it.
+const mapSearch = framedLazy((): Promise<typeof import('./MapSearch').default> => import('./MapSearch').then((module) => module.default), <MapFrame />);
+export const preloadMapSearch = mapSearch.preload;
 
 export const MAP_HEADING = 'Find chargers on the map';
 
@@ -24,7 +28,7 @@ const mapStateToProps = (state: AppState) => ({
 
 const mapDispatchToProps = {
   getChargers,
-  getCurrentPosition: locateDevice,
+  getCurrentPosition: locateForOpening,
   getGeocodeLocation: geocodePlace,
   getChargerRate: fetchChargerRate,
   getClearChargerRate: clearChargerRate,
@@ -50,9 +54,7 @@ function MapSearchPage(props: MapSearchContainerProps) {
         <h1 className="visually-hidden">{MAP_HEADING}</h1>
         {/* Fetched ahead, so the offline view has its picture once the connection is gone. */}
         <img className="hidden" src={OFFLINE_BACKDROP} alt="" />
-        <Suspense fallback={<MapFrame />}>
-          <MapSearch {...props} />
-        </Suspense>
+        <mapSearch.Framed {...props} />
       </div>
     </PageHead>
   );

@@ -1,5 +1,5 @@
 import type { MapCharger } from '../store/mapChargers';
-import { KWH, RESIDENTIAL } from '../components/chargerDisplay';
+import { KWH, RESIDENTIAL } from '../components/listingTerms';
 import { afterNextPaint } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 

@@ -8,8 +8,12 @@
 import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import type { MapBounds } from '../platform/maps/mapsPort';
+import { takeEarlyWorker } from '../platform/hostPage/earlyWorkers';
 import { ReplyRecords, readSearch, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
 import { fromColumns } from './mapChargerColumns';
+
+/** The worker's name; a signed-in visitor's map page starts it with the app's code under this name. */
+export const SEARCH_WORKER_NAME = 'map search';
 
 let worker: Worker | null | undefined;
 let serials = 0;
@@ -27,7 +31,7 @@ function searchWorker(): Worker | null {
   worker = null;
   if (typeof Worker === 'undefined') return null;
   try {
-    const started = new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: 'map search' });
+    const started = takeEarlyWorker(SEARCH_WORKER_NAME) ?? new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: SEARCH_WORKER_NAME });
     started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => {
       const answer = event.data;
       if (answer.type === 'search' && answer.reply && answer.columns) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdPage, showStartFailure, startPage, type StartSettings } from './startScript';
+import { EARLY_WORKERS_GLOBAL, takeEarlyWorker } from './earlyWorkers';
 
 const SETTINGS: StartSettings = {
   entry: '/assets/index-1.js',
@@ -18,6 +19,8 @@ const SETTINGS: StartSettings = {
     headers: { Accept: 'application/json', Authorization: 'Bearer __session__' },
     pages: { '/charges/user-charges': ['/api/sessions/', '/api/drivers/__user__/charge_requests'] },
   },
+  signedInWorkers: { '/s': { address: '/assets/searchWorker-1.js', name: 'map search' } },
+  signedInPictures: { '/s': ['/images/pins/pin.svg'] },
 };
 
 const BUILT_LOGIN =
@@ -154,6 +157,61 @@ describe('start script', () => {
       expect(root().querySelector('input[aria-label="Search for a place"]')).not.toBeNull();
       expect(signedOutLinks()).toEqual([]);
       expect(root().querySelector('nav')).toBeEmptyDOMElement();
+    });
+
+    describe("the map's search worker", () => {
+      const started: { address: string; options: WorkerOptions; terminated: boolean; listeners: Map<string, () => void> }[] = [];
+      class FakeWorker {
+        record = { address: '', options: {} as WorkerOptions, terminated: false, listeners: new Map<string, () => void>() };
+        constructor(address: string, options: WorkerOptions) {
+          this.record.address = address;
+          this.record.options = options;
+          started.push(this.record);
+        }
+        addEventListener(type: string, listener: () => void) {
+          this.record.listeners.set(type, listener);
+        }
+        terminate() {
+          this.record.terminated = true;
+        }
+      }
+      beforeEach(() => {
+        started.length = 0;
+        vi.stubGlobal('Worker', FakeWorker);
+      });
+      afterEach(() => {
+        delete (window as unknown as Record<string, unknown>)[EARLY_WORKERS_GLOBAL];
+        vi.unstubAllGlobals();
+      });
+
+      it('is started with the code for a signed-in visitor on the map, and taken over by the app once', () => {
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        expect(started).toEqual([expect.objectContaining({ address: '/assets/searchWorker-1.js', options: { type: 'module', name: 'map search' } })]);
+        // The pins' picture comes with it, so the first pins are drawn as pins.
+        expect([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))).toEqual(['/images/pins/pin.svg']);
+        expect(takeEarlyWorker('another worker')).toBeNull();
+        expect(takeEarlyWorker('map search')).toBeInstanceOf(FakeWorker);
+        expect(takeEarlyWorker('map search'), 'taken once').toBeNull();
+      });
+
+      it('that failed before the app took it is ended and not handed over: the app starts its own', () => {
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        started[0].listeners.get('error')!();
+        expect(takeEarlyWorker('map search')).toBeNull();
+        expect(started[0].terminated).toBe(true);
+      });
+
+      it.each<[string, Page]>([
+        ['a signed-out visitor', { builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE) }],
+        ['another page', { builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true }],
+        ['a path after "#"', { builtFor: '/s', at: '/s#/account', markup: builtWithHeader(MAP_PAGE), signedIn: true }],
+      ])('is not started for %s', (_case, page) => {
+        openPage(page);
+        vi.advanceTimersByTime(1000);
+        expect(started).toEqual([]);
+        expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull();
+        expect(takeEarlyWorker('map search')).toBeNull();
+      });
     });
 
     it('sees nothing of markup built for another page that is not the map, nor in the shell', () => {

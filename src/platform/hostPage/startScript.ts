@@ -30,6 +30,16 @@ export interface StartSettings {
   signedInPreloads: Record<string, string[]>;
   /** What a signed-in visitor's page asks the service for first, asked for before the code comes. */
   earlyReads: EarlyReads;
+  /** Path to the worker a signed-in visitor's page needs for its first reply, started beside its code. */
+  signedInWorkers: Record<string, EarlyWorkerSettings>;
+  /** Path to the pictures a signed-in visitor's page draws with its first content (the map's pins). */
+  signedInPictures: Record<string, string[]>;
+}
+
+/** A module worker, as the app itself starts it. */
+export interface EarlyWorkerSettings {
+  address: string;
+  name: string;
 }
 
 /**
@@ -166,6 +176,30 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
       (window as unknown as { __earlyReplies?: unknown }).__earlyReplies = sent;
     } catch {
       // the app asks for them itself
+    }
+  }
+
+  // The page's worker loads beside the app's code; the app takes it over (earlyWorkers.ts). Its
+  // first pictures come too, or its first content is drawn without them and again once they come.
+  const ownPath = window.location.pathname.replace(/(.)\/+$/, '$1');
+  const pictures = signedIn && !inShell && !window.location.hash ? settings.signedInPictures[ownPath] : undefined;
+  for (const href of pictures || []) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  const workerSettings = settings.signedInWorkers[ownPath];
+  if (signedIn && !inShell && !window.location.hash && workerSettings && typeof Worker === 'function') {
+    try {
+      const early = { worker: new Worker(workerSettings.address, { type: 'module', name: workerSettings.name }), failed: false };
+      early.worker.addEventListener('error', () => {
+        early.failed = true;
+      });
+      (window as unknown as { __earlyWorkers?: Record<string, unknown> }).__earlyWorkers = { [workerSettings.name]: early };
+    } catch {
+      // the app starts its own
     }
   }
 
