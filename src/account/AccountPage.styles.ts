@@ -1,4 +1,5 @@
 import styled from '@emotion/styled';
+import { ICON_BUTTON_LOOK } from '../components/kitButtonLook';
 
 export const StyledAccountPage = styled.div`
   &.wrap-container {
@@ -17,18 +18,10 @@ export const StyledAccountPage = styled.div`
   /* The kit's icon button. */
   .edit-toggle {
     float: right;
-    display: inline-flex;
-    align-items: center;
-    justify-content: center;
+    ${ICON_BUTTON_LOOK}
     box-sizing: border-box;
     width: 40px;
     height: 40px;
-    padding: 8px;
-    border: 0;
-    border-radius: 50%;
-    background: transparent;
-    color: rgba(0, 0, 0, 0.54);
-    cursor: pointer;
     transition: background-color 150ms;
   }
   @media (hover: hover) {

@@ -28,3 +28,16 @@ export const RAISED_BUTTON_LOOK = `
     }
   }
 `;
+
+// The kit's round icon button at rest; each control adds its size, hover and focus looks.
+export const ICON_BUTTON_LOOK = `
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  padding: 8px;
+  border: 0;
+  border-radius: 50%;
+  background: transparent;
+  color: rgba(0, 0, 0, 0.54);
+  cursor: pointer;
+`;

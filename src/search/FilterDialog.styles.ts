@@ -1,4 +1,5 @@
 import styled from '@emotion/styled';
+import { ICON_BUTTON_LOOK } from '../components/kitButtonLook';
 import { colors } from '../styles/styledTheme';
 
 export const StyledFilterDialog = styled.div`
@@ -20,13 +21,7 @@ export const StyledFilterDialog = styled.div`
     position: absolute;
     top: 4px;
     right: 4px;
-    display: inline-flex;
-    padding: 8px;
-    border: 0;
-    border-radius: 50%;
-    background: transparent;
-    color: rgba(0, 0, 0, 0.54);
-    cursor: pointer;
+    ${ICON_BUTTON_LOOK}
   }
 
   .close:hover {

@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { KIT_FONT, RAISED_BUTTON_LOOK } from '../../components/kitButtonLook';
+import { ICON_BUTTON_LOOK, KIT_FONT, RAISED_BUTTON_LOOK } from '../../components/kitButtonLook';
 import { colors } from '../../styles/styledTheme';
 
 // The listing editor's controls, drawn as plain elements in the kit's look: a tab of them shows
@@ -68,17 +68,9 @@ export const PlainButtonRoot = styled.button`
 `;
 
 export const PlainIconButtonRoot = styled.button`
-  display: inline-flex;
+  ${ICON_BUTTON_LOOK}
   flex: none;
-  align-items: center;
-  justify-content: center;
-  padding: 8px;
-  border: 0;
-  border-radius: 50%;
-  background: transparent;
-  color: rgba(0, 0, 0, 0.54);
   font-size: 1.5rem;
-  cursor: pointer;
   transition: background-color 150ms;
   &.plain-icon-button--small {
     padding: 5px;
