@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { layoutShiftSoFar, watchLayoutShifts } from './layoutShift';
 import { makeScenario } from './scenario';
 import { dialogShown, PHONE } from './session';
 
@@ -141,12 +142,10 @@ test('My Account holds still while its records come: no reminder before the user
   const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
   await s.signIn(page, 'dana');
   await page.setViewportSize(PHONE);
+  await watchLayoutShifts(page);
   await page.addInitScript(() => {
-    const seen = { shifts: [] as number[], reminder: false, other: false };
+    const seen = { reminder: false, other: false };
     Object.assign(window, { accountSeen: seen });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) seen.shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver(() => {
       const text = document.querySelector('#account-tab-panel')?.textContent ?? '';
       if (text.includes('Please select at least one notification method')) seen.reminder = true;
@@ -162,9 +161,9 @@ test('My Account holds still while its records come: no reminder before the user
   await expect(page.getByRole('button', { name: /^Battery size/ })).toHaveText('75');
   await expect(page.getByRole('button', { name: /^Onboard charger size/ })).toHaveText('11.5');
   await page.waitForTimeout(300);
-  const seen = await page.evaluate(() => (window as unknown as { accountSeen: { shifts: number[]; reminder: boolean; other: boolean } }).accountSeen);
+  const seen = await page.evaluate(() => (window as unknown as { accountSeen: { reminder: boolean; other: boolean } }).accountSeen);
   expect(seen.reminder).toBe(false);
   expect(seen.other).toBe(false);
-  expect(seen.shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.01);
+  expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
   await expectNoSeriousA11yViolations(page, '/account with its records in');
 });

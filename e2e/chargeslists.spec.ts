@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { layoutShiftSoFar, watchLayoutShifts } from './layoutShift';
 import { makeScenario } from './scenario';
 
 // The most one scenario makes; far more rows than fill the screen.
@@ -57,12 +58,8 @@ test("a driver opening their list first sees its rows in the app's first frame: 
   });
   await page.setViewportSize({ width: 390, height: 844 });
   await s.signIn(page, 'dana');
+  await watchLayoutShifts(page);
   await page.addInitScript(() => {
-    const shifts: number[] = [];
-    Object.assign(window, { shifts });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
     // What the app's first frame holds: the list's rows, never its loading line first.
     const first = new MutationObserver(() => {
       const rows = document.querySelectorAll('#current li.entry');
@@ -84,8 +81,7 @@ test("a driver opening their list first sees its rows in the app's first frame: 
   expect(await page.evaluate(() => (window as unknown as { firstRows: number }).firstRows)).toBe(2);
   expect(await page.evaluate(() => (window as unknown as { loadingShown?: boolean }).loadingShown ?? false)).toBe(false);
   await page.waitForTimeout(1500);
-  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
-  expect(shift).toBeLessThanOrEqual(0.01);
+  expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
   // Asked by the page's start while its code loaded; neither the list nor the notices asked again.
   expect(listAsked).toHaveLength(1);
   await expectNoSeriousA11yViolations(page, 'driver list opened first');

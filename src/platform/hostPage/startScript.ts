@@ -151,11 +151,15 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   } catch {
     // not the shell
   }
+  // The page's path as the start's tables name it, without a trailing slash.
+  const ownPath = window.location.pathname.replace(/(.)\/+$/, '$1');
+  // A signed-in visitor in a plain browser at a page's own address: its start is worked ahead.
+  const signedInPage = signedIn && !inShell && !window.location.hash;
 
   // The page's first replies are on their way while its code loads; the app takes them over.
   const reads = settings.earlyReads;
-  const readAddresses = reads.pages[window.location.pathname.replace(/(.)\/+$/, '$1')];
-  if (signedIn && !inShell && !window.location.hash && readAddresses && typeof fetch === 'function') {
+  const readAddresses = reads.pages[ownPath];
+  if (signedInPage && readAddresses && typeof fetch === 'function') {
     try {
       const key = window.localStorage.getItem(settings.sessionKey) || '';
       const userId = window.localStorage.getItem(reads.userIdKey) || '';
@@ -181,8 +185,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
 
   // The page's worker loads beside the app's code; the app takes it over (earlyWorkers.ts). Its
   // first pictures come too, or its first content is drawn without them and again once they come.
-  const ownPath = window.location.pathname.replace(/(.)\/+$/, '$1');
-  const pictures = signedIn && !inShell && !window.location.hash ? settings.signedInPictures[ownPath] : undefined;
+  const pictures = signedInPage ? settings.signedInPictures[ownPath] : undefined;
   for (const href of pictures || []) {
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -191,7 +194,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     document.head.appendChild(link);
   }
   const workerSettings = settings.signedInWorkers[ownPath];
-  if (signedIn && !inShell && !window.location.hash && workerSettings && typeof Worker === 'function') {
+  if (signedInPage && workerSettings && typeof Worker === 'function') {
     try {
       const early = { worker: new Worker(workerSettings.address, { type: 'module', name: workerSettings.name }), failed: false };
       early.worker.addEventListener('error', () => {
@@ -276,7 +279,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     // disabled links, are fetched now and are in force before the app runs (its code is fetched
     // meanwhile, the entry too), so nothing the app draws is ever unstyled.
     const sheets = document.querySelectorAll('link[rel="stylesheet"][disabled]');
-    const own = signedIn ? settings.signedInPreloads[window.location.pathname.replace(/(.)\/+$/, '$1')] : undefined;
+    const own = signedIn ? settings.signedInPreloads[ownPath] : undefined;
     const preloads = own ? settings.preloads.concat(own) : settings.preloads;
     for (const href of sheets.length > 0 ? [settings.entry].concat(preloads) : preloads) {
       const link = document.createElement('link');
@@ -316,21 +319,20 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   // From the built markup: its header without the links or the search field (both signed-out
   // ones), and its map frame on the map page; or nothing when the markup has no header.
   const showSignedInFrame = (root: HTMLElement) => {
-    const path = window.location.pathname.replace(/(.)\/+$/, '$1');
     const app = root.firstElementChild;
     const header = app ? app.querySelector(':scope > header.main-header') : null;
     if (!app || !header) {
       root.replaceChildren();
       return;
     }
-    const onMap = builtFor === path && path === settings.signedInFrame.mapPath;
+    const onMap = builtFor === ownPath && ownPath === settings.signedInFrame.mapPath;
     const nav = header.querySelector('nav');
     if (nav) nav.replaceChildren();
     const slot = header.querySelector('.search-slot');
     if (slot && !onMap) slot.replaceChildren();
     if (!onMap) {
       const kept: Node[] = [header];
-      const heading = settings.signedInFrame.headings[path];
+      const heading = settings.signedInFrame.headings[ownPath];
       if (heading) {
         const main = document.createElement('section');
         main.className = 'content';
@@ -369,7 +371,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
       }
       if (mode === 'render') setHead(settings.title, settings.description);
     }
-    if (mode === 'render' && signedIn && !inShell && !window.location.hash && builtFor !== null) showSignedInFrame(root);
+    if (mode === 'render' && signedInPage && builtFor !== null) showSignedInFrame(root);
     else if (mode === 'render') root.replaceChildren();
     html.setAttribute('data-start', mode);
     if (mode === 'render') request();
