@@ -132,6 +132,8 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
         performance.mark(PINS_DRAWN_MARK, { detail: { pins: awaited.searched } });
       },
     });
+    // Most pins show the plain picture; it is ready by the time the first reply comes.
+    layer.current.expectPicture(iconUrl(null));
     return () => cancelAnimationFrame(frame.current);
   }, [scheduleDraw]);
 

@@ -10,6 +10,7 @@ import { listing } from '../testing/stateBuilders';
 import { ChargerSearchContainer } from './ChargerSearchContainer';
 import { MapSearchContainer } from './MapSearchContainer';
 import { infoWindowPart } from './infoWindowPart';
+import { EARLY_POSITION_GLOBAL } from '../platform/hostPage/earlyPosition';
 
 // The map area has a size here (the test document lays nothing out), so pins land on screen.
 beforeEach(() => {
@@ -333,6 +334,50 @@ describe('the map search', () => {
     act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
     await waitFor(() => expect(searches).toHaveLength(2));
     expect((searchedBounds(searches[1])[0] + searchedBounds(searches[1])[2]) / 2).toBeCloseTo(30.27, 2);
+  });
+
+  it("when the start script's question for the position was already refused, searches the opening view as the map is created, once", async () => {
+    const asked = vi.fn();
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: asked } });
+    const refused = Promise.reject(new Error('User denied Geolocation'));
+    refused.catch(() => undefined);
+    (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL] = { answer: refused, state: 'failed', at: performance.now() };
+    try {
+      const searches = installService();
+      await renderMap();
+      // Already asked by the time the map is on screen, not after the opening's own lookup.
+      expect(searches).toHaveLength(1);
+      const [north, east, south, west] = searchedBounds(searches[0]);
+      expect([south < DEFAULT_CENTER.lat, north > DEFAULT_CENTER.lat, west < DEFAULT_CENTER.lng, east > DEFAULT_CENTER.lng]).toEqual([true, true, true, true]);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(searches, 'the lookup finding no place asks nothing more').toHaveLength(1);
+      expect(asked, 'the refusal is taken, not asked again').not.toHaveBeenCalled();
+      await act(async () => searches[0].answer({ chargers: [chargerAtStart(1)] }));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+    }
+  });
+
+  it.each([
+    ['a last place is kept', () => localStorage.setItem('lastLocation', 'Austin, TX')],
+    ['a search is kept', () => localStorage.setItem('searchLocation', 'Austin, TX')],
+  ])("with a refused position but %s, waits for the place instead of searching the opening view", async (_case, keep) => {
+    keep();
+    const refused = Promise.reject(new Error('User denied Geolocation'));
+    refused.catch(() => undefined);
+    (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL] = { answer: refused, state: 'failed', at: performance.now() };
+    try {
+      const searches = installService();
+      await renderMap();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      const centres = searches.map((search) => (searchedBounds(search)[0] + searchedBounds(search)[2]) / 2);
+      expect(centres.every((lat) => Math.abs(lat - DEFAULT_CENTER.lat) > 1), 'no search of the opening view').toBe(true);
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+      localStorage.removeItem('lastLocation');
+      localStorage.removeItem('searchLocation');
+    }
   });
 
   it('without a position and no reply with chargers, the loading bar still ends with its timer', async () => {

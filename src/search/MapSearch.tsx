@@ -19,6 +19,7 @@ import { MapOfflineView } from './MapOfflineView';
 import MapCanvas from './MapCanvas';
 import type { InfoWindowSlot } from './MapPinLayer';
 import { approximatePosition } from './mapProjection';
+import { currentPositionFindsNone } from '../store/locationActions';
 import { paths } from '../platform/paths';
 import { MAP_ADDRESS, replaceShownAddress, replaceShownAddressAfterPaint } from './mapSelection';
 import { afterNextPaint } from '../platform/afterPaint';
@@ -81,8 +82,10 @@ export default function MapSearch(props: MapSearchProps) {
     setSelection((previous) => ({ charger, position, listing, searched, serial: (previous?.serial ?? 0) + 1, open: true }));
   }, []);
 
-  // Set when the opening found no place to show: the map then shows its own view's chargers.
-  const [unplaced, setUnplaced] = useState(false);
+  // Set when the opening found no place to show: the map then shows its own view's chargers. It
+  // may be known before the map is drawn (nothing kept, and the device has already said it has no
+  // position): the opening view's chargers are then asked for as the map is created.
+  const [unplaced, setUnplaced] = useState(() => !readStored('searchLocation') && !(pinLink.pending && chargerId) && currentPositionFindsNone());
 
   // A pin link is opened once per page, also when its opening runs twice (development).
   const pinOpening = useRef<Promise<unknown> | null>(null);
@@ -134,7 +137,14 @@ export default function MapSearch(props: MapSearchProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loading = useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings: () => latest.current.searchSettings });
+  const { loading, mapCreated } = useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings: () => latest.current.searchSettings });
+  const mapChanged = useCallback(
+    (view: MapView | null) => {
+      setMap(view);
+      mapCreated(view);
+    },
+    [mapCreated],
+  );
 
   const selectedPosition = selection?.position ?? null;
   // The map moves to the chosen pin once its summary is on screen: moving it first would draw the
@@ -205,7 +215,7 @@ export default function MapSearch(props: MapSearchProps) {
       {!online && <MapOfflineView className="map-offline" />}
       <div className={online ? 'map-container' : 'map-container hidden'} ref={container}>
         <MapLoadingBar loadingMapMarkers={loading} hasChargers={() => chargers.length > 0} />
-        <MapCanvas container={container} chargers={pinned} searched={searchedArea(chargers)} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={setMap} />
+        <MapCanvas container={container} chargers={pinned} searched={searchedArea(chargers)} ownPosition={ownPosition} infoWindow={infoWindow} pinActions={pinActions} onMapChange={mapChanged} />
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createProjection } from './mapProjection';
 import { insideBounds, knownPinOrder, rememberReply, withKnownPins } from './knownPins';
 import { MANY_PINS, MANY_PINS_DENSITY, PIN_SIZE, PinLayer, SLICE_PIXELS, pinOrder, type MapPin } from './pinLayer';
@@ -44,6 +44,39 @@ describe('pressing the pins drawn in one layer', () => {
     expect(layer.shownCount()).toBe(2000);
     const last = layer.screenPosition(1999)!;
     expect(layer.hitTest(last.x, last.y - 5)).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('a picture expected ahead of the pins', () => {
+  it('is loaded once the layer knows its density, once, and the first pins that show it draw with it', async () => {
+    const loads: { src: string; onload: (() => void) | null }[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(src: string) {
+        loads.push({ src, onload: null });
+        const entry = loads[loads.length - 1];
+        queueMicrotask(() => (entry.onload = this.onload));
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    try {
+      const ready = vi.fn();
+      const layer = new PinLayer(null, ready);
+      layer.expectPicture('/pin.svg');
+      expect(loads, 'not before the density is known: loaded at another, it would be fetched again').toEqual([]);
+      layer.draw(projection, size, 1.75);
+      layer.draw(projection, size, 1.75);
+      expect(loads.map((load) => load.src)).toEqual(['/pin.svg']);
+      await Promise.resolve();
+      loads[0].onload?.();
+      expect(ready).toHaveBeenCalledTimes(1);
+      layer.setPins([{ lat: 0, lng: 5, picture: '/pin.svg' }]);
+      layer.draw(projection, size, 1.75);
+      expect(loads, 'the pins take the picture already loaded').toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

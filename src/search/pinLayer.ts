@@ -267,6 +267,8 @@ export class PinLayer {
   private own: LatLng | null = null;
   private ownScreen: { x: number; y: number } | null = null;
   private sprites = new Map<string, Sprite | 'loading'>();
+  /** Pictures loaded ahead of the pins that show them, once the layer knows its density. */
+  private readonly expected = new Set<string>();
   private density = 1;
   private current: Projection | null = null;
   private currentSize: ScreenSize = { width: 0, height: 0 };
@@ -374,6 +376,14 @@ export class PinLayer {
     if (position) this.sprite(OWN_POSITION_PICTURE, OWN_POSITION_SIZE, OWN_POSITION_SIZE);
   }
 
+  /**
+   * Loads a pin picture ahead: the first pins that show it are then drawn whole in one pass,
+   * instead of waiting for the picture and being drawn again when it comes.
+   */
+  expectPicture(url: string): void {
+    this.expected.add(url);
+  }
+
   private sprite(url: string, width: number, height: number): Sprite | undefined {
     const known = this.sprites.get(url);
     if (known !== undefined) return known === 'loading' ? undefined : known;
@@ -430,6 +440,8 @@ export class PinLayer {
       for (const pin of this.pins) this.sprite(pin.picture, PIN_SIZE.width, PIN_SIZE.height);
       if (this.own) this.sprite(OWN_POSITION_PICTURE, OWN_POSITION_SIZE, OWN_POSITION_SIZE);
     }
+    // Loaded at the density they are drawn at: a picture loaded twice may be fetched twice.
+    for (const url of this.expected) this.sprite(url, PIN_SIZE.width, PIN_SIZE.height);
     this.current = projection;
     this.currentSize = size;
     const shown: number[] = [];

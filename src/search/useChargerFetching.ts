@@ -1,5 +1,5 @@
 // When the map search asks for the chargers in view, and its loading bar.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MapCharger } from '../store/mapChargers';
 import type { ChargerSearchRecord, ChargerSearchSettings } from '../api/searchSettings';
 import type { MapBounds, MapView } from '../platform/maps/mapsPort';
@@ -42,6 +42,15 @@ export interface ChargerFetching {
   searchSettings: () => ChargerSearchSettings;
 }
 
+export interface ChargerFetchingState {
+  loading: boolean;
+  /**
+   * To be told in the task that creates the map: a map that opens with no place to show (known
+   * before it was drawn) fetches its opening view there and then, not a render later.
+   */
+  mapCreated: (map: MapView | null) => void;
+}
+
 /**
  * Fetches the chargers of the view at every drag end and zoom change, for each new place, when
  * the filters are applied and, without a place, for the opening view. The same view with the same
@@ -49,35 +58,54 @@ export interface ChargerFetching {
  * loading flag: on from the start and with every fetch, off with a non-empty list or 15 s after a
  * fetch started.
  */
-export function useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings }: ChargerFetching): boolean {
+export function useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings }: ChargerFetching): ChargerFetchingState {
   const [loading, setLoading, startLoadingTimeout] = useLoadingFlag();
   const settings = useRef(searchSettings);
   useEffect(() => {
     settings.current = searchSettings;
   });
+  // Read when the map is created, in the passive effects of the first commit: set before those run.
+  const placeless = useRef(unplaced);
+  useLayoutEffect(() => {
+    placeless.current = unplaced;
+  });
   const lastSearch = useRef<string | null>(null);
   // While a place is being fitted the map moves twice (fit, then zoom 13); only where it ends counts.
   const fitting = useRef(false);
 
-  const fetchChargers = useCallback(() => {
-    if (!map || fitting.current) return;
-    const visible = map.getBounds();
-    if (visible) {
-      const search: ChargerSearchRecord = { bounds: visible, ...settings.current() };
-      const key = JSON.stringify(search);
-      if (key === lastSearch.current) return;
-      lastSearch.current = key;
-      setLoading(true);
-      try {
-        void Promise.resolve(getChargers(search)).catch((error: unknown) => console.error(error));
-      } catch (error) {
-        console.error(error);
+  const fetchIn = useCallback(
+    (view: MapView) => {
+      if (fitting.current) return;
+      const visible = view.getBounds();
+      if (visible) {
+        const search: ChargerSearchRecord = { bounds: visible, ...settings.current() };
+        const key = JSON.stringify(search);
+        if (key === lastSearch.current) return;
+        lastSearch.current = key;
+        setLoading(true);
+        try {
+          void Promise.resolve(getChargers(search)).catch((error: unknown) => console.error(error));
+        } catch (error) {
+          console.error(error);
+        }
+      } else {
+        setLoading(true);
       }
-    } else {
-      setLoading(true);
-    }
-    startLoadingTimeout();
-  }, [map, getChargers, setLoading, startLoadingTimeout]);
+      startLoadingTimeout();
+    },
+    [getChargers, setLoading, startLoadingTimeout],
+  );
+
+  const fetchChargers = useCallback(() => {
+    if (map) fetchIn(map);
+  }, [map, fetchIn]);
+
+  const mapCreated = useCallback(
+    (view: MapView | null) => {
+      if (view && placeless.current && lastSearch.current === null) fetchIn(view);
+    },
+    [fetchIn],
+  );
 
   useEffect(() => {
     if (!map) return undefined;
@@ -109,5 +137,5 @@ export function useChargerFetching({ map, bounds, chargers, unplaced, getCharger
     if (chargers.length > 0) setLoading(false);
   }, [chargers, setLoading]);
 
-  return loading;
+  return { loading, mapCreated };
 }

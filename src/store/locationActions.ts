@@ -4,7 +4,7 @@
 import type { MapBounds } from '../platform/maps/mapsPort';
 import { trackWebEvent } from '../platform/analytics';
 import { getGeocoder } from '../platform/maps/maps';
-import { getDevicePosition, rememberDetectedPosition } from '../platform/shell/position';
+import { devicePositionRefused, getDevicePosition, rememberDetectedPosition } from '../platform/shell/position';
 import { readStored, writeStored } from '../platform/storage';
 import { CHARGER_SEARCH_LOCATION, GEOCODE_FAILURE, GEOCODE_SUCCESS } from './actionTypes';
 import type { AppThunk } from './store';
@@ -73,3 +73,11 @@ export const getCurrentPosition =
     }
     return lastPlace;
   };
+
+/**
+ * Whether `getCurrentPosition` is sure, before it runs, to find no place: no last place is kept
+ * and the device has already answered without a position.
+ */
+export function currentPositionFindsNone(): boolean {
+  return !readStored('lastLocation') && devicePositionRefused();
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdPage, showStartFailure, startPage, type StartSettings } from './startScript';
 import { EARLY_WORKERS_GLOBAL, takeEarlyWorker } from './earlyWorkers';
+import { EARLY_POSITION_GLOBAL, EARLY_POSITION_TAKEN_WITHIN_MS, earlyPositionFailed, takeEarlyPosition } from './earlyPosition';
 
 const SETTINGS: StartSettings = {
   entry: '/assets/index-1.js',
@@ -211,6 +212,59 @@ describe('start script', () => {
         expect(started).toEqual([]);
         expect(document.head.querySelector('link[rel="preload"][as="image"]')).toBeNull();
         expect(takeEarlyWorker('map search')).toBeNull();
+      });
+    });
+
+    describe("the device's position for the map", () => {
+      let answers: { ok: PositionCallback; fail: PositionErrorCallback }[] = [];
+      beforeEach(() => {
+        answers = [];
+        const getCurrentPosition = (ok: PositionCallback, fail: PositionErrorCallback) => answers.push({ ok, fail });
+        vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition } }));
+      });
+      afterEach(() => {
+        delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+        vi.unstubAllGlobals();
+      });
+
+      it('is asked with the code for a signed-in visitor on the map; the app takes the answer once', async () => {
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        expect(answers).toHaveLength(1);
+        expect(earlyPositionFailed(), 'not answered yet').toBe(false);
+        answers[0].ok({ coords: { latitude: 37.4, longitude: -122.1 } } as GeolocationPosition);
+        const taken = takeEarlyPosition();
+        await expect(taken).resolves.toEqual({ coords: { latitude: 37.4, longitude: -122.1 } });
+        expect(takeEarlyPosition(), 'taken once').toBeNull();
+      });
+
+      it('that was refused is known as refused before it is taken, and taken as a failure', async () => {
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        answers[0].fail({ code: 1, message: 'denied' } as GeolocationPositionError);
+        await Promise.resolve();
+        expect(earlyPositionFailed()).toBe(true);
+        await expect(takeEarlyPosition()).rejects.toMatchObject({ code: 1 });
+        expect(earlyPositionFailed(), 'once taken, the app asks for itself').toBe(false);
+      });
+
+      it('asked too long before the app wants it is left: the device is asked again', () => {
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        answers[0].fail({ code: 1, message: 'denied' } as GeolocationPositionError);
+        vi.spyOn(performance, 'now').mockReturnValue(performance.now() + EARLY_POSITION_TAKEN_WITHIN_MS + 1);
+        expect(earlyPositionFailed()).toBe(false);
+        expect(takeEarlyPosition()).toBeNull();
+        vi.restoreAllMocks();
+      });
+
+      it.each<[string, Page]>([
+        ['a signed-out visitor', { builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE) }],
+        ['another page', { builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true }],
+        ['a path after "#"', { builtFor: '/s', at: '/s#/account', markup: builtWithHeader(MAP_PAGE), signedIn: true }],
+        ['the shell, which asks its own position service', { builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true, inShell: true }],
+      ])('is not asked for %s', (_case, page) => {
+        openPage(page);
+        vi.advanceTimersByTime(1000);
+        expect(answers).toEqual([]);
+        expect(takeEarlyPosition()).toBeNull();
       });
     });
 

@@ -206,6 +206,31 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     }
   }
 
+  // The map opens where the device is and asks for it as it starts: asked now, the answer comes
+  // while the app's code loads, and the app takes it over (earlyPosition.ts).
+  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+  if (signedInPage && ownPath === settings.signedInFrame.mapPath && geolocation) {
+    try {
+      const early: { answer: Promise<unknown> | null; state: string; at: number } = { answer: null, state: 'waiting', at: performance.now() };
+      early.answer = new Promise((resolve, reject) => {
+        geolocation.getCurrentPosition(
+          (position) => {
+            early.state = 'found';
+            resolve({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+          },
+          (error) => {
+            early.state = 'failed';
+            reject(error);
+          },
+        );
+      });
+      early.answer.catch(() => undefined);
+      (window as unknown as { __earlyPosition?: unknown }).__earlyPosition = early;
+    } catch {
+      // the app asks for it itself
+    }
+  }
+
   // React takes over the first plain title of the head for a page's own title and removes it when
   // that page goes; a title with an item property, which React leaves alone, then keeps the default.
   const keep = document.createElement('title');
