@@ -7,14 +7,18 @@ import type { DevicePosition } from '../shell/nativeShell';
 /** The global the start script leaves the position's answer in (named as a literal there too). */
 export const EARLY_POSITION_GLOBAL = '__earlyPosition';
 
-/** Asked later than this after the start script asked, the device is asked again: it may have moved. */
+/**
+ * An answer older than this is not taken: the device is asked again, as it may have moved. A
+ * question still unanswered is always taken (the visitor may still be deciding): asking again
+ * would ask the visitor twice.
+ */
 export const EARLY_POSITION_TAKEN_WITHIN_MS = 10_000;
 
 /** The start script's question to the browser, and how it has been answered so far. */
 export interface EarlyPosition {
   answer: Promise<DevicePosition>;
   state: 'waiting' | 'found' | 'failed';
-  /** performance.now() when it was asked. */
+  /** performance.now() when it was asked, then when it was answered. */
   at: number;
 }
 
@@ -24,14 +28,14 @@ function early(): EarlyPosition | null {
   if (typeof window === 'undefined') return null;
   const held = (window as unknown as WithPosition)[EARLY_POSITION_GLOBAL];
   if (!held) return null;
-  if (performance.now() - held.at > EARLY_POSITION_TAKEN_WITHIN_MS) {
+  if (held.state !== 'waiting' && performance.now() - held.at > EARLY_POSITION_TAKEN_WITHIN_MS) {
     delete (window as unknown as WithPosition)[EARLY_POSITION_GLOBAL];
     return null;
   }
   return held;
 }
 
-/** The start script's answer, taken once; null when it asked nothing or asked too long ago. */
+/** The start script's answer, taken once; null when it asked nothing or its answer is too old. */
 export function takeEarlyPosition(): Promise<DevicePosition> | null {
   const held = early();
   if (!held) return null;

@@ -246,13 +246,21 @@ describe('start script', () => {
         expect(earlyPositionFailed(), 'once taken, the app asks for itself').toBe(false);
       });
 
-      it('asked too long before the app wants it is left: the device is asked again', () => {
+      it('answered too long before the app wants it is left, but one still unanswered is always taken', () => {
+        const now = performance.now();
+        const clock = vi.spyOn(performance, 'now').mockReturnValue(now);
         openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        clock.mockReturnValue(now + 5_000);
         answers[0].fail({ code: 1, message: 'denied' } as GeolocationPositionError);
-        vi.spyOn(performance, 'now').mockReturnValue(performance.now() + EARLY_POSITION_TAKEN_WITHIN_MS + 1);
+        clock.mockReturnValue(now + 5_000 + EARLY_POSITION_TAKEN_WITHIN_MS + 1);
         expect(earlyPositionFailed()).toBe(false);
-        expect(takeEarlyPosition()).toBeNull();
-        vi.restoreAllMocks();
+        expect(takeEarlyPosition(), 'the device is asked again: it may have moved').toBeNull();
+
+        delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+        openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
+        clock.mockReturnValue(now + 60_000);
+        expect(takeEarlyPosition(), 'asking again would ask the visitor twice').not.toBeNull();
+        clock.mockRestore();
       });
 
       it.each<[string, Page]>([

@@ -216,10 +216,12 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         geolocation.getCurrentPosition(
           (position) => {
             early.state = 'found';
+            early.at = performance.now();
             resolve({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
           },
           (error) => {
             early.state = 'failed';
+            early.at = performance.now();
             reject(error);
           },
         );
