@@ -8,6 +8,7 @@ import { SignupFormContainer } from './SignupFormContainer';
 export { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
 export { UserAccessCode } from './UserAccessCode';
 export { VehicleChargingSelects } from './VehicleChargingSelects';
+export { VehicleSelects } from './VehicleSelects';
 
 /** The General tab's profile editor. */
 export function ProfileEditor(props: ComponentProps<typeof SignupFormContainer>) {

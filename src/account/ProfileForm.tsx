@@ -6,7 +6,7 @@ import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { PlainKitButton } from '../components/PlainKitButtons';
 import { NotificationChoices } from './NotificationChoices';
-import { chargingSelectsPart, deleteDialogPart, usePartLoaded, vehicleConfirmPart } from './accountKit';
+import { chargingSelectsPart, deleteDialogPart, usePartLoaded, vehicleConfirmPart, vehicleSelectsPart } from './accountKit';
 import { StyledProfileForm } from './ProfileForm.styles';
 import { usePending } from '../components/usePending';
 import { useSecondStep } from '../components/useSecondStep';
@@ -22,7 +22,6 @@ import {
   vehicleToSave,
   type VehicleFormField,
 } from './vehicleRecord';
-import { VehicleSelects } from './VehicleSelects';
 
 export type ProfileFields = Pick<User, 'email' | 'name_first' | 'name_last' | 'phone' | 'sns_notification' | 'sms_notification'>;
 
@@ -68,10 +67,11 @@ export function ProfileForm(props: ProfileFormProps) {
   // their place is kept meanwhile, so that the save button below does not move when they come.
   // They also wait for the catalogue: before it, a stored battery or charger size would show as
   // "Other" with its own entry field, only to change a moment later.
-  // The charging selects are a kit part, fetched after the first drawing: all six come together.
+  // The selects come with the kit's parts, fetched after the first drawing: all six come together.
   const secondStep = useSecondStep();
-  const selectsIn = usePartLoaded(chargingSelectsPart);
-  const selectsShown = secondStep && catalogueIn && selectsIn;
+  const vehicleSelectsIn = usePartLoaded(vehicleSelectsPart);
+  const chargingSelectsIn = usePartLoaded(chargingSelectsPart);
+  const selectsShown = secondStep && catalogueIn && vehicleSelectsIn && chargingSelectsIn;
   const who = { Email: user.email, UserId: user.id };
 
   const onChange = (field: VehicleFormField, value: unknown) => {
@@ -121,7 +121,7 @@ export function ProfileForm(props: ProfileFormProps) {
         <h2>EV Information</h2>
         {selectsShown && (
           <>
-            <VehicleSelects record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
+            <vehicleSelectsPart.Part record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
             <chargingSelectsPart.Part record={record} errors={errors} options={options} onChange={onChange} />
           </>
         )}

@@ -1,5 +1,5 @@
 // My Account draws its first frame (heading, tab strip, the General tab's profile) from plain
-// elements, and fetches the parts that draw the kit's controls (the vehicle's charging selects,
+// elements, and fetches the parts that draw the kit's controls (the vehicle's selects,
 // the profile's dialogs and editor, the access-code field) with the kit right after that frame is
 // drawn, each drawn inside the kit's theme. Until its part is in, a place stays as it was drawn.
 import { useSyncExternalStore } from 'react';
@@ -7,6 +7,7 @@ import { preloadableThemed } from '../components/themeLoader';
 
 const load = () => import('./AccountKit');
 
+export const vehicleSelectsPart = preloadableThemed(load, (m) => m.VehicleSelects);
 export const chargingSelectsPart = preloadableThemed(load, (m) => m.VehicleChargingSelects);
 export const deleteDialogPart = preloadableThemed(load, (m) => m.DeleteAccountDialog);
 export const vehicleConfirmPart = preloadableThemed(load, (m) => m.VehicleConfirmDialog);
@@ -16,7 +17,7 @@ export const accessCodesPart = preloadableThemed(load, (m) => m.UserAccessCode);
 /** What the page needs of a part here: its fetch, and word of its code being in. */
 type KitPart = { preload: () => Promise<unknown>; whenLoaded: (listener: () => void) => () => void };
 
-const PARTS: KitPart[] = [chargingSelectsPart, deleteDialogPart, vehicleConfirmPart, profileEditorPart, accessCodesPart];
+const PARTS: KitPart[] = [vehicleSelectsPart, chargingSelectsPart, deleteDialogPart, vehicleConfirmPart, profileEditorPart, accessCodesPart];
 
 /** Fetches the kit's parts of My Account; one that fails is fetched again when it is drawn. */
 export function preloadAccountKit(): void {
