@@ -287,12 +287,12 @@ const PAGE_SET_GROUPS: { set: GroupedPage[]; priority: number }[] = [
   { set: ['account'], priority: 3 },
 ];
 /**
- * The control kit's libraries, as the kit's theme and My Account's kit parts reach them: one file
- * that My Account fetches after its first drawing, and that every other part drawing kit controls
- * shares, instead of a file per set of importers (some forty small files).
+ * The control kit (its libraries and theme) with My Account's parts that draw it: one file that My
+ * Account fetches after its first drawing, and that every other part drawing kit controls shares,
+ * instead of a file per set of importers (some forty small files, each one more name in the start's
+ * table of what every part needs).
  */
 const KIT_ENTRIES = ['/src/styles/KitTheme.tsx', '/src/account/AccountKit.tsx'];
-const KIT_LIBRARIES = /node_modules[\\/]/;
 const kitModules = new Set<string>();
 const PRELOAD_HELPER = /vite\/preload-helper/;
 const REACT_DOM_CLIENT = /node_modules[\\/]react-dom[\\/](cjs[\\/]react-dom-client\.|client\.js)/;
@@ -355,7 +355,7 @@ function findBootModules(): Plugin {
         if (id) reach(id, kit);
       }
       kitModules.clear();
-      for (const id of kit) if (KIT_LIBRARIES.test(id) && !sets.has(id) && !first.has(id) && !entryModules.has(id) && !bootModules.has(id)) kitModules.add(id);
+      for (const id of kit) if (!sets.has(id) && !first.has(id) && !entryModules.has(id) && !bootModules.has(id) && !REEXPORTING_LIBRARIES.test(id)) kitModules.add(id);
     },
   };
 }
