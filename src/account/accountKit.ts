@@ -2,7 +2,7 @@
 // elements, and fetches the parts that draw the kit's controls (the vehicle's selects,
 // the profile's dialogs and editor, the access-code field) with the kit right after that frame is
 // drawn, each drawn inside the kit's theme. Until its part is in, a place stays as it was drawn.
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { preloadableThemed } from '../components/themeLoader';
 
 const load = () => import('./AccountKit');
@@ -31,7 +31,12 @@ function isLoaded(part: KitPart): boolean {
   return loaded;
 }
 
-/** Whether a part's code is in (true from the first drawing when it already was). */
+/**
+ * Whether a part's code is in (true from the first drawing when it already was). Its arrival is
+ * drawn as a transition, in slices that leave room for a press: the kit's parts are heavy to draw.
+ */
 export function usePartLoaded(part: KitPart): boolean {
-  return useSyncExternalStore(part.whenLoaded, () => isLoaded(part));
+  const [loaded, setLoaded] = useState(() => isLoaded(part));
+  useEffect(() => (loaded ? undefined : part.whenLoaded(() => startTransition(() => setLoaded(true)))), [part, loaded]);
+  return loaded;
 }
