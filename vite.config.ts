@@ -99,7 +99,7 @@ const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
   [paths.map.href()]: ['/src/search/MapSearch.tsx', '/src/platform/maps/maps.ts', '/src/store/locationActions.ts', NOTICE_BAR],
   [paths.driverCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICE_BAR],
   [paths.hostCharges.href()]: ['/src/booking/ChargesList.tsx', '/src/booking/chargesFirstRead.ts', NOTICE_BAR],
-  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', '/src/styles/KitTheme.tsx', NOTICE_BAR],
+  [paths.account.href()]: ['/src/account/AccountPageContainer.tsx', '/src/app/accountTabs.ts', NOTICE_BAR],
 };
 
 /** The file the build writes the signed-in pages' chunks into, for the start script's table. */
@@ -286,6 +286,14 @@ const PAGE_SET_GROUPS: { set: GroupedPage[]; priority: number }[] = [
   { set: ['lists'], priority: 3 },
   { set: ['account'], priority: 3 },
 ];
+/**
+ * The control kit (its libraries and theme) with My Account's parts that draw it: one file that My
+ * Account fetches after its first drawing, and that every other part drawing kit controls shares,
+ * instead of a file per set of importers (some forty small files, each one more name in the start's
+ * table of what every part needs).
+ */
+const KIT_ENTRIES = ['/src/styles/KitTheme.tsx', '/src/account/AccountKit.tsx'];
+const kitModules = new Set<string>();
 const PRELOAD_HELPER = /vite\/preload-helper/;
 const REACT_DOM_CLIENT = /node_modules[\\/]react-dom[\\/](cjs[\\/]react-dom-client\.|client\.js)/;
 const REACT_PACKAGES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -340,6 +348,14 @@ function findBootModules(): Plugin {
       }
       pageSets.clear();
       for (const [id, set] of sets) pageSets.set(id, set.join('-'));
+
+      const kit = new Set<string>();
+      for (const end of KIT_ENTRIES) {
+        const id = byEnd(end);
+        if (id) reach(id, kit);
+      }
+      kitModules.clear();
+      for (const id of kit) if (!sets.has(id) && !first.has(id) && !entryModules.has(id) && !bootModules.has(id) && !REEXPORTING_LIBRARIES.test(id)) kitModules.add(id);
     },
   };
 }
@@ -374,6 +390,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'react', test: (id: string) => rendererModules.has(id) || REACT_PACKAGES.test(id), priority: 20 },
             { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
             ...PAGE_SET_GROUPS.map(({ set, priority }) => ({ name: `pages-${set.join('-')}`, test: (id: string) => pageSets.get(id) === set.join('-'), priority })),
+            { name: 'kit', test: (id: string) => kitModules.has(id), priority: 2 },
           ],
         },
       },

@@ -167,3 +167,36 @@ test('My Account holds still while its records come: no reminder before the user
   expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
   await expectNoSeriousA11yViolations(page, '/account with its records in');
 });
+
+test('My Account is drawn, and its tab bar answers the keys, before the control kit has come; the vehicle selects follow with it, in their kept place', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await s.signIn(page, 'dana');
+  await page.setViewportSize(PHONE);
+  await watchLayoutShifts(page);
+  let releaseKit: () => void = () => undefined;
+  const kitReleased = new Promise<void>((done) => {
+    releaseKit = done;
+  });
+  // The kit's libraries and its theme, whichever files the build puts them in.
+  await page.route(/\/assets\/(kit|KitTheme)-[\w-]+\.js$/, async (route) => {
+    await kitReleased;
+    await route.continue();
+  });
+  await page.goto('/account');
+  await expect(page.locator('h1.tabs-title')).toHaveText('My Account');
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText(s.users.dana.email)).toBeVisible();
+  await expect(panel.getByRole('checkbox', { name: 'SMS Notifications' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Save / Next' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Year/ })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'General' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Wallet' })).toBeFocused();
+  await expectNoSeriousA11yViolations(page, '/account before the kit has come');
+
+  releaseKit();
+  await expect(page.getByRole('button', { name: /^Battery size/ })).toHaveText('75');
+  await expect(page.getByRole('button', { name: /^Year/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
+});

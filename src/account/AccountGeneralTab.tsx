@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { PlainGlyph } from '../components/PlainKitButtons';
 import type { RegistrationRecord } from '../api/records';
 import type { UserState } from '../store/reducers/user';
 import { ProfileForm, type ProfileFormProps } from './ProfileForm';
-import { StyledSignup } from './Signup.styles';
-import { SignupFormContainer } from './SignupFormContainer';
+import { profileEditorPart } from './accountKit';
 
 export interface AccountGeneralTabProps extends ProfileFormProps {
   editing: boolean;
@@ -26,8 +27,8 @@ export function AccountGeneralTab({ editing, toggleEditing, onEditorSubmit, ...p
         <PlainGlyph path={editing ? CANCEL_PATH : EDIT_PATH} />
       </button>
       {editing ? (
-        <StyledSignup>
-          <SignupFormContainer
+        <Suspense fallback={<LoadingSpinner />}>
+          <profileEditorPart.Part
             email={user.email}
             name_first={user.name_first}
             name_last={user.name_last}
@@ -36,7 +37,7 @@ export function AccountGeneralTab({ editing, toggleEditing, onEditorSubmit, ...p
             sms_notification={user.sms_notification}
             onSubmit={onEditorSubmit}
           />
-        </StyledSignup>
+        </Suspense>
       ) : (
         <ProfileForm {...profile} />
       )}

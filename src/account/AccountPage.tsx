@@ -15,7 +15,8 @@ import { AccountTabStrip } from './AccountTabStrip';
 import { AccountTabPlaceholder } from './AccountTabPlaceholder';
 import { profileUpdate, TAB, tabForPath, visibleTabs } from './accountTabs';
 import type { ProfileFields } from './ProfileForm';
-import { UserAccessCode, type UserAccessCodeProps } from './UserAccessCode';
+import type { UserAccessCodeProps } from './UserAccessCode';
+import { accessCodesPart, preloadAccountKit } from './accountKit';
 import { paths } from '../platform/paths';
 import { whenIdle } from '../platform/afterPaint';
 import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
@@ -111,6 +112,8 @@ export function AccountPage(props: AccountPageProps) {
   useEffect(() => {
     arrived();
   }, [location]);
+  // The kit's parts follow the first drawing, ahead of the presses that show them.
+  useEffect(preloadAccountKit, []);
 
   // The handlers keep their identity from drawing to drawing, so that a tab whose inputs are the
   // same is not drawn again, the copies kept out of sight included.
@@ -260,7 +263,9 @@ const AccessCodesPanel = memo(function AccessCodesPanel({
 }: UserAccessCodeProps & { back: () => void; done: () => void }) {
   return (
     <>
-      <UserAccessCode {...codes} />
+      <Suspense fallback={<LoadingSpinner />}>
+        <accessCodesPart.Part {...codes} />
+      </Suspense>
       <TabButtons back={back} done={done} />
     </>
   );

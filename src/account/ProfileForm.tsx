@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { User, Vehicle } from '../api/records';
 import { firebaseEvents, logEvent, trackWebEvent } from '../platform/analytics';
 import { isFailure, type Failure } from '../store/outcomes';
@@ -6,14 +6,13 @@ import type { UserState } from '../store/reducers/user';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { PlainKitButton } from '../components/PlainKitButtons';
 import { NotificationChoices } from './NotificationChoices';
-import { DeleteAccountDialog, VehicleConfirmDialog } from './ProfileDialogs';
+import { chargingSelectsPart, deleteDialogPart, usePartLoaded, vehicleConfirmPart, vehicleSelectsPart } from './accountKit';
 import { StyledProfileForm } from './ProfileForm.styles';
 import { usePending } from '../components/usePending';
 import { useSecondStep } from '../components/useSecondStep';
 import { useVehicleCatalogue } from './useVehicleCatalogue';
 import { userRecordArrived } from './accountCheck';
 import type { VehicleErrors } from './vehicleCheck';
-import { VehicleChargingSelects } from './VehicleChargingSelects';
 import {
   changedRecord,
   checkVehicleRecord,
@@ -23,7 +22,6 @@ import {
   vehicleToSave,
   type VehicleFormField,
 } from './vehicleRecord';
-import { VehicleSelects } from './VehicleSelects';
 
 export type ProfileFields = Pick<User, 'email' | 'name_first' | 'name_last' | 'phone' | 'sns_notification' | 'sms_notification'>;
 
@@ -56,6 +54,11 @@ export function ProfileForm(props: ProfileFormProps) {
   }
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
+  // Each dialog is drawn from its first opening on, so that its closing keeps its fade.
+  const [deleteDrawn, setDeleteDrawn] = useState(false);
+  const [confirmDrawn, setConfirmDrawn] = useState(false);
+  if (deleteOpen && !deleteDrawn) setDeleteDrawn(true);
+  if (confirmOpen && !confirmDrawn) setConfirmDrawn(true);
   const [saving, runSave] = usePending();
   const [deleting, runDelete] = usePending();
   const [resending, runResend] = usePending();
@@ -64,8 +67,11 @@ export function ProfileForm(props: ProfileFormProps) {
   // their place is kept meanwhile, so that the save button below does not move when they come.
   // They also wait for the catalogue: before it, a stored battery or charger size would show as
   // "Other" with its own entry field, only to change a moment later.
+  // The selects come with the kit's parts, fetched after the first drawing: all six come together.
   const secondStep = useSecondStep();
-  const selectsShown = secondStep && catalogueIn;
+  const vehicleSelectsIn = usePartLoaded(vehicleSelectsPart);
+  const chargingSelectsIn = usePartLoaded(chargingSelectsPart);
+  const selectsShown = secondStep && catalogueIn && vehicleSelectsIn && chargingSelectsIn;
   const who = { Email: user.email, UserId: user.id };
 
   const onChange = (field: VehicleFormField, value: unknown) => {
@@ -115,8 +121,8 @@ export function ProfileForm(props: ProfileFormProps) {
         <h2>EV Information</h2>
         {selectsShown && (
           <>
-            <VehicleSelects record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
-            <VehicleChargingSelects record={record} errors={errors} options={options} onChange={onChange} />
+            <vehicleSelectsPart.Part record={record} errors={errors} catalogue={catalogue} onChange={onChange} />
+            <chargingSelectsPart.Part record={record} errors={errors} options={options} onChange={onChange} />
           </>
         )}
       </section>
@@ -130,13 +136,19 @@ export function ProfileForm(props: ProfileFormProps) {
           Save / Next
         </PlainKitButton>
       </div>
-      <DeleteAccountDialog open={deleteOpen} onClose={() => setDeleteOpen(false)} busy={deleting}
-        onConfirm={() => void runDelete(() => props.onDeleteUser(user))} />
-      <VehicleConfirmDialog open={confirmOpen} onClose={() => setConfirmOpen(false)} busy={saving}
-        onLooksGood={() => {
-          logEvent(firebaseEvents.clicksLooksGood);
-          void save();
-        }} />
+      <Suspense fallback={null}>
+        {deleteDrawn && (
+          <deleteDialogPart.Part open={deleteOpen} onClose={() => setDeleteOpen(false)} busy={deleting}
+            onConfirm={() => void runDelete(() => props.onDeleteUser(user))} />
+        )}
+        {confirmDrawn && (
+          <vehicleConfirmPart.Part open={confirmOpen} onClose={() => setConfirmOpen(false)} busy={saving}
+            onLooksGood={() => {
+              logEvent(firebaseEvents.clicksLooksGood);
+              void save();
+            }} />
+        )}
+      </Suspense>
     </StyledProfileForm>
   );
 }

@@ -31,7 +31,7 @@ async function post(standin: InstalledStandin, path: string, body: unknown, key?
 }
 
 async function type(view: View, label: RegExp, text: string) {
-  await view.user.click(screen.getByLabelText(label));
+  await view.user.click(await screen.findByLabelText(label));
   await view.user.paste(text);
 }
 

@@ -37,7 +37,8 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => React.ComponentTyp
 const TermsDocument = lazy(() => import('../info/Terms').then((m) => ({ default: m.Terms })));
 
 // My Account's screen loads after the first paint in a chunk of its own; meanwhile its heading
-// stands where the page draws it, as the start script draws it from the HTML.
+// stands where the page draws it, as the start script draws it from the HTML. Its first drawing has
+// no kit control: its kit parts follow with the kit (src/account/accountKit.ts).
 const accountScreen = framedLazy(
   () =>
     Promise.all([import('../account/AccountPageContainer'), import('./accountTabs')]).then(
@@ -154,12 +155,12 @@ export const SHELL_ROWS: readonly RouteRow[] = [
   { path: paths.myListingAction.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.myListingItem.pattern, lazy: pages.MyListingContainer, guard: 'RA' },
   { path: paths.publicCharger.pattern, lazy: pages.PublicListingContainer },
-  { path: paths.account.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
-  { path: paths.accountGeneral.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
-  { path: paths.accountWallet.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
-  { path: paths.accountHistory.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
-  { path: paths.accountSubscription.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
-  { path: paths.accountGroupAccessCodes.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload },
+  { path: paths.account.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
+  { path: paths.accountGeneral.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
+  { path: paths.accountWallet.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
+  { path: paths.accountHistory.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
+  { path: paths.accountSubscription.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
+  { path: paths.accountGroupAccessCodes.pattern, Component: AccountRoute, guard: 'RA', preload: accountScreen.preload, kit: 'own' },
   { path: paths.favorites.pattern, lazy: pages.FavoritesPage, guard: 'RA' },
   { path: paths.wallet.pattern, redirectTo: paths.accountWallet.pattern },
   { path: paths.invite.pattern, lazy: pages.InvitePage, guard: 'RA' },
