@@ -48,12 +48,30 @@ interface Placed {
  * reply are the same picture, and only what came or went is drawn again.
  */
 function place(chargers: readonly MapCharger[]): Placed[] {
+  const known = recentlyPlaced.find((entry) => sameListings(entry.chargers, chargers));
+  if (known) return known.placed.slice();
   const placed: Placed[] = [];
   for (const charger of chargers) {
     const position = approximatePosition(charger);
     if (position) placed.push({ charger, pin: { ...position, picture: iconUrl(charger.partner) } });
   }
-  return placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
+  placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
+  recentlyPlaced.unshift({ chargers, placed: placed.slice() });
+  recentlyPlaced.length = Math.min(recentlyPlaced.length, RECENTLY_PLACED);
+  return placed;
+}
+
+/**
+ * The pins of the last lists placed. A reply read again (a drag back to a view searched a moment
+ * ago) brings the very same listings, whose pins need not be made and sorted again.
+ */
+const RECENTLY_PLACED = 2;
+const recentlyPlaced: { chargers: readonly MapCharger[]; placed: readonly Placed[] }[] = [];
+
+function sameListings(a: readonly MapCharger[], b: readonly MapCharger[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at += 1) if (a[at] !== b[at]) return false;
+  return true;
 }
 
 function isControl(target: EventTarget | null, info: HTMLElement | null): boolean {

@@ -311,9 +311,11 @@ export class PinLayer {
       (before?.[at] ?? 0) !== (marks?.[to] ?? 0) &&
       ((view !== null && this.reachesFromOutside(pins[to], view)) || (drawnView !== null && this.reachesFromOutside(pins[to], drawnView)));
     if (samePins(this.pins, pins) && this.current) {
-      const flips = before || marks ? changedPins(this.pins, pins, flipped) : [];
+      // The same pins at the same places: only their marks may differ.
+      const flips: MapPin[] = [];
+      if (before || marks) for (let at = 0; at < pins.length && flips.length <= MAX_CHANGED; at += 1) if (flipped(at, at)) flips.push(pins[at]);
       this.tentative = marks;
-      if (flips && flips.length === 0) {
+      if (flips.length === 0) {
         // A reply with the very pins already drawn (a view searched again): the picture and the
         // index stay; the pass under way, or the one on screen, is these pins' picture.
         this.pins = pins;
@@ -327,7 +329,7 @@ export class PinLayer {
         return;
       }
       const since = this.pass || this.frontDrawnFor ? this.changed : null;
-      this.changed = since && flips && since.length + flips.length <= MAX_CHANGED ? [...since, ...flips] : null;
+      this.changed = since && since.length + flips.length <= MAX_CHANGED ? [...since, ...flips] : null;
       if (this.changed === null) this.pass = null;
       this.pins = pins;
       this.content += 1;
