@@ -47,8 +47,8 @@ interface Placed {
  * The pins in their drawing order, whatever order the reply had: the same chargers in another
  * reply are the same picture, and only what came or went is drawn again.
  */
-function place(chargers: readonly MapCharger[]): Placed[] {
-  const known = recentlyPlaced.find((entry) => sameListings(entry.chargers, chargers));
+function place(chargers: readonly MapCharger[], mark: string | undefined): Placed[] {
+  const known = mark === undefined ? undefined : recentlyPlaced.find((entry) => entry.mark === mark && entry.count === chargers.length);
   if (known) return known.placed.slice();
   const placed: Placed[] = [];
   for (const charger of chargers) {
@@ -56,23 +56,20 @@ function place(chargers: readonly MapCharger[]): Placed[] {
     if (position) placed.push({ charger, pin: { ...position, picture: iconUrl(charger.partner) } });
   }
   placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
-  recentlyPlaced.unshift({ chargers, placed: placed.slice() });
-  recentlyPlaced.length = Math.min(recentlyPlaced.length, RECENTLY_PLACED);
+  if (mark !== undefined) {
+    recentlyPlaced.unshift({ mark, count: chargers.length, placed: placed.slice() });
+    recentlyPlaced.length = Math.min(recentlyPlaced.length, RECENTLY_PLACED);
+  }
   return placed;
 }
 
 /**
- * The pins of the last lists placed. A reply read again (a drag back to a view searched a moment
- * ago) brings the very same listings, whose pins need not be made and sorted again.
+ * The pins of the last replies placed, by the mark of their bytes. A reply read again (a drag
+ * back to a view searched a moment ago) brings the very same listings, whose pins need not be
+ * made and sorted again.
  */
 const RECENTLY_PLACED = 2;
-const recentlyPlaced: { chargers: readonly MapCharger[]; placed: readonly Placed[] }[] = [];
-
-function sameListings(a: readonly MapCharger[], b: readonly MapCharger[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let at = 0; at < a.length; at += 1) if (a[at] !== b[at]) return false;
-  return true;
-}
+const recentlyPlaced: { mark: string; count: number; placed: readonly Placed[] }[] = [];
 
 function isControl(target: EventTarget | null, info: HTMLElement | null): boolean {
   if (!(target instanceof Element)) return false;
@@ -99,7 +96,8 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
 
   /** The earlier replies of this visit, newest first, whose pins stand in where the latest did not search. */
   const earlier = useRef<KnownReply<Placed>[]>([]);
-  const placed = useMemo(() => place(chargers), [chargers]);
+  const mark = searched?.mark;
+  const placed = useMemo(() => place(chargers, mark), [chargers, mark]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
   /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
   const layerPlaced = useRef<readonly Placed[]>([]);

@@ -59,7 +59,7 @@ function searchWorker(): Worker | null {
       if (answer.type === 'search' && answer.reply && (answer.columns || answer.mark !== undefined)) {
         const { reply } = answer;
         const chargers = listingsOf(answer.columns, answer.mark);
-        finish(answer.serial, chargers ? { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers } } } : ASK_AGAIN);
+        finish(answer.serial, chargers ? { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers } }, mark: answer.mark } : ASK_AGAIN);
         return;
       }
       finish(answer.serial, answer);
@@ -116,6 +116,8 @@ export interface SearchedArea {
   bounds: MapBounds;
   query: string;
   viewer?: string;
+  /** The mark of the reply's bytes (`bytesMark`), when known: two lists of one mark hold the same listings. */
+  mark?: string;
 }
 
 /** A short mark that tells two sessions apart without keeping the session's key. */
@@ -144,10 +146,10 @@ export function searchedArea(chargers: readonly unknown[]): SearchedArea | undef
   return searchedAreas.get(chargers);
 }
 
-function remember(address: string, headers: Record<string, string>, reply: SearchReply | null): SearchReply | null {
+function remember(address: string, headers: Record<string, string>, reply: SearchReply | null, mark?: string): SearchReply | null {
   const chargers = (reply?.body as { chargers?: unknown } | null | undefined)?.chargers;
   const area = Array.isArray(chargers) ? searchedAreaOf(address) : null;
-  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization) });
+  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization), ...(mark === undefined ? {} : { mark }) });
   return reply;
 }
 
@@ -160,9 +162,9 @@ export const searchTransport: RequestTransport = async (address, init) => {
     serials += 1;
     answer = await ask({ type: 'search', serial: serials, address, method: init.method, headers: init.headers });
   }
-  if (answer !== ASK_AGAIN && answer?.type === 'search') return remember(address, init.headers, answer.reply);
+  if (answer !== ASK_AGAIN && answer?.type === 'search') return remember(address, init.headers, answer.reply, answer.mark);
   const read = await readSearch(address, init, serial, ownRecords, undefined, ownRecent);
-  return remember(address, init.headers, read && { status: read.status, body: read.body });
+  return remember(address, init.headers, read && { status: read.status, body: read.body }, read?.mark);
 };
 
 /** The whole record of a listing of the latest search reply read, or undefined. */

@@ -69,7 +69,7 @@ const listingsOf = (reply: unknown) => (reply as { body: { chargers: unknown[] }
 describe('a map search reply read again by the search worker', () => {
   it('comes without its columns when the page holds its listings, and gives the same listings and records', async () => {
     serving();
-    const { searchTransport, searchedChargerRecord, answers } = await joined();
+    const { searchTransport, searchedChargerRecord, searchedArea, answers } = await joined();
     const read = (name: string) => searchTransport(address(name), { method: 'GET', headers: {} });
     const first = listingsOf(await read('a'));
     expect(first).toEqual(inDrawingOrder(mapChargers((replies.a as { chargers: unknown[] }).chargers)));
@@ -80,6 +80,9 @@ describe('a map search reply read again by the search worker', () => {
     expect(again).not.toBe(first);
     expect(answers.map((answer) => answer.type === 'search' && answer.columns !== undefined)).toEqual([true, true, false]);
     expect(answers[2]).toMatchObject({ mark: (answers[0] as { mark: string }).mark });
+    // Its list is marked with the reply's bytes, which the map's pins are kept by.
+    expect(searchedArea(again)?.mark).toBe((answers[0] as { mark: string }).mark);
+    expect(searchedArea(first)?.mark).toBe(searchedArea(again)?.mark);
     // The records kept are the latest reply's again.
     expect(await searchedChargerRecord(2)).toMatchObject({ id: 2, description: 'x'.repeat(50) });
     expect(await searchedChargerRecord(3)).toBeUndefined();
