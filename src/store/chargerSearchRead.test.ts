@@ -73,7 +73,12 @@ describe("the map's fields of a search reply", () => {
     const texts = { a: JSON.stringify({ chargers: [full(1), full(2)], note: 'a' }), b: JSON.stringify({ chargers: [full(3)] }) };
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (address) => new Response(texts[String(address) as 'a' | 'b'], { status: 200 }));
     const listings = vi.fn((chargers: unknown[]) => mapChargers(chargers));
-    const read = (address: 'a' | 'b', serial: number) => readSearch(address, { method: 'GET', headers: {} }, serial, records, listings, recent);
+    // A reply is remembered once it has been handed back.
+    const read = async (address: 'a' | 'b', serial: number) => {
+      const reply = await readSearch(address, { method: 'GET', headers: {} }, serial, records, listings, recent);
+      await new Promise((settled) => setTimeout(settled, 0));
+      return reply;
+    };
     const first = await read('a', 1);
     await read('b', 2);
     expect(records.get(1)).toBeUndefined();

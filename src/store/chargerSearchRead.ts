@@ -33,7 +33,7 @@ export type SearchWorkerAnswer =
       serial: number;
       reply: SearchReply | null;
       columns?: MapChargerColumns;
-      /** The mark of the reply's bytes (`bytesMark`); without `columns`, one the page said it holds. */
+      /** The mark of the reply's listings (`readSearch`); without `columns`, one the page said it holds. */
       mark?: string;
     }
   | { type: 'record'; serial: number; record: Charger | undefined };
@@ -64,12 +64,17 @@ export function recordsById(records: readonly unknown[]): Map<number, Charger> {
   return byId;
 }
 
-/** What a successful reply was made into: the reply as handed back, and its records. */
+/** What a successful reply was made into: the reply as handed back, its records, and its mark (`readSearch`). */
 export interface ReadReply {
   status: number;
   body: object;
   byId: ReadonlyMap<number, Charger>;
+  mark: string;
 }
+
+/** Tells the replies of this reader apart from any other reader's. */
+const READER = Math.random().toString(36).slice(2, 10);
+let replies = 0;
 
 /** Reads a reply as the service sent it: decoded JSON, the text itself when it is none. */
 function decode(text: string): unknown {
@@ -89,7 +94,7 @@ const leanListings = (chargers: unknown[]): unknown => inDrawingOrder(mapCharger
  * makes them (by default the map's fields of each, `MapCharger`, in the map's drawing order),
  * their whole records go to `records`. Null when no reply came. With `recent`, a successful
  * reply whose bytes are those of one it remembers is not decoded again: it gives what that one
- * gave (a list of listings as a list of its own), and its `mark` tells the two apart from others.
+ * gave (a list of listings as a list of its own) and the same `mark`, which no other reply has.
  */
 export async function readSearch(
   address: string,
@@ -107,12 +112,15 @@ export async function readSearch(
   } catch {
     return null;
   }
-  const mark = recent && response.ok ? bytesMark(bytes) : undefined;
-  const known = mark === undefined ? undefined : recent?.recall(mark);
+  // Only a reply as long as one remembered can be one of them: any other is marked once it has
+  // been handed back, off the way to the pins.
+  const sameLength = `${bytes.byteLength}:`;
+  const bytesMarked = recent && response.ok && recent.marks().some((known) => known.startsWith(sameLength)) ? bytesMark(bytes) : undefined;
+  const known = bytesMarked === undefined ? undefined : recent?.recall(bytesMarked);
   if (known && known.status === response.status) {
     records.keep(serial, known.byId);
     const { chargers } = known.body as { chargers: unknown };
-    return { status: known.status, body: { ...known.body, chargers: copyOf(chargers) }, mark };
+    return { status: known.status, body: { ...known.body, chargers: copyOf(chargers) }, mark: known.mark };
   }
   // Read whole, then decoded in one pass: as it arrives, a reply of megabytes is decoded in
   // many small pieces, which takes the reading thread several times as long. The same text as
@@ -123,8 +131,12 @@ export async function readSearch(
     const byId = recordsById(chargers);
     records.keep(serial, byId);
     const read = { status: response.status, body: { ...body, chargers: listings(chargers) } };
-    if (mark !== undefined) recent?.remember(mark, { ...read, byId });
-    return mark === undefined ? read : { status: read.status, body: { ...read.body, chargers: copyOf(read.body.chargers) }, mark };
+    if (!recent) return read;
+    replies += 1;
+    const entry: ReadReply = { ...read, byId, mark: `${READER}-${replies}` };
+    if (bytesMarked !== undefined) recent.remember(bytesMarked, entry);
+    else setTimeout(() => recent.remember(bytesMark(bytes), entry), 0);
+    return { status: read.status, body: { ...read.body, chargers: copyOf(read.body.chargers) }, mark: entry.mark };
   }
   return { status: response.status, body };
 }

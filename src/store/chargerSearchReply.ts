@@ -116,7 +116,7 @@ export interface SearchedArea {
   bounds: MapBounds;
   query: string;
   viewer?: string;
-  /** The mark of the reply's bytes (`bytesMark`), when known: two lists of one mark hold the same listings. */
+  /** The mark of the reply's listings, when known: two lists of one mark hold the same listings. */
   mark?: string;
 }
 

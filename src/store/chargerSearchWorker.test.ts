@@ -88,20 +88,21 @@ describe('a map search reply read again by the search worker', () => {
     expect(await searchedChargerRecord(3)).toBeUndefined();
   });
 
-  it('is asked for again when the listings the page held are gone by the time it comes', async () => {
+  it('comes whole, under a mark of its own, once the worker no longer remembers it (also while the page held it)', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked = serving((name, before) => (name === 'a' && before === 1 ? held : undefined));
-    const { searchTransport, answers } = await joined();
+    const { searchTransport, searchedArea, answers } = await joined();
     const read = (name: string) => searchTransport(address(name), { method: 'GET', headers: {} });
     const first = listingsOf(await read('a'));
     // Sent while the page holds the listings of 'a', answered once three other replies pushed them out.
     const again = read('a');
     await Promise.all(['c', 'd', 'e'].map(read));
     release();
-    expect(listingsOf(await again)).toEqual(first);
-    expect(asked.filter((name) => name === 'a')).toHaveLength(3);
-    // Answered first without the columns the page said it held, then with them.
-    expect(answers.slice(-2).map((answer) => answer.type === 'search' && answer.columns !== undefined)).toEqual([false, true]);
+    const listings = listingsOf(await again);
+    expect(listings).toEqual(first);
+    expect(searchedArea(listings)?.mark).not.toBe(searchedArea(first)?.mark);
+    expect(asked.filter((name) => name === 'a')).toHaveLength(2);
+    expect(answers.at(-1)).toMatchObject({ columns: expect.any(Object) });
   });
 });
