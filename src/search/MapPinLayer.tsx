@@ -47,14 +47,29 @@ interface Placed {
  * The pins in their drawing order, whatever order the reply had: the same chargers in another
  * reply are the same picture, and only what came or went is drawn again.
  */
-function place(chargers: readonly MapCharger[]): Placed[] {
+function place(chargers: readonly MapCharger[], mark: string | undefined): Placed[] {
+  const known = mark === undefined ? undefined : recentlyPlaced.find((entry) => entry.mark === mark && entry.count === chargers.length);
+  if (known) return known.placed.slice();
   const placed: Placed[] = [];
   for (const charger of chargers) {
     const position = approximatePosition(charger);
     if (position) placed.push({ charger, pin: { ...position, picture: iconUrl(charger.partner) } });
   }
-  return placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
+  placed.sort((a, b) => pinOrder(a.pin, b.pin) || a.charger.id - b.charger.id);
+  if (mark !== undefined) {
+    recentlyPlaced.unshift({ mark, count: chargers.length, placed: placed.slice() });
+    recentlyPlaced.length = Math.min(recentlyPlaced.length, RECENTLY_PLACED);
+  }
+  return placed;
 }
+
+/**
+ * The pins of the last replies placed, by the mark of their bytes. A reply read again (a drag
+ * back to a view searched a moment ago) brings the very same listings, whose pins need not be
+ * made and sorted again.
+ */
+const RECENTLY_PLACED = 2;
+const recentlyPlaced: { mark: string; count: number; placed: readonly Placed[] }[] = [];
 
 function isControl(target: EventTarget | null, info: HTMLElement | null): boolean {
   if (!(target instanceof Element)) return false;
@@ -81,7 +96,8 @@ export function MapPinLayer({ container, map, chargers, searched, ownPosition, p
 
   /** The earlier replies of this visit, newest first, whose pins stand in where the latest did not search. */
   const earlier = useRef<KnownReply<Placed>[]>([]);
-  const placed = useMemo(() => place(chargers), [chargers]);
+  const mark = searched?.mark;
+  const placed = useMemo(() => place(chargers, mark), [chargers, mark]);
   const latest = useRef({ placed, infoWindow, onPress, onSecondaryPress, pinLabel });
   /** The listings of the pins the layer holds (which follow `placed` a task later), by pin index. */
   const layerPlaced = useRef<readonly Placed[]>([]);

@@ -35,6 +35,33 @@ describe('the pins known beside the latest reply', () => {
     expect(known.placed.filter((pin) => pin.charger.id === 5).map((pin) => pin.pin.lng)).toEqual([6]);
   });
 
+  it('finds the same pins when it passes over earlier replies whose pins all lie where newer ones searched', () => {
+    // Replies of a drag to and fro and a zoom out, some with pins beyond their own area (the
+    // service's bounds and the pins' rounded positions need not agree), some across the antimeridian.
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const around = (west: number, east: number, count: number, spill = 0) =>
+      Array.from({ length: count }, () => entry(Math.floor(random() * 40), random() * 1.8 - 0.9, west - spill + random() * (east - west + 2 * spill)));
+    const replies = [
+      reply('', 10, 20, around(10, 20, 12)),
+      reply('', 12, 22, around(12, 22, 12)),
+      reply('', 0, 40, around(0, 40, 30, 1)),
+      reply('', 11, 21, around(11, 21, 12, 0.5)),
+      { area: { bounds: { north: 1, south: -1, west: 170, east: -170 }, query: '' }, placed: [entry(50, 0, 175), entry(51, 0, -175)].sort(knownPinOrder) },
+    ];
+    for (const [west, east] of [[10, 20], [13, 23], [5, 15], [-175, 175], [30, 50]]) {
+      const latest = reply('', west, east, around(west, east, 8));
+      const plain = replies.map(({ area, placed }) => ({ area, placed }));
+      const remembered = plain.reduceRight<KnownReply<ReturnType<typeof entry>>[]>((earlier, next) => rememberReply(earlier, next), []).concat(rememberReply([], plain[4]));
+      expect(remembered.slice(0, 4).every((known) => known.extent !== undefined)).toBe(true);
+      expect(withKnownPins(latest.placed, latest.area, remembered.slice(0, 4))).toEqual(withKnownPins(latest.placed, latest.area, plain.slice(0, 4)));
+      expect(withKnownPins(latest.placed, latest.area, rememberReply([], plain[4]))).toEqual(withKnownPins(latest.placed, latest.area, [plain[4]]));
+    }
+  });
+
   it('tells the inside of an area across the antimeridian', () => {
     const across = { north: 1, south: -1, west: 170, east: -170 };
     expect([175, -175, 180, 0, 160].map((lng) => insideBounds(across, 0, lng))).toEqual([true, true, true, false, false]);
@@ -47,7 +74,7 @@ describe('the pins known beside the latest reply', () => {
     expect(earlier.map((known) => known.area.query)).toEqual(['']);
     const replies = Array.from({ length: KNOWN_REPLIES + 2 }, (_, at) => reply('', at, at + 1, []));
     for (const next of replies) earlier = rememberReply(earlier, next);
-    expect(earlier).toEqual(replies.reverse().slice(0, KNOWN_REPLIES));
+    expect(earlier.map(({ area, placed }) => ({ area, placed }))).toEqual(replies.reverse().slice(0, KNOWN_REPLIES));
     // The same reply remembered twice (a render done again) takes one place.
     expect(rememberReply(earlier, { ...earlier[0] })).toHaveLength(KNOWN_REPLIES);
   });

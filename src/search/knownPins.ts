@@ -16,6 +16,31 @@ export interface KnownPin<C extends { id: number } = { id: number }> {
 export interface KnownReply<P extends KnownPin = KnownPin> {
   area: SearchedArea;
   placed: readonly P[];
+  /** The box its pins lie in, worked out once when it is remembered. */
+  extent?: MapBounds | null;
+}
+
+/** The box a list of pins lies in (west to east without crossing the antimeridian), or null for none. */
+export function extentOf(placed: readonly KnownPin[]): MapBounds | null {
+  if (placed.length === 0) return null;
+  let north = Number.NEGATIVE_INFINITY;
+  let south = Number.POSITIVE_INFINITY;
+  let west = Number.POSITIVE_INFINITY;
+  let east = Number.NEGATIVE_INFINITY;
+  for (const { pin } of placed) {
+    if (pin.lat > north) north = pin.lat;
+    if (pin.lat < south) south = pin.lat;
+    if (pin.lng < west) west = pin.lng;
+    if (pin.lng > east) east = pin.lng;
+  }
+  return { north, south, west, east };
+}
+
+/** Whether every point of `extent` (which does not cross the antimeridian) is inside `bounds`. */
+function extentInside(extent: MapBounds, bounds: MapBounds): boolean {
+  if (extent.south < bounds.south || extent.north > bounds.north) return false;
+  if (bounds.west <= bounds.east) return extent.west >= bounds.west && extent.east <= bounds.east;
+  return extent.west >= bounds.west || extent.east <= bounds.east;
 }
 
 /** Earlier replies kept, newest first. */
@@ -55,6 +80,13 @@ export function withKnownPins<P extends KnownPin>(
   const extra: P[] = [];
   for (const reply of earlier) {
     if (!sameSearch(reply.area, area)) break;
+    // A reply whose pins all lie where a newer one searched has none to add: its pins are not
+    // looked at one by one (after a drag back, all of the earlier ones).
+    const { extent } = reply;
+    if (extent === null || (extent && covered.some((bounds) => extentInside(extent, bounds)))) {
+      covered.push(reply.area.bounds);
+      continue;
+    }
     for (const entry of reply.placed) {
       if (extra.length >= MAX_TENTATIVE) break;
       const { lat, lng } = entry.pin;
@@ -88,5 +120,6 @@ export function withKnownPins<P extends KnownPin>(
 /** The earlier replies once `reply` is the latest: only those of its filters and viewer, newest first. */
 export function rememberReply<P extends KnownPin>(earlier: readonly KnownReply<P>[], reply: KnownReply<P>): KnownReply<P>[] {
   if (earlier[0]?.placed === reply.placed) return [...earlier];
-  return [reply, ...earlier.filter((known) => sameSearch(known.area, reply.area))].slice(0, KNOWN_REPLIES);
+  const remembered = { ...reply, extent: reply.extent === undefined ? extentOf(reply.placed) : reply.extent };
+  return [remembered, ...earlier.filter((known) => sameSearch(known.area, reply.area))].slice(0, KNOWN_REPLIES);
 }

@@ -258,6 +258,8 @@ export class PinLayer {
   private worldX = new Float64Array(0);
   private worldY = new Float64Array(0);
   private index: KDBush | null = null;
+  /** The box the pins lie in, as longitudes and map points. */
+  private extent = { west: 0, east: 0, bottom: 0, top: 0 };
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
   /** Indices of the pins inside the view, in drawing order. */
@@ -313,9 +315,11 @@ export class PinLayer {
       (before?.[at] ?? 0) !== (marks?.[to] ?? 0) &&
       ((view !== null && this.reachesFromOutside(pins[to], view)) || (drawnView !== null && this.reachesFromOutside(pins[to], drawnView)));
     if (samePins(this.pins, pins) && this.current) {
-      const flips = before || marks ? changedPins(this.pins, pins, flipped) : [];
+      // The same pins at the same places: only their marks may differ.
+      const flips: MapPin[] = [];
+      if (before || marks) for (let at = 0; at < pins.length && flips.length <= MAX_CHANGED; at += 1) if (flipped(at, at)) flips.push(pins[at]);
       this.tentative = marks;
-      if (flips && flips.length === 0) {
+      if (flips.length === 0) {
         // A reply with the very pins already drawn (a view searched again): the picture and the
         // index stay; the pass under way, or the one on screen, is these pins' picture.
         this.pins = pins;
@@ -329,7 +333,7 @@ export class PinLayer {
         return;
       }
       const since = this.pass || this.frontDrawnFor ? this.changed : null;
-      this.changed = since && flips && since.length + flips.length <= MAX_CHANGED ? [...since, ...flips] : null;
+      this.changed = since && since.length + flips.length <= MAX_CHANGED ? [...since, ...flips] : null;
       if (this.changed === null) this.pass = null;
       this.pins = pins;
       this.content += 1;
@@ -348,11 +352,18 @@ export class PinLayer {
     this.worldX = new Float64Array(pins.length);
     this.worldY = new Float64Array(pins.length);
     this.index = pins.length > 0 ? new KDBush(pins.length, 64, Float64Array) : null;
+    const extent = { west: Number.POSITIVE_INFINITY, east: Number.NEGATIVE_INFINITY, bottom: Number.POSITIVE_INFINITY, top: Number.NEGATIVE_INFINITY };
     pins.forEach((pin, at) => {
+      const y = mercatorY(pin.lat);
       this.worldX[at] = pin.lng;
-      this.worldY[at] = mercatorY(pin.lat);
-      this.index?.add(pin.lng, this.worldY[at]);
+      this.worldY[at] = y;
+      this.index?.add(pin.lng, y);
+      if (pin.lng < extent.west) extent.west = pin.lng;
+      if (pin.lng > extent.east) extent.east = pin.lng;
+      if (y < extent.bottom) extent.bottom = y;
+      if (y > extent.top) extent.top = y;
     });
+    this.extent = extent;
     this.index?.finish();
     this.xs = new Float64Array(pins.length);
     this.ys = new Float64Array(pins.length);
@@ -416,6 +427,9 @@ export class PinLayer {
     const maxY = top;
     const west = bounds.west - HALF_WIDTH * perPxX;
     const east = bounds.west + span + HALF_WIDTH * perPxX;
+    // All of them (the view of the latest reply, whose pins are those in view): in order already.
+    const all = this.extent;
+    if (all.west >= west && all.east <= east && all.bottom >= minY && all.top <= maxY) return Array.from(this.pins.keys());
     const found = this.index.range(west, minY, Math.min(east, 180), maxY);
     // A view across the antimeridian looks on both sides of it.
     const across = east > 180 || west < -180;

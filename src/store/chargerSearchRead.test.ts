@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Charger } from '../api/records';
-import { ReplyRecords, readSearch } from './chargerSearchRead';
+import { ReplyRecords, readSearch, type ReadReply } from './chargerSearchRead';
 import { mapChargers } from './mapChargers';
+import { RecentReplies } from './recentReplies';
 
 const full = (id: number, extra: Partial<Charger> = {}): Charger =>
   ({
@@ -64,6 +65,43 @@ describe("the map's fields of a search reply", () => {
     replying(200, `\uFEFF${JSON.stringify({ chargers: [full(1, { name: 'Café Señora 電' })] })}`);
     const reply = await readSearch('/a', { method: 'GET', headers: {} }, 1, new ReplyRecords());
     expect(reply?.body).toMatchObject({ chargers: [{ name: 'Café Señora 電' }] });
+  });
+
+  it('does not decode again a reply whose bytes are those of one remembered, and keeps its records again', async () => {
+    const records = new ReplyRecords();
+    const recent = new RecentReplies<ReadReply>();
+    const texts = { a: JSON.stringify({ chargers: [full(1), full(2)], note: 'a' }), b: JSON.stringify({ chargers: [full(3)] }) };
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (address) => new Response(texts[String(address) as 'a' | 'b'], { status: 200 }));
+    const listings = vi.fn((chargers: unknown[]) => mapChargers(chargers));
+    // A reply is remembered once it has been handed back.
+    const read = async (address: 'a' | 'b', serial: number) => {
+      const reply = await readSearch(address, { method: 'GET', headers: {} }, serial, records, listings, recent);
+      await new Promise((settled) => setTimeout(settled, 0));
+      return reply;
+    };
+    const first = await read('a', 1);
+    await read('b', 2);
+    expect(records.get(1)).toBeUndefined();
+    const again = await read('a', 3);
+    expect(listings).toHaveBeenCalledTimes(2);
+    expect(again).toEqual(first);
+    expect(again?.mark).toBe(first?.mark);
+    expect(again?.mark).not.toBe((await read('b', 4))?.mark);
+    // Each reply's list is its asker's own.
+    expect((again?.body as { chargers: unknown[] }).chargers).not.toBe((first?.body as { chargers: unknown[] }).chargers);
+    expect(records.get(1)).toBeUndefined();
+    await read('a', 5);
+    expect(records.get(1)).toMatchObject({ description: 'x'.repeat(500) });
+  });
+
+  it('decodes every refusal, also the same one again', async () => {
+    const recent = new RecentReplies<ReadReply>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ error: 'busy' }), { status: 503 }));
+    const parse = vi.spyOn(JSON, 'parse');
+    for (const serial of [1, 2]) {
+      expect(await readSearch('/a', { method: 'GET', headers: {} }, serial, new ReplyRecords(), undefined, recent)).toEqual({ status: 503, body: { error: 'busy' } });
+    }
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 
   it('gives null when no reply came', async () => {

@@ -9,16 +9,38 @@ import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import type { MapBounds } from '../platform/maps/mapsPort';
 import { takeEarlyWorker } from '../platform/hostPage/earlyWorkers';
-import { ReplyRecords, readSearch, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
-import { fromColumns } from './mapChargerColumns';
+import { ReplyRecords, readSearch, type ReadReply, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
+import { fromColumns, type MapChargerColumns } from './mapChargerColumns';
+import type { MapCharger } from './mapChargers';
+import { RecentReplies } from './recentReplies';
 
 /** The worker's name; a signed-in visitor's map page starts it with the app's code under this name. */
 export const SEARCH_WORKER_NAME = 'map search';
 
 let worker: Worker | null | undefined;
 let serials = 0;
-const waiting = new Map<number, (answer: SearchWorkerAnswer | null) => void>();
+const waiting = new Map<number, (answer: SearchWorkerAnswer | typeof ASK_AGAIN | null) => void>();
 const ownRecords = new ReplyRecords();
+const ownRecent = new RecentReplies<ReadReply>();
+/**
+ * The listings of the last replies the worker marked, rebuilt once: a repeat of one of them (the
+ * same bytes) comes without its columns and shares these listings. One more than the worker
+ * remembers, so that one held when a search was sent is still held when its reply comes.
+ */
+const rebuilt = new RecentReplies<MapCharger[]>(3);
+
+/** The listings of a reply the worker handed over, or null when it named listings no longer held. */
+function listingsOf(columns: MapChargerColumns | undefined, mark: string | undefined): MapCharger[] | null {
+  const known = mark === undefined ? undefined : rebuilt.recall(mark);
+  if (known) return known.slice();
+  if (!columns) return null;
+  const chargers = fromColumns(columns);
+  if (mark !== undefined) rebuilt.remember(mark, chargers.slice());
+  return chargers;
+}
+
+/** Said to the asker of a search whose reply named listings the page no longer holds: ask again. */
+const ASK_AGAIN = 'ask again';
 
 /** Starts the worker ahead of the first search (its code loads while the map starts). */
 export function startSearchWorker(): void {
@@ -34,9 +56,10 @@ function searchWorker(): Worker | null {
     const started = takeEarlyWorker(SEARCH_WORKER_NAME) ?? new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: SEARCH_WORKER_NAME });
     started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => {
       const answer = event.data;
-      if (answer.type === 'search' && answer.reply && answer.columns) {
-        const { reply, columns } = answer;
-        finish(answer.serial, { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers: fromColumns(columns) } } });
+      if (answer.type === 'search' && answer.reply && (answer.columns || answer.mark !== undefined)) {
+        const { reply } = answer;
+        const chargers = listingsOf(answer.columns, answer.mark);
+        finish(answer.serial, chargers ? { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers } }, mark: answer.mark } : ASK_AGAIN);
         return;
       }
       finish(answer.serial, answer);
@@ -61,7 +84,7 @@ function searchWorker(): Worker | null {
  * Hands an answer to its asker in a task of its own: the decoding of the message that brought it
  * has taken its share of this one.
  */
-function finish(serial: number, answer: SearchWorkerAnswer): void {
+function finish(serial: number, answer: SearchWorkerAnswer | typeof ASK_AGAIN): void {
   const done = waiting.get(serial);
   waiting.delete(serial);
   if (done) yieldThen(() => done(answer));
@@ -76,7 +99,7 @@ function yieldThen(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
-function ask(request: SearchWorkerRequest): Promise<SearchWorkerAnswer | null> | null {
+function ask(request: SearchWorkerRequest): Promise<SearchWorkerAnswer | typeof ASK_AGAIN | null> | null {
   const target = searchWorker();
   if (!target) return null;
   return new Promise((resolve) => {
@@ -93,6 +116,8 @@ export interface SearchedArea {
   bounds: MapBounds;
   query: string;
   viewer?: string;
+  /** The mark of the reply's listings, when known: two lists of one mark hold the same listings. */
+  mark?: string;
 }
 
 /** A short mark that tells two sessions apart without keeping the session's key. */
@@ -121,10 +146,10 @@ export function searchedArea(chargers: readonly unknown[]): SearchedArea | undef
   return searchedAreas.get(chargers);
 }
 
-function remember(address: string, headers: Record<string, string>, reply: SearchReply | null): SearchReply | null {
+function remember(address: string, headers: Record<string, string>, reply: SearchReply | null, mark?: string): SearchReply | null {
   const chargers = (reply?.body as { chargers?: unknown } | null | undefined)?.chargers;
   const area = Array.isArray(chargers) ? searchedAreaOf(address) : null;
-  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization) });
+  if (area) searchedAreas.set(chargers as unknown[], { ...area, viewer: viewerMark(headers.Authorization), ...(mark === undefined ? {} : { mark }) });
   return reply;
 }
 
@@ -132,15 +157,20 @@ function remember(address: string, headers: Record<string, string>, reply: Searc
 export const searchTransport: RequestTransport = async (address, init) => {
   serials += 1;
   const serial = serials;
-  const answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers });
-  if (answer?.type === 'search') return remember(address, init.headers, answer.reply);
-  return remember(address, init.headers, await readSearch(address, init, serial, ownRecords));
+  let answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers, held: rebuilt.marks() });
+  if (answer === ASK_AGAIN) {
+    serials += 1;
+    answer = await ask({ type: 'search', serial: serials, address, method: init.method, headers: init.headers });
+  }
+  if (answer !== ASK_AGAIN && answer?.type === 'search') return remember(address, init.headers, answer.reply, answer.mark);
+  const read = await readSearch(address, init, serial, ownRecords, undefined, ownRecent);
+  return remember(address, init.headers, read && { status: read.status, body: read.body }, read?.mark);
 };
 
 /** The whole record of a listing of the latest search reply read, or undefined. */
 export async function searchedChargerRecord(id: number): Promise<Charger | undefined> {
   serials += 1;
   const answer = await ask({ type: 'record', serial: serials, id });
-  if (answer?.type === 'record') return answer.record;
+  if (answer !== ASK_AGAIN && answer?.type === 'record') return answer.record;
   return ownRecords.get(id);
 }
