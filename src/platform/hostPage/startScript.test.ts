@@ -12,6 +12,7 @@ const SETTINGS: StartSettings = {
   failureText: 'Quorvel could not start.',
   signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
   signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
+  signedOutPreloads: { '/': ['/assets/HomePageContainer-1.js'] },
   earlyReads: {
     userIdKey: 'userId',
     userSlot: '__user__',
