@@ -151,6 +151,17 @@ describe('start script', () => {
       expect(preloaded()).toEqual(['/assets/runtime-1.js']);
     });
 
+    it("on \"/\" a signed-out visitor's page asks for the home page's own modules beside the entry, a signed-in visitor's (sent on to the map) does not", () => {
+      const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+      openPage({ builtFor: '/', at: '/', markup: builtWithHeader(HOME_PAGE) });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js', '/assets/HomePageContainer-1.js']);
+      document.head.innerHTML = '';
+      openPage({ builtFor: '/', at: '/', markup: builtWithHeader(HOME_PAGE), signedIn: true });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js']);
+    });
+
     it('on the map keeps the map frame and the search field, without the header links', () => {
       openPage({ builtFor: '/s', at: '/s', markup: builtWithHeader(MAP_PAGE), signedIn: true });
       expect(mode()).toBe('render');
