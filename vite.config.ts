@@ -118,6 +118,9 @@ const SIGNED_OUT_ROUTE_MODULES: Record<string, string[]> = {
 /** The file the build writes those pages' chunks into, for the start script's table. */
 const SIGNED_OUT_CHUNKS_FILE = 'signed-out-chunks.json';
 
+/** What those pages' built markup draws that the app takes over after the start (the home page's sections). */
+const SIGNED_OUT_LATER_MODULES = ['/src/marketing/home/HomeSections.tsx'];
+
 /**
  * The worker a signed-in page needs for its first reply (the map's search worker), by the file
  * name of its module: the start script starts it beside the page's code, where the page itself
@@ -414,6 +417,15 @@ function findBootModules(): Plugin {
           if (!/\.css($|\?)/.test(id)) homeModules.add(id);
           continue;
         }
+        sets.delete(id);
+        bootModules.add(id);
+      }
+      // The same for the sections taken over after the start: in a signed-in page's group, their
+      // file would bring that page's whole group along.
+      const later = new Set<string>();
+      SIGNED_OUT_LATER_MODULES.flatMap((end) => byEnd(end) ?? []).forEach((id) => reach(id, later));
+      for (const id of later) {
+        if (!sets.has(id)) continue;
         sets.delete(id);
         bootModules.add(id);
       }

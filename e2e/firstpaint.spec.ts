@@ -94,6 +94,8 @@ test.describe('signed out', () => {
       return section !== null && section.isConnected && section === document.querySelector('#root .advantages') && Object.keys(section).some((key) => key.startsWith('__reactFiber'));
     });
     expect(scripts.some((path) => /\/assets\/HomeSections-/.test(path))).toBe(true);
+    // Nor do they bring a signed-in page's code along.
+    expect(scripts.filter((path) => /\/assets\/pages-/.test(path))).toEqual([]);
     // Taken over: a card's link moves within the app instead of loading a page.
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
     await page.getByRole('link', { name: 'Learn more: Drivers' }).click();
