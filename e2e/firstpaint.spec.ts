@@ -188,6 +188,15 @@ test.describe('signed out', () => {
     await expectNoSeriousA11yViolations(page, 'start failure');
   });
 
+  test('when the home page\'s own code cannot load, "/" stays as built with the same line', async ({ page }) => {
+    const homeFiles = (JSON.parse(readFileSync(join(DIST, 'signed-out-chunks.json'), 'utf8')) as Record<string, string[]>)['/'];
+    await page.route((url) => homeFiles.includes(url.pathname), (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
+    await expect(page.getByRole('heading', { level: 1, name: 'Unlock more Electric Vehicle charging\u00a0options' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Testimonials' })).toBeVisible();
+  });
+
   test('when the app script cannot load on an address without a built page, the line shows alone', async ({ page }) => {
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/account');

@@ -28,11 +28,11 @@ function firstPageCode(router: AppRouter): Promise<unknown> {
 
 /**
  * The built page's own code where it is not in the first bundle (see `ownCode` in routes.tsx),
- * fetched beside the start: hydration then meets the page's tree at once. A failed fetch is the
- * page's to show when it draws.
+ * fetched beside the start: hydration then meets the page's tree at once. Code that cannot be
+ * fetched fails the start as any other part of it does: the built page stays, with the reason.
  */
 function ownPageCode(router: AppRouter): Promise<unknown> {
-  return Promise.all(router.state.matches.map((match) => (match.route.handle as PageHandle | undefined)?.ownCode?.().catch(() => undefined)));
+  return Promise.all(router.state.matches.map((match) => (match.route.handle as PageHandle | undefined)?.ownCode?.()));
 }
 
 function parsed(): Promise<void> {
