@@ -106,6 +106,22 @@ const SIGNED_IN_ROUTE_MODULES: Record<string, string[]> = {
 const ROUTE_CHUNKS_FILE = 'route-chunks.json';
 
 /**
+ * The modules a page drawn from its built markup runs before the app hydrates it, where they are
+ * not part of the start: the home page's own code, which no other page's start needs (a signed-in
+ * start on "/" goes to the map). The start script asks for them beside the start, on that page
+ * and for a signed-out visitor only.
+ */
+const SIGNED_OUT_ROUTE_MODULES: Record<string, string[]> = {
+  [paths.home.href()]: ['/src/marketing/HomePageContainer.tsx'],
+};
+
+/** The file the build writes those pages' chunks into, for the start script's table. */
+const SIGNED_OUT_CHUNKS_FILE = 'signed-out-chunks.json';
+
+/** What those pages' built markup draws that the app takes over after the start (the home page's sections). */
+const SIGNED_OUT_LATER_MODULES = ['/src/marketing/home/HomeSections.tsx'];
+
+/**
  * The worker a signed-in page needs for its first reply (the map's search worker), by the file
  * name of its module: the start script starts it beside the page's code, where the page itself
  * would start it only once its code has run, a round trip later.
@@ -146,6 +162,7 @@ function signedInRouteChunks(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(signedInChunkTable(bundle)) });
+        this.emitFile({ type: 'asset', fileName: SIGNED_OUT_CHUNKS_FILE, source: JSON.stringify(routeChunkTable(bundle, SIGNED_OUT_ROUTE_MODULES)) });
         if (!rendererBuild) this.emitFile({ type: 'asset', fileName: ROUTE_WORKERS_FILE, source: JSON.stringify(signedInWorkerTable(bundle)) });
       },
     },
@@ -154,10 +171,15 @@ function signedInRouteChunks(): Plugin {
 
 /** Path to the chunks of that signed-in page, less the start's. */
 function signedInChunkTable(bundle: OutputBundle): Record<string, string[]> {
+  return routeChunkTable(bundle, SIGNED_IN_ROUTE_MODULES);
+}
+
+/** Path to the chunks that hold that page's modules with what they import, less the start's. */
+function routeChunkTable(bundle: OutputBundle, routeModules: Record<string, string[]>): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
   const start = startChunks(bundle);
   const table: Record<string, string[]> = {};
-  for (const [path, modules] of Object.entries(SIGNED_IN_ROUTE_MODULES)) {
+  for (const [path, modules] of Object.entries(routeModules)) {
     const files = new Set<string>();
     for (const end of modules) {
       const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)));
@@ -183,6 +205,27 @@ function kitChunks(bundle: OutputBundle): Set<string> {
   };
   for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/styles/KitTheme.tsx')) visit(chunk.fileName);
   return found;
+}
+
+/** The start's chunks and their sheets, once the bundle is known (before its imports are written). */
+const startFiles = new Set<string>();
+
+function findStartFiles(): Plugin {
+  return {
+    name: 'quorvel-find-start-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        startFiles.clear();
+        for (const fileName of startChunks(bundle)) {
+          startFiles.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') for (const sheet of chunk.viteMetadata?.importedCss ?? []) startFiles.add(sheet);
+        }
+      },
+    },
+  };
 }
 
 /**
@@ -219,8 +262,9 @@ function startChunksEarly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         assertStartInSteps(bundle);
-        // The signed-in pages' own chunks too: they are fetched beside the start and all run at once.
-        const signedIn = Object.values(signedInChunkTable(bundle)).flat().map((address) => address.slice(1));
+        // The signed-in pages' own chunks too, and the home page's: they are fetched beside the start
+        // and all run at once.
+        const signedIn = [signedInChunkTable(bundle), routeChunkTable(bundle, SIGNED_OUT_ROUTE_MODULES)].flatMap((table) => Object.values(table).flat()).map((address) => address.slice(1));
         for (const fileName of new Set([...startChunks(bundle), ...kitChunks(bundle), ...signedIn])) {
           const chunk = bundle[fileName];
           if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
@@ -294,6 +338,8 @@ const PAGE_SET_GROUPS: { set: GroupedPage[]; priority: number }[] = [
  */
 const KIT_ENTRIES = ['/src/styles/KitTheme.tsx', '/src/account/AccountKit.tsx'];
 const kitModules = new Set<string>();
+/** The home page's own modules that "/" runs to start (see findBootModules): one file. */
+const homeModules = new Set<string>();
 const PRELOAD_HELPER = /vite\/preload-helper/;
 const REACT_DOM_CLIENT = /node_modules[\\/]react-dom[\\/](cjs[\\/]react-dom-client\.|client\.js)/;
 const REACT_PACKAGES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -346,6 +392,51 @@ function findBootModules(): Plugin {
           sets.set(id, [...(sets.get(id) ?? []), page]);
         }
       }
+      // The home page's own modules make its file; what it shares with any other page or part stays
+      // in the start, as when the home page was part of it (in a signed-in page's group, "/" would
+      // fetch that page's whole group to hydrate). Its own are those that only its own modules import.
+      const roots = Object.values(SIGNED_OUT_ROUTE_MODULES).flat().flatMap((end) => byEnd(end) ?? []);
+      const home = new Set<string>();
+      roots.forEach((id) => reach(id, home));
+      // Its own lazily loaded parts count as its own importers.
+      const family = new Set<string>();
+      const reachAll = (from: string) => {
+        const info = this.getModuleInfo(from);
+        if (!info || family.has(from)) return;
+        family.add(from);
+        for (const imported of [...info.importedIds, ...info.dynamicallyImportedIds]) reachAll(imported);
+      };
+      roots.forEach(reachAll);
+      const homeOwn = new Set(family);
+      for (let changed = true; changed; ) {
+        changed = false;
+        for (const id of homeOwn) {
+          if (roots.includes(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (info && [...info.importers, ...info.dynamicImporters].every((importer) => homeOwn.has(importer))) continue;
+          homeOwn.delete(id);
+          changed = true;
+        }
+      }
+      homeModules.clear();
+      for (const id of home) {
+        if (first.has(id) || entryModules.has(id) || id === renderer) continue;
+        if (homeOwn.has(id)) {
+          if (!/\.css($|\?)/.test(id)) homeModules.add(id);
+          continue;
+        }
+        sets.delete(id);
+        bootModules.add(id);
+      }
+      // The same for the sections taken over after the start: in a signed-in page's group, their
+      // file would bring that page's whole group along.
+      const later = new Set<string>();
+      SIGNED_OUT_LATER_MODULES.flatMap((end) => byEnd(end) ?? []).forEach((id) => reach(id, later));
+      for (const id of later) {
+        if (!sets.has(id)) continue;
+        sets.delete(id);
+        bootModules.add(id);
+      }
       pageSets.clear();
       for (const [id, set] of sets) pageSets.set(id, set.join('-'));
 
@@ -361,7 +452,7 @@ function findBootModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), startChunksEarly(), findBootModules(), signedInRouteChunks()],
+  plugins: [react(), contentSecurityPolicy(mode), findStartFiles(), startChunksEarly(), findBootModules(), signedInRouteChunks()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },
@@ -376,7 +467,9 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       // The parts the entry imports one after the other are listed by the page itself, their
       // style sheets are in the page: nothing is fetched again (or waited for) when they load.
-      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps),
+      // Nor are the start's own chunks and sheets, which every part loaded later finds in the page:
+      // listed, they would only take room in the start's own tables of what each part needs.
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps.filter((dep) => !startFiles.has(dep))),
     },
     rollupOptions: {
       output: {
@@ -389,6 +482,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'domRenderer', test: (id: string) => id === rendererModule, priority: 25, includeDependenciesRecursively: false },
             { name: 'react', test: (id: string) => rendererModules.has(id) || REACT_PACKAGES.test(id), priority: 20 },
             { name: 'boot', test: (id: string) => bootModules.has(id), priority: 10 },
+            { name: 'home', test: (id: string) => homeModules.has(id), priority: 7 },
             ...PAGE_SET_GROUPS.map(({ set, priority }) => ({ name: `pages-${set.join('-')}`, test: (id: string) => pageSets.get(id) === set.join('-'), priority })),
             { name: 'kit', test: (id: string) => kitModules.has(id), priority: 2 },
           ],

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { layoutShiftSoFar, watchLayoutShifts } from './layoutShift';
@@ -71,8 +72,10 @@ test("a driver opening their list first sees its rows in the app's first frame: 
     first.observe(document, { childList: true, subtree: true });
   });
   const listAsked: string[] = [];
+  const scripts: string[] = [];
   page.on('request', (sent) => {
     if (/\/drivers\/\d+\/charge_requests$/.test(new URL(sent.url()).pathname)) listAsked.push(sent.url());
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
   });
 
   await page.goto('/charges/user-charges');
@@ -84,6 +87,10 @@ test("a driver opening their list first sees its rows in the app's first frame: 
   expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
   // Asked by the page's start while its code loaded; neither the list nor the notices asked again.
   expect(listAsked).toHaveLength(1);
+  // The home page's code is "/"'s alone: the list's start carries none of it.
+  const homeFiles = Object.values(JSON.parse(readFileSync('dist/signed-out-chunks.json', 'utf8')) as Record<string, string[]>).flat();
+  expect(homeFiles.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => homeFiles.includes(path) || /\/assets\/HomeSections-/.test(path))).toEqual([]);
   await expectNoSeriousA11yViolations(page, 'driver list opened first');
 });
 

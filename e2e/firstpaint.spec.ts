@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { layoutShiftSoFar, watchLayoutShifts } from './layoutShift';
 import { makeScenario } from './scenario';
 import { PHONE, appStarted, collectConsoleErrors, holdTheApp } from './session';
 
@@ -74,6 +75,35 @@ test.describe('signed out', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('on "/" the app takes over the first screen with the start and the built sections below it once their own file is in, and nothing moves', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await watchLayoutShifts(page);
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => Object.assign(window, { builtSection: document.querySelector('#root .advantages') }));
+    });
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+    });
+    await page.goto('/');
+    await appStarted(page);
+    // React marks each element it has taken over; the section is the built one, never drawn anew.
+    await page.waitForFunction(() => {
+      const section = (window as unknown as { builtSection: Element | null }).builtSection;
+      return section !== null && section.isConnected && section === document.querySelector('#root .advantages') && Object.keys(section).some((key) => key.startsWith('__reactFiber'));
+    });
+    expect(scripts.some((path) => /\/assets\/HomeSections-/.test(path))).toBe(true);
+    // Nor do they bring a signed-in page's code along.
+    expect(scripts.filter((path) => /\/assets\/pages-/.test(path))).toEqual([]);
+    // Taken over: a card's link moves within the app instead of loading a page.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.getByRole('link', { name: 'Learn more: Drivers' }).click();
+    await expect(page).toHaveURL(/\/solutions\/charging$/);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
+    expect(errors).toEqual([]);
+  });
 
   test('the app script is requested only after the page has painted', async ({ page }) => {
     await page.goto('/s');
@@ -156,6 +186,15 @@ test.describe('signed out', () => {
     await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
     await expect(page.getByRole('heading', { level: 1, name: 'Our Team' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'start failure');
+  });
+
+  test('when the home page\'s own code cannot load, "/" stays as built with the same line', async ({ page }) => {
+    const homeFiles = (JSON.parse(readFileSync(join(DIST, 'signed-out-chunks.json'), 'utf8')) as Record<string, string[]>)['/'];
+    await page.route((url) => homeFiles.includes(url.pathname), (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Quorvel could not be loaded. Please check your connection and reload the page.');
+    await expect(page.getByRole('heading', { level: 1, name: 'Unlock more Electric Vehicle charging\u00a0options' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Testimonials' })).toBeVisible();
   });
 
   test('when the app script cannot load on an address without a built page, the line shows alone', async ({ page }) => {

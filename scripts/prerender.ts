@@ -29,6 +29,7 @@ const DIST = resolve('dist');
 /** Written by the build: the chunks of each signed-in page (vite.config.ts). */
 const ROUTE_CHUNKS_FILE = 'route-chunks.json';
 const ROUTE_WORKERS_FILE = 'route-workers.json';
+const SIGNED_OUT_CHUNKS_FILE = 'signed-out-chunks.json';
 const RENDERER_DIR = resolve('node_modules/.cache/first-paint');
 /** How long after the page is parsed the app's script is requested when no paint was reported. */
 const PAINT_FALLBACK_MS = 300;
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
     failureText: renderer.START_FAILURE_TEXT,
     signedInFrame: renderer.signedInFrame(),
     signedInPreloads: JSON.parse(readFileSync(resolve(DIST, ROUTE_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
+    signedOutPreloads: JSON.parse(readFileSync(resolve(DIST, SIGNED_OUT_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
     earlyReads: renderer.earlyReads(),
     signedInPictures: renderer.signedInPictures(),
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),

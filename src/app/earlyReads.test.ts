@@ -20,6 +20,7 @@ const SETTINGS: StartSettings = {
   failureText: 'Quorvel could not start.',
   signedInFrame: { mapPath: '/s', headings: {} },
   signedInPreloads: {},
+  signedOutPreloads: {},
   earlyReads: earlyReads(),
   signedInWorkers: {},
   signedInPictures: {},

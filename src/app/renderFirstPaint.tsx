@@ -99,6 +99,9 @@ export async function renderFirstPaint(path: string): Promise<FirstPaint | null>
     <AppRoot store={store}>
       <StaticRouterProvider router={router} context={context} hydrate={false} />
     </AppRoot>,
+    // Every part in its place in the markup: a large one would otherwise be written at the end,
+    // with a script to move it, and the page's scripts run only with their hashes.
+    { progressiveChunkSize: Number.POSITIVE_INFINITY },
   );
   return splitHead(await text(prelude));
 }

@@ -4,7 +4,11 @@ import { framedLazy } from '../components/framedLazy';
 import { FRAME_HEADINGS, HeadingFrame } from '../components/HeadingFrame';
 import { STARTED_ATTRIBUTE } from '../platform/hostPage/startScript';
 import { paths } from '../platform/paths';
-import { HomePageContainer } from '../marketing/HomePageContainer';
+import { preloadable } from '../components/preloadable';
+// The home page's rules stay in the start's sheet: "/" paints from its HTML with them, before any
+// of the app's code has come.
+import '../marketing/home/HomePage.css';
+import '../marketing/home/SolutionsGrid.css';
 import { MapSearchContainer, preloadMapSearch } from '../search/MapSearchContainer';
 import { preloadLocationActions } from '../search/lazyLocationActions';
 import { RequestVehicleChargeContainer } from '../booking/RequestVehicleChargeContainer';
@@ -25,8 +29,13 @@ import {
   type GuardStore,
 } from './guards';
 
-// The driver's main road (home, map, request form, charges lists) is in the first bundle; every
-// other page is its own chunk, fetched when its path is first visited.
+// The driver's main road (map, request form, charges lists) is in the first bundle; every other
+// page is its own chunk, fetched when its path is first visited.
+
+// The home page's sections are for signed-out visitors, whom "/" greets; a signed-in start goes to
+// the map. Its code is a chunk of its own that the start script asks for beside the start on "/"
+// only, and the app hydrates "/" once it is in (`ownCode`), so no other page's start carries it.
+const home = preloadable(() => import('../marketing/HomePageContainer').then((m) => m.HomePageContainer));
 
 type LazyPage = RouteObject['lazy'];
 
@@ -109,6 +118,11 @@ interface PageRowOptions {
    * page's content is drawn in the app's first render rather than its frame first.
    */
   firstCode?: () => Promise<unknown>;
+  /**
+   * For a page drawn from its built markup whose own code is not in the first bundle (the home
+   * page): that code, awaited before the app hydrates the page or draws over it (startApp.tsx).
+   */
+  ownCode?: () => Promise<unknown>;
   /** False for a page that a signed-out visitor may open but that has nothing to paint (it leaves the app). */
   firstPaint?: false;
   /**
@@ -122,6 +136,7 @@ interface PageRowOptions {
 export interface PageHandle {
   signInRequired: boolean;
   firstCode?: () => Promise<unknown>;
+  ownCode?: () => Promise<unknown>;
 }
 
 /** One row of the route table: a page (eager or lazy) with an optional guard, or a redirect. */
@@ -135,7 +150,7 @@ const mapFirstCode = () => Promise.all([preloadMapSearch(), preloadLocationActio
 
 /** The rows under the app shell, in table order. "/mobile-payment" sits outside the shell. */
 export const SHELL_ROWS: readonly RouteRow[] = [
-  { path: paths.home.pattern, Component: HomePageContainer, guard: 'HOME' },
+  { path: paths.home.pattern, Component: home.Part, guard: 'HOME', ownCode: home.preload },
   { path: paths.map.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
   { path: paths.mapPin.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
   { path: paths.mapLocation.pattern, Component: MapSearchContainer, firstCode: mapFirstCode },
@@ -224,7 +239,7 @@ function toRouteObject(row: RouteRow, store: GuardStore | null): RouteObject {
   if ('redirectTo' in row) return { path, loader: redirectLoader(row.redirectTo) };
   const loader = row.guard && store ? guardLoader(store, GUARDS[row.guard]) : undefined;
   // The shell reads this to leave a page that needs sign-in when the session ends under it.
-  const handle: PageHandle = { signInRequired: row.guard === 'RA', firstCode: row.firstCode };
+  const handle: PageHandle = { signInRequired: row.guard === 'RA', firstCode: row.firstCode, ownCode: row.ownCode };
   if (!('Component' in row)) return { path, lazy: row.lazy, loader, handle };
   if (inFirstPaint(row)) return { path, Component: row.Component, loader, handle };
   // In the first bundle but never in the first paint: drawn inside the kit's theme, as the lazily

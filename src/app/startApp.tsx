@@ -26,6 +26,15 @@ function firstPageCode(router: AppRouter): Promise<unknown> {
   return Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, FIRST_CODE_WAIT_MS))]);
 }
 
+/**
+ * The built page's own code where it is not in the first bundle (see `ownCode` in routes.tsx),
+ * fetched beside the start: hydration then meets the page's tree at once. Code that cannot be
+ * fetched fails the start as any other part of it does: the built page stays, with the reason.
+ */
+function ownPageCode(router: AppRouter): Promise<unknown> {
+  return Promise.all(router.state.matches.map((match) => (match.route.handle as PageHandle | undefined)?.ownCode?.()));
+}
+
 function parsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
@@ -81,6 +90,7 @@ export async function startApp(router: AppRouter, store: AppStore): Promise<void
     return;
   }
   await initialised(router);
+  await ownPageCode(router);
   await nextTask();
   if (router.state.errors) {
     // The page's code could not be fetched: the built page stays as it is, and the entry says why.

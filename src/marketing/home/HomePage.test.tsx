@@ -23,9 +23,11 @@ afterEach(() => {
 });
 
 describe('the home page', () => {
-  it('shows its sections in order, with the solution cards leading to their pages', () => {
+  it('shows its sections in order, with the solution cards leading to their pages', async () => {
     mobileShell.isMobileShell = false;
     const { container } = renderScreen(<HomePage onSearch={() => {}} />);
+    // The sections below the first screen come in a file of their own.
+    await screen.findByRole('heading', { name: 'Testimonials' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Unlock more Electric Vehicle charging\u00a0options');
     expect([...container.querySelectorAll('h2')].map((h) => h.textContent)).toEqual([
       'Charging that works the way you do',
@@ -43,9 +45,10 @@ describe('the home page', () => {
     ).toEqual(['/solutions/charging', '/solutions/residential-hosting', '/solutions/commercial-hosting', '/solutions/mud-hosting']);
   });
 
-  it('opens its markup with the first screen: the heading before the hero pictures, then the parser break, as a data block that never runs', () => {
+  it('opens its markup with the first screen: the heading before the hero pictures, then the parser break, as a data block that never runs', async () => {
     const warnings = vi.spyOn(console, 'error');
     const { container } = renderScreen(<HomePage onSearch={() => {}} />);
+    await screen.findByRole('heading', { name: 'Testimonials' });
     const hero = container.querySelector('.home-page > .home-hero')!;
     expect([...hero.children].map((child) => child.tagName.toLowerCase() + (child.getAttribute('class') ? `.${child.getAttribute('class')}` : ''))).toEqual([
       'h1',
@@ -61,9 +64,10 @@ describe('the home page', () => {
     expect(warnings).not.toHaveBeenCalled();
   });
 
-  it('in the app shell there is no download section', () => {
+  it('in the app shell there is no download section', async () => {
     mobileShell.isMobileShell = true;
     renderScreen(<HomePage onSearch={() => {}} />);
+    await screen.findByRole('heading', { name: 'Testimonials' });
     expect(screen.queryByRole('heading', { name: 'Download the app' })).toBeNull();
   });
 

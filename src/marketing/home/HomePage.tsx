@@ -1,24 +1,20 @@
-import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { FirstFrameBreak } from '../../components/FirstFrameBreak';
 import { PageHead } from '../../components/PageHead';
+import { preloadable } from '../../components/preloadable';
 import { HomeMeta } from '../../components/firstPageMeta';
 import { useOnMount } from '../../components/useOnMount';
 import { trackWebEvent } from '../../platform/analytics';
 import { paths } from '../../platform/paths';
-import { mobileShell } from '../../platform/shell/mobileShell';
 import { writeStored } from '../../platform/storage';
 import './HomePage.css';
-import {
-  DownloadAppBlurb,
-  HomeAdvantages,
-  HomeHero,
-  MultiFamilyBlurb,
-  RoadmapBlurb,
-  SignupFooter,
-  TestimonialsCarousel,
-} from './HomeSections';
-import { SolutionsGrid } from './SolutionsGrid';
+import { HomeHero } from './HomeHero';
+
+// The sections below the first screen are not part of what "/" needs to start: the app takes over
+// the first screen at once and the rest of the built page once their file is in (until then they
+// stand as built, and a press on them is replayed when they are taken over).
+const belowFirstScreen = preloadable(() => import('./HomeSections').then((m) => m.HomeBelowFirstScreen));
 
 export interface HomePageProps {
   /** Moves the map to the place (the page has already opened the map). */
@@ -58,13 +54,9 @@ export function HomePage({ onSearch, popups }: HomePageProps) {
           onSubmit={onSubmit}
         />
         <FirstFrameBreak />
-        <HomeAdvantages />
-        <SolutionsGrid />
-        {!mobileShell.isMobileShell && <DownloadAppBlurb />}
-        <MultiFamilyBlurb />
-        <RoadmapBlurb />
-        <TestimonialsCarousel />
-        <SignupFooter />
+        <Suspense fallback={null}>
+          <belowFirstScreen.Part />
+        </Suspense>
       </div>
       {popups}
     </PageHead>

@@ -1,74 +1,16 @@
-// The home page's sections, without state of their own (the testimonials carousel fetches its
-// code once it comes near the screen).
-import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+// The home page's sections below its first screen, without state of their own (the testimonials
+// carousel fetches its code once it comes near the screen). They come in a file of their own after
+// the start: the built page shows them meanwhile, and the app takes them over once they are in.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { OutsideLink } from '../../components/OutsideLink';
 import { deployment } from '../../platform/config';
-import { HeroCharging, HeroSkyline } from './HeroPictures';
-import {
-  advantagesContent,
-  downloadContent,
-  heroContent,
-  multiFamilyContent,
-  roadmapContent,
-  signupFooterContent,
-  testimonialsContent,
-  type Picture,
-} from './homeContent';
+import { mobileShell } from '../../platform/shell/mobileShell';
+import { Img } from './HomeHero';
+import { advantagesContent, downloadContent, multiFamilyContent, roadmapContent, signupFooterContent, testimonialsContent } from './homeContent';
+import { SolutionsGrid } from './SolutionsGrid';
 
 const Carousel = lazy(() => import('../../components/Carousel').then((m) => ({ default: m.Carousel })));
-
-function Img({ picture, className, eager }: { picture: Picture; className?: string; eager?: boolean }) {
-  return (
-    <img
-      className={className}
-      src={picture.src}
-      alt={picture.alt}
-      width={picture.width}
-      height={picture.height}
-      loading={eager ? undefined : 'lazy'}
-      decoding="async"
-    />
-  );
-}
-
-export interface HomeHeroProps {
-  location: string;
-  onChangeLocation: (event: ChangeEvent<HTMLInputElement>) => void;
-  onEnter: (event: KeyboardEvent<HTMLInputElement>) => void;
-  onSubmit: () => void;
-}
-
-export function HomeHero({ location, onChangeLocation, onEnter, onSubmit }: HomeHeroProps) {
-  return (
-    <section className="home-hero">
-      <h1>{heroContent.title}</h1>
-      <div className="home-search" role="search">
-        <label className="home-search-field">
-          {/* A picture file, not drawn inline: its request, made as the parser passes the break
-              after the hero, is part of what makes the parser stop there (FirstFrameBreak.tsx). */}
-          <Img picture={heroContent.pin} eager />
-          <input
-            type="text"
-            name="location"
-            value={location}
-            placeholder={heroContent.placeholder}
-            aria-label={heroContent.fieldLabel}
-            onChange={onChangeLocation}
-            onKeyDown={onEnter}
-          />
-        </label>
-        <button type="button" className="accent-button" onClick={onSubmit}>
-          {heroContent.search}
-        </button>
-      </div>
-      {/* The pictures come after the heading in the markup (the styles put them back above and
-          behind it), so that the parser's first slice of the page reaches the heading sooner. */}
-      <HeroSkyline />
-      <HeroCharging />
-    </section>
-  );
-}
 
 export function HomeAdvantages() {
   const c = advantagesContent;
@@ -260,5 +202,20 @@ export function SignupFooter() {
         </a>
       )}
     </section>
+  );
+}
+
+/** Everything below the first screen, in page order. */
+export function HomeBelowFirstScreen() {
+  return (
+    <>
+      <HomeAdvantages />
+      <SolutionsGrid />
+      {!mobileShell.isMobileShell && <DownloadAppBlurb />}
+      <MultiFamilyBlurb />
+      <RoadmapBlurb />
+      <TestimonialsCarousel />
+      <SignupFooter />
+    </>
   );
 }

@@ -1,28 +1,6 @@
-// The home page's texts and pictures.
+// The home page's texts and pictures below its first screen (the first screen's are in heroContent.ts).
 import { paths } from '../../platform/paths';
-
-export interface Picture {
-  src: string;
-  /** Empty for a decorative picture. */
-  alt: string;
-  width: number;
-  height: number;
-}
-
-const picture = (name: string, width: number, height: number, alt = ''): Picture => ({
-  src: `/images/marketing/${name}.svg`,
-  alt,
-  width,
-  height,
-});
-
-export const heroContent = {
-  title: 'Unlock more Electric Vehicle charging\u00a0options',
-  pin: picture('search-pin', 20, 28),
-  placeholder: 'Where would you like to charge?',
-  fieldLabel: 'Where would you like to charge?',
-  search: 'Search',
-};
+import { picture, type Picture } from './heroContent';
 
 export interface Advantage {
   icon: Picture;

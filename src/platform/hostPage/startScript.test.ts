@@ -13,6 +13,7 @@ const SETTINGS: StartSettings = {
   failureText: 'Quorvel could not start.',
   signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
   signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
+  signedOutPreloads: { '/': ['/assets/HomePageContainer-1.js'] },
   earlyReads: {
     userIdKey: 'userId',
     userSlot: '__user__',
@@ -147,6 +148,17 @@ describe('start script', () => {
       document.head.innerHTML = '';
       localStorage.removeItem('authKey');
       openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE) });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js']);
+    });
+
+    it("on \"/\" a signed-out visitor's page asks for the home page's own modules beside the entry, a signed-in visitor's (sent on to the map) does not", () => {
+      const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+      openPage({ builtFor: '/', at: '/', markup: builtWithHeader(HOME_PAGE) });
+      vi.advanceTimersByTime(1000);
+      expect(preloaded()).toEqual(['/assets/runtime-1.js', '/assets/HomePageContainer-1.js']);
+      document.head.innerHTML = '';
+      openPage({ builtFor: '/', at: '/', markup: builtWithHeader(HOME_PAGE), signedIn: true });
       vi.advanceTimersByTime(1000);
       expect(preloaded()).toEqual(['/assets/runtime-1.js']);
     });

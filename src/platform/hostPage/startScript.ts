@@ -28,6 +28,8 @@ export interface StartSettings {
   signedInFrame: SignedInFrame;
   /** Path to the modules a signed-in visitor's page fetches after the start, asked for beside it. */
   signedInPreloads: Record<string, string[]>;
+  /** The same for a signed-out visitor: the modules a page's built markup is hydrated with that are not in the start. */
+  signedOutPreloads: Record<string, string[]>;
   /** What a signed-in visitor's page asks the service for first, asked for before the code comes. */
   earlyReads: EarlyReads;
   /** Path to the worker a signed-in visitor's page needs for its first reply, started beside its code. */
@@ -306,7 +308,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     // disabled links, are fetched now and are in force before the app runs (its code is fetched
     // meanwhile, the entry too), so nothing the app draws is ever unstyled.
     const sheets = document.querySelectorAll('link[rel="stylesheet"][disabled]');
-    const own = signedIn ? settings.signedInPreloads[ownPath] : undefined;
+    const own = (signedIn ? settings.signedInPreloads : settings.signedOutPreloads)[ownPath];
     const preloads = own ? settings.preloads.concat(own) : settings.preloads;
     for (const href of sheets.length > 0 ? [settings.entry].concat(preloads) : preloads) {
       const link = document.createElement('link');
