@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { framedLazy } from '../components/framedLazy';
@@ -21,6 +21,7 @@ import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
 import { whenIdle } from '../platform/afterPaint';
+import { useShellNavigate } from './shellLink';
 
 const ChargeNowModal = chargeNowPart.Part;
 const AvailabilityDialog = availabilityDialogPart.Part;
@@ -60,11 +61,11 @@ let deepLinksListening = false;
 
 /** Listens for the shell's deep links for the life of the page and opens their paths. */
 function AppUrlListener() {
-  const navigate = useNavigate();
+  const navigate = useShellNavigate();
   useEffect(() => {
     if (deepLinksListening) return;
     deepLinksListening = true;
-    listenForDeepLinks({ navigate: (path) => void navigate(path) });
+    listenForDeepLinks({ navigate: (path) => navigate(path) });
   }, [navigate]);
   return null;
 }
@@ -109,11 +110,14 @@ function ShellDialogs(props: AppProps) {
   );
 }
 
-/** The frame of every page but the checkout hand-off. */
-export function App(props: AppProps) {
-  const { snackbar } = props;
+/**
+ * The shell's start and what it does for the page shown: it alone follows the address, so that a
+ * route change draws it (and the page) again, not the header, the footer and the dialogs.
+ */
+function ShellStart(props: AppProps) {
+  const { isAuthenticated } = props;
   const started = useRef(false);
-  const navigate = useNavigate();
+  const navigate = useShellNavigate();
   const location = useLocation();
   const guarded = useGuardedPage();
   const path = `${location.pathname}${location.search}`;
@@ -126,7 +130,7 @@ export function App(props: AppProps) {
     // login page, which brings the user back here afterwards.
     if (outcome !== 'refused' || !guarded) return;
     props.storeRequestedRoute(path);
-    void navigate(paths.login.href(), { replace: true });
+    navigate(paths.login.href(), { replace: true });
   });
   // Mount steps run once per mount of the shell.
   const mounted = useEffectEvent(() => {
@@ -145,21 +149,29 @@ export function App(props: AppProps) {
     mounted();
   }, []);
 
+  useEffect(() => {
+    // Its own small chunk: signed-out visitors never fetch it.
+    if (isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
+  }, [isAuthenticated, onMap]);
+  return null;
+}
+
+// One element for the life of the page, so that the header is not drawn again for a new one.
+const SEARCH_BAR = <ChargerSearchContainer />;
+
+/** The frame of every page but the checkout hand-off. */
+export function App(props: AppProps) {
+  const { snackbar } = props;
+
   // Mounted with the first part to draw ahead, which comes in idle time: never in the first load.
   const [drawingAhead, setDrawingAhead] = useState(false);
   useEffect(() => onWarmUpQueued(() => setDrawingAhead(true)), []);
-  useEffect(() => {
-    // Its own small chunk: signed-out visitors never fetch it.
-    if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
-  }, [props.isAuthenticated, onMap]);
 
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
     <div className={ios ? 'app ios' : 'app'}>
       <AppUrlListener />
-      <MainHeader
-        searchBar={<ChargerSearchContainer />}
-      />
+      <MainHeader searchBar={SEARCH_BAR} />
       {props.isAuthenticated && <NotificationBanner />}
       <section className="content" role="main">
         <OfflineSnackbar>
@@ -175,6 +187,8 @@ export function App(props: AppProps) {
         </Suspense>
       )}
       <ShellDialogs {...props} />
+      {/* Last, so that its start runs after the page's own, as the shell's did. */}
+      <ShellStart {...props} />
     </div>
   );
 }

@@ -1,22 +1,28 @@
-import { Suspense } from 'react';
-import { Link, useLocation } from 'react-router';
-import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { memo, Suspense } from 'react';
+import { useLocation } from 'react-router';
+import { MODAL_TYPES, useModalToggle } from '../components/globalModal';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
 import './MainFooter.css';
+import { ShellLink as Link } from './shellLink';
 import { lazyThemed } from './themeLoader';
 import { paths } from '../platform/paths';
 
 const MainFooterSite = lazyThemed(() => import('./MainFooterSite'), (m) => m.default);
 
+// Only whether the shortcuts show follows the address: a route change draws neither the shortcut
+// bar nor the site footer's links again.
 export function MainFooter() {
   const { pathname } = useLocation();
-  const { toggleModal } = useGlobalModal();
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const user = useAppSelector((s) => s.user);
   // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
-  const showShortcuts = pathname === paths.map.pattern;
+  return <FooterParts showShortcuts={pathname === paths.map.pattern} />;
+}
+
+const FooterParts = memo(function FooterParts({ showShortcuts }: { showShortcuts: boolean }) {
+  const toggleModal = useModalToggle();
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const isHost = useAppSelector((s) => s.user.host === true);
 
   return (
     <footer className="main-footer-frame">
@@ -38,9 +44,9 @@ export function MainFooter() {
       </div>
       {!mobileShell.isMobileShell && (
         <Suspense fallback={null}>
-          <MainFooterSite isAuthenticated={isAuthenticated} isHost={user.host === true} />
+          <MainFooterSite isAuthenticated={isAuthenticated} isHost={isHost} />
         </Suspense>
       )}
     </footer>
   );
-}
+});

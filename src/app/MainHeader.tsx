@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import type { Charger, User } from '../api/records';
-import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useModalToggle } from '../components/globalModal';
 import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -10,6 +10,7 @@ import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
 import './MainHeader.css';
 import { HeaderNav } from './MainHeaderNav';
+import { ShellLink as Link, useShellNavigate } from './shellLink';
 import { lazyThemed } from './themeLoader';
 
 const MainHeaderDrawer = lazyThemed(() => import('./MainHeaderDrawer'), (m) => m.default);
@@ -33,6 +34,8 @@ export interface MainHeaderProps {
   searchBar?: ReactNode;
 }
 
+// Only the choice of header follows the address: the full header draws again only for what it
+// shows (the session, the listings, its menus), not at each route change.
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
   if (pathname === paths.cecGrant.pattern) {
@@ -48,10 +51,10 @@ export function MainHeader({ searchBar = null }: MainHeaderProps) {
   return <FullHeader searchBar={searchBar} />;
 }
 
-function FullHeader({ searchBar }: { searchBar: ReactNode }) {
-  const navigate = useNavigate();
+const FullHeader = memo(function FullHeader({ searchBar }: { searchBar: ReactNode }) {
+  const navigate = useShellNavigate();
   const dispatch = useAppDispatch();
-  const { toggleModal } = useGlobalModal();
+  const toggleModal = useModalToggle();
   const isAuthenticated = useAppSelector(selectIsSignedIn);
   const hasListings = useAppSelector(selectHasListings);
   // Only the answer is watched: a saved listing replaces the host's list, and redrawing every
@@ -77,7 +80,7 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
   }, []);
 
   const downloadTheApp = useCallback(() => {
-    void navigate(paths.home.href());
+    navigate(paths.home.href());
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const section = document.getElementById('downloads');
@@ -136,4 +139,4 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
       <div className="spacer" />
     </header>
   );
-}
+});
