@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Outlet, useLocation, useMatches } from 'react-router';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import type { ChargeNowCreators } from '../booking/ChargeNowModal';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { framedLazy } from '../components/framedLazy';
@@ -21,7 +21,6 @@ import { MainHeader } from './MainHeader';
 import { ChargerSearchContainer } from '../search/ChargerSearchContainer';
 import { OfflineSnackbar } from './OfflineWatcher';
 import { whenIdle } from '../platform/afterPaint';
-import { useShellNavigate } from './shellLink';
 
 const ChargeNowModal = chargeNowPart.Part;
 const AvailabilityDialog = availabilityDialogPart.Part;
@@ -58,17 +57,6 @@ function whenPageSettled(run: () => void): void {
 }
 
 let deepLinksListening = false;
-
-/** Listens for the shell's deep links for the life of the page and opens their paths. */
-function AppUrlListener() {
-  const navigate = useShellNavigate();
-  useEffect(() => {
-    if (deepLinksListening) return;
-    deepLinksListening = true;
-    listenForDeepLinks({ navigate: (path) => navigate(path) });
-  }, [navigate]);
-  return null;
-}
 
 /** Whether the page being shown needs a signed-in user (its route row has the sign-in guard). */
 function useGuardedPage(): boolean {
@@ -117,7 +105,7 @@ function ShellDialogs(props: AppProps) {
 function ShellStart(props: AppProps) {
   const { isAuthenticated } = props;
   const started = useRef(false);
-  const navigate = useShellNavigate();
+  const navigate = useNavigate();
   const location = useLocation();
   const guarded = useGuardedPage();
   const path = `${location.pathname}${location.search}`;
@@ -130,7 +118,7 @@ function ShellStart(props: AppProps) {
     // login page, which brings the user back here afterwards.
     if (outcome !== 'refused' || !guarded) return;
     props.storeRequestedRoute(path);
-    navigate(paths.login.href(), { replace: true });
+    void navigate(paths.login.href(), { replace: true });
   });
   // Mount steps run once per mount of the shell.
   const mounted = useEffectEvent(() => {
@@ -148,6 +136,12 @@ function ShellStart(props: AppProps) {
     started.current = true;
     mounted();
   }, []);
+  // The shell's deep links open their paths for the life of the page.
+  useEffect(() => {
+    if (deepLinksListening) return;
+    deepLinksListening = true;
+    listenForDeepLinks({ navigate: (to) => void navigate(to) });
+  }, [navigate]);
 
   useEffect(() => {
     // Its own small chunk: signed-out visitors never fetch it.
@@ -170,7 +164,6 @@ export function App(props: AppProps) {
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
     <div className={ios ? 'app ios' : 'app'}>
-      <AppUrlListener />
       <MainHeader searchBar={SEARCH_BAR} />
       {props.isAuthenticated && <NotificationBanner />}
       <section className="content" role="main">

@@ -1,6 +1,6 @@
-import { memo, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useLocation } from 'react-router';
-import { MODAL_TYPES, useModalToggle } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
@@ -11,18 +11,13 @@ import { paths } from '../platform/paths';
 
 const MainFooterSite = lazyThemed(() => import('./MainFooterSite'), (m) => m.default);
 
-// Only whether the shortcuts show follows the address: a route change draws neither the shortcut
-// bar nor the site footer's links again.
 export function MainFooter() {
   const { pathname } = useLocation();
-  // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
-  return <FooterParts showShortcuts={pathname === paths.map.pattern} />;
-}
-
-const FooterParts = memo(function FooterParts({ showShortcuts }: { showShortcuts: boolean }) {
-  const toggleModal = useModalToggle();
+  const { toggleModal } = useGlobalModal();
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const isHost = useAppSelector((s) => s.user.host === true);
+  const user = useAppSelector((s) => s.user);
+  // Only the plain map; a pin's view ("/s/pin/<id>") has its own bottom sheet.
+  const showShortcuts = pathname === paths.map.pattern;
 
   return (
     <footer className="main-footer-frame">
@@ -44,9 +39,9 @@ const FooterParts = memo(function FooterParts({ showShortcuts }: { showShortcuts
       </div>
       {!mobileShell.isMobileShell && (
         <Suspense fallback={null}>
-          <MainFooterSite isAuthenticated={isAuthenticated} isHost={isHost} />
+          <MainFooterSite isAuthenticated={isAuthenticated} isHost={user.host === true} />
         </Suspense>
       )}
     </footer>
   );
-});
+}

@@ -1,7 +1,7 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import type { Charger, User } from '../api/records';
-import { MODAL_TYPES, useModalToggle } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal, type GlobalModalValue } from '../components/globalModal';
 import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -10,7 +10,7 @@ import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
 import './MainHeader.css';
 import { HeaderNav } from './MainHeaderNav';
-import { ShellLink as Link, useShellNavigate } from './shellLink';
+import { ShellLink as Link } from './shellLink';
 import { lazyThemed } from './themeLoader';
 
 const MainHeaderDrawer = lazyThemed(() => import('./MainHeaderDrawer'), (m) => m.default);
@@ -34,10 +34,13 @@ export interface MainHeaderProps {
   searchBar?: ReactNode;
 }
 
-// Only the choice of header follows the address: the full header draws again only for what it
-// shows (the session, the listings, its menus), not at each route change.
+// Only the choice of header follows the address and the open dialog: the full header, handed the
+// router's and the dialogs' functions (which stay the same), draws again only for what it shows
+// (the session, the listings, its menus), not at each route change.
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const { toggleModal } = useGlobalModal();
   if (pathname === paths.cecGrant.pattern) {
     return (
       <header className="grant-header">
@@ -48,13 +51,17 @@ export function MainHeader({ searchBar = null }: MainHeaderProps) {
       </header>
     );
   }
-  return <FullHeader searchBar={searchBar} />;
+  return <FullHeader searchBar={searchBar} navigate={navigate} toggleModal={toggleModal} />;
 }
 
-const FullHeader = memo(function FullHeader({ searchBar }: { searchBar: ReactNode }) {
-  const navigate = useShellNavigate();
+interface FullHeaderProps {
+  searchBar: ReactNode;
+  navigate: NavigateFunction;
+  toggleModal: GlobalModalValue['toggleModal'];
+}
+
+const FullHeader = memo(function FullHeader({ searchBar, navigate, toggleModal }: FullHeaderProps) {
   const dispatch = useAppDispatch();
-  const toggleModal = useModalToggle();
   const isAuthenticated = useAppSelector(selectIsSignedIn);
   const hasListings = useAppSelector(selectHasListings);
   // Only the answer is watched: a saved listing replaces the host's list, and redrawing every
@@ -80,7 +87,7 @@ const FullHeader = memo(function FullHeader({ searchBar }: { searchBar: ReactNod
   }, []);
 
   const downloadTheApp = useCallback(() => {
-    navigate(paths.home.href());
+    void navigate(paths.home.href());
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const section = document.getElementById('downloads');

@@ -25,9 +25,6 @@ interface ModalState {
 }
 
 const GlobalModalContext = createContext<GlobalModalValue | null>(null);
-// The toggle alone, which never changes: a part that only opens a dialog (the header's and the
-// footer's buttons) is not drawn again each time a dialog opens or closes.
-const ModalToggleContext = createContext<GlobalModalValue['toggleModal'] | null>(null);
 
 export function GlobalModalProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<ModalState>({ open: MODAL_TYPES.NONE, signedOut: false });
@@ -49,22 +46,11 @@ export function GlobalModalProvider({ children }: { children: ReactNode }) {
     [state, toggleModal],
   );
 
-  return (
-    <ModalToggleContext.Provider value={toggleModal}>
-      <GlobalModalContext.Provider value={value}>{children}</GlobalModalContext.Provider>
-    </ModalToggleContext.Provider>
-  );
+  return <GlobalModalContext.Provider value={value}>{children}</GlobalModalContext.Provider>;
 }
 
 export function useGlobalModal(): GlobalModalValue {
   const value = useContext(GlobalModalContext);
   if (!value) throw new Error('useGlobalModal must be used inside GlobalModalProvider');
   return value;
-}
-
-/** Opens or closes a dialog, without following which one is open. */
-export function useModalToggle(): GlobalModalValue['toggleModal'] {
-  const toggle = useContext(ModalToggleContext);
-  if (!toggle) throw new Error('useModalToggle must be used inside GlobalModalProvider');
-  return toggle;
 }
