@@ -1,11 +1,10 @@
 import { Suspense } from 'react';
-import { useLocation } from 'react-router';
+import { Link, useLocation } from 'react-router';
 import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppSelector } from '../store/hooks';
 import { BoltGlyph, ClockGlyph, HeartGlyph } from './chromeIcons';
 import './MainFooter.css';
-import { ShellLink as Link } from './shellLink';
 import { lazyThemed } from './themeLoader';
 import { paths } from '../platform/paths';
 

@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
+import { Link, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import type { Charger, User } from '../api/records';
 import { MODAL_TYPES, useGlobalModal, type GlobalModalValue } from '../components/globalModal';
 import { paths } from '../platform/paths';
@@ -10,7 +10,6 @@ import { logoutUser } from '../store/sessionActions';
 import { LogoMark, MenuGlyph } from './chromeIcons';
 import './MainHeader.css';
 import { HeaderNav } from './MainHeaderNav';
-import { ShellLink as Link } from './shellLink';
 import { lazyThemed } from './themeLoader';
 
 const MainHeaderDrawer = lazyThemed(() => import('./MainHeaderDrawer'), (m) => m.default);
@@ -36,7 +35,8 @@ export interface MainHeaderProps {
 
 // Only the choice of header follows the address and the open dialog: the full header, handed the
 // router's and the dialogs' functions (which stay the same), draws again only for what it shows
-// (the session, the listings, its menus), not at each route change.
+// (the session, the listings, its menus), not at each route change; only its links, which the
+// router draws again itself, still follow the address.
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
   const navigate = useNavigate();

@@ -1,11 +1,11 @@
 // The header's list of entries, once in the wide bar and once in the drawer. In the drawer every
 // choice also closes the drawer, and the dropdowns list their options directly.
 import { memo } from 'react';
+import { Link } from 'react-router';
 import { firebaseEvents, logEvent } from '../platform/analytics';
 import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
-import { ShellLink as Link } from './shellLink';
 
 const SOLUTIONS_OPTIONS: ReadonlyArray<[string, string]> = [
   ['Drivers', paths.charging.href()],
@@ -24,7 +24,7 @@ const ABOUT_OPTIONS: ReadonlyArray<[string, string]> = [
 ];
 
 /**
- * One link of the list. It draws again only when its own target or text changes:
+ * One link of the list. It draws again only when its own target or text changes (or the route):
  * a saved listing redraws the header for its one changed entry, not for every link.
  */
 const NavLink = memo(function NavLink({ to, onChoose, children }: { to: string; onChoose: () => void; children: string }) {

@@ -6,7 +6,6 @@ import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { renderScreen } from '../testing/renderScreen';
 import { MainFooter } from './MainFooter';
-import { MainHeader } from './MainHeader';
 
 const linkDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./shellLink', async (importOriginal) => {
@@ -72,37 +71,26 @@ describe('ShellLink', () => {
   });
 });
 
-describe('the shell at a route change', () => {
-  it("draws again only the shortcut bar, which follows the address, not the header's and the site footer's links", async () => {
-    const view = renderScreen(
-      <>
-        <MainHeader />
-        <MainFooter />
-      </>,
-      { path: '/account', signedInAs: 'driver' },
-    );
+describe('the site footer at a route change', () => {
+  it('draws none of its links again, and draws them for a change of what it lists', async () => {
+    const view = renderScreen(<MainFooter />, { path: '/account', signedInAs: 'driver' });
     await screen.findByRole('link', { name: 'EV Charging Map' });
-    expect(document.querySelectorAll('a').length).toBeGreaterThan(25);
+    expect(document.querySelectorAll('.site-footer a[data-discover]').length).toBeGreaterThan(15);
     const settled = linkDraws.count;
 
-    // Each route change draws the bar's two links (Favorites and My Charges) and nothing else.
     await act(() => view.router.navigate(paths.driverCharges.href()));
-    expect(linkDraws.count - settled).toBe(2);
     await act(() => view.router.navigate(paths.favorites.href()));
-    expect(view.location()).toBe(paths.favorites.href());
-    expect(linkDraws.count - settled).toBe(4);
-
-    // Moving onto the map shows the shortcuts.
+    // Onto the map the shortcut bar shows; the site footer stays as it is.
     await act(() => view.router.navigate(paths.map.href()));
     expect(document.querySelector('.mobile-footer')?.className).toBe('mobile-footer show');
-    expect(linkDraws.count - settled).toBe(6);
+    expect(view.location()).toBe(paths.map.href());
+    expect(linkDraws.count).toBe(settled);
 
-    // A first listing changes an entry: the header draws again, with the host's link.
-    const before = linkDraws.count;
+    // A host's footer lists "My Listings": it draws again for that.
     act(() => {
-      view.store.dispatch({ type: 'CREATE_CHARGER_SUCCESS', chargers: [{ id: 1, name: 'Driveway' }] } as never);
+      view.store.dispatch({ type: 'USER_UPDATED', user: { host: true } } as never);
     });
-    expect(screen.getAllByRole('link', { name: 'My Listings' })[0]).toHaveAttribute('href', paths.myListingAction.href('edit'));
-    expect(linkDraws.count).toBeGreaterThan(before);
+    expect(screen.getByRole('link', { name: 'My Listings' })).toHaveAttribute('href', paths.myListingAction.href('edit'));
+    expect(linkDraws.count).toBeGreaterThan(settled);
   });
 });

@@ -1,7 +1,8 @@
-// The shell's links. The router's own `Link` follows the address (and the route's context), so
-// every link of the header and the footer was drawn again at each route change, though none of
-// them depends on where the user is. This one reads only the router itself, which stays the same
-// for the life of the page, so a route change draws none of them again.
+// The site footer's links. The router's own `Link` follows the address (and the route's context),
+// so each of the footer's links was drawn again at each route change, though none of them
+// depends on where the user is. This one reads only the router itself, which stays the same for
+// the life of the page, so a route change draws none of them again. Only the site footer, which
+// comes in a part of its own, uses it: the start's code stays as it was.
 import { useContext, type AnchorHTMLAttributes, type MouseEvent } from 'react';
 import { createPath, UNSAFE_DataRouterContext as DataRouterContext } from 'react-router';
 
@@ -20,7 +21,7 @@ export function ShellLink({ to, onClick, ...rest }: ShellLinkProps) {
   const { router } = useContext(DataRouterContext)!;
   const press = (event: MouseEvent<HTMLAnchorElement>) => {
     onClick?.(event);
-    // The shell's links never name another window.
+    // The footer's links never name another window.
     if (event.defaultPrevented || event.button || event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
     event.preventDefault();
     // Read at the press, as the router's links do.
