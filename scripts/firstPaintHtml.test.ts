@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowInlineScript, hostShell, pageFile, pageHtml, readViteShell, scriptHash, svgDataAddress, withoutFirstPaint } from './firstPaintHtml';
+import { allowInlineScript, hostShell, iconAddress, iconDataAddress, pageFile, pageHtml, readViteShell, scriptHash, svgDataAddress, withoutFirstPaint } from './firstPaintHtml';
 
 const VITE_HTML = `<!doctype html>
 <html lang="en">
@@ -112,5 +112,18 @@ describe('the host page the build writes', () => {
     const address = svgDataAddress('<svg xmlns="http://www.w3.org/2000/svg">\n  <rect fill="#1c86c2"/>\n</svg>\n');
     expect(address).toBe("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'%3E %3Crect fill='%231c86c2'/%3E %3C/svg%3E");
     expect(address).not.toMatch(/["<>#\n]/);
+  });
+
+  it.each([
+    ['an SVG', '<link rel="icon" type="image/svg+xml" href="/favicon.svg" />', '/favicon.svg', '<svg/>', 'data:image/svg+xml,%3Csvg/%3E'],
+    ['a PNG', '<link rel="icon" type="image/png" sizes="32x32" href="/favicon.png" />', '/favicon.png', 'PNG!', `data:image/png;base64,${Buffer.from('PNG!').toString('base64')}`],
+  ])('writes %s icon inline, keeping its type and size', (_, link, address, bytes, data) => {
+    const html = VITE_HTML.replace('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />', link);
+    expect(iconAddress(html)).toBe(address);
+    const icon = iconDataAddress(Buffer.from(bytes), address);
+    expect(icon).toBe(data);
+    const page = hostShell(readViteShell(html), { icon, holdScript: 'hold();', startScript: 'start();' });
+    expect(page).toContain(link.replace(address, data));
+    expect(page).not.toContain(address);
   });
 });

@@ -14,7 +14,7 @@ export interface ViteShell {
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const STYLE_SHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
-const ICON = /<link rel="icon" type="image\/svg\+xml" href="([^"]+)" \/>/;
+const ICON = /(<link rel="icon" type="image\/(?:svg\+xml|png)"(?: sizes="[^"]*")? href=")([^"]+)(" \/>)/;
 const HEAD_END = /\s*<\/head>/;
 const DEFAULT_TITLE = /<title>([^<]*)<\/title>/;
 const DEFAULT_DESCRIPTION = /<meta name="description" content="([^"]*)" \/>/;
@@ -34,7 +34,12 @@ export function defaultHead(html: string): { title: string; description: string 
 }
 
 export function iconAddress(html: string): string | null {
-  return ICON.exec(html)?.[1] ?? null;
+  return ICON.exec(html)?.[2] ?? null;
+}
+
+/** The icon file as a data address: an SVG as text, a PNG as base64. */
+export function iconDataAddress(file: Buffer, address: string): string {
+  return address.endsWith('.svg') ? svgDataAddress(file.toString('utf8')) : `data:image/png;base64,${file.toString('base64')}`;
 }
 
 /** An SVG as a data address: percent-encoded text, which stays smaller than base64. */
@@ -83,7 +88,7 @@ const PAGE_RULES = '/*page-rules*/';
  */
 export function hostShell(shell: ViteShell, parts: { icon: string | null; holdScript: string; startScript: string }): string {
   let html = shell.html;
-  if (parts.icon !== null) html = html.replace(ICON, () => `<link rel="icon" type="image/svg+xml" href="${escapeAttribute(parts.icon!)}" />`);
+  if (parts.icon !== null) html = html.replace(ICON, (_, start: string, _address: string, end: string) => `${start}${escapeAttribute(parts.icon!)}${end}`);
   // The page's sheet holds only the rules its markup uses. The app's whole sheets are named by
   // disabled links: the start script enables them before the app runs, and the app's loader,
   // which fetches a part's style sheet unless a link to it is on the page, finds them there.

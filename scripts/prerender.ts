@@ -19,7 +19,7 @@ import {
   pageHtml,
   readViteShell,
   scriptHash,
-  svgDataAddress,
+  iconDataAddress,
   type BuiltPage,
   type PageTemplate,
 } from './firstPaintHtml';
@@ -95,7 +95,7 @@ async function main(): Promise<void> {
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),
   });
   const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);
-  const host = hostShell(shell, { icon: icon ? svgDataAddress(readFileSync(resolve(DIST, `.${icon}`), 'utf8')) : null, holdScript, startScript });
+  const host = hostShell(shell, { icon: icon ? iconDataAddress(readFileSync(resolve(DIST, `.${icon}`)), icon) : null, holdScript, startScript });
 
   const pages: BuiltPage[] = [];
   const templates: PageTemplate[] = [];

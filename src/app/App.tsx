@@ -58,17 +58,6 @@ function whenPageSettled(run: () => void): void {
 
 let deepLinksListening = false;
 
-/** Listens for the shell's deep links for the life of the page and opens their paths. */
-function AppUrlListener() {
-  const navigate = useNavigate();
-  useEffect(() => {
-    if (deepLinksListening) return;
-    deepLinksListening = true;
-    listenForDeepLinks({ navigate: (path) => void navigate(path) });
-  }, [navigate]);
-  return null;
-}
-
 /** Whether the page being shown needs a signed-in user (its route row has the sign-in guard). */
 function useGuardedPage(): boolean {
   return useMatches().some((match) => (match.handle as { signInRequired?: boolean } | undefined)?.signInRequired === true);
@@ -109,9 +98,12 @@ function ShellDialogs(props: AppProps) {
   );
 }
 
-/** The frame of every page but the checkout hand-off. */
-export function App(props: AppProps) {
-  const { snackbar } = props;
+/**
+ * The shell's start and what it does for the page shown: it alone follows the address, so that a
+ * route change draws it (and the page) again, not the header, the footer and the dialogs.
+ */
+function ShellStart(props: AppProps) {
+  const { isAuthenticated } = props;
   const started = useRef(false);
   const navigate = useNavigate();
   const location = useLocation();
@@ -144,22 +136,35 @@ export function App(props: AppProps) {
     started.current = true;
     mounted();
   }, []);
+  // The shell's deep links open their paths for the life of the page.
+  useEffect(() => {
+    if (deepLinksListening) return;
+    deepLinksListening = true;
+    listenForDeepLinks({ navigate: (to) => void navigate(to) });
+  }, [navigate]);
+
+  useEffect(() => {
+    // Its own small chunk: signed-out visitors never fetch it.
+    if (isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
+  }, [isAuthenticated, onMap]);
+  return null;
+}
+
+// One element for the life of the page, so that the header is not drawn again for a new one.
+const SEARCH_BAR = <ChargerSearchContainer />;
+
+/** The frame of every page but the checkout hand-off. */
+export function App(props: AppProps) {
+  const { snackbar } = props;
 
   // Mounted with the first part to draw ahead, which comes in idle time: never in the first load.
   const [drawingAhead, setDrawingAhead] = useState(false);
   useEffect(() => onWarmUpQueued(() => setDrawingAhead(true)), []);
-  useEffect(() => {
-    // Its own small chunk: signed-out visitors never fetch it.
-    if (props.isAuthenticated && onMap) void import('./prefetchDialogs').then(({ prefetchMapNextSteps }) => prefetchMapNextSteps());
-  }, [props.isAuthenticated, onMap]);
 
   const ios = mobileShell.isMobileShell && mobileShell.isIos;
   return (
     <div className={ios ? 'app ios' : 'app'}>
-      <AppUrlListener />
-      <MainHeader
-        searchBar={<ChargerSearchContainer />}
-      />
+      <MainHeader searchBar={SEARCH_BAR} />
       {props.isAuthenticated && <NotificationBanner />}
       <section className="content" role="main">
         <OfflineSnackbar>
@@ -175,6 +180,8 @@ export function App(props: AppProps) {
         </Suspense>
       )}
       <ShellDialogs {...props} />
+      {/* Last, so that its start runs after the page's own, as the shell's did. */}
+      <ShellStart {...props} />
     </div>
   );
 }

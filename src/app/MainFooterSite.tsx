@@ -4,10 +4,10 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import LinkedInIcon from '@mui/icons-material/LinkedIn';
 import TwitterIcon from '@mui/icons-material/Twitter';
 import YouTubeIcon from '@mui/icons-material/YouTube';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { deployment } from '../platform/config';
 import { paths } from '../platform/paths';
+import { ShellLink as Link } from './shellLink';
 
 function Entry({ to, title, children }: { to?: string; title?: boolean; children: ReactNode }) {
   const className = title ? 'footer-title' : undefined;
@@ -26,8 +26,9 @@ function CopyrightLine() {
   );
 }
 
-// The browser build's site footer; loaded on its own so the shell build never fetches it.
-export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenticated: boolean; isHost: boolean }) {
+// The browser build's site footer; loaded on its own so the shell build never fetches it. Drawn
+// again only when the session changes what it lists.
+export default memo(function MainFooterSite({ isAuthenticated, isHost }: { isAuthenticated: boolean; isHost: boolean }) {
   const social: ReadonlyArray<[string, string, ReactNode]> = [
     ['Instagram', deployment.instagramUrl, <InstagramIcon key="i" />],
     ['Facebook', deployment.facebookUrl, <FacebookIcon key="f" />],
@@ -91,4 +92,4 @@ export default function MainFooterSite({ isAuthenticated, isHost }: { isAuthenti
       <CopyrightLine />
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Link, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import type { Charger, User } from '../api/records';
-import { MODAL_TYPES, useGlobalModal } from '../components/globalModal';
+import { MODAL_TYPES, useGlobalModal, type GlobalModalValue } from '../components/globalModal';
 import { paths } from '../platform/paths';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -33,8 +33,14 @@ export interface MainHeaderProps {
   searchBar?: ReactNode;
 }
 
+// Only the choice of header follows the address and the open dialog: the full header, handed the
+// router's and the dialogs' functions (which stay the same), draws again only for what it shows
+// (the session, the listings, its menus), not at each route change; only its links, which the
+// router draws again itself, still follow the address.
 export function MainHeader({ searchBar = null }: MainHeaderProps) {
   const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const { toggleModal } = useGlobalModal();
   if (pathname === paths.cecGrant.pattern) {
     return (
       <header className="grant-header">
@@ -45,13 +51,17 @@ export function MainHeader({ searchBar = null }: MainHeaderProps) {
       </header>
     );
   }
-  return <FullHeader searchBar={searchBar} />;
+  return <FullHeader searchBar={searchBar} navigate={navigate} toggleModal={toggleModal} />;
 }
 
-function FullHeader({ searchBar }: { searchBar: ReactNode }) {
-  const navigate = useNavigate();
+interface FullHeaderProps {
+  searchBar: ReactNode;
+  navigate: NavigateFunction;
+  toggleModal: GlobalModalValue['toggleModal'];
+}
+
+const FullHeader = memo(function FullHeader({ searchBar, navigate, toggleModal }: FullHeaderProps) {
   const dispatch = useAppDispatch();
-  const { toggleModal } = useGlobalModal();
   const isAuthenticated = useAppSelector(selectIsSignedIn);
   const hasListings = useAppSelector(selectHasListings);
   // Only the answer is watched: a saved listing replaces the host's list, and redrawing every
@@ -136,4 +146,4 @@ function FullHeader({ searchBar }: { searchBar: ReactNode }) {
       <div className="spacer" />
     </header>
   );
-}
+});
