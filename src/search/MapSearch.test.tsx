@@ -253,8 +253,12 @@ describe('the map search', () => {
 
     expect(focusPins()).toBe('Charger 1, 1 of 2');
     await user.keyboard('{Enter}');
-    expect(await within(screen.getByRole('dialog', { name: 'Charger summary' })).findByRole('heading', { name: 'Charger 1' })).toBeInTheDocument();
+    const first = screen.getByRole('dialog', { name: 'Charger summary' });
+    expect(await within(first).findByRole('heading', { name: 'Charger 1' })).toBeInTheDocument();
     expect(served.sent(/^\/chargers\/1$/)).toHaveLength(1);
+    // The summary takes the focus once it is on screen; moving back to the pins before that would
+    // have the late focus land on Close, and the next Enter would close the summary.
+    await waitFor(() => expect(within(first).getByRole('button', { name: 'Close' })).toHaveFocus());
 
     act(() => standIn().focus());
     await user.keyboard('{ArrowRight}{Enter}');
