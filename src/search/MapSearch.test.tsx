@@ -92,6 +92,12 @@ async function renderMap(options: Parameters<typeof renderScreen>[1] = {}) {
   return view;
 }
 
+/** The start script's question for the position, already refused when the map comes. */
+function refuseEarlyPosition() {
+  const refused = Promise.reject(new Error('User denied Geolocation'));
+  refused.catch(() => undefined);
+  (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL] = { answer: refused, state: 'failed', at: performance.now() };
+}
 const standIn = () => document.querySelector<HTMLButtonElement>('.pin-focus')!;
 /** The keyboard's stand-in for the pins, focused: "<name>, 1 of 3", or that none are in view. */
 function focusPins(): string {
@@ -343,9 +349,7 @@ describe('the map search', () => {
   it("when the start script's question for the position was already refused, searches the opening view as the map is created, once", async () => {
     const asked = vi.fn();
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: asked } });
-    const refused = Promise.reject(new Error('User denied Geolocation'));
-    refused.catch(() => undefined);
-    (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL] = { answer: refused, state: 'failed', at: performance.now() };
+    refuseEarlyPosition();
     try {
       const searches = installService();
       await renderMap();
@@ -368,9 +372,7 @@ describe('the map search', () => {
     ['a search is kept', () => localStorage.setItem('searchLocation', 'Austin, TX')],
   ])("with a refused position but %s, waits for the place instead of searching the opening view", async (_case, keep) => {
     keep();
-    const refused = Promise.reject(new Error('User denied Geolocation'));
-    refused.catch(() => undefined);
-    (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL] = { answer: refused, state: 'failed', at: performance.now() };
+    refuseEarlyPosition();
     try {
       const searches = installService();
       await renderMap();
