@@ -140,7 +140,9 @@ test("a host opening their list with a request waiting sees the pending notice w
   const heading = await page.getByRole('heading', { level: 1, name: 'Hosting Transactions' }).boundingBox();
   expect(bar && heading && bar.height > 40 && bar.y >= 63 && bar.y + bar.height <= heading.y).toBe(true);
   await page.mouse.wheel(0, 400);
+  // The wheel scrolls a frame or two later; the notice sits at 64 before it too, so wait for the
+  // scroll first.
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
   await expect.poll(async () => (await notice.boundingBox())?.y).toBe(64);
-  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
   await expectNoSeriousA11yViolations(page, 'host list with the pending notice');
 });
