@@ -108,7 +108,9 @@ export async function readSearch(
   let bytes: ArrayBuffer;
   try {
     response = await fetch(address, init);
-    bytes = await response.arrayBuffer();
+    // Taken as a blob first: the browser gathers a body of megabytes on its own side and hands
+    // it over in one piece, where reading it here takes this thread several times as long.
+    bytes = await (await response.blob()).arrayBuffer();
   } catch {
     return null;
   }
