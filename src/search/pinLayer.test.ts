@@ -94,9 +94,9 @@ function fakeCanvas() {
     rect: (left: number, top: number, width: number, height: number) => rects.push({ left, top, right: left + width, bottom: top + height }),
     clip: () => undefined,
     clearRect: () => drawn.splice(0),
-    // A copy of another canvas is counted apart from the pins, by the rows it copies.
-    drawImage: (source: { getContext?: unknown; height?: number }, ...args: number[]) =>
-      source.getContext ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
+    // A copy of another canvas (or of a bitmap) is counted apart from the pins, by the rows it copies.
+    drawImage: (source: { getContext?: unknown; close?: unknown; height?: number }, ...args: number[]) =>
+      source.getContext || source.close ? copies.push(args.length === 8 ? args[3] : (source.height ?? 0)) : drawn.push(1),
     beginPath: () => undefined,
     arc: (x: number, y: number) => places.push(`${Math.round(x)},${Math.round(y)}`),
     fill: () => drawn.push(1),
@@ -257,6 +257,59 @@ describe('a drawing pass spread over frames', () => {
     const pinPixels = PIN_SIZE.width * 2 * PIN_SIZE.height * 2;
     expect(Math.max(...perSlice)).toBeLessThanOrEqual(Math.ceil(SLICE_PIXELS / pinPixels) + 8);
     expect(perSlice.reduce((sum, count) => sum + count, 0)).toBe(800);
+  });
+});
+
+describe('pictures shown as bitmaps where the browser can', () => {
+  it('draws a pass into the hidden canvas slice by slice, hands the screen its finished picture once, and moves that picture with the map', async () => {
+    const back = fakeCanvas();
+    // A bitmap of the hidden canvas holds the pins drawn into it since it was last cleared.
+    vi.stubGlobal('createImageBitmap', async (source: { width: number; height: number; pins?: number }) => ({
+      width: source.width,
+      height: source.height,
+      pins: source.pins ?? back.drawn.length,
+      close: () => undefined,
+    }));
+    try {
+      const shown: { width: number; height: number; pins: number }[] = [];
+      const screen = {
+        ...(fakeCanvas().canvas as unknown as Record<string, unknown>),
+        getContext: (kind: string) => (kind === 'bitmaprenderer' ? { transferFromImageBitmap: ({ width, height, pins }: (typeof shown)[number]) => shown.push({ width, height, pins }) } : null),
+      } as unknown as HTMLCanvasElement;
+      const slices: (() => void)[] = [];
+      let clock = 0;
+      const painted: number[] = [];
+      const layer = new PinLayer(screen, () => undefined, { backCanvas: back.canvas, nextSlice: (run) => slices.push(run), now: () => (clock += 5), onPainted: (pins) => painted.push(pins.length) });
+      const pins = Array.from({ length: 400 }, (_, i) => ({ lat: ((i % 10) - 5) / 2.2, lng: (Math.floor(i / 10) / 40) * 10 + 0.05, picture: '/pin.svg' })).sort(pinOrder);
+      layer.setPins(pins);
+      layer.update(projection, size);
+      let ran = 0;
+      while (slices.length > 0) {
+        slices.shift()!();
+        ran += 1;
+        if (slices.length > 0) expect(shown, 'nothing is shown before the picture is complete').toEqual([]);
+      }
+      expect(ran).toBeGreaterThan(3);
+      // The screen's bitmap comes a moment later, in the same task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toEqual([{ width: size.width, height: size.height, pins: 400 }]);
+      expect(screen.width).toBe(size.width);
+      expect(painted).toEqual([400]);
+      // The hidden canvas stays hidden.
+      expect(back.canvas.style.display).toBe('none');
+      // A pan of 100 px to the east: the picture on screen moves at once, then the bitmap kept of
+      // it is copied over, and only the strip it uncovers (no pin in it) is drawn.
+      layer.update(createProjection({ north: 2.5, east: 11, south: -2.5, west: 1 }, size), size);
+      expect(screen.style.transform).toBe('matrix(1, 0, 0, 1, -100, 0)');
+      while (slices.length > 0) slices.shift()!();
+      expect(back.copies.reduce((sum, rows) => sum + rows, 0)).toBe(size.height);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown.map((bitmap) => bitmap.pins)).toEqual([400, 0]);
+      expect(painted).toEqual([400, 400]);
+      expect(screen.style.transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

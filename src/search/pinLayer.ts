@@ -4,7 +4,10 @@
 //
 // With thousands of pins in view a pass is still long on a phone (every pin is one picture copy),
 // so a pass is spread over frames into a second canvas that is shown once it is complete; until
-// then the canvas on screen is moved and scaled with the map by a transform. Where the pins stand
+// then the canvas on screen is moved and scaled with the map by a transform. Where the browser
+// can, every pass is drawn into the hidden canvas and its finished picture handed to the canvas
+// on screen as a bitmap: a canvas drawn by script is handed to the screen anew at every frame in
+// which anything on the page changed, a bitmap only once. Where the pins stand
 // for presses and for the keyboard is worked out at once for every view, so what is pressed is
 // always what is under the finger, whatever the picture is still catching up on.
 import KDBush from 'kdbush';
@@ -56,6 +59,32 @@ export interface MapPin {
 }
 
 type Sprite = CanvasImageSource | null;
+
+/**
+ * Where the browser can: the canvas the passes are drawn into (hidden), and the context that
+ * shows their pictures on the canvas on screen as bitmaps.
+ */
+function bitmapScreen(canvas: HTMLCanvasElement | null, hidden: HTMLCanvasElement | null): BitmapScreen | null {
+  if (!canvas || !hidden || typeof createImageBitmap !== 'function') return null;
+  try {
+    const screen = canvas.getContext('bitmaprenderer');
+    return screen && typeof screen.transferFromImageBitmap === 'function' ? { canvas: hidden, screen, picture: null, shown: 0 } : null;
+  } catch {
+    return null;
+  }
+}
+
+interface BitmapScreen {
+  canvas: HTMLCanvasElement;
+  screen: ImageBitmapRenderingContext;
+  /**
+   * The picture on screen, kept to copy from after a pan: the canvas on screen hands out its
+   * bitmap only through a slow copy of all of it.
+   */
+  picture: ImageBitmap | null;
+  /** Counts the pictures finished, so that only the latest is shown. */
+  shown: number;
+}
 
 /** A picture drawn once at the screen's pixel density, then copied at every pass. */
 function rasterise(image: HTMLImageElement, width: number, height: number, density: number): Sprite {
@@ -280,6 +309,8 @@ export class PinLayer {
   private frontDrawnFor: Projection | null = null;
   private frontView: Projection | null = null;
   private pass: Pass | null = null;
+  /** Where every pass is drawn into the hidden canvas and shown as a bitmap (null: the two canvases take turns). */
+  private readonly bitmaps: BitmapScreen | null;
   /** Bumped at every change of what is drawn (pins, own position, pictures); the view is compared apart. */
   private content = 0;
   private passContent = -1;
@@ -302,6 +333,7 @@ export class PinLayer {
     this.options = options;
     // Not displayed at all (not merely hidden), a canvas being drawn costs no frame its picture.
     if (this.back) this.back.style.display = 'none';
+    this.bitmaps = bitmapScreen(canvas, this.back);
   }
 
   setPins(pins: readonly MapPin[], tentative: Uint8Array | null = null): void {
@@ -526,7 +558,7 @@ export class PinLayer {
     const projection = this.current;
     if (!projection) return;
     const size = this.currentSize;
-    const target = spread ? this.back : this.front;
+    const target = this.bitmaps ? this.bitmaps.canvas : spread ? this.back : this.front;
     const changed = this.changed;
     this.changed = [];
     const move = spread && target && changed ? this.moveOfPicture(projection, size, changed) : null;
@@ -565,7 +597,7 @@ export class PinLayer {
       // Pictures are copied pixel for pixel at whole device pixels, the cheapest copy there is.
       context: target ? clearedContext(target, size, this.density) : null,
     };
-    if (target) target.style.transform = '';
+    if (target && !this.bitmaps) target.style.transform = '';
     if (!spread) {
       this.runSlice(Number.POSITIVE_INFINITY);
       return;
@@ -645,7 +677,7 @@ export class PinLayer {
     if (context && moved && !moved.copied && this.front) {
       // The shown picture, moved with the map, in bands of rows (only the part that stays in
       // view), then only what it leaves uncovered is drawn.
-      const source = this.front;
+      const source = this.bitmaps?.picture ?? this.front;
       const left = Math.max(0, -moved.dx);
       const width = Math.min(source.width, source.width - moved.dx) - left;
       const top = Math.max(0, -moved.dy);
@@ -703,7 +735,9 @@ export class PinLayer {
       if (picture && picture !== 'loading') context.drawImage(picture, Math.round((own.x - half) * density), Math.round((own.y - half) * density));
     }
     if (context && pass.moved?.copied) context.restore();
-    if (pass.target && pass.target !== this.front) {
+    if (this.bitmaps && pass.target === this.bitmaps.canvas && this.front) {
+      this.show(pass.target, this.bitmaps, this.front);
+    } else if (pass.target && pass.target !== this.front) {
       // The finished picture takes the old one's place on screen.
       const old = this.front;
       this.front = pass.target;
@@ -726,6 +760,32 @@ export class PinLayer {
         if (!this.pass && !this.pictureCurrent()) this.startPass(true);
       });
     }
+  }
+
+  /**
+   * Hands a finished picture to the canvas on screen as a bitmap, a moment later in this same
+   * task: a bitmap is handed to the screen once, where a canvas drawn by script is handed over
+   * anew at every frame in which anything on the page changed.
+   */
+  private show(finished: HTMLCanvasElement, bitmaps: BitmapScreen, screen: HTMLCanvasElement): void {
+    const shown = ++bitmaps.shown;
+    if (screen.width !== finished.width) screen.width = finished.width;
+    if (screen.height !== finished.height) screen.height = finished.height;
+    void createImageBitmap(finished)
+      .then((picture) => {
+        if (shown !== bitmaps.shown) {
+          picture.close();
+          return undefined;
+        }
+        bitmaps.picture?.close();
+        bitmaps.picture = picture;
+        // The screen takes a handle of its own: the picture is kept to copy from.
+        return createImageBitmap(picture).then((handle) => {
+          if (shown === bitmaps.shown) bitmaps.screen.transferFromImageBitmap(handle);
+          else handle.close();
+        });
+      })
+      .catch(() => undefined);
   }
 
   private drawPin(context: CanvasRenderingContext2D, url: string, x: number, y: number, density: number): void {
