@@ -307,6 +307,17 @@ describe('pictures shown as bitmaps where the browser can', () => {
       expect(shown.map((bitmap) => bitmap.pins)).toEqual([400, 0]);
       expect(painted).toEqual([400, 400]);
       expect(screen.style.transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+      // Two pans, the second before the bitmap of the first one's picture has come: the bitmap
+      // kept is of an older picture, so the second draws its whole view instead of copying.
+      layer.update(createProjection({ north: 2.5, east: 12, south: -2.5, west: 2 }, size), size);
+      while (slices.length > 0) slices.shift()!();
+      const copied = back.copies.length;
+      layer.update(createProjection({ north: 2.5, east: 13, south: -2.5, west: 3 }, size), size);
+      while (slices.length > 0) slices.shift()!();
+      expect(back.copies.length).toBe(copied);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const inView = pins.filter((pin) => pin.lng >= 3 - 0.16).length;
+      expect(shown.map((bitmap) => bitmap.pins), 'only the latest picture is shown').toEqual([400, 0, inView]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -68,7 +68,7 @@ function bitmapScreen(canvas: HTMLCanvasElement | null, hidden: HTMLCanvasElemen
   if (!canvas || !hidden || typeof createImageBitmap !== 'function') return null;
   try {
     const screen = canvas.getContext('bitmaprenderer');
-    return screen && typeof screen.transferFromImageBitmap === 'function' ? { canvas: hidden, screen, picture: null, shown: 0 } : null;
+    return screen && typeof screen.transferFromImageBitmap === 'function' ? { canvas: hidden, screen, picture: null, shown: 0, pictureOf: 0 } : null;
   } catch {
     return null;
   }
@@ -84,6 +84,8 @@ interface BitmapScreen {
   picture: ImageBitmap | null;
   /** Counts the pictures finished, so that only the latest is shown. */
   shown: number;
+  /** Which of them `picture` is. */
+  pictureOf: number;
 }
 
 /** A picture drawn once at the screen's pixel density, then copied at every pass. */
@@ -617,6 +619,8 @@ export class PinLayer {
   private moveOfPicture(now: Projection, size: ScreenSize, cameOrWent: readonly MapPin[]): { dx: number; dy: number; offX: number; offY: number; region: Region; drawnFor: Projection } | null {
     const drawn = this.frontDrawnFor;
     if (!drawn || !this.front) return null;
+    // Until the bitmap of the latest picture has come, there is nothing right to copy from.
+    if (this.bitmaps && (this.bitmaps.pictureOf !== this.bitmaps.shown || !this.bitmaps.picture)) return null;
     if (drawn.size.width !== size.width || drawn.size.height !== size.height || size.width <= 0 || size.height <= 0) return null;
     const { density } = this;
     const width = Math.round(size.width * density);
@@ -677,7 +681,8 @@ export class PinLayer {
     if (context && moved && !moved.copied && this.front) {
       // The shown picture, moved with the map, in bands of rows (only the part that stays in
       // view), then only what it leaves uncovered is drawn.
-      const source = this.bitmaps?.picture ?? this.front;
+      // (A move waits for the bitmap of the latest picture: see moveOfPicture.)
+      const source = (this.bitmaps ? this.bitmaps.picture : null) ?? this.front;
       const left = Math.max(0, -moved.dx);
       const width = Math.min(source.width, source.width - moved.dx) - left;
       const top = Math.max(0, -moved.dy);
@@ -779,6 +784,7 @@ export class PinLayer {
         }
         bitmaps.picture?.close();
         bitmaps.picture = picture;
+        bitmaps.pictureOf = shown;
         // The screen takes a handle of its own: the picture is kept to copy from.
         return createImageBitmap(picture).then((handle) => {
           if (shown === bitmaps.shown) bitmaps.screen.transferFromImageBitmap(handle);
