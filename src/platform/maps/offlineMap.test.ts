@@ -173,41 +173,6 @@ describe('the offline map\'s place names', () => {
     expect(labels.every((label) => label.kind === 'state' && label.text === label.text.toUpperCase())).toBe(true);
   });
 
-  it('where the browser can, paints them off the page and shows each painting once, as a bitmap', async () => {
-    // What each canvas is painted with: the names (text) or a bitmap handed over.
-    const texts = new Map<HTMLCanvasElement, string[]>();
-    const bitmaps: { from: HTMLCanvasElement; to: HTMLCanvasElement }[] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement, kind: string) {
-      if (kind === 'bitmaprenderer') return { transferFromImageBitmap: (bitmap: { from: HTMLCanvasElement }) => bitmaps.push({ from: bitmap.from, to: this }) } as never;
-      const painted = texts.get(this) ?? [];
-      texts.set(this, painted);
-      return { setTransform: () => undefined, clearRect: () => painted.splice(0), strokeText: () => undefined, fillText: (text: string) => painted.push(text) } as never;
-    });
-    vi.stubGlobal('createImageBitmap', async (from: HTMLCanvasElement) => ({ from, close: () => undefined }));
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const map = createOfflineMap(container, { center: MOUNTAIN_VIEW, zoom: 13 });
-    try {
-      const shown = container.querySelector<HTMLCanvasElement>('canvas.offline-map__layer')!;
-      await vi.waitFor(() => expect(bitmaps).toHaveLength(1));
-      const [{ from, to }] = bitmaps;
-      expect(to).toBe(shown);
-      expect(from).not.toBe(shown);
-      expect(from.isConnected).toBe(false);
-      expect(texts.get(from)).toContain('Mountain View');
-      expect(texts.has(shown), 'the canvas on screen is never painted into').toBe(false);
-      // A zoom paints the names again, and shows that painting.
-      container.querySelector<HTMLButtonElement>('[aria-label="Zoom out"]')!.click();
-      await vi.waitFor(() => expect(bitmaps).toHaveLength(2));
-      expect(bitmaps[1].to).toBe(shown);
-    } finally {
-      map.destroy();
-      container.remove();
-      vi.restoreAllMocks();
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('paints them into the map rather than adding an element per name', () => {
     const container = document.createElement('div');
     document.body.appendChild(container);

@@ -137,39 +137,6 @@ function paintLabels(canvas: HTMLCanvasElement, labels: readonly MapLabel[], siz
   }
 }
 
-/**
- * Where the browser can, the names are painted into a canvas off the page and handed to the one
- * on screen as a bitmap: a canvas drawn by script is handed to the screen anew at every frame in
- * which anything on the page changed (each frame of a drag, of a list of pins being drawn), a
- * bitmap only once.
- */
-function labelPainter(shown: HTMLCanvasElement): (labels: readonly MapLabel[], size: { width: number; height: number }) => void {
-  let screen: ImageBitmapRenderingContext | null = null;
-  try {
-    screen = typeof createImageBitmap === 'function' ? shown.getContext('bitmaprenderer') : null;
-  } catch {
-    screen = null;
-  }
-  if (!screen) return (labels, size) => paintLabels(shown, labels, size);
-  const to = screen;
-  const paper = shown.ownerDocument.createElement('canvas');
-  let painted = 0;
-  return (labels, size) => {
-    paintLabels(paper, labels, size);
-    painted += 1;
-    const current = painted;
-    if (shown.width !== paper.width) shown.width = paper.width;
-    if (shown.height !== paper.height) shown.height = paper.height;
-    // The bitmap comes a moment later, in this same task.
-    void createImageBitmap(paper)
-      .then((picture) => {
-        if (current === painted) to.transferFromImageBitmap(picture);
-        else picture.close();
-      })
-      .catch(() => undefined);
-  };
-}
-
 interface MarkerState {
   options: MarkerOptions;
   element: HTMLButtonElement;
@@ -201,7 +168,6 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const labels = doc.createElement('canvas');
   labels.className = 'offline-map__layer';
   labels.setAttribute('aria-hidden', 'true');
-  const paintNames = labelPainter(labels);
   const pins = doc.createElement('div');
   pins.className = 'offline-map__layer';
   const windows = doc.createElement('div');
@@ -287,7 +253,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
     labelFrame = nextFrame(() => {
       labelFrame = null;
       const shown = size();
-      paintNames(labelsInView((point) => toScreen(point, shown), zoom, shown), shown);
+      paintLabels(labels, labelsInView((point) => toScreen(point, shown), zoom, shown), shown);
       labelsPainted = { center: project(center), zoom };
       labels.style.transform = '';
     });
