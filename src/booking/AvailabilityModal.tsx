@@ -6,7 +6,7 @@ import type { AskQuote } from './quoteAhead';
 import { residentialChargerImageUrl } from '../components/chargerDisplay';
 import { MODAL_TYPES, type ModalType } from '../components/globalModal';
 import { useLayerDialogFocusHold } from '../components/LayerDialog';
-import { afterNextPaint } from '../platform/afterPaint';
+import { afterNextPaint, whenIdle } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
@@ -18,8 +18,8 @@ import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
-import { askListingAhead } from './listingAhead';
-import { askOpeningQuoteAhead } from './quoteAhead';
+import { askListingAhead, askListingEarly } from './listingAhead';
+import { askOpeningQuoteAhead, askOpeningQuoteEarly } from './quoteAhead';
 
 const imageApi = new ApiClient();
 
@@ -105,6 +105,24 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     ask(times);
   });
   useEffect(() => afterNextPaint(() => opened()), [charger, user?.id]);
+
+  // A signed-in driver's next step is most often the request form: its listing and its opening
+  // price are asked for once the dialog is idle, so that a press soon after finds them in.
+  const askFormDataEarly = useEffectEvent(() => {
+    askListingEarly(charger.id);
+    if (calculateChargingFees) askOpeningQuoteEarly(charger.id, vehicleId, calculateChargingFees);
+  });
+  useEffect(() => {
+    if (!isAuth || isGroup) return undefined;
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => askFormDataEarly());
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [charger.id, isAuth, isGroup]);
 
   const pictureFailed = photo.status === 'failed';
   useEffect(() => {

@@ -19,7 +19,7 @@ import { RequestOutcome, RequestTop } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
 import { getListing, listingHandedOver } from './listingAhead';
-import { askQuoteAhead, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
+import { askQuoteAhead, openingWindowHandedOver, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
 import { initialRequest, requestStep, type RequestState } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { drawRequestFormAhead } from './RequestFormSample';
@@ -49,7 +49,7 @@ export interface RequestVehicleChargeProps {
  * at the press) and, when the reply is already in, drawn with it.
  */
 function openingRequest(chargerId: string, query: URLSearchParams, vehicleId: number | string | null, ask: AskQuote): RequestState {
-  const times = openingWindow(chargerId, query);
+  const times = openingWindowHandedOver(chargerId, openingWindow(chargerId, query));
   const priceQuery = priceQueryOf(times, chargerId, vehicleId);
   const opening = requestStep(initialRequest(times), { type: 'price asked', whole: priceQuery !== null });
   if (!priceQuery) return opening;
