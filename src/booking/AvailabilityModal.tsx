@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
@@ -108,7 +108,11 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
 
   // A signed-in driver's next step is most often the request form: its listing and its opening
   // price are asked for once the dialog is idle, so that a press soon after finds them in.
+  // Once pressed, the press has asked for what the form needs: an idle moment during the route
+  // change must not ask for another window's price in its place.
+  const leaving = useRef(false);
   const askFormDataEarly = useEffectEvent(() => {
+    if (leaving.current) return;
     askListingEarly(charger.id);
     if (calculateChargingFees) askOpeningQuoteEarly(charger.id, vehicleId, calculateChargingFees);
   });
@@ -136,6 +140,7 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     void navigate(paths.signup.href());
   };
   const openRequest = (chargerId: number, withWindow: boolean) => {
+    leaving.current = true;
     saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
     const address = withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId);
     // The form's listing (this dialog's record, when the form is for it) and its first price are
