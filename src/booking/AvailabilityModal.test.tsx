@@ -4,6 +4,7 @@ import type { AvailabilityResult, Charger } from '../api/records';
 import { MODAL_TYPES } from '../components/globalModal';
 import { installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
+import { ApiClient } from '../api/ApiClient';
 import { AvailabilityModal, type AvailabilityModalProps } from './AvailabilityModal';
 
 const GROUP: Charger = {
@@ -123,5 +124,29 @@ describe('the single view', () => {
     expect(screen.getByText('Power Output: 7.68kW')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Pricing & Reservations' }));
     expect(location()).toBe('/request-vehicle-charge/10');
+  });
+
+  it.each([
+    ['a signed-in driver', true, 'single', 1],
+    ['a visitor who is not signed in', false, 'single', 0],
+    ['a signed-in driver on a group', true, 'group', 0],
+  ])("asks for the request form's listing and first price once open, for %s", async (_case, signedIn, view, asks) => {
+    installFakeService({ path: /favorite_chargers/, answer: { body: false } }, { path: /host_image/, answer: { body: { hostImages: [] } } });
+    const listingAsks = vi.spyOn(ApiClient.prototype, 'getCharger').mockResolvedValue({ charger: { id: 10 } } as Awaited<ReturnType<ApiClient['getCharger']>>);
+    const calculateChargingFees = vi.fn(() => Promise.resolve({ tariff: { total_price: '$1.00' }, rates: [] }));
+    // A listing of its own: a reply asked for by another test's press would still be fresh.
+    const single = { ...GROUP, id: 20, grouped: [], groupedName: undefined, name: 'Driveway', listing_type: 'residential', pricing: 'hourly', voltage: 240, amperage: 32 } as Charger;
+    const { props } = show({ charger: view === 'single' ? single : GROUP, calculateChargingFees }, signedIn);
+    // Once the dialog has drawn and asked for what it shows itself.
+    await vi.waitFor(() => expect(props.chargerAvailability).toHaveBeenCalled());
+    // The page here draws no frames: the dialog's first paint counts as done within a second.
+    if (asks > 0) await vi.waitFor(() => expect(calculateChargingFees).toHaveBeenCalled(), { timeout: 2000 });
+    else await new Promise((later) => setTimeout(later, 1200));
+    expect(listingAsks).toHaveBeenCalledTimes(asks);
+    expect(calculateChargingFees).toHaveBeenCalledTimes(asks);
+    if (asks === 0) return;
+    expect(listingAsks).toHaveBeenCalledWith('20');
+    expect(calculateChargingFees.mock.calls[0]).toEqual([expect.objectContaining({ chargerId: '20', vehicleId: 3 })]);
+    listingAsks.mockRestore();
   });
 });

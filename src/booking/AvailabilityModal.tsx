@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiClient } from '../api/ApiClient';
 import type { AvailabilityQuery, AvailabilityResult, Charger, ChargerRate } from '../api/records';
@@ -6,7 +6,7 @@ import type { AskQuote } from './quoteAhead';
 import { residentialChargerImageUrl } from '../components/chargerDisplay';
 import { MODAL_TYPES, type ModalType } from '../components/globalModal';
 import { useLayerDialogFocusHold } from '../components/LayerDialog';
-import { afterNextPaint } from '../platform/afterPaint';
+import { afterNextPaint, whenIdle } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
@@ -18,8 +18,8 @@ import { availabilityIds } from './availabilityRules';
 import { useServerRecord } from '../components/useServerRecord';
 import { hasPassed, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { isoLocal, saveSelectedListing } from './BookingTimeHelpers';
-import { askListingAhead } from './listingAhead';
-import { askOpeningQuoteAhead } from './quoteAhead';
+import { askListingAhead, askListingEarly } from './listingAhead';
+import { askOpeningQuoteAhead, askOpeningQuoteEarly } from './quoteAhead';
 
 const imageApi = new ApiClient();
 
@@ -106,6 +106,28 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
   });
   useEffect(() => afterNextPaint(() => opened()), [charger, user?.id]);
 
+  // A signed-in driver's next step is most often the request form: its listing and its opening
+  // price are asked for once the dialog is idle, so that a press soon after finds them in.
+  // Once pressed, the press has asked for what the form needs: an idle moment during the route
+  // change must not ask for another window's price in its place.
+  const leaving = useRef(false);
+  const askFormDataEarly = useEffectEvent(() => {
+    if (leaving.current) return;
+    askListingEarly(charger.id);
+    if (calculateChargingFees) askOpeningQuoteEarly(charger.id, vehicleId, calculateChargingFees);
+  });
+  useEffect(() => {
+    if (!isAuth || isGroup) return undefined;
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => askFormDataEarly());
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [charger.id, isAuth, isGroup]);
+
   const pictureFailed = photo.status === 'failed';
   useEffect(() => {
     if (pictureFailed) snackbarShowError(PICTURE_FAILURE);
@@ -118,6 +140,7 @@ export function AvailabilityModal(props: AvailabilityModalProps) {
     void navigate(paths.signup.href());
   };
   const openRequest = (chargerId: number, withWindow: boolean) => {
+    leaving.current = true;
     saveSelectedListing(charger.id, charger.user?.name_first, charger.instant_book);
     const address = withWindow ? requestAddress(chargerId, times) : paths.requestCharge.href(chargerId);
     // The form's listing (this dialog's record, when the form is for it) and its first price are

@@ -7,7 +7,8 @@ import { bookingDatePickerPart } from './bookingDatePickerPart';
 
 const BookingDatePicker = bookingDatePickerPart.Part;
 
-function PlainDate({ label, value }: Pick<BookingDatePickerProps, 'label' | 'value'>) {
+/** The date as the field's first frame shows it, as text. */
+export function PlainDate({ label, value }: Pick<BookingDatePickerProps, 'label' | 'value'>) {
   return (
     <div className="time-box readonly date-coming">
       <span className="label">{label}</span>

@@ -13,6 +13,7 @@ describe('the request form drawn ahead out of the page', () => {
     // The open confirmation hides the rest from the accessible tree, as on the page.
     expect(screen.getByRole('heading', { name: /Request to charge at/, hidden: true })).toBeInTheDocument();
     expect(screen.getByText('$1.00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Start Time: 2:00 pm', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Confirm & Pay', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('Your request has been submitted.')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRe
 import { useNavigate } from 'react-router';
 import type { Charger, ChargingFeeQuery, NewChargeRequest, RatePeriod, UnlockResult, VehicleChargeRequest } from '../api/records';
 import type { TimePickerTime } from '../components/TimePickerPopup';
+import { afterPaintWhenIdle } from '../platform/afterPaint';
 import { paths } from '../platform/paths';
 import type { UserState } from '../store/reducers/user';
 import { isSuperseded, type Failure, type Superseded } from '../store/outcomes';
@@ -19,7 +20,7 @@ import { RequestOutcome, RequestTop } from './RequestFormParts';
 import { RequestPriceArea } from './RequestPriceArea';
 import { quoteWindowOf } from './requestRules';
 import { getListing, listingHandedOver } from './listingAhead';
-import { askQuoteAhead, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
+import { askQuoteAhead, openingWindowHandedOver, priceQueryOf, quoteAlreadyIn, takeQuote, type AskQuote } from './quoteAhead';
 import { initialRequest, requestStep, type RequestState } from './requestStep';
 import { StyledBookingForm } from './RequestVehicleCharge.styles';
 import { drawRequestFormAhead } from './RequestFormSample';
@@ -49,7 +50,7 @@ export interface RequestVehicleChargeProps {
  * at the press) and, when the reply is already in, drawn with it.
  */
 function openingRequest(chargerId: string, query: URLSearchParams, vehicleId: number | string | null, ask: AskQuote): RequestState {
-  const times = openingWindow(chargerId, query);
+  const times = openingWindowHandedOver(chargerId, openingWindow(chargerId, query));
   const priceQuery = priceQueryOf(times, chargerId, vehicleId);
   const opening = requestStep(initialRequest(times), { type: 'price asked', whole: priceQuery !== null });
   if (!priceQuery) return opening;
@@ -91,7 +92,8 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   // A listing that could not be loaded says why, unless the reply had nothing to say.
   const shownError = state.error ?? (listing.status === 'failed' && listing.error !== '' ? listing.error : null);
 
-  useOnMount(removeChargingSessionFromLocalStorage);
+  // Neither the storage's clean-up nor the view's analytics event holds up the form's first frame.
+  useOnMount(() => void afterPaintWhenIdle(removeChargingSessionFromLocalStorage));
 
   // Kept the same while the window is, so that the replies' redrawing leaves the window's inputs alone.
   const askQuote = useCallback(() => {
@@ -135,7 +137,8 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   }, [state.asked]);
 
   useEffect(() => {
-    trackEvent('Views pricing and reservations', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
+    const properties = { 'Device Source': 'web', HostId: chargerId, UserId: user.id };
+    afterPaintWhenIdle(() => trackEvent('Views pricing and reservations', properties));
   });
 
   const inputs = useMemo(() => {

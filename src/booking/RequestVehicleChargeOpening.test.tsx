@@ -10,8 +10,8 @@ import { heldReply, installFakeService } from '../testing/fakeService';
 import { renderScreen } from '../testing/renderScreen';
 import { stateBuilders } from '../testing/stateBuilders';
 import { isoLocal } from './BookingTimeHelpers';
-import { askListingAhead } from './listingAhead';
-import { askOpeningQuoteAhead } from './quoteAhead';
+import { askListingAhead, askListingEarly } from './listingAhead';
+import { askOpeningQuoteAhead, askOpeningQuoteEarly } from './quoteAhead';
 import { RequestVehicleChargeContainer } from './RequestVehicleChargeContainer';
 
 // The request form opened from the availability dialog: the dialog hands over its listing and asks
@@ -82,5 +82,31 @@ describe('the request form opened from the availability dialog', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm & Pay' })).toBeEnabled();
+  });
+
+  it('asked for while the dialog was on view, opens on the window already priced and asks for nothing at the press', async () => {
+    const service = installFakeService(
+      { method: 'GET', path: /^\/chargers\/7$/, answer: { body: { charger: LISTING } } },
+      { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: { body: QUOTE } },
+    );
+    const store = createAppStore(stateBuilders.driver({}));
+    const ask = (query: Parameters<typeof calculateChargingFees>[0]) => store.dispatch(calculateChargingFees(query));
+    askListingEarly(7);
+    askOpeningQuoteEarly(7, selectVehicleId(store.getState()), ask);
+    await vi.waitFor(() => expect(service.sent(/price/)).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 20));
+    // The press a few seconds later, as the dialog makes it.
+    vi.setSystemTime(new Date(NOW.getTime() + 3000));
+    localStorage.setItem('lastSelectedChargerId', '7');
+    askListingAhead(7, LISTING);
+    askOpeningQuoteAhead(7, paths.requestCharge.href(7), selectVehicleId(store.getState()), ask);
+    renderScreen(<Outlet />, { path: paths.requestCharge.href(7), store, routes: [{ path: paths.requestCharge.pattern, element: <RequestVehicleChargeContainer /> }] });
+    expect(await screen.findByRole('heading', { level: 1, name: /Request to charge at Corner Garage/ })).toBeInTheDocument();
+    expect(screen.getByText('$4.00')).toBeInTheDocument();
+    // Two hours from now on the half hour: the window shown is the one priced.
+    expect(screen.getByRole('button', { name: 'Start Time: 12:30 pm' })).toBeInTheDocument();
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(service.sent(/price/)).toHaveLength(1);
+    expect(service.sent(/^\/chargers\/7$/)).toHaveLength(1);
   });
 });

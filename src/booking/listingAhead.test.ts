@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import type { Charger } from '../api/records';
-import { askListingAhead, getListing, listingHandedOver } from './listingAhead';
+import { askListingAhead, askListingEarly, getListing, listingHandedOver } from './listingAhead';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,6 +40,18 @@ describe('the request form\'s listing asked for ahead', () => {
     vi.advanceTimersByTime(6000);
     await getListing('7');
     expect(asks()).toBe(2);
+  });
+
+  it('asked for while the dialog is on view, is not asked again by the press while it is fresh', async () => {
+    const asks = countAsks();
+    const record = { id: 7, name: 'Corner Garage' } as Charger;
+    askListingEarly(7);
+    askListingEarly(7);
+    askListingAhead(7, record);
+    expect(asks()).toBe(1);
+    expect(listingHandedOver('7')).toBe(record);
+    expect((await getListing('7')).charger.id).toBe(1);
+    expect(asks()).toBe(1);
   });
 
   it('leaves a failed reply to the form, which sees the failure', async () => {

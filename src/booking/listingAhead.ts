@@ -16,10 +16,15 @@ const load = (chargerId: string) => listingApi.getCharger(chargerId);
 
 let handedOver: { chargerId: string; at: number; charger: Charger } | null = null;
 
-/** Asks for the listing the request form is about to open; `known` is its record as the opener holds it. */
+/** Asks for the listing the request form is about to open (unless it was just asked for); `known` is its record as the opener holds it. */
 export function askListingAhead(chargerId: string | number, known?: Charger, now: () => number = () => performance.now()): void {
-  ahead.ask(String(chargerId), load);
+  ahead.askOnce(String(chargerId), load);
   handedOver = known && String(known.id) === String(chargerId) ? { chargerId: String(chargerId), at: now(), charger: known } : null;
+}
+
+/** Asks for a listing the request form may open next (its opener is on view), so that the press finds it in. */
+export function askListingEarly(chargerId: string | number): void {
+  ahead.askOnce(String(chargerId), load);
 }
 
 /** The listing's reply: the one asked for ahead if it is for this listing and fresh (taken once), or a new ask. */

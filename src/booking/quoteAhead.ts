@@ -5,7 +5,8 @@
 // form takes the reply when its first price is due, if it is for the same window and still fresh;
 // otherwise it asks as it would have.
 import type { ChargingFeeQuery } from '../api/records';
-import { replyAhead } from '../components/replyAhead';
+import { REPLY_FRESH_MS, replyAhead } from '../components/replyAhead';
+import { MINUTE_MS, systemClock, type Clock } from '../store/bookingClock';
 import type { Failure, Superseded } from '../store/outcomes';
 import type { ChargingQuote } from '../store/searchActions';
 import { convertPropDateTime, getDate } from './BookingTimeHelpers';
@@ -41,14 +42,52 @@ export function askQuoteAhead(query: ChargingFeeQuery, ask: AskQuote): void {
   });
 }
 
+// The window a listing's dialog priced while it was on view, and whether its press handed it over.
+// The form's default window carries the seconds of the moment it is worked out, so the one worked
+// out at the press is the early one a few seconds on: the form opens with the early one instead
+// when the two name the same minutes, and its price is then the one already asked for.
+let early: { chargerId: string; times: RequestWindow; at: number; handedAt: number | null } | null = null;
+
+const minuteOf = (date: Date) => Math.floor(date.getTime() / MINUTE_MS);
+const sameMinutes = (a: RequestWindow, b: RequestWindow) =>
+  minuteOf(a.startDate) === minuteOf(b.startDate) && minuteOf(a.startTime) === minuteOf(b.startTime) && minuteOf(a.endDate) === minuteOf(b.endDate) && minuteOf(a.endTime) === minuteOf(b.endTime);
+
+/**
+ * While a listing's dialog is on view: asks for the price of the window its press would open the
+ * form with (the press saves the listing as the selected one, so its saved window applies).
+ */
+export function askOpeningQuoteEarly(chargerId: number | string, vehicleId: number | string | null, ask: AskQuote, clock: Clock = systemClock): void {
+  const id = String(chargerId);
+  const times = openingWindow(id, new URLSearchParams(), clock, id);
+  early = { chargerId: id, times, at: clock.now(), handedAt: null };
+  const query = priceQueryOf(times, id, vehicleId);
+  if (query) askQuoteAhead(query, ask);
+}
+
 /**
  * At the press that opens the form at `address`: asks for the price of the window the form will
- * open with, as the form works it out (`address` is the form's, with its window in the query).
+ * open with, as the form works it out (`address` is the form's, with its window in the query),
+ * unless that price was asked for while the dialog was on view.
  */
-export function askOpeningQuoteAhead(chargerId: number | string, address: string, vehicleId: number | string | null, ask: AskQuote): void {
+export function askOpeningQuoteAhead(chargerId: number | string, address: string, vehicleId: number | string | null, ask: AskQuote, clock: Clock = systemClock): void {
   const id = String(chargerId);
-  const query = priceQueryOf(openingWindow(id, new URLSearchParams(address.split('?')[1] ?? '')), id, vehicleId);
+  let times = openingWindow(id, new URLSearchParams(address.split('?')[1] ?? ''), clock);
+  // Within the minute, a start that carries the early seconds is still no earlier than the default start (see isLessThan2Hours).
+  if (early && early.chargerId === id && clock.now() - early.at < MINUTE_MS && sameMinutes(early.times, times)) {
+    early.handedAt = clock.now();
+    times = early.times;
+  } else {
+    early = null;
+  }
+  const query = priceQueryOf(times, id, vehicleId);
   if (query) askQuoteAhead(query, ask);
+}
+
+/** The window the form opens with: the one its opener's press handed over a moment ago, if it names the same minutes as `own`, else `own`. */
+export function openingWindowHandedOver(chargerId: string, own: RequestWindow, clock: Clock = systemClock): RequestWindow {
+  const handed = early;
+  if (!handed || handed.chargerId !== chargerId || handed.handedAt === null || clock.now() - handed.handedAt > REPLY_FRESH_MS || !sameMinutes(handed.times, own)) return own;
+  return handed.times;
 }
 
 /** The outcome of the reply asked for ahead for `query`, if it has already come; it stays to be taken. */

@@ -8,10 +8,13 @@ import type { RequestWindow } from './RequestWindowInputs';
 export const END_BEFORE_START = "End time can't be before start time.";
 export const START_PASSED = 'Start time has already passed.';
 
-/** The window the form opens with: the saved one (for this charger only), then the query's pairs. */
-export function openingWindow(chargerId: string, query: URLSearchParams, clock: Clock = systemClock): RequestWindow {
+/**
+ * The window the form opens with: the saved one (for this charger only), then the query's pairs.
+ * `savedFor` is the charger the saved selection is for (the one the storage names, unless given).
+ */
+export function openingWindow(chargerId: string, query: URLSearchParams, clock: Clock = systemClock, savedFor: string | null = savedSelectionChargerId()): RequestWindow {
   let opening: RequestWindow;
-  if (savedSelectionChargerId() === chargerId) {
+  if (savedFor === chargerId) {
     const saved = getTimes(clock);
     opening = { startDate: saved.savedStartDate, startTime: saved.savedStartTime, endDate: saved.savedEndDate, endTime: saved.savedEndTime };
   } else {
