@@ -92,8 +92,9 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   // A listing that could not be loaded says why, unless the reply had nothing to say.
   const shownError = state.error ?? (listing.status === 'failed' && listing.error !== '' ? listing.error : null);
 
-  // Neither the storage's clean-up nor the view's analytics event holds up the form's first frame.
-  useOnMount(() => void afterPaintWhenIdle(removeChargingSessionFromLocalStorage));
+  // At once, not later: a press on "Buy Credits" saves the window again, and a late clean-up would
+  // forget it before the driver is back from the wallet.
+  useOnMount(removeChargingSessionFromLocalStorage);
 
   // Kept the same while the window is, so that the replies' redrawing leaves the window's inputs alone.
   const askQuote = useCallback(() => {
@@ -137,6 +138,7 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
   }, [state.asked]);
 
   useEffect(() => {
+    // The view's analytics event does not hold up the form's first frame.
     const properties = { 'Device Source': 'web', HostId: chargerId, UserId: user.id };
     afterPaintWhenIdle(() => trackEvent('Views pricing and reservations', properties));
   });
