@@ -93,6 +93,29 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
   );
 }
 
+const SAMPLE_ROWS: BillingHistoryRow[] = [
+  { created: 'Jan 1, 2027', description: [{ description: 'Sample line', amount: '$1.00' }, { description: 'Sample line', amount: '$1.00' }], status: 'paid', amount: '$2.00' },
+  { created: 'Jan 1, 2027', description: [{ description: 'Sample line' }], status: 'paid', amount: '$1.00' },
+];
+
+/**
+ * The history's table as the tab shows it, to be drawn ahead out of the page (see kitWarmUp)
+ * while My Account is idle, so that the drawing after the invoices' reply writes no style rules
+ * and runs no code for the first time: no request, no PDF.
+ */
+export function PaymentHistorySample() {
+  return (
+    <StyledPaymentHistory className="payment-history">
+      <BillingTable rows={SAMPLE_ROWS} />
+      <p className="download">
+        <button type="button" className="link-button">
+          Download PDF
+        </button>
+      </p>
+    </StyledPaymentHistory>
+  );
+}
+
 /** Shows its control once the document is made; a new list makes a new document. */
 function PdfDownload({ rows }: { rows: BillingHistoryRow[] }) {
   const inShell = mobileShell.isMobileShell;
