@@ -6,7 +6,7 @@ import { createFakeShell } from '../../testing/fakeShell';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { signedInMember } from '../../testing/signedInMember';
-import { SoftwareSubscriptions, SubscriptionsSample, subscriptionsAhead } from './SoftwareSubscriptions';
+import { SoftwareSubscriptions, subscriptionsAhead } from './SoftwareSubscriptions';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -39,22 +39,6 @@ describe('software subscriptions tab', () => {
     renderScreen(<SoftwareSubscriptions />, { path: '/account/subscription', signedInAs: 'commercialHost', state });
     expect(await screen.findByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
     expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(2);
-  });
-
-  it('its sample drawn ahead asks nothing, tidies no checkout return and leaves the reply asked at the press to the tab', async () => {
-    const { me } = await signedInMember({ role: 'commercialHost' });
-    const log = logRequests();
-    subscriptionsAhead.ask();
-    const sample = renderScreen(<SubscriptionsSample />, { path: '/account/subscription?stripe=success', signedInAs: 'commercialHost' });
-    expect(screen.getByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(1);
-    expect(sample.location()).toBe('/account/subscription?stripe=success');
-    sample.unmount();
-    const state = { user: { id: me.id, email: me.email, account_type: 'commercial' as const, subscription_status: 'active' } };
-    renderScreen(<SoftwareSubscriptions />, { path: '/account/subscription', signedInAs: 'commercialHost', state });
-    expect(await screen.findByRole('region', { name: 'Software Subscriptions' })).toBeInTheDocument();
-    expect(requestsTo(log, /^\/subscriptions\/status$/)).toHaveLength(1);
   });
 
   it('a failed load says so instead of spinning, and "Try again" loads it', async () => {

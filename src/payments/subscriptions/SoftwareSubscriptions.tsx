@@ -182,45 +182,5 @@ function SubscriptionsTab({ user, snackbarShowError: showError }: Props) {
   );
 }
 
-const ignore = () => undefined;
-const SAMPLE_PLAN = {
-  id: 'sample',
-  name: 'Sample',
-  quantity: 1,
-  amount: 100,
-  auto_renew: true,
-  next_billing_date: 1_800_000_000,
-  billing_frequency: 'month',
-  card: { brand: 'visa', last4: '0000', exp_month: 1, exp_year: 2030 },
-};
-
-/**
- * The tab's boxes as a subscribed host with a data plan and a card sees them, to be drawn ahead out
- * of the page (see kitWarmUp) while My Account is idle, so that the drawing after the tab's reply
- * writes no style rules: no request, no store, no address read.
- */
-export function SubscriptionsSample() {
-  return (
-    <StyledSubscriptions>
-      <SubscriptionInformationView
-        userStatus="active"
-        currentPlan={SAMPLE_PLAN}
-        currentDataPlans={[SAMPLE_PLAN]}
-        busy={false}
-        snackbar={null}
-        onDismiss={ignore}
-        onStart={ignore}
-        onChange={ignore}
-        onEnd={ignore}
-        onReactivate={ignore}
-        onCancelDataPlan={ignore}
-        onStartDataPlan={ignore}
-        onChangeDataPlans={ignore}
-        onUpdateCard={ignore}
-      />
-    </StyledSubscriptions>
-  );
-}
-
 /** The SOFTWARE SUBSCRIPTIONS tab of My Account; the account page calls `askAhead` at the press on the tab. */
 export const SoftwareSubscriptions = Object.assign(connector(SubscriptionsTab), { askAhead: subscriptionsAhead.ask });
