@@ -19,8 +19,17 @@ export const accountTabs = {
   preload: {
     // The wallet, the tab most opened, is also drawn once out of the page, so that its first showing does not write its controls' rules.
     wallet: () => walletTab.preload().then(() => import('../payments/wallet/Wallet').then((m) => warmUp(() => createElement(m.WalletSample)))),
-    // Each resolves the screen itself, whose requests the page sends at the press on its tab.
-    history: () => historyTab.preload().then(loadHistory).then((m) => m.PaymentHistory),
+    // Each resolves the screen itself, whose requests the page sends at the press on its tab. The
+    // history's sample is drawn out of the page meanwhile, so the drawing of its reply writes no
+    // rules and runs none of its row code for the first time.
+    history: () =>
+      historyTab
+        .preload()
+        .then(loadHistory)
+        .then((m) => {
+          void warmUp(() => createElement(m.PaymentHistorySample));
+          return m.PaymentHistory;
+        }),
     subscription: () => subscriptionTab.preload().then(loadSubscriptions).then((m) => m.SoftwareSubscriptions),
   },
 };

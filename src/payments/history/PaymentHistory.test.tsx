@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { signedInMember } from '../../testing/signedInMember';
-import { invoicesAhead, PaymentHistory } from './PaymentHistory';
+import { invoicesAhead, PaymentHistory, PaymentHistorySample } from './PaymentHistory';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -35,5 +35,24 @@ describe('payment history tab', () => {
     const table = await screen.findByRole('table', { name: 'Payment history' });
     expect(invoiceRows(table)).toHaveLength(3);
     expect(requestsTo(view.log, /^\/orders$/)).toHaveLength(1);
+  });
+
+  it('its sample drawn ahead asks nothing and leaves the reply asked at the press to the tab', async () => {
+    const { me } = await signedInMember({ role: 'commercialHost', invoices: 2 });
+    const log = logRequests();
+    invoicesAhead.ask();
+    const sample = renderScreen(<PaymentHistorySample />, { path: '/account', signedInAs: 'commercialHost' });
+    expect(screen.getByRole('table', { name: 'Payment history' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(log, /^\/orders$/)).toHaveLength(1);
+    sample.unmount();
+    renderScreen(<PaymentHistory className="payment-history" />, {
+      path: '/account/history',
+      signedInAs: 'commercialHost',
+      state: { user: { id: me.id, email: me.email, account_type: 'commercial' } },
+    });
+    const table = await screen.findByRole('table', { name: 'Payment history' });
+    expect(invoiceRows(table)).toHaveLength(2);
+    expect(requestsTo(log, /^\/orders$/)).toHaveLength(1);
   });
 });

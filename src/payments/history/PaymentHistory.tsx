@@ -93,6 +93,30 @@ function BillingTable({ rows }: { rows: BillingHistoryRow[] }) {
   );
 }
 
+const SAMPLE_INVOICES: Invoice[] = [
+  { created: 1_800_000_000, status: 'paid', total: 200, lines: [{ description: 'Sample line', amount: 100 }, { description: 'Sample line', amount: 100 }] },
+  { created: 1_800_000_000, status: 'paid', total: 100, lines: [{ description: 'Sample line', amount: 100 }] },
+];
+
+/**
+ * The history's table as the tab shows it, to be drawn ahead out of the page (see kitWarmUp)
+ * while My Account is idle, so that the drawing after the invoices' reply writes no style rules
+ * and runs none of its code (the rows' dates and amounts included) for the first time: no
+ * request, no PDF.
+ */
+export function PaymentHistorySample() {
+  return (
+    <StyledPaymentHistory className="payment-history">
+      <BillingTable rows={billingRows(SAMPLE_INVOICES)} />
+      <p className="download">
+        <button type="button" className="link-button">
+          Download PDF
+        </button>
+      </p>
+    </StyledPaymentHistory>
+  );
+}
+
 /** Shows its control once the document is made; a new list makes a new document. */
 function PdfDownload({ rows }: { rows: BillingHistoryRow[] }) {
   const inShell = mobileShell.isMobileShell;
