@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandinFetch } from '../../standin/testing';
@@ -193,6 +193,61 @@ describe('tabs drawn ahead', () => {
     await strip(view, label);
     await waitFor(() => expect(screen.getByRole('textbox', { name: `${name} note` })).toHaveValue(''));
     expect(opened[name]).toBe(3);
+  });
+
+  /** The page's idle moments as usual, or held back until `release` runs at once what waited. */
+  function idleOnHold() {
+    let holding = false;
+    let nextId = 1;
+    const held = new Map<number, () => void>();
+    const timers = new Map<number, ReturnType<typeof setTimeout>>();
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      const id = nextId++;
+      if (holding) held.set(id, run);
+      else timers.set(id, setTimeout(() => (timers.delete(id), run()), 0));
+      return id;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      held.delete(id);
+      clearTimeout(timers.get(id));
+      timers.delete(id);
+    });
+    return {
+      hold: () => {
+        holding = true;
+      },
+      release: () => {
+        holding = false;
+        const runs = [...held.values()];
+        held.clear();
+        runs.forEach((run) => run());
+        return runs.length;
+      },
+    };
+  }
+
+  it('a copy replaced while the page is idle, in the moment Back is pressed, still opens as new the next time', async () => {
+    const idle = idleOnHold();
+    const { opened, tabs } = countingScreens();
+    const view = await openAccount('/account', 'commercialHost', {}, tabs);
+    await waitFor(() => expect(document.querySelectorAll('[hidden] input')).toHaveLength(4));
+    await strip(view, 'Wallet');
+    await view.user.type(await screen.findByRole('textbox', { name: 'wallet note' }), 'half typed');
+    idle.hold();
+    await view.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(selectedTab()).toBe('Access Codes');
+    // The left wallet's replacement starts as a transition and Back lands before it is drawn.
+    act(() => {
+      expect(idle.release()).toBeGreaterThan(0);
+      screen.getByRole('button', { name: 'Back' }).click();
+    });
+    expect(screen.getByRole('textbox', { name: 'wallet note' })).toHaveValue('');
+    await view.user.type(screen.getByRole('textbox', { name: 'wallet note' }), 'again');
+    await strip(view, 'General');
+    await screen.findByRole('button', { name: 'Edit the profile' });
+    await strip(view, 'Wallet');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'wallet note' })).toHaveValue(''));
+    expect(opened.wallet).toBe(3);
   });
 
   it('a press on a fetched tab that asks ahead sends its request at once; Back, Next and the others send nothing', async () => {

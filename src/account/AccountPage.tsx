@@ -216,23 +216,21 @@ export function AccountPage(props: AccountPageProps) {
  * the server nothing and sends no analytics) until it is shown; once shown and left it is replaced,
  * so a tab always opens as new, with what it loads on opening loaded then.
  */
-function useTabCopies(shownTab: number | null, tabCount: number): TabInstances {
-  const [copies, dispatch] = useReducer(tabInstances, noTabInstances);
-  const [seen, setSeen] = useState<number | null | undefined>(undefined);
-  if (seen !== shownTab) {
-    // Before this drawing is kept: the tab shown is never a spent copy.
-    setSeen(shownTab);
-    if (shownTab !== null) dispatch({ type: 'show', tab: shownTab });
-  }
+function useTabCopies(shownTab: number | null, tabCount: number): TabInstances['copies'] {
+  const [state, dispatch] = useReducer(tabInstances, noTabInstances);
+  // Before this drawing is kept: the tab shown is never a spent copy. The check reads the copies'
+  // own record of the shown tab: a show dispatched while drawing is dropped when React draws again
+  // an idle replacement it had put off, and is then dispatched anew here.
+  if (state.shown !== shownTab) dispatch({ type: 'show', tab: shownTab });
 
-  const stale = shownTab !== null && hasStaleCopies(copies, shownTab);
-  const next = nextTabAhead(copies, tabCount);
+  const stale = shownTab !== null && hasStaleCopies(state);
+  const next = nextTabAhead(state, tabCount);
   useEffect(() => {
-    if (stale && shownTab !== null) return whenIdle(() => startTransition(() => dispatch({ type: 'refresh', shown: shownTab })));
+    if (stale) return whenIdle(() => startTransition(() => dispatch({ type: 'refresh' })));
     if (next === null) return undefined;
     return whenIdle(() => startTransition(() => dispatch({ type: 'ahead', tab: next })));
-  }, [stale, next, shownTab]);
-  return copies;
+  }, [stale, next]);
+  return state.copies;
 }
 
 function TabButtons({ back, next, done }: { back: () => void; next?: () => void; done?: () => void }) {

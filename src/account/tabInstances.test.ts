@@ -2,34 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances, type TabInstancesEvent } from './tabInstances';
 
 const run = (events: TabInstancesEvent[], from: TabInstances = noTabInstances) => events.reduce(tabInstances, from);
+const show = (tab: number | null): TabInstancesEvent => ({ type: 'show', tab });
+const ahead = (tab: number): TabInstancesEvent => ({ type: 'ahead', tab });
+const refresh: TabInstancesEvent = { type: 'refresh' };
 
 describe('the copies of My Account tabs', () => {
   it.each<[string, TabInstancesEvent[], TabInstances]>([
-    ['the opening tab is shown as a first copy', [{ type: 'show', tab: 0 }], { 0: { key: 0, spent: true } }],
-    ['a tab drawn ahead is fresh until shown', [{ type: 'show', tab: 0 }, { type: 'ahead', tab: 1 }], { 0: { key: 0, spent: true }, 1: { key: 0, spent: false } }],
-    ['showing a copy drawn ahead keeps that copy', [{ type: 'ahead', tab: 1 }, { type: 'show', tab: 1 }], { 1: { key: 0, spent: true } }],
-    ['drawing ahead a tab already in changes nothing', [{ type: 'show', tab: 1 }, { type: 'ahead', tab: 1 }], { 1: { key: 0, spent: true } }],
-    ['a spent copy shown again is replaced first', [{ type: 'show', tab: 1 }, { type: 'show', tab: 0 }, { type: 'show', tab: 1 }], { 0: { key: 0, spent: true }, 1: { key: 1, spent: true } }],
+    ['the opening tab is shown as a first copy', [show(0)], { shown: 0, copies: { 0: { key: 0, spent: true } } }],
+    ['a tab drawn ahead is fresh until shown', [show(0), ahead(1)], { shown: 0, copies: { 0: { key: 0, spent: true }, 1: { key: 0, spent: false } } }],
+    ['showing a copy drawn ahead keeps that copy', [ahead(1), show(1)], { shown: 1, copies: { 1: { key: 0, spent: true } } }],
+    ['drawing ahead a tab already in changes nothing', [show(1), ahead(1)], { shown: 1, copies: { 1: { key: 0, spent: true } } }],
+    ['a spent copy shown again is replaced first', [show(1), show(0), show(1)], { shown: 1, copies: { 0: { key: 0, spent: true }, 1: { key: 1, spent: true } } }],
+    ['the tab still shown keeps its copy', [show(1), show(1)], { shown: 1, copies: { 1: { key: 0, spent: true } } }],
+    ['a tab shown again after none was is replaced', [show(1), show(null), show(1)], { shown: 1, copies: { 1: { key: 1, spent: true } } }],
     [
       'refreshing replaces every spent copy but the shown one',
-      [{ type: 'show', tab: 1 }, { type: 'show', tab: 2 }, { type: 'show', tab: 0 }, { type: 'refresh', shown: 0 }],
-      { 0: { key: 0, spent: true }, 1: { key: 1, spent: false }, 2: { key: 1, spent: false } },
+      [show(1), show(2), show(0), refresh],
+      { shown: 0, copies: { 0: { key: 0, spent: true }, 1: { key: 1, spent: false }, 2: { key: 1, spent: false } } },
     ],
-    ['a refreshed copy shown is kept', [{ type: 'show', tab: 1 }, { type: 'show', tab: 0 }, { type: 'refresh', shown: 0 }, { type: 'show', tab: 1 }], { 0: { key: 0, spent: true }, 1: { key: 1, spent: true } }],
+    ['a refreshed copy shown is kept', [show(1), show(0), refresh, show(1)], { shown: 1, copies: { 0: { key: 0, spent: true }, 1: { key: 1, spent: true } } }],
+    // Asked for while General was shown, drawn after the press on Wallet: the wallet on screen stays
+    // spent, so that leaving it and coming back still opens it as new.
+    ['a refresh that lands after another tab is shown spares that tab', [show(1), show(0), show(1), refresh], { shown: 1, copies: { 0: { key: 1, spent: false }, 1: { key: 1, spent: true } } }],
+    ['…and that tab left and shown again is replaced', [show(1), show(0), show(1), refresh, show(0), show(1)], { shown: 1, copies: { 0: { key: 1, spent: true }, 1: { key: 2, spent: true } } }],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toEqual(expected);
   });
 
   it('refreshing with nothing spent keeps the same state', () => {
-    const state = run([{ type: 'show', tab: 0 }, { type: 'ahead', tab: 1 }]);
-    expect(tabInstances(state, { type: 'refresh', shown: 0 })).toBe(state);
-    expect(hasStaleCopies(state, 0)).toBe(false);
-    expect(hasStaleCopies(run([{ type: 'show', tab: 1 }], state), 1)).toBe(true);
+    const state = run([show(0), ahead(1)]);
+    expect(tabInstances(state, refresh)).toBe(state);
+    expect(tabInstances(state, show(0))).toBe(state);
+    expect(hasStaleCopies(state)).toBe(false);
+    expect(hasStaleCopies(run([show(1)], state))).toBe(true);
   });
 
   it('draws ahead the first tab of the strip not yet in, and stops when all are', () => {
-    expect(nextTabAhead(run([{ type: 'show', tab: 0 }]), 3)).toBe(1);
-    expect(nextTabAhead(run([{ type: 'show', tab: 2 }, { type: 'ahead', tab: 0 }]), 3)).toBe(1);
-    expect(nextTabAhead(run([{ type: 'show', tab: 0 }, { type: 'ahead', tab: 1 }, { type: 'ahead', tab: 2 }]), 3)).toBeNull();
+    expect(nextTabAhead(run([show(0)]), 3)).toBe(1);
+    expect(nextTabAhead(run([show(2), ahead(0)]), 3)).toBe(1);
+    expect(nextTabAhead(run([show(0), ahead(1), ahead(2)]), 3)).toBeNull();
   });
 });

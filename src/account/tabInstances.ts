@@ -11,44 +11,53 @@ export interface TabCopy {
   spent: boolean;
 }
 
-export type TabInstances = Readonly<Record<number, TabCopy>>;
+export interface TabInstances {
+  /**
+   * The tab on screen, kept here rather than taken from the page with each event: a replacement
+   * asked for while one tab was shown may land after another is, and must spare that one.
+   */
+  readonly shown: number | null;
+  readonly copies: Readonly<Record<number, TabCopy>>;
+}
 
 export type TabInstancesEvent =
-  /** The tab is shown: a spent copy is replaced first; the copy shown is spent from now on. */
-  | { type: 'show'; tab: number }
+  /** The tab is shown (null: none is): a spent copy is replaced first; the copy shown is spent from now on. */
+  | { type: 'show'; tab: number | null }
   /** A fresh copy of the tab is drawn out of sight (nothing when it already has one). */
   | { type: 'ahead'; tab: number }
   /** Every spent copy but the shown tab's is replaced by a fresh one. */
-  | { type: 'refresh'; shown: number };
+  | { type: 'refresh' };
 
-export const noTabInstances: TabInstances = {};
+export const noTabInstances: TabInstances = { shown: null, copies: {} };
 
 export function tabInstances(state: TabInstances, event: TabInstancesEvent): TabInstances {
   switch (event.type) {
     case 'show': {
-      const copy = state[event.tab];
-      if (copy && !copy.spent) return { ...state, [event.tab]: { key: copy.key, spent: true } };
-      return { ...state, [event.tab]: { key: copy ? copy.key + 1 : 0, spent: true } };
+      if (event.tab === state.shown) return state;
+      if (event.tab === null) return { ...state, shown: null };
+      const copy = state.copies[event.tab];
+      const key = copy && !copy.spent ? copy.key : copy ? copy.key + 1 : 0;
+      return { shown: event.tab, copies: { ...state.copies, [event.tab]: { key, spent: true } } };
     }
     case 'ahead':
-      return state[event.tab] ? state : { ...state, [event.tab]: { key: 0, spent: false } };
+      return state.copies[event.tab] ? state : { ...state, copies: { ...state.copies, [event.tab]: { key: 0, spent: false } } };
     case 'refresh': {
-      const stale = Object.entries(state).filter(([tab, entry]) => entry.spent && Number(tab) !== event.shown);
+      const stale = Object.entries(state.copies).filter(([tab, entry]) => entry.spent && Number(tab) !== state.shown);
       if (stale.length === 0) return state;
-      const next: Record<number, TabCopy> = { ...state };
-      for (const [tab, entry] of stale) next[Number(tab)] = { key: entry.key + 1, spent: false };
-      return next;
+      const copies: Record<number, TabCopy> = { ...state.copies };
+      for (const [tab, entry] of stale) copies[Number(tab)] = { key: entry.key + 1, spent: false };
+      return { ...state, copies };
     }
   }
 }
 
 /** The spent copies that wait for their replacement (the shown tab's never counts). */
-export function hasStaleCopies(state: TabInstances, shown: number): boolean {
-  return Object.entries(state).some(([tab, entry]) => entry.spent && Number(tab) !== shown);
+export function hasStaleCopies(state: TabInstances): boolean {
+  return Object.entries(state.copies).some(([tab, entry]) => entry.spent && Number(tab) !== state.shown);
 }
 
 /** The next tab to draw ahead, in the order of the strip, or null when all are in. */
 export function nextTabAhead(state: TabInstances, tabCount: number): number | null {
-  for (let tab = 0; tab < tabCount; tab += 1) if (!state[tab]) return tab;
+  for (let tab = 0; tab < tabCount; tab += 1) if (!state.copies[tab]) return tab;
   return null;
 }
