@@ -176,7 +176,7 @@ test('a host sees the notice of a waiting request with the heading before the ap
       await held;
       await route.continue();
     });
-    await page.goto('/charges/host-charges');
+    await page.goto('/charges/host-charges', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('heading', { level: 1, name: 'Hosting Transactions' })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.hasAttribute('data-started'))).toBe(false);
     const frame = await boxes();
