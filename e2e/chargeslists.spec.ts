@@ -146,3 +146,50 @@ test("a host opening their list with a request waiting sees the pending notice w
   await expect.poll(async () => (await notice.boundingBox())?.y).toBe(64);
   await expectNoSeriousA11yViolations(page, 'host list with the pending notice');
 });
+
+test('a host sees the notice of a waiting request with the heading before the app has started, in the place both keep; with none waiting, the heading alone', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver', credit: 100_000 }, hank: { role: 'residentialHost' }, hugo: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', schedule: 'allDay', pricing: 'hourly' }, shed: { host: 'hugo', schedule: 'allDay', pricing: 'hourly' } },
+    bookings: {
+      asked: { driver: 'dana', listing: 'home', status: 'pending', startInMinutes: 24 * 60 },
+      soon: { driver: 'dana', listing: 'shed', status: 'approved', startInMinutes: 120 },
+    },
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await watchLayoutShifts(page);
+  const boxes = () =>
+    page.evaluate(() => {
+      const box = (selector: string) => {
+        const found = document.querySelector(selector)?.getBoundingClientRect();
+        return found ? [found.x, found.y, found.width, found.height] : null;
+      };
+      return { notice: box('.notification-banner'), heading: box('h1'), text: document.querySelector('.notification-banner .text-wrapper')?.textContent ?? null };
+    });
+
+  for (const [host, waiting] of [['hank', true], ['hugo', false]] as const) {
+    await s.signIn(page, host);
+    // The app's code is held back: what shows is the page's own HTML and its start script.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/charges/host-charges', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('heading', { level: 1, name: 'Hosting Transactions' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-started'))).toBe(false);
+    const frame = await boxes();
+    expect(frame.text).toBe(waiting ? 'You have pending charging requests. Approve them here.' : null);
+    if (waiting) await expectNoSeriousA11yViolations(page, 'host list frame with the pending notice');
+
+    release();
+    const current = page.getByRole('region', { name: 'Current and Future Charges' });
+    await expect(current.getByRole('listitem')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    // The app draws the notice and the heading exactly where the frame had them.
+    expect(await boxes()).toEqual(frame);
+    expect(await layoutShiftSoFar(page)).toBeLessThanOrEqual(0.01);
+    await page.unrouteAll();
+  }
+});

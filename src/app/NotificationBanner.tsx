@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchChargesForDriver, fetchChargesForHost } from '../store/searchActions';
 import { getPendingCharges, getSortedUpcomingDriverCharges, systemClock, unlockWindowOpen, type Clock } from '../store/bookingClock';
 import './NotificationBanner.css';
+import { CLOSE_NOTICE_LABEL, PENDING_NOTICE } from './pendingNotice';
 
 type BannerKind = 'unlock' | 'inactive' | 'pending' | 'negativeBalance';
 
@@ -103,7 +104,8 @@ function bannerContent(kind: BannerKind, inputs: BannerInputs): ReactNode {
     case 'pending':
       return (
         <>
-          You have pending charging requests. <BannerLink to={paths.hostCharges.href()}>Approve them here.</BannerLink>
+          {PENDING_NOTICE.text}
+          <BannerLink to={paths.hostCharges.href()}>{PENDING_NOTICE.linkText}</BannerLink>
         </>
       );
     case 'negativeBalance':
@@ -183,7 +185,7 @@ export function NotificationBanner() {
     <div className={mobileShell.isIos ? 'notification-banner ios' : 'notification-banner'}>
       <div className="Banner" role="region" aria-label="Notice">
         <p className="text-wrapper">{bannerContent(kind, inputs)}</p>
-        <button type="button" className="close" aria-label="Close notice" onClick={close}>
+        <button type="button" className="close" aria-label={CLOSE_NOTICE_LABEL} onClick={close}>
           ×
         </button>
       </div>

@@ -5,7 +5,9 @@ import { showStartFailure, startPage, type StartSettings } from '../platform/hos
 import { installFetchRecorder, type Reply } from '../testing/fetchRecorder';
 import { createAppStore } from '../store/store';
 import { fetchChargesForDriver } from '../store/searchActions';
-import { earlyReads } from './renderFirstPaint';
+import { earlyReads, signedInFrame } from './renderFirstPaint';
+import { paths as pagePaths } from '../platform/paths';
+import { CLOSE_NOTICE_LABEL, PENDING_NOTICE } from './pendingNotice';
 
 // The start script asks for a signed-in page's first replies while the code loads; the app's
 // client takes each over for its first request of the same address and headers.
@@ -18,7 +20,7 @@ const SETTINGS: StartSettings = {
   description: 'The default description.',
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: {} },
+  signedInFrame: { mapPath: '/s', headings: {}, notices: {} },
   signedInPreloads: {},
   signedOutPreloads: {},
   earlyReads: earlyReads(),
@@ -144,5 +146,17 @@ describe('a polled list asked for twice at once', () => {
     const after = client.fetchChargesForDriver('7');
     await Promise.all([before, change, after]);
     expect(paths(recorder).slice(1)).toEqual(['GET /api/drivers/7/charge_requests', 'PUT /api/vehicle_charge_requests/41/status/approved', 'GET /api/drivers/7/charge_requests']);
+  });
+});
+
+describe("the host list's notice drawn from the HTML", () => {
+  it("looks into one of the host list's own early reads, the host's requests, and says what the notice bar says", () => {
+    const notice = signedInFrame().notices[pagePaths.hostCharges.href()];
+    const reads = earlyReads();
+    expect(reads.pages[pagePaths.hostCharges.href()]).toContain(notice.read);
+    expect(notice.read.split(reads.userSlot).join('7')).toBe(new ApiClient().url('/hosts/7/charge_requests'));
+    expect(notice).toMatchObject({ ...PENDING_NOTICE, href: pagePaths.hostCharges.href(), closeLabel: CLOSE_NOTICE_LABEL });
+    // No other page holds its heading back.
+    expect(Object.keys(signedInFrame().notices)).toEqual([pagePaths.hostCharges.href()]);
   });
 });

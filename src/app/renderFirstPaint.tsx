@@ -12,6 +12,7 @@ import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
 import { iconUrl } from '../search/pinChargers';
 import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
+import { CLOSE_NOTICE_LABEL, PENDING_NOTICE, PENDING_NOTICE_WAIT_MS } from './pendingNotice';
 import { buildRouteObjects } from './routes';
 
 export { firstPaintPatterns } from './routes';
@@ -25,6 +26,15 @@ export const signedInFrame = (): SignedInFrame => ({
     [paths.driverCharges.href()]: FRAME_HEADINGS.driverCharges,
     [paths.hostCharges.href()]: FRAME_HEADINGS.hostCharges,
     [paths.account.href()]: FRAME_HEADINGS.account,
+  },
+  notices: {
+    [paths.hostCharges.href()]: {
+      read: new ApiClient().url(FIRST_READS.hostCharges(USER_SLOT)),
+      ...PENDING_NOTICE,
+      href: paths.hostCharges.href(),
+      closeLabel: CLOSE_NOTICE_LABEL,
+      waitMs: PENDING_NOTICE_WAIT_MS,
+    },
   },
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdPage, showStartFailure, startPage, type StartSettings } from './startScript';
 import { EARLY_WORKERS_GLOBAL, takeEarlyWorker } from './earlyWorkers';
 import { EARLY_POSITION_GLOBAL, EARLY_POSITION_TAKEN_WITHIN_MS, earlyPositionFailed, takeEarlyPosition } from './earlyPosition';
+import { EARLY_REPLIES_GLOBAL, takeEarlyReply } from './earlyReplies';
 
 const SETTINGS: StartSettings = {
   entry: '/assets/index-1.js',
@@ -11,7 +12,18 @@ const SETTINGS: StartSettings = {
   description: 'The default description.',
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 } } },
+  signedInFrame: { mapPath: '/s', headings: { '/charges/user-charges': { text: 'Charging My Car', top: 96 }, '/account': { text: 'My Account', top: 24 }, '/charges/host-charges': { text: 'Hosting Transactions', top: 96 } },
+    notices: {
+      '/charges/host-charges': {
+        read: '/api/hosts/__user__/charge_requests',
+        text: 'You have pending charging requests. ',
+        linkText: 'Approve them here.',
+        href: '/charges/host-charges',
+        closeLabel: 'Close notice',
+        waitMs: 800,
+      },
+    },
+  },
   signedInPreloads: { '/charges/user-charges': ['/assets/ChargesList-1.js', '/assets/Tooltip-1.js'] },
   signedOutPreloads: { '/': ['/assets/HomePageContainer-1.js'] },
   earlyReads: {
@@ -19,7 +31,10 @@ const SETTINGS: StartSettings = {
     userSlot: '__user__',
     sessionSlot: '__session__',
     headers: { Accept: 'application/json', Authorization: 'Bearer __session__' },
-    pages: { '/charges/user-charges': ['/api/sessions/', '/api/drivers/__user__/charge_requests'] },
+    pages: {
+      '/charges/user-charges': ['/api/sessions/', '/api/drivers/__user__/charge_requests'],
+      '/charges/host-charges': ['/api/sessions/', '/api/hosts/__user__/charge_requests'],
+    },
   },
   signedInWorkers: { '/s': { address: '/assets/searchWorker-1.js', name: 'map search' } },
   signedInPictures: { '/s': ['/images/pins/pin.svg'] },
@@ -285,6 +300,93 @@ describe('start script', () => {
         vi.advanceTimersByTime(1000);
         expect(answers).toEqual([]);
         expect(takeEarlyPosition()).toBeNull();
+      });
+    });
+
+    describe("the host's list, whose heading waits a moment for the host's requests", () => {
+      const HOUR = 3_600_000;
+      const at = (offset: number) => new Date(Date.now() + offset).toISOString();
+      const HOST_READ = 'http://localhost:3000/api/hosts/7/charge_requests';
+      let answer: (reply: Response | null) => void;
+      beforeEach(() => {
+        localStorage.setItem('userId', '7');
+        vi.stubGlobal(
+          'fetch',
+          vi.fn((address: string) =>
+            address === HOST_READ ? new Promise<Response | null>((resolve) => (answer = resolve)) : Promise.resolve(new Response('{}')),
+          ),
+        );
+      });
+      afterEach(() => {
+        delete (window as unknown as Record<string, unknown>)[EARLY_REPLIES_GLOBAL];
+        localStorage.clear();
+        vi.unstubAllGlobals();
+      });
+      const openHostList = () => openPage({ builtFor: '/', at: '/charges/host-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true });
+      const shown = () => [...root().querySelectorAll('.app > *')].map((part) => part.className);
+      const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+      it.each<[string, () => Response | null, boolean]>([
+        ['a request waiting that has not started', () => json([{ status: 'approved', start_time: at(HOUR) }, { status: 'pending', start_time: at(HOUR) }]), true],
+        ['only a waiting request that has already started', () => json([{ status: 'pending', start_time: at(-HOUR) }]), false],
+        ['no waiting request', () => json([{ status: 'approved', start_time: at(HOUR) }]), false],
+        ['no requests at all', () => json([]), false],
+        ['an answer that is not a list', () => json({ error: 'x' }), false],
+        ['a failed read', () => null, false],
+      ])('with %s: the heading is drawn once the answer is in, under the notice only when one waits', async (_case, reply, notice) => {
+        openHostList();
+        // The header is painted at once; the heading (and the notice) once the answer says where it stands.
+        expect(shown()).toEqual(['main-header']);
+        answer(reply());
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shown()).toEqual(notice ? ['main-header', 'notification-banner', 'content'] : ['main-header', 'content']);
+        expect(root().querySelector('h1')).toHaveTextContent('Hosting Transactions');
+        if (notice) {
+          const bar = root().querySelector<HTMLElement>('.notification-banner')!;
+          expect(bar).toHaveTextContent('You have pending charging requests. Approve them here.');
+          expect(bar.querySelector('a')).toHaveAttribute('href', '/charges/host-charges');
+          expect(bar.querySelector('button')).toHaveAccessibleName('Close notice');
+          expect(bar.querySelector('[role="region"]')).toHaveAccessibleName('Notice');
+          // Its own box, in its place under the header, before the app's sheet has come.
+          expect(bar.style.position).toBe('sticky');
+          expect(bar.style.top).toBe('64px');
+        }
+        // Nothing more comes later.
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(shown()).toEqual(notice ? ['main-header', 'notification-banner', 'content'] : ['main-header', 'content']);
+      });
+
+      it('the app still reads the whole reply that the frame looked into', async () => {
+        openHostList();
+        answer(json([{ status: 'pending', start_time: at(HOUR) }]));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(root().querySelector('.notification-banner')).not.toBeNull();
+        const reply = await takeEarlyReply(HOST_READ, { Accept: 'application/json', Authorization: 'Bearer key-1' });
+        expect(await reply!.json()).toEqual([{ status: 'pending', start_time: expect.any(String) }]);
+      });
+
+      it('without an answer in time the heading is drawn alone, and a later answer adds no notice', async () => {
+        openHostList();
+        await vi.advanceTimersByTimeAsync(799);
+        expect(root().querySelector('h1')).toBeNull();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(shown()).toEqual(['main-header', 'content']);
+        answer(json([{ status: 'pending', start_time: at(HOUR) }]));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shown()).toEqual(['main-header', 'content']);
+      });
+
+      it('once the app has drawn the page, the frame adds nothing to it', async () => {
+        openHostList();
+        document.documentElement.setAttribute('data-started', 'render');
+        answer(json([{ status: 'pending', start_time: at(HOUR) }]));
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(shown()).toEqual(['main-header']);
+      });
+
+      it("the driver's list draws its heading at once, as before", () => {
+        openPage({ builtFor: '/', at: '/charges/user-charges', markup: builtWithHeader(HOME_PAGE), signedIn: true });
+        expect(shown()).toEqual(['main-header', 'content']);
       });
     });
 

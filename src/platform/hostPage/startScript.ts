@@ -68,6 +68,27 @@ export interface SignedInFrame {
   mapPath: string;
   /** Path to the page's heading and its distance under the header (px), as the page draws it. */
   headings: Record<string, { text: string; top: number; centered?: boolean }>;
+  /** Path to the notice its page draws above the heading when its first read says so (see below). */
+  notices: Record<string, PendingNoticeFrame>;
+}
+
+/**
+ * The host's notice of requests that wait for an answer, drawn with the page's heading once the
+ * early read of the host's requests has answered: so the heading is painted where it stays, under
+ * the notice when there is one, and never moves down when the app draws the notice. The frame
+ * shows the notice only when the answer holds a waiting request that has not started (as the app
+ * decides it); any other answer, a failure, or no answer within `waitMs` draws the heading alone.
+ */
+export interface PendingNoticeFrame {
+  /** The early read (as listed in `EarlyReads.pages`) whose answer is the host's requests. */
+  read: string;
+  /** The notice's text before its link, the link's text and address, and the close button's name. */
+  text: string;
+  linkText: string;
+  href: string;
+  closeLabel: string;
+  /** How long after the page is parsed the heading waits for the answer at most. */
+  waitMs: number;
 }
 
 /** The class of the heading's frame that a signed-in visitor is shown before the app runs. */
@@ -160,6 +181,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
 
   // The page's first replies are on their way while its code loads; the app takes them over.
   const reads = settings.earlyReads;
+  let earlyByRead: Record<string, Promise<Response | null>> | null = null;
   const readAddresses = reads.pages[ownPath];
   if (signedInPage && readAddresses && typeof fetch === 'function') {
     try {
@@ -169,6 +191,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
       const headers: Record<string, string> = {};
       for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
       const sent: { address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
+      earlyByRead = {};
       for (const path of readAddresses) {
         // An id that is missing or that the address parser would read as a step is left to the app.
         if (path.indexOf(reads.userSlot) >= 0 && (userId === '' || userId === '.' || userId === '..')) continue;
@@ -178,6 +201,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
           () => null,
         );
         sent.push({ address, headers, sentAt: performance.now(), reply });
+        earlyByRead[path] = reply;
       }
       (window as unknown as { __earlyReplies?: unknown }).__earlyReplies = sent;
     } catch {
@@ -377,10 +401,80 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         title.textContent = heading.text;
         frame.appendChild(title);
         main.appendChild(frame);
+        const notice = settings.signedInFrame.notices[ownPath];
+        const answer = notice && earlyByRead ? earlyByRead[notice.read] : undefined;
+        if (notice && answer) {
+          app.replaceChildren(...kept);
+          holdHeading(app, main, notice, answer);
+          return;
+        }
         kept.push(main);
       }
       app.replaceChildren(...kept);
     }
+  };
+
+  // The heading waits for the host's requests (a moment: they were asked for with the page), so
+  // that it is painted once, in its place under the notice when there is one.
+  const holdHeading = (app: Element, main: HTMLElement, notice: PendingNoticeFrame, answer: Promise<Response | null>) => {
+    let shown = false;
+    const show = (withNotice: boolean) => {
+      if (shown) return;
+      shown = true;
+      // The app has drawn the page over the frame meanwhile: nothing of the frame is added.
+      if (html.hasAttribute('data-started') || !app.isConnected) return;
+      if (withNotice) app.appendChild(noticeFrame(notice));
+      app.appendChild(main);
+    };
+    window.setTimeout(() => show(false), notice.waitMs);
+    answer
+      .then((response) => (response ? response.clone().json() : null))
+      .then(
+        (requests: unknown) => {
+          const now = Date.now();
+          show(
+            Array.isArray(requests) &&
+              requests.some((request) => {
+                const r = request as { status?: unknown; start_time?: unknown } | null;
+                return r !== null && typeof r === 'object' && r.status === 'pending' && typeof r.start_time === 'string' && new Date(r.start_time).getTime() > now;
+              }),
+          );
+        },
+        () => show(false),
+      );
+  };
+
+  // The notice bar as the app draws it, with its own box: the app's sheet may not be in yet.
+  const noticeFrame = (notice: PendingNoticeFrame) => {
+    const bar = document.createElement('div');
+    bar.className = 'notification-banner';
+    bar.style.cssText = 'position:sticky;top:64px;z-index:1090';
+    const banner = document.createElement('div');
+    banner.className = 'Banner';
+    banner.setAttribute('role', 'region');
+    banner.setAttribute('aria-label', 'Notice');
+    banner.style.cssText =
+      'position:relative;display:flex;align-items:center;justify-content:center;min-height:28px;padding:4px 40px;box-sizing:border-box;background:#b34d00;color:#fff;font-size:14px;line-height:20px;text-align:center';
+    const text = document.createElement('p');
+    text.className = 'text-wrapper';
+    text.style.margin = '0';
+    text.appendChild(document.createTextNode(notice.text));
+    const link = document.createElement('a');
+    link.href = notice.href;
+    link.style.cssText = 'color:#fff;font-weight:700;text-decoration:underline';
+    link.textContent = notice.linkText;
+    text.appendChild(link);
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'close';
+    close.setAttribute('aria-label', notice.closeLabel);
+    close.style.cssText =
+      'position:absolute;right:8px;top:50%;transform:translateY(-50%);width:28px;height:28px;border:0;padding:0;background:transparent;color:#fff;font-size:18px;line-height:28px;cursor:pointer';
+    close.textContent = '×';
+    banner.appendChild(text);
+    banner.appendChild(close);
+    bar.appendChild(banner);
+    return bar;
   };
 
   const parsed = () => {
