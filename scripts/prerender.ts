@@ -92,6 +92,7 @@ async function main(): Promise<void> {
     signedOutPreloads: JSON.parse(readFileSync(resolve(DIST, SIGNED_OUT_CHUNKS_FILE), 'utf8')) as Record<string, string[]>,
     earlyReads: renderer.earlyReads(),
     signedInPictures: renderer.signedInPictures(),
+    earlySearches: renderer.earlySearches(),
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),
   });
   const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);

@@ -2,12 +2,17 @@
 // table and store, as the browser's first render will produce it, so the browser can hydrate it.
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
-import { ApiClient, FIRST_READS, sessionHeaders } from '../api/ApiClient';
+import { ApiClient, FIRST_READS, chargerSearchPath, sessionHeaders } from '../api/ApiClient';
+import { makeInitialSearchSettings } from '../api/searchSettings';
+import { deployment } from '../platform/config';
 import { requestHeaders } from '../api/HttpClient';
 import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
-import type { EarlyReads, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
+import type { EarlyReads, EarlySearchSettings, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
+import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
+import { OFFLINE_MAP_MIN_HEIGHT } from '../platform/maps/offlineMap';
+import type { StorageKey } from '../platform/storage';
 import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
 import { iconUrl } from '../search/pinChargers';
 import { createAppStore } from '../store/store';
@@ -36,6 +41,26 @@ export const signedInWorkers = (addresses: Record<string, string>): Record<strin
 
 /** The pictures the signed-in pages draw first: the map's plain pin. */
 export const signedInPictures = (): Record<string, string[]> => ({ [paths.map.href()]: [iconUrl(null)] });
+
+/**
+ * The map's opening search for a driver with no place, asked by the start script. Only the offline
+ * map's view is known before the map is drawn: with a maps key the real map works out its own
+ * bounds, which an early search would not name to the last digit, so none is asked ahead.
+ */
+export const earlySearches = (): Record<string, EarlySearchSettings> =>
+  deployment.mapsKey !== ''
+    ? {}
+    : {
+        [paths.map.href()]: {
+          worker: SEARCH_WORKER_NAME,
+          address: new ApiClient().url(chargerSearchPath({ north: '__north__', east: '__east__', south: '__south__', west: '__west__' }, makeInitialSearchSettings())),
+          center: DEFAULT_CENTER,
+          zoom: DEFAULT_ZOOM,
+          element: '.map-container .map-element',
+          minHeight: OFFLINE_MAP_MIN_HEIGHT,
+          placeKeys: ['searchLocation', 'lastLocation'] satisfies StorageKey[],
+        },
+      };
 
 const USER_SLOT = '__user__';
 const SESSION_SLOT = '__session__';

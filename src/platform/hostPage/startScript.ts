@@ -4,8 +4,10 @@
 // app's script only once the page has painted, so the script does not compete with the page for a
 // slow link.
 //
-// `startPage` and `showStartFailure` are written into the page as their source text: they use
-// nothing from outside their own bodies but what they are handed.
+// `startPage`, `showStartFailure` and `viewBounds` are written into the page as their source text:
+// they use nothing from outside their own bodies but what they are handed.
+
+import { viewBounds } from '../maps/viewBounds';
 
 /** How the app starts: into the built markup, over it in one go, or from an empty root. */
 export type StartMode = 'hydrate' | 'replace' | 'render';
@@ -36,7 +38,32 @@ export interface StartSettings {
   signedInWorkers: Record<string, EarlyWorkerSettings>;
   /** Path to the pictures a signed-in visitor's page draws with its first content (the map's pins). */
   signedInPictures: Record<string, string[]>;
+  /** Path to the search a signed-in visitor's map asks first when it opens with no place, asked for by its worker. */
+  earlySearches: Record<string, EarlySearchSettings>;
 }
+
+/**
+ * The map's opening search for a driver whose map opens on its own view (no place kept, and the
+ * device has no position to give): the bounds of that view follow from the map frame's size, so
+ * the page's search worker (`worker`, one of `signedInWorkers`) is asked for them at once; the app
+ * takes the answer over (earlyReplies.ts) when it asks for the same address.
+ */
+export interface EarlySearchSettings {
+  worker: string;
+  /** The search's address (as the app's client writes it), with slots for the view's bounds. */
+  address: string;
+  center: { lat: number; lng: number };
+  zoom: number;
+  /** The map's element in the page's frame: its size is the view's. */
+  element: string;
+  /** A map smaller than this (px) is drawn taller than its element: its size is not known here. */
+  minHeight: number;
+  /** Local storage keys of a place the map opens on instead (a kept search, the last place). */
+  placeKeys: string[];
+}
+
+/** The bounds of a map view of a given size, as the map works them out (its source is written into the page). */
+export type ViewBounds = (center: { lat: number; lng: number }, zoom: number, width: number, height: number) => { north: number; east: number; south: number; west: number };
 
 /** A module worker, as the app itself starts it. */
 export interface EarlyWorkerSettings {
@@ -137,7 +164,7 @@ export function holdPage(sessionKey: string): void {
   if (signedIn || inShell || window.location.hash || builtFor !== window.location.pathname) html.setAttribute('data-start', 'pending');
 }
 
-export function startPage(settings: StartSettings, fail: (text: string) => void): void {
+export function startPage(settings: StartSettings, fail: (text: string) => void, viewBounds: ViewBounds): void {
   const html = document.documentElement;
   const builtFor = html.getAttribute('data-built-for');
   let signedIn = false;
@@ -161,13 +188,17 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   // The page's first replies are on their way while its code loads; the app takes them over.
   const reads = settings.earlyReads;
   const readAddresses = reads.pages[ownPath];
+  const readHeaders = (fill: (text: string) => string) => {
+    const headers: Record<string, string> = {};
+    for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+    return headers;
+  };
   if (signedInPage && readAddresses && typeof fetch === 'function') {
     try {
       const key = window.localStorage.getItem(settings.sessionKey) || '';
       const userId = window.localStorage.getItem(reads.userIdKey) || '';
       const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
-      const headers: Record<string, string> = {};
-      for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+      const headers = readHeaders(fill);
       const sent: { address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
       for (const path of readAddresses) {
         // An id that is missing or that the address parser would read as a step is left to the app.
@@ -196,6 +227,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     document.head.appendChild(link);
   }
   const workerSettings = settings.signedInWorkers[ownPath];
+  let pageWorker: Worker | null = null;
   if (signedInPage && workerSettings && typeof Worker === 'function') {
     try {
       const early = { worker: new Worker(workerSettings.address, { type: 'module', name: workerSettings.name }), failed: false };
@@ -203,10 +235,61 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         early.failed = true;
       });
       (window as unknown as { __earlyWorkers?: Record<string, unknown> }).__earlyWorkers = { [workerSettings.name]: early };
+      pageWorker = early.worker;
     } catch {
       // the app starts its own
     }
   }
+
+  // A map with no place to open on shows its own opening view, whose bounds follow from the frame's
+  // size: its worker is asked for that view's chargers as soon as the device has said it has no
+  // position, and the app takes the answer for its own first search of the same address.
+  const ahead = settings.earlySearches[ownPath];
+  let placeKept = false;
+  for (const name of ahead ? ahead.placeKeys : []) {
+    try {
+      if (window.localStorage.getItem(name)) placeKept = true;
+    } catch {
+      placeKept = true;
+    }
+  }
+  // Asked once the device has said no and the frame is shown (until then it has no size).
+  let searchWaits = 2;
+  const searchAhead = () => {
+    searchWaits -= 1;
+    if (searchWaits !== 0) return;
+    const root = document.getElementById('root');
+    const element = root && builtFor === ownPath ? root.querySelector(ahead.element) : null;
+    if (!pageWorker || !element || !workerSettings || workerSettings.name !== ahead.worker) return;
+    const width = element.clientWidth;
+    const height = element.clientHeight;
+    if (width <= 0 || height < ahead.minHeight) return;
+    try {
+      const bounds = viewBounds(ahead.center, ahead.zoom, width, height);
+      let path = ahead.address;
+      for (const side of ['north', 'east', 'south', 'west'] as const) path = path.split(`__${side}__`).join(encodeURIComponent(String(bounds[side])));
+      const key = window.localStorage.getItem(settings.sessionKey) || '';
+      const headers = readHeaders((text) => text.split(reads.sessionSlot).join(key));
+      const address = new URL(path, window.location.href).href;
+      const worker = pageWorker;
+      const search: { address: string; headers: Record<string, string>; sentAt: number; answer: Promise<unknown> | null } = { address, headers, sentAt: performance.now(), answer: null };
+      search.answer = new Promise((resolve) => {
+        const heard = (event: MessageEvent) => {
+          const answer = event.data as { type?: string; serial?: number } | null;
+          if (!answer || answer.type !== 'search' || answer.serial !== 0) return;
+          worker.removeEventListener('message', heard);
+          resolve(answer);
+        };
+        worker.addEventListener('message', heard);
+        worker.addEventListener('error', () => resolve(null));
+      });
+      // The app numbers its own requests from 1.
+      worker.postMessage({ type: 'search', serial: 0, address, method: 'GET', headers });
+      (window as unknown as { __earlySearch?: unknown }).__earlySearch = search;
+    } catch {
+      // the map asks for it itself
+    }
+  };
 
   // The map opens where the device is and asks for it as it starts: asked now, the answer comes
   // while the app's code loads, and the app takes it over (earlyPosition.ts).
@@ -225,6 +308,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
             early.state = 'failed';
             early.at = performance.now();
             reject(error);
+            if (ahead && !placeKept) searchAhead();
           },
         );
       });
@@ -403,6 +487,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     if (mode === 'render' && signedInPage && builtFor !== null) showSignedInFrame(root);
     else if (mode === 'render') root.replaceChildren();
     html.setAttribute('data-start', mode);
+    if (ahead && !placeKept) searchAhead();
     if (mode === 'render') request();
     else window.setTimeout(request, settings.paintFallbackMs);
   };
@@ -431,5 +516,5 @@ export function holdScriptSource(sessionKey: string): string {
 
 /** The inline script after the markup, for the given settings. */
 export function startScriptSource(settings: StartSettings): string {
-  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()});`;
+  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()},${viewBounds.toString()});`;
 }
