@@ -110,3 +110,30 @@ test("a signed-in driver whose map opens on its own view has that view's charger
   expect(errors).toEqual([]);
   await expectNoSeriousA11yViolations(page);
 });
+
+test("a returning driver whose map opens on the kept last place has the map's first search of the last visit asked again before the app runs, once", async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await page.setViewportSize(PHONE);
+  await s.signIn(page, 'dana');
+  await page.addInitScript(() => localStorage.setItem('lastLocation', 'Austin, TX, USA'));
+  const searches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/chargers/between/')) searches.push(sent.url());
+  });
+  await page.goto('/s');
+  await appStarted(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('openingSearch'))).not.toBeNull();
+  const first = searches[0];
+
+  searches.length = 0;
+  const errors = collectConsoleErrors(page);
+  const release = await holdTheApp(page);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect.poll(() => searches, { message: 'asked while the app is held' }).toEqual([first]);
+  release();
+  await appStarted(page);
+  await expect(page.locator('#root .map-container')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(searches, 'the map takes that answer instead of asking again').toEqual([first]);
+  expect(errors).toEqual([]);
+});

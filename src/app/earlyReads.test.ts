@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { EARLY_REPLIES_GLOBAL, EARLY_REPLY_MAX_AGE_MS } from '../platform/hostPage/earlyReplies';
 import { showStartFailure, startPage, type StartSettings } from '../platform/hostPage/startScript';
-import { viewBounds } from '../platform/maps/viewBounds';
 import { installFetchRecorder, type Reply } from '../testing/fetchRecorder';
 import { createAppStore } from '../store/store';
 import { fetchChargesForDriver } from '../store/searchActions';
@@ -36,7 +35,7 @@ function openSignedIn(at: string, ...early: Reply[]) {
   localStorage.setItem('authKey', 'key-1');
   localStorage.setItem('userId', '7');
   const recorder = installFetchRecorder(...early);
-  startPage(SETTINGS, showStartFailure, viewBounds);
+  startPage(SETTINGS, showStartFailure, null, null);
   return recorder;
 }
 
@@ -104,7 +103,7 @@ describe('early reads of a signed-in page', () => {
   it('asks for nothing signed out, on a page without early reads, or without a stored user id for the list', () => {
     window.history.replaceState(null, '', '/charges/user-charges');
     const signedOut = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure, viewBounds);
+    startPage(SETTINGS, showStartFailure, null, null);
     expect(signedOut.requests).toEqual([]);
 
     expect(openSignedIn('/favorites').requests).toEqual([]);
@@ -113,7 +112,7 @@ describe('early reads of a signed-in page', () => {
     localStorage.setItem('authKey', 'key-1');
     localStorage.removeItem('userId');
     const noId = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure, viewBounds);
+    startPage(SETTINGS, showStartFailure, null, null);
     expect(paths(noId)).toEqual(['GET /api/sessions/']);
   });
 });

@@ -7,6 +7,7 @@ import { EARLY_WORKERS_GLOBAL } from '../platform/hostPage/earlyWorkers';
 import { startScriptSource, type StartSettings } from '../platform/hostPage/startScript';
 import { createOfflineMap } from '../platform/maps/offlineMap';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
+import { rememberOpeningSearch } from '../search/openingSearch';
 import { SEARCH_WORKER_NAME, searchTransport } from '../store/chargerSearchReply';
 import { recordsToColumns } from '../store/mapChargerColumns';
 import { earlyReads, earlySearches } from './renderFirstPaint';
@@ -57,9 +58,10 @@ function layOut(width: number, height: number) {
 }
 
 type Refusal = 'at once' | 'after the frame';
+type Answer = Refusal | 'found' | 'none';
 
 /** The map page as the browser runs its start script, written out as the page carries it. */
-function openMap({ refusal = 'after the frame' as Refusal | 'found', kept = {} as Record<string, string>, builtFor = '/s' } = {}) {
+function openMap({ refusal = 'after the frame' as Answer, kept = {} as Record<string, string>, builtFor = '/s' } = {}) {
   let answer: (() => void) | null = null;
   const getCurrentPosition = (found: PositionCallback, failed: PositionErrorCallback) => {
     if (refusal === 'found') answer = () => found({ coords: { latitude: 37.4, longitude: -122.1 } } as GeolocationPosition);
@@ -74,7 +76,7 @@ function openMap({ refusal = 'after the frame' as Refusal | 'found', kept = {} a
   localStorage.setItem('userId', '7');
   for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
   new Function(startScriptSource(SETTINGS))();
-  if (refusal !== 'at once') answer!();
+  if (refusal !== 'at once' && refusal !== 'none') answer!();
 }
 
 /** The map's own first search as the app asks it: the offline map's bounds, the app's client. */
@@ -143,5 +145,48 @@ describe("the map's opening search, asked by the start script", () => {
     openMap(page);
     expect(posted).toEqual([]);
     expect((window as unknown as Record<string, unknown>)[EARLY_SEARCH_GLOBAL]).toBeUndefined();
+  });
+});
+
+describe("the map's first search of the last visit, asked again by the start script", () => {
+  const AUSTIN = { bounds: { north: 30.31, east: -97.67, south: 30.22, west: -97.81 }, ...makeInitialSearchSettings() };
+  /** What the map kept on its last visit, opened on that place at that size. */
+  const keptBy = (place: string, width: number, height: number) => {
+    const element = document.createElement('div');
+    vi.spyOn(element, 'clientWidth', 'get').mockReturnValue(width);
+    vi.spyOn(element, 'clientHeight', 'get').mockReturnValue(height);
+    rememberOpeningSearch(place, element, AUSTIN);
+    return localStorage.getItem('openingSearch')!;
+  };
+
+  it('is asked as the frame shows, before the device has answered, when the map opens on the same place at the same size', async () => {
+    const openingSearch = keptBy('Austin, TX, USA', 412, 709);
+    layOut(412, 709);
+    openMap({ refusal: 'none', kept: { lastLocation: 'Austin, TX, USA', openingSearch } });
+    const asked = { address: '', headers: {} as Record<string, string> };
+    await new ApiClient().getChargers(AUSTIN, async (address, init) => {
+      Object.assign(asked, { address: new URL(address, window.location.href).href, headers: init.headers });
+      return { status: 200, body: { chargers: [] } };
+    });
+    expect(posted).toEqual([{ type: 'search', serial: 0, address: asked.address, method: 'GET', headers: asked.headers }]);
+  });
+
+  it.each<[string, () => Record<string, string>, [number, number]]>([
+    ['another last place', () => ({ lastLocation: 'Fresno, CA, USA', openingSearch: keptBy('Austin, TX, USA', 412, 709) }), [412, 709]],
+    ['another size of map', () => ({ lastLocation: 'Austin, TX, USA', openingSearch: keptBy('Austin, TX, USA', 390, 709) }), [412, 709]],
+    ['a searched place, which the map opens on instead', () => ({ lastLocation: 'Austin, TX, USA', searchLocation: 'Reno', openingSearch: keptBy('Austin, TX, USA', 412, 709) }), [412, 709]],
+    ['nothing readable kept', () => ({ lastLocation: 'Austin, TX, USA', openingSearch: '{"place":' }), [412, 709]],
+    [
+      'an address that is not the map search: nothing kept sends the session elsewhere',
+      () => ({ lastLocation: 'Austin, TX, USA', openingSearch: JSON.stringify({ place: 'Austin, TX, USA', width: 412, height: 709, address: 'https://elsewhere.example/api/chargers/between/1/2/3/4?' }) }),
+      [412, 709],
+    ],
+    ['another of the service\'s addresses', () => ({ lastLocation: 'Austin, TX, USA', openingSearch: JSON.stringify({ place: 'Austin, TX, USA', width: 412, height: 709, address: '/api/sessions/' }) }), [412, 709]],
+  ])('is not asked for %s', (_case, kept, [width, height]) => {
+    const stored = kept();
+    localStorage.clear();
+    layOut(width, height);
+    openMap({ refusal: 'found', kept: stored });
+    expect(posted).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
 import type { EarlyReads, EarlySearchSettings, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
+import { MAP_ELEMENT_SELECTOR, OPENING_SEARCH_KEY } from '../search/openingSearch';
 import { OFFLINE_MAP_MIN_HEIGHT } from '../platform/maps/offlineMap';
 import type { StorageKey } from '../platform/storage';
 import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
@@ -43,24 +44,23 @@ export const signedInWorkers = (addresses: Record<string, string>): Record<strin
 export const signedInPictures = (): Record<string, string[]> => ({ [paths.map.href()]: [iconUrl(null)] });
 
 /**
- * The map's opening search for a driver with no place, asked by the start script. Only the offline
- * map's view is known before the map is drawn: with a maps key the real map works out its own
- * bounds, which an early search would not name to the last digit, so none is asked ahead.
+ * The map's first search, asked ahead by the start script. The one the map asked on the last visit
+ * to the same place and size is the map's own, whichever maps service drew it. The opening view of
+ * a map with no place is known before the map is drawn only for the offline map: with a maps key
+ * the real map works out its own bounds, which the start script would not name to the last digit,
+ * so none is asked ahead for it.
  */
-export const earlySearches = (): Record<string, EarlySearchSettings> =>
-  deployment.mapsKey !== ''
-    ? {}
-    : {
-        [paths.map.href()]: {
-          worker: SEARCH_WORKER_NAME,
-          address: new ApiClient().url(chargerSearchPath({ north: '__north__', east: '__east__', south: '__south__', west: '__west__' }, makeInitialSearchSettings())),
-          center: DEFAULT_CENTER,
-          zoom: DEFAULT_ZOOM,
-          element: '.map-container .map-element',
-          minHeight: OFFLINE_MAP_MIN_HEIGHT,
-          placeKeys: ['searchLocation', 'lastLocation'] satisfies StorageKey[],
-        },
-      };
+export const earlySearches = (): Record<string, EarlySearchSettings> => ({
+  [paths.map.href()]: {
+    worker: SEARCH_WORKER_NAME,
+    address: new ApiClient().url(chargerSearchPath({ north: '__north__', east: '__east__', south: '__south__', west: '__west__' }, makeInitialSearchSettings())),
+    element: MAP_ELEMENT_SELECTOR,
+    searchKey: 'searchLocation' satisfies StorageKey,
+    lastPlaceKey: 'lastLocation' satisfies StorageKey,
+    rememberedKey: OPENING_SEARCH_KEY,
+    ...(deployment.mapsKey === '' ? { view: { center: DEFAULT_CENTER, zoom: DEFAULT_ZOOM, minHeight: OFFLINE_MAP_MIN_HEIGHT } } : {}),
+  },
+});
 
 const USER_SLOT = '__user__';
 const SESSION_SLOT = '__session__';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdPage, showStartFailure, startPage, type StartSettings } from './startScript';
-import { viewBounds } from '../maps/viewBounds';
 import { EARLY_WORKERS_GLOBAL, takeEarlyWorker } from './earlyWorkers';
 import { EARLY_POSITION_GLOBAL, EARLY_POSITION_TAKEN_WITHIN_MS, earlyPositionFailed, takeEarlyPosition } from './earlyPosition';
 
@@ -59,7 +58,7 @@ function openPage({ builtFor, at, signedIn = false, inShell = false, markup = BU
     '<template data-route="/public/:charger_id" data-title="A charger" data-description="One charger."><h1>Public charger</h1></template>';
   if (signedIn) localStorage.setItem('authKey', 'key-1');
   if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-  startPage(SETTINGS, showStartFailure, viewBounds);
+  startPage(SETTINGS, showStartFailure, null, null);
 }
 
 const mode = () => document.documentElement.getAttribute('data-start');
@@ -416,7 +415,7 @@ describe('start script', () => {
   it("enables the app's whole sheets with the request and runs the app only once they are in", () => {
     document.head.innerHTML = '<link rel="stylesheet" href="/assets/index-1.css" disabled><link rel="stylesheet" href="/assets/boot-1.css" disabled>';
     document.body.innerHTML = '<div id="root"></div>';
-    startPage(SETTINGS, showStartFailure, viewBounds);
+    startPage(SETTINGS, showStartFailure, null, null);
     const sheets = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
     expect(sheets.map((sheet) => sheet.hasAttribute('disabled'))).toEqual([false, false]);
     // The entry is fetched beside the sheets, and runs once both have come (or failed).

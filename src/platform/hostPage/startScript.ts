@@ -4,8 +4,8 @@
 // app's script only once the page has painted, so the script does not compete with the page for a
 // slow link.
 //
-// `startPage`, `showStartFailure` and `viewBounds` are written into the page as their source text:
-// they use nothing from outside their own bodies but what they are handed.
+// `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
+// their source text: they use nothing from outside their own bodies but what they are handed.
 
 import { viewBounds } from '../maps/viewBounds';
 
@@ -43,23 +43,29 @@ export interface StartSettings {
 }
 
 /**
- * The map's opening search for a driver whose map opens on its own view (no place kept, and the
- * device has no position to give): the bounds of that view follow from the map frame's size, so
- * the page's search worker (`worker`, one of `signedInWorkers`) is asked for them at once; the app
- * takes the answer over (earlyReplies.ts) when it asks for the same address.
+ * The map's first search, asked of the page's search worker (`worker`, one of `signedInWorkers`)
+ * while the app's code loads: for a driver whose map opens on its own view (no place kept, and the
+ * device has no position to give), that view's, worked out from the map frame's size; for one whose
+ * map opens on the kept last place, the search the map asked first on the last visit that opened
+ * there at the same size, which the app keeps under `rememberedKey`.
  */
 export interface EarlySearchSettings {
   worker: string;
-  /** The search's address (as the app's client writes it), with slots for the view's bounds. */
+  /** The search's address (as the app's client writes it), with slots for the bounds: north, east, south, west. */
   address: string;
-  center: { lat: number; lng: number };
-  zoom: number;
   /** The map's element in the page's frame: its size is the view's. */
   element: string;
-  /** A map smaller than this (px) is drawn taller than its element: its size is not known here. */
-  minHeight: number;
-  /** Local storage keys of a place the map opens on instead (a kept search, the last place). */
-  placeKeys: string[];
+  /** Local storage keys: the searched place and the last place the map opens on, and the kept first search. */
+  searchKey: string;
+  lastPlaceKey: string;
+  rememberedKey: string;
+  /** The map's opening view, when it is known before the map is drawn (the offline map's). */
+  view?: {
+    center: { lat: number; lng: number };
+    zoom: number;
+    /** A map smaller than this (px) is drawn taller than its element: its size is not known here. */
+    minHeight: number;
+  };
 }
 
 /** The bounds of a map view of a given size, as the map works them out (its source is written into the page). */
@@ -164,7 +170,7 @@ export function holdPage(sessionKey: string): void {
   if (signedIn || inShell || window.location.hash || builtFor !== window.location.pathname) html.setAttribute('data-start', 'pending');
 }
 
-export function startPage(settings: StartSettings, fail: (text: string) => void, viewBounds: ViewBounds): void {
+export function startPage(settings: StartSettings, fail: (text: string) => void, askAhead: AskMapSearchAhead | null, viewBounds: ViewBounds | null): void {
   const html = document.documentElement;
   const builtFor = html.getAttribute('data-built-for');
   let signedIn = false;
@@ -241,55 +247,18 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
     }
   }
 
-  // A map with no place to open on shows its own opening view, whose bounds follow from the frame's
-  // size: its worker is asked for that view's chargers as soon as the device has said it has no
-  // position, and the app takes the answer for its own first search of the same address.
+  // The map's first search is asked of its worker while the app's code loads, when it is known
+  // here (`askMapSearchAhead`, written only into the map page's script).
   const ahead = settings.earlySearches[ownPath];
-  let placeKept = false;
-  for (const name of ahead ? ahead.placeKeys : []) {
+  let mapSearch: MapSearchAhead | null = null;
+  if (ahead && askAhead && viewBounds && pageWorker && workerSettings && workerSettings.name === ahead.worker) {
     try {
-      if (window.localStorage.getItem(name)) placeKept = true;
-    } catch {
-      placeKept = true;
-    }
-  }
-  // Asked once the device has said no and the frame is shown (until then it has no size).
-  let searchWaits = 2;
-  const searchAhead = () => {
-    searchWaits -= 1;
-    if (searchWaits !== 0) return;
-    const root = document.getElementById('root');
-    const element = root && builtFor === ownPath ? root.querySelector(ahead.element) : null;
-    if (!pageWorker || !element || !workerSettings || workerSettings.name !== ahead.worker) return;
-    const width = element.clientWidth;
-    const height = element.clientHeight;
-    if (width <= 0 || height < ahead.minHeight) return;
-    try {
-      const bounds = viewBounds(ahead.center, ahead.zoom, width, height);
-      let path = ahead.address;
-      for (const side of ['north', 'east', 'south', 'west'] as const) path = path.split(`__${side}__`).join(encodeURIComponent(String(bounds[side])));
       const key = window.localStorage.getItem(settings.sessionKey) || '';
-      const headers = readHeaders((text) => text.split(reads.sessionSlot).join(key));
-      const address = new URL(path, window.location.href).href;
-      const worker = pageWorker;
-      const search: { address: string; headers: Record<string, string>; sentAt: number; answer: Promise<unknown> | null } = { address, headers, sentAt: performance.now(), answer: null };
-      search.answer = new Promise((resolve) => {
-        const heard = (event: MessageEvent) => {
-          const answer = event.data as { type?: string; serial?: number } | null;
-          if (!answer || answer.type !== 'search' || answer.serial !== 0) return;
-          worker.removeEventListener('message', heard);
-          resolve(answer);
-        };
-        worker.addEventListener('message', heard);
-        worker.addEventListener('error', () => resolve(null));
-      });
-      // The app numbers its own requests from 1.
-      worker.postMessage({ type: 'search', serial: 0, address, method: 'GET', headers });
-      (window as unknown as { __earlySearch?: unknown }).__earlySearch = search;
+      mapSearch = askAhead(ahead, { builtFor, ownPath, worker: pageWorker, headers: readHeaders((text) => text.split(reads.sessionSlot).join(key)) }, viewBounds);
     } catch {
       // the map asks for it itself
     }
-  };
+  }
 
   // The map opens where the device is and asks for it as it starts: asked now, the answer comes
   // while the app's code loads, and the app takes it over (earlyPosition.ts).
@@ -308,7 +277,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
             early.state = 'failed';
             early.at = performance.now();
             reject(error);
-            if (ahead && !placeKept) searchAhead();
+            if (mapSearch) mapSearch.refused();
           },
         );
       });
@@ -487,7 +456,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
     if (mode === 'render' && signedInPage && builtFor !== null) showSignedInFrame(root);
     else if (mode === 'render') root.replaceChildren();
     html.setAttribute('data-start', mode);
-    if (ahead && !placeKept) searchAhead();
+    if (mapSearch) mapSearch.framed();
     if (mode === 'render') request();
     else window.setTimeout(request, settings.paintFallbackMs);
   };
@@ -509,12 +478,114 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
   else parsed();
 }
 
+/** The map page's first search asked ahead: told when the device has said no, and when the frame shows. */
+export interface MapSearchAhead {
+  refused: () => void;
+  framed: () => void;
+}
+
+/** The map page as its start script sees it: what it was built for, its path, its worker and the session's headers. */
+export interface MapPage {
+  builtFor: string | null;
+  ownPath: string;
+  worker: Worker;
+  headers: Record<string, string>;
+}
+
+export type AskMapSearchAhead = (ahead: EarlySearchSettings, page: MapPage, viewBounds: ViewBounds) => MapSearchAhead;
+
+/**
+ * Asks the map's worker for its first search, when it is known before the app runs: the one the
+ * map asked first on the last visit, when it opens on the same kept place at the same size; or,
+ * with no place at all, its opening view, whose bounds follow from the frame's size once the
+ * device has said it has no position. The app takes the answer for its own first search of the
+ * same address and headers (earlyReplies.ts).
+ */
+export function askMapSearchAhead(ahead: EarlySearchSettings, page: MapPage, viewBounds: ViewBounds): MapSearchAhead {
+  const kept = (name: string) => {
+    try {
+      return window.localStorage.getItem(name);
+    } catch {
+      return 'unknown';
+    }
+  };
+  const lastPlace = kept(ahead.lastPlaceKey);
+  const searched = kept(ahead.searchKey);
+  const placeless = ahead.view !== undefined && !lastPlace && !searched;
+  let remembered: { place?: unknown; width?: unknown; height?: unknown; address?: unknown } | null = null;
+  if (lastPlace && !searched) {
+    try {
+      remembered = JSON.parse(kept(ahead.rememberedKey) || 'null');
+    } catch {
+      // nothing usable kept
+    }
+  }
+  const frameSize = () => {
+    const root = document.getElementById('root');
+    const element = root && page.builtFor === page.ownPath ? root.querySelector(ahead.element) : null;
+    return element ? { width: element.clientWidth, height: element.clientHeight } : null;
+  };
+  const prefix = new URL(ahead.address.split('__')[0], window.location.href).href;
+  const search = (path: string) => {
+    try {
+      const address = new URL(path, window.location.href).href;
+      // Only the map's own search goes out with the session, whatever was kept.
+      if (address.indexOf(prefix) !== 0) return;
+      const { worker, headers } = page;
+      const early: { address: string; headers: Record<string, string>; sentAt: number; answer: Promise<unknown> | null } = { address, headers, sentAt: performance.now(), answer: null };
+      early.answer = new Promise((resolve) => {
+        const heard = (event: MessageEvent) => {
+          const answer = event.data as { type?: string; serial?: number } | null;
+          if (!answer || answer.type !== 'search' || answer.serial !== 0) return;
+          worker.removeEventListener('message', heard);
+          resolve(answer);
+        };
+        worker.addEventListener('message', heard);
+        worker.addEventListener('error', () => resolve(null));
+      });
+      // The app numbers its own requests from 1.
+      worker.postMessage({ type: 'search', serial: 0, address, method: 'GET', headers });
+      (window as unknown as { __earlySearch?: unknown }).__earlySearch = early;
+    } catch {
+      // the map asks for it itself
+    }
+  };
+  // The opening view is asked once the device has said no and the frame is shown (until then it has no size).
+  let viewWaits = 2;
+  const searchView = () => {
+    viewWaits -= 1;
+    const size = viewWaits === 0 && placeless && ahead.view ? frameSize() : null;
+    if (!size || !ahead.view || size.width <= 0 || size.height < ahead.view.minHeight) return;
+    const bounds = viewBounds(ahead.view.center, ahead.view.zoom, size.width, size.height);
+    let path = ahead.address;
+    for (const side of ['north', 'east', 'south', 'west'] as const) path = path.split(`__${side}__`).join(encodeURIComponent(String(bounds[side])));
+    search(path);
+  };
+  return {
+    refused: searchView,
+    framed: () => {
+      if (placeless) {
+        searchView();
+        return;
+      }
+      const size = remembered ? frameSize() : null;
+      if (!remembered || !size || remembered.place !== lastPlace || remembered.width !== size.width || remembered.height !== size.height) return;
+      if (typeof remembered.address === 'string') search(remembered.address);
+    },
+  };
+}
+
 /** The head's inline script. */
 export function holdScriptSource(sessionKey: string): string {
   return `(${holdPage.toString()})(${JSON.stringify(sessionKey)});`;
 }
 
-/** The inline script after the markup, for the given settings. */
+/**
+ * The inline script after the markup, for the given settings. The map's search asked ahead is
+ * written in only where a page has one (the map page's script), so no other page carries it.
+ */
 export function startScriptSource(settings: StartSettings): string {
-  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()},${viewBounds.toString()});`;
+  const ahead = Object.keys(settings.earlySearches).length > 0;
+  const parts = ahead ? `${askMapSearchAhead.toString()},${viewBounds.toString()}` : 'null,null';
+  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()},${parts});`;
 }
