@@ -79,6 +79,9 @@ function openMap({ refusal = 'after the frame' as Answer, kept = {} as Record<st
   if (refusal !== 'at once' && refusal !== 'none') answer!();
 }
 
+/** The start script asks once the frame has been painted. */
+const painted = () => new Promise((resolve) => setTimeout(resolve, 60));
+
 /** The map's own first search as the app asks it: the offline map's bounds, the app's client. */
 async function mapsFirstSearch(): Promise<{ address: string; headers: Record<string, string> }> {
   const element = document.createElement('div');
@@ -117,6 +120,8 @@ describe("the map's opening search, asked by the start script", () => {
     async (refusal) => {
       layOut(412, 709);
       openMap({ refusal });
+      expect(posted, 'not before the frame has been painted').toEqual([]);
+      await painted();
       expect(posted).toHaveLength(1);
       const first = await mapsFirstSearch();
       expect(posted[0]).toEqual({ type: 'search', serial: 0, address: first.address, method: 'GET', headers: first.headers });
@@ -140,9 +145,10 @@ describe("the map's opening search, asked by the start script", () => {
     ['a search kept', { kept: { searchLocation: 'Fresno' } }, [412, 709]],
     ['a frame built for another page', { builtFor: '/' }, [412, 709]],
     ['a frame lower than the map is ever drawn', {}, [412, 200]],
-  ])('asks nothing ahead for %s: the map then opens elsewhere or at a size not known here', (_case, page, [width, height]) => {
+  ])('asks nothing ahead for %s: the map then opens elsewhere or at a size not known here', async (_case, page, [width, height]) => {
     layOut(width, height);
     openMap(page);
+    await painted();
     expect(posted).toEqual([]);
     expect((window as unknown as Record<string, unknown>)[EARLY_SEARCH_GLOBAL]).toBeUndefined();
   });
@@ -163,6 +169,7 @@ describe("the map's first search of the last visit, asked again by the start scr
     const openingSearch = keptBy('Austin, TX, USA', 412, 709);
     layOut(412, 709);
     openMap({ refusal: 'none', kept: { lastLocation: 'Austin, TX, USA', openingSearch } });
+    await painted();
     const asked = { address: '', headers: {} as Record<string, string> };
     await new ApiClient().getChargers(AUSTIN, async (address, init) => {
       Object.assign(asked, { address: new URL(address, window.location.href).href, headers: init.headers });
@@ -182,11 +189,12 @@ describe("the map's first search of the last visit, asked again by the start scr
       [412, 709],
     ],
     ['another of the service\'s addresses', () => ({ lastLocation: 'Austin, TX, USA', openingSearch: JSON.stringify({ place: 'Austin, TX, USA', width: 412, height: 709, address: '/api/sessions/' }) }), [412, 709]],
-  ])('is not asked for %s', (_case, kept, [width, height]) => {
+  ])('is not asked for %s', async (_case, kept, [width, height]) => {
     const stored = kept();
     localStorage.clear();
     layOut(width, height);
     openMap({ refusal: 'found', kept: stored });
+    await painted();
     expect(posted).toEqual([]);
   });
 });

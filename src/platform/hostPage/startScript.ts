@@ -561,17 +561,19 @@ export function askMapSearchAhead(ahead: EarlySearchSettings, page: MapPage, vie
     for (const side of ['north', 'east', 'south', 'west'] as const) path = path.split(`__${side}__`).join(encodeURIComponent(String(bounds[side])));
     search(path);
   };
+  const remembers = () => {
+    const size = remembered ? frameSize() : null;
+    if (!remembered || !size || remembered.place !== lastPlace || remembered.width !== size.width || remembered.height !== size.height) return;
+    if (typeof remembered.address === 'string') search(remembered.address);
+  };
+  // Measured once the frame has been painted, never before: a layout forced here would hold that paint.
+  const afterPaint = (work: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+    else setTimeout(work, 0);
+  };
   return {
-    refused: searchView,
-    framed: () => {
-      if (placeless) {
-        searchView();
-        return;
-      }
-      const size = remembered ? frameSize() : null;
-      if (!remembered || !size || remembered.place !== lastPlace || remembered.width !== size.width || remembered.height !== size.height) return;
-      if (typeof remembered.address === 'string') search(remembered.address);
-    },
+    refused: () => afterPaint(searchView),
+    framed: () => afterPaint(placeless ? searchView : remembers),
   };
 }
 
