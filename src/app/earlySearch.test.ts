@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { makeInitialSearchSettings } from '../api/searchSettings';
-import { EARLY_SEARCH_GLOBAL } from '../platform/hostPage/earlyReplies';
+import { EARLY_SEARCH_GLOBAL } from '../platform/hostPage/earlySearch';
 import { EARLY_POSITION_GLOBAL } from '../platform/hostPage/earlyPosition';
 import { EARLY_WORKERS_GLOBAL } from '../platform/hostPage/earlyWorkers';
-import { startScriptSource, type StartSettings } from '../platform/hostPage/startScript';
+import { type StartSettings } from '../platform/hostPage/startScript';
 import { createOfflineMap } from '../platform/maps/offlineMap';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
 import { rememberOpeningSearch } from '../search/openingSearch';
 import { SEARCH_WORKER_NAME, searchTransport } from '../store/chargerSearchReply';
 import { recordsToColumns } from '../store/mapChargerColumns';
-import { earlyReads, earlySearches } from './renderFirstPaint';
+import { earlyReads, earlySearches, startScriptSource } from './renderFirstPaint';
 
 // A driver whose map opens on its own view (nothing kept, no position) has its opening search
 // asked of the map's worker by the start script; the map's first search takes the answer.

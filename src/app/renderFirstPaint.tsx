@@ -9,7 +9,8 @@ import { requestHeaders } from '../api/HttpClient';
 import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
-import type { EarlyReads, EarlySearchSettings, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
+import { startScriptSource as pageStartSource, type EarlyReads, type EarlySearchSettings, type EarlyWorkerSettings, type SignedInFrame, type StartSettings } from '../platform/hostPage/startScript';
+import { viewBounds } from '../platform/maps/viewBounds';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
 import { MAP_ELEMENT_SELECTOR, OPENING_SEARCH_KEY } from '../search/openingSearch';
 import { OFFLINE_MAP_MIN_HEIGHT } from '../platform/maps/offlineMap';
@@ -21,8 +22,11 @@ import { AppRoot } from './AppRoot';
 import { buildRouteObjects } from './routes';
 
 export { firstPaintPatterns } from './routes';
-export { START_FAILURE_TEXT, holdScriptSource, startScriptSource } from '../platform/hostPage/startScript';
+export { START_FAILURE_TEXT, holdScriptSource } from '../platform/hostPage/startScript';
 export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
+
+/** The start script of a page, written with the map's own view arithmetic. */
+export const startScriptSource = (settings: StartSettings): string => pageStartSource(settings, viewBounds);
 
 /** The headings a signed-in visitor sees from the HTML on the pages that open with one. */
 export const signedInFrame = (): SignedInFrame => ({

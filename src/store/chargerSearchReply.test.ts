@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { searchTransport, searchedArea, searchedAreaOf } from './chargerSearchReply';
-import { EARLY_REPLY_MAX_AGE_MS, EARLY_SEARCH_GLOBAL, dropEarlyReplies, type EarlySearch } from '../platform/hostPage/earlyReplies';
+import { EARLY_REPLY_MAX_AGE_MS, dropEarlyReplies } from '../platform/hostPage/earlyReplies';
+import { EARLY_SEARCH_GLOBAL, type EarlySearch } from '../platform/hostPage/earlySearch';
 import { recordsToColumns } from './mapChargerColumns';
 
 describe('the area of a map search address', () => {

@@ -9,7 +9,7 @@ import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import type { MapBounds } from '../platform/maps/mapsPort';
 import { takeEarlyWorker } from '../platform/hostPage/earlyWorkers';
-import { takeEarlySearch } from '../platform/hostPage/earlyReplies';
+import { takeEarlySearch } from '../platform/hostPage/earlySearch';
 import { ReplyRecords, readSearch, type ReadReply, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
 import { fromColumns, type MapChargerColumns } from './mapChargerColumns';
 import type { MapCharger } from './mapChargers';

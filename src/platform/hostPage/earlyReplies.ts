@@ -1,7 +1,6 @@
-// The replies a signed-in page needs at once (its list, the current user, the map's opening
-// search) are asked for by the page's start script while the app's code is still on its way. The
-// app's HTTP client takes such a reply for its first request to the same address with the same
-// headers instead of asking again; the map's search takes its worker's answer the same way.
+// The replies a signed-in page needs at once (its list, the current user) are asked for by the
+// page's start script while the app's code is still on its way. The app's HTTP client takes such a
+// reply for its first request to the same address with the same headers instead of asking again.
 
 /** The global the start script leaves its early requests in (named as a literal there too). */
 export const EARLY_REPLIES_GLOBAL = '__earlyReplies';
@@ -24,7 +23,7 @@ function held(): EarlyRequest[] | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as WithEarly)[EARLY_REPLIES_GLOBAL];
 }
 
-function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+export function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const lower = (headers: Record<string, string>) => new Map(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
   const left = lower(a);
   const right = lower(b);
@@ -47,39 +46,12 @@ export function takeEarlyReply(address: string, headers: Record<string, string>)
   return request.reply;
 }
 
-/** The global the start script leaves the map's opening search in (named as a literal there too). */
+/** The global the start script leaves the map's first search in (earlySearch.ts; named as a literal there too). */
 export const EARLY_SEARCH_GLOBAL = '__earlySearch';
-
-/** The map's opening search, asked of the page's search worker by the start script. */
-export interface EarlySearch {
-  address: string;
-  headers: Record<string, string>;
-  sentAt: number;
-  /** The worker's answer, as the worker gives it; null when the worker failed. */
-  answer: Promise<unknown>;
-}
-
-type WithSearch = { [EARLY_SEARCH_GLOBAL]?: EarlySearch };
-
-/**
- * The worker's answer to the start script's search when the map's first search is that very one
- * (the same address and headers, within the age an early reply may have); null otherwise. Only
- * the map's first search may take it: whatever it asks, the early search is gone after it.
- */
-export function takeEarlySearch(address: string, headers: Record<string, string>): Promise<unknown> | null {
-  if (typeof window === 'undefined') return null;
-  const search = (window as unknown as WithSearch)[EARLY_SEARCH_GLOBAL];
-  if (!search) return null;
-  delete (window as unknown as WithSearch)[EARLY_SEARCH_GLOBAL];
-  const wanted = new URL(address, window.location.href).href;
-  if (search.address !== wanted || !sameHeaders(search.headers, headers)) return null;
-  if (performance.now() - search.sentAt > EARLY_REPLY_MAX_AGE_MS) return null;
-  return search.answer;
-}
 
 /** Once the app has changed anything on the service, no early reply may stand for its state. */
 export function dropEarlyReplies(): void {
   const requests = held();
   if (requests) requests.length = 0;
-  if (typeof window !== 'undefined') delete (window as unknown as WithSearch)[EARLY_SEARCH_GLOBAL];
+  if (typeof window !== 'undefined') delete (window as unknown as Record<string, unknown>)[EARLY_SEARCH_GLOBAL];
 }

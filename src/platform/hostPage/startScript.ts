@@ -7,8 +7,6 @@
 // `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
 // their source text: they use nothing from outside their own bodies but what they are handed.
 
-import { viewBounds } from '../maps/viewBounds';
-
 /** How the app starts: into the built markup, over it in one go, or from an empty root. */
 export type StartMode = 'hydrate' | 'replace' | 'render';
 
@@ -584,9 +582,11 @@ export function holdScriptSource(sessionKey: string): string {
 
 /**
  * The inline script after the markup, for the given settings. The map's search asked ahead is
- * written in only where a page has one (the map page's script), so no other page carries it.
+ * written in only where a page has one (the map page's script), so no other page carries it; it
+ * works out the map's view with the map's own `viewBounds` (src/platform/maps/viewBounds.ts),
+ * handed in here so that the app's code does not bundle it with the start.
  */
-export function startScriptSource(settings: StartSettings): string {
+export function startScriptSource(settings: StartSettings, viewBounds: ViewBounds): string {
   const ahead = Object.keys(settings.earlySearches).length > 0;
   const parts = ahead ? `${askMapSearchAhead.toString()},${viewBounds.toString()}` : 'null,null';
   return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()},${parts});`;
