@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario } from './scenario';
 import { PHONE, appStarted, collectConsoleErrors, holdTheApp } from './session';
+import { pinsInView } from './mapPins';
 
 // From the first frame on: any signed-out header link shown, and the layout shifts.
 const WATCH = () => {
@@ -81,4 +82,58 @@ test('signed in, the charges lists and My Account open with their heading from t
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   }
+});
+
+test("a signed-in driver whose map opens on its own view has that view's chargers asked for before the app runs, once, and sees their pins", async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', schedule: 'allDay', pricing: 'hourly' } },
+  });
+  await page.setViewportSize(PHONE);
+  await s.signIn(page, 'dana');
+  const searches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/chargers/between/')) searches.push(sent.url());
+  });
+  const errors = collectConsoleErrors(page);
+  const release = await holdTheApp(page);
+  // Nothing kept and no position given: the map opens on its own view.
+  await page.goto('/s', { waitUntil: 'domcontentloaded' });
+  await expect.poll(() => searches.length, { message: 'asked while the app is held' }).toBe(1);
+  expect(await page.evaluate(() => performance.getEntriesByName('app-started').length)).toBe(0);
+
+  release();
+  await appStarted(page);
+  await expect.poll(() => pinsInView(page)).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  expect(searches, 'the map takes that answer instead of asking again').toHaveLength(1);
+  expect(errors).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a returning driver whose map opens on the kept last place has the map's first search of the last visit asked again before the app runs, once", async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await page.setViewportSize(PHONE);
+  await s.signIn(page, 'dana');
+  await page.addInitScript(() => localStorage.setItem('lastLocation', 'Austin, TX, USA'));
+  const searches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/chargers/between/')) searches.push(sent.url());
+  });
+  await page.goto('/s');
+  await appStarted(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('openingSearch'))).not.toBeNull();
+  const first = searches[0];
+
+  searches.length = 0;
+  const errors = collectConsoleErrors(page);
+  const release = await holdTheApp(page);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect.poll(() => searches, { message: 'asked while the app is held' }).toEqual([first]);
+  release();
+  await appStarted(page);
+  await expect(page.locator('#root .map-container')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(searches, 'the map takes that answer instead of asking again').toEqual([first]);
+  expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type * as Renderer from '../src/app/renderFirstPaint';
+import type { StartSettings } from '../src/platform/hostPage/startScript';
 import {
   defaultHead,
   hostShell,
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
   const css = shell.styleSheets.map((href) => readFileSync(resolve(DIST, `.${href}`), 'utf8').trim()).join('\n');
   const icon = iconAddress(viteHtml);
   const { title, description } = defaultHead(viteHtml);
-  const startScript = renderer.startScriptSource({
+  const settings: StartSettings = {
     entry: shell.entry,
     preloads: shell.preloads,
     sessionKey: renderer.SESSION_KEY_STORAGE_KEY,
@@ -93,9 +94,16 @@ async function main(): Promise<void> {
     earlyReads: renderer.earlyReads(),
     signedInPictures: renderer.signedInPictures(),
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),
-  });
+    earlySearches: {},
+  };
   const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);
-  const host = hostShell(shell, { icon: icon ? iconDataAddress(readFileSync(resolve(DIST, `.${icon}`)), icon) : null, holdScript, startScript });
+  const hostWith = (startScript: string) => hostShell(shell, { icon: icon ? iconDataAddress(readFileSync(resolve(DIST, `.${icon}`)), icon) : null, holdScript, startScript });
+  const startScript = renderer.startScriptSource(settings);
+  const host = hostWith(startScript);
+  // Only the map page's script carries the code that asks for its first search ahead.
+  const searches = renderer.earlySearches();
+  const ownStarts = new Map(Object.keys(searches).map((path) => [path, renderer.startScriptSource({ ...settings, earlySearches: { [path]: searches[path] } })]));
+  const ownHosts = new Map([...ownStarts].map(([path, source]) => [path, hostWith(source)]));
 
   const pages: BuiltPage[] = [];
   const templates: PageTemplate[] = [];
@@ -110,9 +118,9 @@ async function main(): Promise<void> {
   // index.html also answers every address without a file of its own.
   home.templates = templates;
 
-  for (const page of pages) write(page.path, pageHtml(host, withOwnRules(page, css)));
+  for (const page of pages) write(page.path, pageHtml(ownHosts.get(page.path) ?? host, withOwnRules(page, css)));
   rmSync(RENDERER_DIR, { recursive: true, force: true });
-  console.log(`first paint: ${pages.length} pages and ${templates.length} templates; start scripts ${scriptHash(holdScript)} ${scriptHash(startScript)}`);
+  console.log(`first paint: ${pages.length} pages and ${templates.length} templates; start scripts ${[holdScript, startScript, ...ownStarts.values()].map(scriptHash).join(' ')}`);
 }
 
 main().catch((error: unknown) => {

@@ -142,6 +142,17 @@ export function chargerFilterQuery(search: Omit<ChargerSearchRecord, 'bounds'>):
   return writeQuery(pairs);
 }
 
+/**
+ * The path of the map's search of an area with its filters. The map page's start script writes
+ * it too, with the bounds as slots in the path (src/app/renderFirstPaint.tsx).
+ */
+export function chargerSearchPath(
+  { north, east, south, west }: Record<keyof ChargerSearchRecord['bounds'], number | string>,
+  filters: Omit<ChargerSearchRecord, 'bounds'>,
+): string {
+  return `${apiPath`/chargers/between/${north}/${east}/${south}/${west}`}?${chargerFilterQuery(filters)}`;
+}
+
 /** The query of the checkout session calls: `cordova=true` inside the shell, else nothing. */
 function checkoutQuery(inShell: boolean): string {
   return inShell ? writeQuery([['cordova', true]]) : '';
@@ -346,9 +357,7 @@ export class ApiClient extends HttpClient {
 
   /** `transport` may read the reply elsewhere and hand back its own form of the listings. */
   getChargers<Listing = Charger>(search: ChargerSearchRecord, transport?: RequestTransport) {
-    const { north, east, south, west } = search.bounds;
-    const path = `${apiPath`/chargers/between/${north}/${east}/${south}/${west}`}?${chargerFilterQuery(search)}`;
-    return this.get<{ chargers: Listing[] }>(path, {}, { ...this.bearer(), transport });
+    return this.get<{ chargers: Listing[] }>(chargerSearchPath(search.bounds, search), {}, { ...this.bearer(), transport });
   }
 
   deleteCharger(chargerId: Id) {

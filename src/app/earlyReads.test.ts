@@ -26,6 +26,7 @@ const SETTINGS: StartSettings = {
   earlyReads: earlyReads(),
   signedInWorkers: {},
   signedInPictures: {},
+  earlySearches: {},
 };
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];
@@ -36,7 +37,7 @@ function openSignedIn(at: string, ...early: Reply[]) {
   localStorage.setItem('authKey', 'key-1');
   localStorage.setItem('userId', '7');
   const recorder = installFetchRecorder(...early);
-  startPage(SETTINGS, showStartFailure);
+  startPage(SETTINGS, showStartFailure, null, null);
   return recorder;
 }
 
@@ -104,7 +105,7 @@ describe('early reads of a signed-in page', () => {
   it('asks for nothing signed out, on a page without early reads, or without a stored user id for the list', () => {
     window.history.replaceState(null, '', '/charges/user-charges');
     const signedOut = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure);
+    startPage(SETTINGS, showStartFailure, null, null);
     expect(signedOut.requests).toEqual([]);
 
     expect(openSignedIn('/favorites').requests).toEqual([]);
@@ -113,7 +114,7 @@ describe('early reads of a signed-in page', () => {
     localStorage.setItem('authKey', 'key-1');
     localStorage.removeItem('userId');
     const noId = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure);
+    startPage(SETTINGS, showStartFailure, null, null);
     expect(paths(noId)).toEqual(['GET /api/sessions/']);
   });
 });

@@ -2,12 +2,19 @@
 // table and store, as the browser's first render will produce it, so the browser can hydrate it.
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
-import { ApiClient, FIRST_READS, sessionHeaders } from '../api/ApiClient';
+import { ApiClient, FIRST_READS, chargerSearchPath, sessionHeaders } from '../api/ApiClient';
+import { makeInitialSearchSettings } from '../api/searchSettings';
+import { deployment } from '../platform/config';
 import { requestHeaders } from '../api/HttpClient';
 import { FRAME_HEADINGS } from '../components/HeadingFrame';
 import { paths } from '../platform/paths';
 import { USER_ID_STORAGE_KEY } from '../platform/session';
-import type { EarlyReads, EarlyWorkerSettings, SignedInFrame } from '../platform/hostPage/startScript';
+import { startScriptSource as pageStartSource, type EarlyReads, type EarlySearchSettings, type EarlyWorkerSettings, type SignedInFrame, type StartSettings } from '../platform/hostPage/startScript';
+import { viewBounds } from '../platform/maps/viewBounds';
+import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
+import { MAP_ELEMENT_SELECTOR, OPENING_SEARCH_KEY } from '../search/openingSearch';
+import { OFFLINE_MAP_MIN_HEIGHT } from '../platform/maps/offlineMap';
+import type { StorageKey } from '../platform/storage';
 import { SEARCH_WORKER_NAME } from '../store/chargerSearchReply';
 import { iconUrl } from '../search/pinChargers';
 import { createAppStore } from '../store/store';
@@ -16,8 +23,11 @@ import { CLOSE_NOTICE_LABEL, PENDING_NOTICE, PENDING_NOTICE_WAIT_MS } from './pe
 import { buildRouteObjects } from './routes';
 
 export { firstPaintPatterns } from './routes';
-export { START_FAILURE_TEXT, holdScriptSource, startScriptSource } from '../platform/hostPage/startScript';
+export { START_FAILURE_TEXT, holdScriptSource } from '../platform/hostPage/startScript';
 export { SESSION_KEY_STORAGE_KEY } from '../platform/session';
+
+/** The start script of a page, written with the map's own view arithmetic. */
+export const startScriptSource = (settings: StartSettings): string => pageStartSource(settings, viewBounds);
 
 /** The headings a signed-in visitor sees from the HTML on the pages that open with one. */
 export const signedInFrame = (): SignedInFrame => ({
@@ -46,6 +56,25 @@ export const signedInWorkers = (addresses: Record<string, string>): Record<strin
 
 /** The pictures the signed-in pages draw first: the map's plain pin. */
 export const signedInPictures = (): Record<string, string[]> => ({ [paths.map.href()]: [iconUrl(null)] });
+
+/**
+ * The map's first search, asked ahead by the start script. The one the map asked on the last visit
+ * to the same place and size is the map's own, whichever maps service drew it. The opening view of
+ * a map with no place is known before the map is drawn only for the offline map: with a maps key
+ * the real map works out its own bounds, which the start script would not name to the last digit,
+ * so none is asked ahead for it.
+ */
+export const earlySearches = (): Record<string, EarlySearchSettings> => ({
+  [paths.map.href()]: {
+    worker: SEARCH_WORKER_NAME,
+    address: new ApiClient().url(chargerSearchPath({ north: '__north__', east: '__east__', south: '__south__', west: '__west__' }, makeInitialSearchSettings())),
+    element: MAP_ELEMENT_SELECTOR,
+    searchKey: 'searchLocation' satisfies StorageKey,
+    lastPlaceKey: 'lastLocation' satisfies StorageKey,
+    rememberedKey: OPENING_SEARCH_KEY,
+    ...(deployment.mapsKey === '' ? { view: { center: DEFAULT_CENTER, zoom: DEFAULT_ZOOM, minHeight: OFFLINE_MAP_MIN_HEIGHT } } : {}),
+  },
+});
 
 const USER_SLOT = '__user__';
 const SESSION_SLOT = '__session__';

@@ -20,6 +20,7 @@ export const STORAGE_KEYS = [
   'detectedLat',
   'detectedLong',
   'searchLocation',
+  'openingSearch',
   ...SAVED_BOOKING_KEYS,
 ] as const;
 

@@ -386,6 +386,44 @@ describe('the map search', () => {
     }
   });
 
+  it("opening on the kept last place, keeps its first search with the map's size for the next visit's start, and only the first", async () => {
+    localStorage.setItem('lastLocation', 'Austin, TX');
+    refuseEarlyPosition();
+    try {
+      const searches = installService();
+      const { user } = await renderMap();
+      await waitFor(() => expect(searches).toHaveLength(1));
+      const kept = JSON.parse(localStorage.getItem('openingSearch') ?? 'null') as { place: string; width: number; height: number; address: string };
+      const path = (address: string) => new URL(address, window.location.href).pathname + new URL(address, window.location.href).search;
+      expect({ ...kept, address: path(kept.address) }).toEqual({ place: 'Austin, TX', width: 800, height: 600, address: path(searches[0].url) });
+      await user.click(screen.getByRole('button', { name: 'Zoom in' }));
+      await waitFor(() => expect(searches).toHaveLength(2));
+      expect(JSON.parse(localStorage.getItem('openingSearch') ?? 'null'), 'a later search is not the opening one').toEqual(kept);
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+      localStorage.removeItem('lastLocation');
+      localStorage.removeItem('openingSearch');
+    }
+  });
+
+  it.each([
+    ['a search is kept', () => localStorage.setItem('searchLocation', 'Austin, TX')],
+    ['no place is kept', () => undefined],
+  ])('keeps no first search when %s: the next start cannot know it', async (_case, keep) => {
+    keep();
+    refuseEarlyPosition();
+    try {
+      const searches = installService();
+      const { store } = await renderMap();
+      act(() => store.dispatch({ type: GEOCODE_SUCCESS, bounds: AUSTIN }));
+      await waitFor(() => expect(searches.length).toBeGreaterThan(0));
+      expect(localStorage.getItem('openingSearch')).toBeNull();
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[EARLY_POSITION_GLOBAL];
+      localStorage.removeItem('searchLocation');
+    }
+  });
+
   it('without a position and no reply with chargers, the loading bar still ends with its timer', async () => {
     devicePosition('denied');
     vi.useFakeTimers({ shouldAdvanceTime: true });

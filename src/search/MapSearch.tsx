@@ -26,6 +26,7 @@ import { afterNextPaint } from '../platform/afterPaint';
 import { pinnedChargers } from './pinChargers';
 import { needsRate, type PinPressActions } from './pinPress';
 import { useChargerFetching } from './useChargerFetching';
+import { MAP_ELEMENT_SELECTOR, rememberOpeningSearch } from './openingSearch';
 import { useOnline } from '../components/useOnline';
 
 
@@ -86,6 +87,17 @@ export default function MapSearch(props: MapSearchProps) {
   // may be known before the map is drawn (nothing kept, and the device has already said it has no
   // position): the opening view's chargers are then asked for as the map is created.
   const [unplaced, setUnplaced] = useState(() => !readStored('searchLocation') && !(pinLink.pending && chargerId) && currentPositionFindsNone());
+  // The kept last place the map opens on, if it does: its first search is kept for the next visit.
+  const [openedOn] = useState(() => (readStored('searchLocation') || (pinLink.pending && chargerId) ? null : readStored('lastLocation')));
+  const asked = useRef(false);
+  const getChargersOnce = useCallback(
+    (search: ChargerSearchRecord) => {
+      if (!asked.current && openedOn) rememberOpeningSearch(openedOn, container.current?.querySelector(MAP_ELEMENT_SELECTOR), search);
+      asked.current = true;
+      return getChargers(search);
+    },
+    [getChargers, openedOn],
+  );
 
   // A pin link is opened once per page, also when its opening runs twice (development).
   const pinOpening = useRef<Promise<unknown> | null>(null);
@@ -137,7 +149,7 @@ export default function MapSearch(props: MapSearchProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { loading, mapCreated } = useChargerFetching({ map, bounds, chargers, unplaced, getChargers, searchSettings: () => latest.current.searchSettings });
+  const { loading, mapCreated } = useChargerFetching({ map, bounds, chargers, unplaced, getChargers: getChargersOnce, searchSettings: () => latest.current.searchSettings });
   const mapChanged = useCallback(
     (view: MapView | null) => {
       setMap(view);

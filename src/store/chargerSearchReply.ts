@@ -9,6 +9,7 @@ import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import type { MapBounds } from '../platform/maps/mapsPort';
 import { takeEarlyWorker } from '../platform/hostPage/earlyWorkers';
+import { takeEarlySearch } from '../platform/hostPage/earlySearch';
 import { ReplyRecords, readSearch, type ReadReply, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
 import { fromColumns, type MapChargerColumns } from './mapChargerColumns';
 import type { MapCharger } from './mapChargers';
@@ -54,16 +55,7 @@ function searchWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   try {
     const started = takeEarlyWorker(SEARCH_WORKER_NAME) ?? new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: SEARCH_WORKER_NAME });
-    started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => {
-      const answer = event.data;
-      if (answer.type === 'search' && answer.reply && (answer.columns || answer.mark !== undefined)) {
-        const { reply } = answer;
-        const chargers = listingsOf(answer.columns, answer.mark);
-        finish(answer.serial, chargers ? { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers } }, mark: answer.mark } : ASK_AGAIN);
-        return;
-      }
-      finish(answer.serial, answer);
-    };
+    started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => finish(event.data.serial, received(event.data));
     // A worker that cannot load or fails: what it was asked is done here, and so is what follows.
     started.onerror = (event) => {
       event.preventDefault();
@@ -78,6 +70,28 @@ function searchWorker(): Worker | null {
     worker = null;
   }
   return worker;
+}
+
+/** A worker's answer with its listings rebuilt from their columns (or recalled by their mark). */
+function received(answer: SearchWorkerAnswer): SearchWorkerAnswer | typeof ASK_AGAIN {
+  if (answer.type === 'search' && answer.reply && (answer.columns || answer.mark !== undefined)) {
+    const { reply } = answer;
+    const chargers = listingsOf(answer.columns, answer.mark);
+    return chargers ? { type: 'search', serial: answer.serial, reply: { ...reply, body: { ...(reply.body as object), chargers } }, mark: answer.mark } : ASK_AGAIN;
+  }
+  return answer;
+}
+
+/**
+ * The worker's answer to the search the start script asked of it for the map's opening view,
+ * when this is that search; null when it is not, or when that search failed (it is asked again).
+ */
+async function earlyAnswer(address: string, headers: Record<string, string>): Promise<SearchWorkerAnswer | null> {
+  const early = takeEarlySearch(address, headers);
+  const answer = early ? ((await early) as SearchWorkerAnswer | null) : null;
+  if (!answer || answer.type !== 'search' || !answer.reply || answer.reply.status < 200 || answer.reply.status > 299) return null;
+  const taken = received(answer);
+  return taken === ASK_AGAIN ? null : taken;
 }
 
 /**
@@ -155,6 +169,8 @@ function remember(address: string, headers: Record<string, string>, reply: Searc
 
 /** The transport of the map's searches: read in the worker when there is one. */
 export const searchTransport: RequestTransport = async (address, init) => {
+  const early = await earlyAnswer(address, init.headers);
+  if (early?.type === 'search') return remember(address, init.headers, early.reply, early.mark);
   serials += 1;
   const serial = serials;
   let answer = await ask({ type: 'search', serial, address, method: init.method, headers: init.headers, held: rebuilt.marks() });

@@ -23,7 +23,7 @@ function held(): EarlyRequest[] | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as WithEarly)[EARLY_REPLIES_GLOBAL];
 }
 
-function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+export function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const lower = (headers: Record<string, string>) => new Map(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
   const left = lower(a);
   const right = lower(b);
@@ -46,8 +46,12 @@ export function takeEarlyReply(address: string, headers: Record<string, string>)
   return request.reply;
 }
 
+/** The global the start script leaves the map's first search in (earlySearch.ts; named as a literal there too). */
+export const EARLY_SEARCH_GLOBAL = '__earlySearch';
+
 /** Once the app has changed anything on the service, no early reply may stand for its state. */
 export function dropEarlyReplies(): void {
   const requests = held();
   if (requests) requests.length = 0;
+  if (typeof window !== 'undefined') delete (window as unknown as Record<string, unknown>)[EARLY_SEARCH_GLOBAL];
 }

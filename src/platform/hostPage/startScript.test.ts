@@ -38,6 +38,7 @@ const SETTINGS: StartSettings = {
   },
   signedInWorkers: { '/s': { address: '/assets/searchWorker-1.js', name: 'map search' } },
   signedInPictures: { '/s': ['/images/pins/pin.svg'] },
+  earlySearches: {},
 };
 
 const BUILT_LOGIN =
@@ -72,7 +73,7 @@ function openPage({ builtFor, at, signedIn = false, inShell = false, markup = BU
     '<template data-route="/public/:charger_id" data-title="A charger" data-description="One charger."><h1>Public charger</h1></template>';
   if (signedIn) localStorage.setItem('authKey', 'key-1');
   if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-  startPage(SETTINGS, showStartFailure);
+  startPage(SETTINGS, showStartFailure, null, null);
 }
 
 const mode = () => document.documentElement.getAttribute('data-start');
@@ -516,7 +517,7 @@ describe('start script', () => {
   it("enables the app's whole sheets with the request and runs the app only once they are in", () => {
     document.head.innerHTML = '<link rel="stylesheet" href="/assets/index-1.css" disabled><link rel="stylesheet" href="/assets/boot-1.css" disabled>';
     document.body.innerHTML = '<div id="root"></div>';
-    startPage(SETTINGS, showStartFailure);
+    startPage(SETTINGS, showStartFailure, null, null);
     const sheets = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
     expect(sheets.map((sheet) => sheet.hasAttribute('disabled'))).toEqual([false, false]);
     // The entry is fetched beside the sheets, and runs once both have come (or failed).

@@ -4,8 +4,8 @@
 // app's script only once the page has painted, so the script does not compete with the page for a
 // slow link.
 //
-// `startPage` and `showStartFailure` are written into the page as their source text: they use
-// nothing from outside their own bodies but what they are handed.
+// `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
+// their source text: they use nothing from outside their own bodies but what they are handed.
 
 /** How the app starts: into the built markup, over it in one go, or from an empty root. */
 export type StartMode = 'hydrate' | 'replace' | 'render';
@@ -36,7 +36,38 @@ export interface StartSettings {
   signedInWorkers: Record<string, EarlyWorkerSettings>;
   /** Path to the pictures a signed-in visitor's page draws with its first content (the map's pins). */
   signedInPictures: Record<string, string[]>;
+  /** Path to the search a signed-in visitor's map asks first when it opens with no place, asked for by its worker. */
+  earlySearches: Record<string, EarlySearchSettings>;
 }
+
+/**
+ * The map's first search, asked of the page's search worker (`worker`, one of `signedInWorkers`)
+ * while the app's code loads: for a driver whose map opens on its own view (no place kept, and the
+ * device has no position to give), that view's, worked out from the map frame's size; for one whose
+ * map opens on the kept last place, the search the map asked first on the last visit that opened
+ * there at the same size, which the app keeps under `rememberedKey`.
+ */
+export interface EarlySearchSettings {
+  worker: string;
+  /** The search's address (as the app's client writes it), with slots for the bounds: north, east, south, west. */
+  address: string;
+  /** The map's element in the page's frame: its size is the view's. */
+  element: string;
+  /** Local storage keys: the searched place and the last place the map opens on, and the kept first search. */
+  searchKey: string;
+  lastPlaceKey: string;
+  rememberedKey: string;
+  /** The map's opening view, when it is known before the map is drawn (the offline map's). */
+  view?: {
+    center: { lat: number; lng: number };
+    zoom: number;
+    /** A map smaller than this (px) is drawn taller than its element: its size is not known here. */
+    minHeight: number;
+  };
+}
+
+/** The bounds of a map view of a given size, as the map works them out (its source is written into the page). */
+export type ViewBounds = (center: { lat: number; lng: number }, zoom: number, width: number, height: number) => { north: number; east: number; south: number; west: number };
 
 /** A module worker, as the app itself starts it. */
 export interface EarlyWorkerSettings {
@@ -158,7 +189,7 @@ export function holdPage(sessionKey: string): void {
   if (signedIn || inShell || window.location.hash || builtFor !== window.location.pathname) html.setAttribute('data-start', 'pending');
 }
 
-export function startPage(settings: StartSettings, fail: (text: string) => void): void {
+export function startPage(settings: StartSettings, fail: (text: string) => void, askAhead: AskMapSearchAhead | null, viewBounds: ViewBounds | null): void {
   const html = document.documentElement;
   const builtFor = html.getAttribute('data-built-for');
   let signedIn = false;
@@ -183,13 +214,17 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   const reads = settings.earlyReads;
   let earlyByRead: Record<string, Promise<Response | null>> | null = null;
   const readAddresses = reads.pages[ownPath];
+  const readHeaders = (fill: (text: string) => string) => {
+    const headers: Record<string, string> = {};
+    for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+    return headers;
+  };
   if (signedInPage && readAddresses && typeof fetch === 'function') {
     try {
       const key = window.localStorage.getItem(settings.sessionKey) || '';
       const userId = window.localStorage.getItem(reads.userIdKey) || '';
       const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
-      const headers: Record<string, string> = {};
-      for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+      const headers = readHeaders(fill);
       const sent: { address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
       earlyByRead = {};
       for (const path of readAddresses) {
@@ -220,6 +255,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     document.head.appendChild(link);
   }
   const workerSettings = settings.signedInWorkers[ownPath];
+  let pageWorker: Worker | null = null;
   if (signedInPage && workerSettings && typeof Worker === 'function') {
     try {
       const early = { worker: new Worker(workerSettings.address, { type: 'module', name: workerSettings.name }), failed: false };
@@ -227,8 +263,22 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
         early.failed = true;
       });
       (window as unknown as { __earlyWorkers?: Record<string, unknown> }).__earlyWorkers = { [workerSettings.name]: early };
+      pageWorker = early.worker;
     } catch {
       // the app starts its own
+    }
+  }
+
+  // The map's first search is asked of its worker while the app's code loads, when it is known
+  // here (`askMapSearchAhead`, written only into the map page's script).
+  const ahead = settings.earlySearches[ownPath];
+  let mapSearch: MapSearchAhead | null = null;
+  if (ahead && askAhead && viewBounds && pageWorker && workerSettings && workerSettings.name === ahead.worker) {
+    try {
+      const key = window.localStorage.getItem(settings.sessionKey) || '';
+      mapSearch = askAhead(ahead, { builtFor, ownPath, worker: pageWorker, headers: readHeaders((text) => text.split(reads.sessionSlot).join(key)) }, viewBounds);
+    } catch {
+      // the map asks for it itself
     }
   }
 
@@ -249,6 +299,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
             early.state = 'failed';
             early.at = performance.now();
             reject(error);
+            if (mapSearch) mapSearch.refused();
           },
         );
       });
@@ -497,6 +548,7 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
     if (mode === 'render' && signedInPage && builtFor !== null) showSignedInFrame(root);
     else if (mode === 'render') root.replaceChildren();
     html.setAttribute('data-start', mode);
+    if (mapSearch) mapSearch.framed();
     if (mode === 'render') request();
     else window.setTimeout(request, settings.paintFallbackMs);
   };
@@ -518,12 +570,118 @@ export function startPage(settings: StartSettings, fail: (text: string) => void)
   else parsed();
 }
 
+/** The map page's first search asked ahead: told when the device has said no, and when the frame shows. */
+export interface MapSearchAhead {
+  refused: () => void;
+  framed: () => void;
+}
+
+/** The map page as its start script sees it: what it was built for, its path, its worker and the session's headers. */
+export interface MapPage {
+  builtFor: string | null;
+  ownPath: string;
+  worker: Worker;
+  headers: Record<string, string>;
+}
+
+export type AskMapSearchAhead = (ahead: EarlySearchSettings, page: MapPage, viewBounds: ViewBounds) => MapSearchAhead;
+
+/**
+ * Asks the map's worker for its first search, when it is known before the app runs: the one the
+ * map asked first on the last visit, when it opens on the same kept place at the same size; or,
+ * with no place at all, its opening view, whose bounds follow from the frame's size once the
+ * device has said it has no position. The app takes the answer for its own first search of the
+ * same address and headers (earlyReplies.ts).
+ */
+export function askMapSearchAhead(ahead: EarlySearchSettings, page: MapPage, viewBounds: ViewBounds): MapSearchAhead {
+  const kept = (name: string) => {
+    try {
+      return window.localStorage.getItem(name);
+    } catch {
+      return 'unknown';
+    }
+  };
+  const lastPlace = kept(ahead.lastPlaceKey);
+  const searched = kept(ahead.searchKey);
+  const placeless = ahead.view !== undefined && !lastPlace && !searched;
+  let remembered: { place?: unknown; width?: unknown; height?: unknown; address?: unknown } | null = null;
+  if (lastPlace && !searched) {
+    try {
+      remembered = JSON.parse(kept(ahead.rememberedKey) || 'null');
+    } catch {
+      // nothing usable kept
+    }
+  }
+  const frameSize = () => {
+    const root = document.getElementById('root');
+    const element = root && page.builtFor === page.ownPath ? root.querySelector(ahead.element) : null;
+    return element ? { width: element.clientWidth, height: element.clientHeight } : null;
+  };
+  const prefix = new URL(ahead.address.split('__')[0], window.location.href).href;
+  const search = (path: string) => {
+    try {
+      const address = new URL(path, window.location.href).href;
+      // Only the map's own search goes out with the session, whatever was kept.
+      if (address.indexOf(prefix) !== 0) return;
+      const { worker, headers } = page;
+      const early: { address: string; headers: Record<string, string>; sentAt: number; answer: Promise<unknown> | null } = { address, headers, sentAt: performance.now(), answer: null };
+      early.answer = new Promise((resolve) => {
+        const heard = (event: MessageEvent) => {
+          const answer = event.data as { type?: string; serial?: number } | null;
+          if (!answer || answer.type !== 'search' || answer.serial !== 0) return;
+          worker.removeEventListener('message', heard);
+          resolve(answer);
+        };
+        worker.addEventListener('message', heard);
+        worker.addEventListener('error', () => resolve(null));
+      });
+      // The app numbers its own requests from 1.
+      worker.postMessage({ type: 'search', serial: 0, address, method: 'GET', headers });
+      (window as unknown as { __earlySearch?: unknown }).__earlySearch = early;
+    } catch {
+      // the map asks for it itself
+    }
+  };
+  // The opening view is asked once the device has said no and the frame is shown (until then it has no size).
+  let viewWaits = 2;
+  const searchView = () => {
+    viewWaits -= 1;
+    const size = viewWaits === 0 && placeless && ahead.view ? frameSize() : null;
+    if (!size || !ahead.view || size.width <= 0 || size.height < ahead.view.minHeight) return;
+    const bounds = viewBounds(ahead.view.center, ahead.view.zoom, size.width, size.height);
+    let path = ahead.address;
+    for (const side of ['north', 'east', 'south', 'west'] as const) path = path.split(`__${side}__`).join(encodeURIComponent(String(bounds[side])));
+    search(path);
+  };
+  const remembers = () => {
+    const size = remembered ? frameSize() : null;
+    if (!remembered || !size || remembered.place !== lastPlace || remembered.width !== size.width || remembered.height !== size.height) return;
+    if (typeof remembered.address === 'string') search(remembered.address);
+  };
+  // Measured once the frame has been painted, never before: a layout forced here would hold that paint.
+  const afterPaint = (work: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+    else setTimeout(work, 0);
+  };
+  return {
+    refused: () => afterPaint(searchView),
+    framed: () => afterPaint(placeless ? searchView : remembers),
+  };
+}
+
 /** The head's inline script. */
 export function holdScriptSource(sessionKey: string): string {
   return `(${holdPage.toString()})(${JSON.stringify(sessionKey)});`;
 }
 
-/** The inline script after the markup, for the given settings. */
-export function startScriptSource(settings: StartSettings): string {
-  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()});`;
+/**
+ * The inline script after the markup, for the given settings. The map's search asked ahead is
+ * written in only where a page has one (the map page's script), so no other page carries it; it
+ * works out the map's view with the map's own `viewBounds` (src/platform/maps/viewBounds.ts),
+ * handed in here so that the app's code does not bundle it with the start.
+ */
+export function startScriptSource(settings: StartSettings, viewBounds: ViewBounds): string {
+  const ahead = Object.keys(settings.earlySearches).length > 0;
+  const parts = ahead ? `${askMapSearchAhead.toString()},${viewBounds.toString()}` : 'null,null';
+  return `(${startPage.toString()})(${JSON.stringify(settings)},${showStartFailure.toString()},${parts});`;
 }

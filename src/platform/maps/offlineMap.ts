@@ -6,6 +6,7 @@
 // count as the page's own content.
 import { clearedContext } from '../canvas';
 import { US_PLACES } from './usPlaces';
+import { viewBounds } from './viewBounds';
 import type {
   InfoWindowOptions,
   LatLng,
@@ -25,11 +26,13 @@ const MAX_ZOOM = 19;
 const MAX_LAT = 85.05112878;
 /** Used when the container has no layout yet (hidden, or a test document). */
 const FALLBACK_SIZE = { width: 640, height: 480 };
+/** The map is never drawn lower than this (px), whatever its element's height. */
+export const OFFLINE_MAP_MIN_HEIGHT = 240;
 const KEY_PAN_PX = 80;
 
 const STYLE_ID = 'offline-map-style';
 const STYLE = `
-.offline-map{position:relative;overflow:hidden;width:100%;height:100%;min-height:240px;touch-action:none;user-select:none;cursor:grab;
+.offline-map{position:relative;overflow:hidden;width:100%;height:100%;min-height:${OFFLINE_MAP_MIN_HEIGHT}px;touch-action:none;user-select:none;cursor:grab;
 background-color:#e8eef1;background-image:linear-gradient(#d5dee3 1px,transparent 1px),linear-gradient(90deg,#d5dee3 1px,transparent 1px);font:12px Roboto,Arial,sans-serif}
 .offline-map:focus-visible{outline:3px solid #1c86c2;outline-offset:-3px}
 .offline-map--dragging{cursor:grabbing}
@@ -404,9 +407,7 @@ export function createOfflineMap(container: HTMLElement, options: MapOptions): M
   const view: MapView = {
     getBounds() {
       const { width, height } = size();
-      const ne = fromScreen(width, 0);
-      const sw = fromScreen(0, height);
-      return { north: ne.lat, east: ne.lng, south: sw.lat, west: sw.lng };
+      return viewBounds(center, zoom, width, height);
     },
     fitBounds(bounds) {
       const ne = project({ lat: bounds.north, lng: bounds.east });
