@@ -23,7 +23,7 @@ const SETTINGS: StartSettings = {
   description: 'The default description.',
   paintFallbackMs: 300,
   failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: {} },
+  signedInFrame: { mapPath: '/s', headings: {}, notices: {} },
   signedInPreloads: {},
   signedOutPreloads: {},
   earlyReads: earlyReads(),
