@@ -1,33 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { EARLY_REPLIES_GLOBAL, EARLY_REPLY_MAX_AGE_MS } from '../platform/hostPage/earlyReplies';
-import { showStartFailure, startPage, type StartSettings } from '../platform/hostPage/startScript';
+import { showStartFailure, startPage } from '../platform/hostPage/startScript';
 import { installFetchRecorder, type Reply } from '../testing/fetchRecorder';
 import { createAppStore } from '../store/store';
 import { fetchChargesForDriver } from '../store/searchActions';
 import { earlyReads, signedInFrame } from './renderFirstPaint';
 import { paths as pagePaths } from '../platform/paths';
 import { CLOSE_NOTICE_LABEL, PENDING_NOTICE } from './pendingNotice';
+import { startSettingsForTest } from '../testing/startSettings';
 
 // The start script asks for a signed-in page's first replies while the code loads; the app's
 // client takes each over for its first request of the same address and headers.
 
-const SETTINGS: StartSettings = {
-  entry: '/assets/index-1.js',
-  preloads: [],
-  sessionKey: 'authKey',
-  title: 'Quorvel',
-  description: 'The default description.',
-  paintFallbackMs: 300,
-  failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: {}, notices: {} },
-  signedInPreloads: {},
-  signedOutPreloads: {},
+const SETTINGS = startSettingsForTest({
   earlyReads: earlyReads(),
-  signedInWorkers: {},
-  signedInPictures: {},
-  earlySearches: {},
-};
+});
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];
 

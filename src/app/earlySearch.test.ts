@@ -4,33 +4,22 @@ import { makeInitialSearchSettings } from '../api/searchSettings';
 import { EARLY_SEARCH_GLOBAL } from '../platform/hostPage/earlySearch';
 import { EARLY_POSITION_GLOBAL } from '../platform/hostPage/earlyPosition';
 import { EARLY_WORKERS_GLOBAL } from '../platform/hostPage/earlyWorkers';
-import { type StartSettings } from '../platform/hostPage/startScript';
 import { createOfflineMap } from '../platform/maps/offlineMap';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../search/mapDefaults';
 import { rememberOpeningSearch } from '../search/openingSearch';
 import { SEARCH_WORKER_NAME, searchTransport } from '../store/chargerSearchReply';
 import { recordsToColumns } from '../store/mapChargerColumns';
 import { earlyReads, earlySearches, startScriptSource } from './renderFirstPaint';
+import { startSettingsForTest } from '../testing/startSettings';
 
 // A driver whose map opens on its own view (nothing kept, no position) has its opening search
 // asked of the map's worker by the start script; the map's first search takes the answer.
 
-const SETTINGS: StartSettings = {
-  entry: '/assets/index-1.js',
-  preloads: [],
-  sessionKey: 'authKey',
-  title: 'Quorvel',
-  description: 'The default description.',
-  paintFallbackMs: 300,
-  failureText: 'Quorvel could not start.',
-  signedInFrame: { mapPath: '/s', headings: {}, notices: {} },
-  signedInPreloads: {},
-  signedOutPreloads: {},
+const SETTINGS = startSettingsForTest({
   earlyReads: earlyReads(),
   signedInWorkers: { '/s': { address: '/assets/searchWorker-1.js', name: SEARCH_WORKER_NAME } },
-  signedInPictures: {},
   earlySearches: earlySearches(),
-};
+});
 
 const MAP_FRAME =
   '<div class="app"><header class="main-header"><nav></nav></header><section class="content" role="main"><div class="map-wrapper">' +
