@@ -216,6 +216,8 @@ describe('tabs drawn ahead', () => {
       hold: () => {
         holding = true;
       },
+      /** How many idle callbacks wait for `release`. */
+      waiting: () => held.size,
       release: () => {
         holding = false;
         const runs = [...held.values()];
@@ -236,6 +238,8 @@ describe('tabs drawn ahead', () => {
     idle.hold();
     await view.user.click(screen.getByRole('button', { name: 'Next' }));
     expect(selectedTab()).toBe('Access Codes');
+    // The replacement waits for the frame that shows Access Codes, then for an idle moment.
+    await waitFor(() => expect(idle.waiting()).toBeGreaterThan(0));
     // The left wallet's replacement starts as a transition and Back lands before it is drawn.
     act(() => {
       expect(idle.release()).toBeGreaterThan(0);

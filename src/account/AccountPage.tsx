@@ -18,7 +18,7 @@ import type { ProfileFields } from './ProfileForm';
 import type { UserAccessCodeProps } from './UserAccessCode';
 import { accessCodesPart, preloadAccountKit } from './accountKit';
 import { paths } from '../platform/paths';
-import { whenIdle } from '../platform/afterPaint';
+import { afterPaintWhenIdle, whenIdle } from '../platform/afterPaint';
 import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
@@ -226,9 +226,11 @@ function useTabCopies(shownTab: number | null, tabCount: number): TabInstances['
   const stale = shownTab !== null && hasStaleCopies(state);
   const next = nextTabAhead(state, tabCount);
   useEffect(() => {
-    if (stale) return whenIdle(() => startTransition(() => dispatch({ type: 'refresh' })));
+    // Never before the frame that shows the tab just chosen: drawing a copy out of sight is work
+    // that frame need not wait for.
+    if (stale) return afterPaintWhenIdle(() => startTransition(() => dispatch({ type: 'refresh' })));
     if (next === null) return undefined;
-    return whenIdle(() => startTransition(() => dispatch({ type: 'ahead', tab: next })));
+    return afterPaintWhenIdle(() => startTransition(() => dispatch({ type: 'ahead', tab: next })));
   }, [stale, next]);
   return state.copies;
 }
