@@ -1,9 +1,10 @@
+import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VehicleChargeRequest } from '../api/records';
 import { recordAnalytics } from '../testing/analytics';
 import { chargeNowBookingWindow, chargeNowSearchWindow } from './chargeNowTime';
 import { convertPropDateTime, dateToTimePickerValue, defaultBookingWindow, format24HourTo12, getDate, getTimes, isLessThan15Minutes, isLessThan2Hours, isoLocal, longDateText, readDateText, removeChargingSessionFromLocalStorage, saveBookingSelection, timePickerValueToDate, trackEvent } from './BookingTimeHelpers';
-import { dayLabel, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
+import { clockText12, dayLabel, joinDateAndTime, openingDialogWindow, time24Text } from './availabilityTime';
 import { extensionEndError, proposedExtensionEnd } from './extensionTime';
 import { fixedClock, getPendingCharges, getSortedUpcomingDriverCharges, unlockWindowOpen, type Clock } from '../store/bookingClock';
 
@@ -159,6 +160,15 @@ describe('the listing dialog window', () => {
     expect(start.getTime()).toBeGreaterThan(clock.now());
     expect(joinDateAndTime(first.endDate, first.endTime).getTime()).toBeGreaterThan(start.getTime());
     expect(openingDialogWindow(clock)).toEqual(first);
+  });
+
+  it('writes each minute of a day as "h:mm a", and reads it back', () => {
+    for (let minute = 0; minute < 24 * 60; minute += 1) {
+      const moment = new Date(2024, 8, 5, 0, minute);
+      const text = clockText12(moment);
+      expect(text).toBe(format(moment, 'h:mm a'));
+      expect(joinDateAndTime(new Date(2024, 8, 5), text).getTime()).toBe(moment.getTime());
+    }
   });
 
   it.each([

@@ -1,11 +1,12 @@
 // The listing dialog's window: where it opens, and the texts of its times and days.
 import { addDays, addMinutes, differenceInCalendarDays, format } from 'date-fns';
+import { twelveHourText } from '../components/minutesToClock';
 import { systemClock, type Clock } from '../store/bookingClock';
 import { HOUR_MS } from './BookingTimeHelpers';
 
 /** "10:05 PM": the dialog's own time texts. */
 export function clockText12(d: Date): string {
-  return format(d, 'h:mm a');
+  return twelveHourText(d.getHours(), d.getMinutes());
 }
 
 export interface DialogWindow {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Charger, WeeklySchedule } from '../api/records';
@@ -20,6 +21,18 @@ describe('the clock text of a minute of the day', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(minutesToClock(1440)).toBe('12:00 AM');
     expect(log).toHaveBeenCalledWith(MINUTE_RANGE_WARNING);
+  });
+
+  it("reads every minute, in the day and out of it, as the date library's \"h:mm a\" reads the same time", () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wrong: string[] = [];
+    for (let minutes = -1500; minutes <= 2900; minutes += 1) {
+      const expected = format(new Date(2001, 0, 1, 0, minutes), 'h:mm a');
+      if (minutesToClock(minutes) !== expected) wrong.push(`${minutes}: ${minutesToClock(minutes)} (${expected})`);
+    }
+    expect(wrong).toEqual([]);
+    expect(minutesToClock(Number.NaN)).toBe('12:00 AM');
+    expect(minutesToClock(90.9)).toBe('1:30 AM');
   });
 });
 
