@@ -81,6 +81,8 @@ describe('the group view', () => {
   });
 
   it('warns of an end before the start, keeps the rows disabled until a window passes, and asks again only then', async () => {
+    // Opened in the morning, so that the opening window starts and ends on the same day.
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 10, 3, 0), shouldAdvanceTime: true });
     const { user, props } = show();
     await user.click(screen.getByRole('button', { name: /^End .* change$/ }));
     // The start tomorrow and the end today.
