@@ -19,7 +19,7 @@ import type { UserAccessCodeProps } from './UserAccessCode';
 import { accessCodesPart, preloadAccountKit } from './accountKit';
 import { paths } from '../platform/paths';
 import { afterPaintWhenIdle, whenIdle } from '../platform/afterPaint';
-import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
+import { hasStaleCopies, isFreshReplacement, nextTabAhead, noTabInstances, tabInstances, type TabInstances } from './tabInstances';
 
 /** The tabs whose screens live in the payments area; the route table hands them in. */
 export interface AccountTabScreens {
@@ -186,11 +186,15 @@ export function AccountPage(props: AccountPageProps) {
   };
   const shown = activeTab < tabs.length;
   const copies = useTabCopies(shown ? activeTab : null, tabs.length);
+  // A tab seen before whose fresh copy is drawn, out of sight, is revealed in the press's own frame.
+  // A copy is drawn at a low priority after it is added; until then its box is empty.
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  const drawnAhead = (tab: number) => isFreshReplacement(copies[tab]) && (boxes.current[tab]?.childElementCount ?? 0) > 0;
 
   return (
     <StyledAccountPage className="wrap--medium wrap-container">
       <h1 className="tabs-title">My Account</h1>
-      <AccountTabStrip labels={tabs} selected={shown ? activeTab : false} onSelect={select} />
+      <AccountTabStrip labels={tabs} selected={shown ? activeTab : false} onSelect={select} drawnAhead={drawnAhead} />
       {tabs.map((_label, tab) => {
         const copy = copies[tab];
         if (!copy) return null;
@@ -198,6 +202,9 @@ export function AccountPage(props: AccountPageProps) {
         return (
           <div
             key={tab}
+            ref={(box) => {
+              boxes.current[tab] = box;
+            }}
             {...(isShown ? { className: 'tab-panel', role: 'tabpanel', id: 'account-tab-panel', 'aria-labelledby': `account-tab-${tab}` } : { hidden: true })}
           >
             <Activity key={copy.key} mode={isShown ? 'visible' : 'hidden'}>

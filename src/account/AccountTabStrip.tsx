@@ -6,6 +6,11 @@ export interface AccountTabStripProps {
   /** The tab whose panel is shown, or false when the path names a tab this user does not see. */
   selected: number | false;
   onSelect: (tab: number) => void;
+  /**
+   * Whether the tab's panel is already drawn, out of sight: revealing it is quick, so it is shown
+   * in the press's own frame, with the selection.
+   */
+  drawnAhead?: (tab: number) => boolean;
 }
 
 const MOVES: Record<string, (index: number, count: number) => number> = {
@@ -18,10 +23,10 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
 /**
  * My Account's tab strip, drawn with plain buttons: the pressed tab shows as selected in the
  * press's own frame, and the panel it opens follows as a transition, so a heavy panel never holds
- * the selection back. The selected tab's underline is its own border, which needs no measuring of
+ * the selection back; a panel drawn ahead is revealed in that same frame. The selected tab's underline is its own border, which needs no measuring of
  * the strip. The arrow keys, Home and End move the focus along the strip; Enter or Space selects.
  */
-export function AccountTabStrip({ labels, selected, onSelect }: AccountTabStripProps) {
+export function AccountTabStrip({ labels, selected, onSelect, drawnAhead }: AccountTabStripProps) {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   // The tab pressed while its panel is still being drawn; forgotten once the selection moves.
   const [pressed, setPressed] = useState<number | null>(null);
@@ -37,7 +42,8 @@ export function AccountTabStrip({ labels, selected, onSelect }: AccountTabStripP
   const press = (tab: number) => {
     if (tab === shown) return;
     setPressed(tab);
-    startTransition(() => onSelect(tab));
+    if (drawnAhead?.(tab)) onSelect(tab);
+    else startTransition(() => onSelect(tab));
   };
 
   const move = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasStaleCopies, nextTabAhead, noTabInstances, tabInstances, type TabInstances, type TabInstancesEvent } from './tabInstances';
+import { hasStaleCopies, isFreshReplacement, nextTabAhead, noTabInstances, tabInstances, type TabInstances, type TabInstancesEvent } from './tabInstances';
 
 const run = (events: TabInstancesEvent[], from: TabInstances = noTabInstances) => events.reduce(tabInstances, from);
 const show = (tab: number | null): TabInstancesEvent => ({ type: 'show', tab });
@@ -35,6 +35,16 @@ describe('the copies of My Account tabs', () => {
     expect(tabInstances(state, show(0))).toBe(state);
     expect(hasStaleCopies(state)).toBe(false);
     expect(hasStaleCopies(run([show(1)], state))).toBe(true);
+  });
+
+  it.each<[string, TabInstancesEvent[], boolean]>([
+    ['drawn ahead, never shown', [show(0), ahead(1)], false],
+    ['on screen', [show(1)], false],
+    ['left, not yet replaced', [show(1), show(0)], false],
+    ['left and replaced while idle', [show(1), show(0), refresh], true],
+    ['replaced, then shown', [show(1), show(0), refresh, show(1), show(0)], false],
+  ])('a copy of a tab %s is a fresh replacement: %s', (_name, events, expected) => {
+    expect(isFreshReplacement(run(events).copies[1])).toBe(expected);
   });
 
   it('draws ahead the first tab of the strip not yet in, and stops when all are', () => {

@@ -56,6 +56,14 @@ export function hasStaleCopies(state: TabInstances): boolean {
   return Object.entries(state.copies).some(([tab, entry]) => entry.spent && Number(tab) !== state.shown);
 }
 
+/**
+ * A fresh copy of a tab that has been shown before in this page's life. Its code and its styles
+ * have run once, so revealing it is quick; a tab's first showing is not, however it was drawn.
+ */
+export function isFreshReplacement(copy: TabCopy | undefined): boolean {
+  return copy !== undefined && !copy.spent && copy.key > 0;
+}
+
 /** The next tab to draw ahead, in the order of the strip, or null when all are in. */
 export function nextTabAhead(state: TabInstances, tabCount: number): number | null {
   for (let tab = 0; tab < tabCount; tab += 1) if (!state.copies[tab]) return tab;
