@@ -23,8 +23,9 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
 /**
  * My Account's tab strip, drawn with plain buttons: the pressed tab shows as selected in the
  * press's own frame, and the panel it opens follows as a transition, so a heavy panel never holds
- * the selection back; a panel drawn ahead is revealed in that same frame. The selected tab's underline is its own border, which needs no measuring of
- * the strip. The arrow keys, Home and End move the focus along the strip; Enter or Space selects.
+ * the selection back; a panel drawn ahead is revealed in that same frame. The selected tab's
+ * underline is its own border, which needs no measuring of the strip. The arrow keys, Home and End
+ * move the focus along the strip; Enter or Space selects.
  */
 export function AccountTabStrip({ labels, selected, onSelect, drawnAhead }: AccountTabStripProps) {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
