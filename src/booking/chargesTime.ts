@@ -1,6 +1,7 @@
 // The charges lists' time rules: which bookings are current, when the lists must move on, and
 // their date texts.
 import type { VehicleChargeRequest } from '../api/records';
+import { twelveHourText } from '../components/minutesToClock';
 import { systemClock, timeOf, UNLOCK_LEAD_MS, type Clock } from '../store/bookingClock';
 
 /** A booking stands among the current ones while its end is ahead and it was not cancelled. */
@@ -52,6 +53,5 @@ export function listDateText(text: string | null | undefined): string {
 export function listTimeText(text: string | null | undefined): string {
   const d = dateOf(text);
   if (!d) return '';
-  const hours = d.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(d.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  return twelveHourText(d.getHours(), d.getMinutes());
 }
