@@ -10,31 +10,9 @@ const selected = () => screen.queryByRole('tab', { selected: true })?.textConten
 const focusable = () => screen.getAllByRole('tab').filter((tab) => tab.tabIndex === 0).map((tab) => tab.textContent);
 
 describe('AccountTabStrip', () => {
-  // A panel that waits for its code: drawn as a transition, the old panel stays meanwhile; a panel
-  // said to be drawn ahead is put in place by the press itself, so its wait shows at once.
-  it.each([
-    ['not drawn ahead: the old panel is held', false, 'general panel'],
-    ['drawn ahead: the press itself puts the panel in place', true, 'spinner'],
-  ])('a press on a tab %s', async (_label, ahead, shownAtPress) => {
-    const WalletPanel = lazy(() => new Promise<{ default: () => ReactNode }>(() => undefined));
-    const drawnAhead = vi.fn((tab: number) => ahead && tab === 1);
-    function Page() {
-      const [tab, setTab] = useState(0);
-      return (
-        <>
-          <AccountTabStrip labels={LABELS} selected={tab} onSelect={setTab} drawnAhead={drawnAhead} />
-          <Suspense fallback={<p>spinner</p>}>{tab === 1 ? <WalletPanel /> : <p>general panel</p>}</Suspense>
-        </>
-      );
-    }
-    render(<Page />);
-    await userEvent.click(screen.getByRole('tab', { name: 'Wallet' }));
-    expect(drawnAhead).toHaveBeenCalledWith(1);
-    expect(selected()).toBe('Wallet');
-    expect(screen.getByText(shownAtPress)).toBeInTheDocument();
-  });
-
-  it('shows the pressed tab selected while its panel is still being drawn, then the panel', async () => {
+  // The Wallet's panel waits for its code. Drawn as a transition, the old panel stays meanwhile; a
+  // panel said to be drawn ahead is put in place by the press itself, so its wait shows at once.
+  function renderPage(drawnAhead: (tab: number) => boolean) {
     let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
     const WalletPanel = lazy(
       () =>
@@ -46,20 +24,34 @@ describe('AccountTabStrip', () => {
       const [tab, setTab] = useState(0);
       return (
         <>
-          <AccountTabStrip labels={LABELS} selected={tab} onSelect={setTab} />
+          <AccountTabStrip labels={LABELS} selected={tab} onSelect={setTab} drawnAhead={drawnAhead} />
           <Suspense fallback={<p>spinner</p>}>{tab === 1 ? <WalletPanel /> : <p>general panel</p>}</Suspense>
         </>
       );
     }
     render(<Page />);
+    return { arrive: (module: { default: () => ReactNode }) => arrive(module) };
+  }
+
+  it('shows the pressed tab selected while its panel is still being drawn, then the panel', async () => {
+    const drawnAhead = vi.fn(() => false);
+    const page = renderPage(drawnAhead);
     await userEvent.click(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(drawnAhead).toHaveBeenCalledWith(1);
     // The old panel stays in place (no spinner) while the selection has already moved.
     expect(selected()).toBe('Wallet');
     expect(screen.getByText('general panel')).toBeInTheDocument();
     expect(screen.queryByText('spinner')).toBeNull();
-    await act(async () => arrive({ default: () => <p>wallet panel</p> }));
+    await act(async () => page.arrive({ default: () => <p>wallet panel</p> }));
     expect(await screen.findByText('wallet panel')).toBeInTheDocument();
     expect(selected()).toBe('Wallet');
+  });
+
+  it('puts a panel drawn ahead in place in the press itself, with the selection', async () => {
+    renderPage((tab) => tab === 1);
+    await userEvent.click(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(selected()).toBe('Wallet');
+    expect(screen.getByText('spinner')).toBeInTheDocument();
   });
 
   it('follows a selection made elsewhere after a press, and a press of the selected tab does nothing', async () => {
