@@ -263,6 +263,13 @@ describe('booking time rules', () => {
     expect(getSortedUpcomingDriverCharges([later, ended, pending, running], clock).map((r) => r.id)).toEqual([2, 1]);
   });
 
+  it('orders a long list as a comparison of the two starts would, equal and unreadable starts included', () => {
+    const starts = ['2026-03-04T10:00:00Z', '2026-03-02T11:00:00Z', 'not a time', '2026-03-04T10:00:00Z', '', '2026-03-03T08:30:00Z'];
+    const list = Array.from({ length: 60 }, (_, i) => booking(i, 'approved', starts[(i * 7) % starts.length], '2026-03-05T00:00:00Z'));
+    const compared = list.slice().sort((a, b) => new Date(a.start_time).getTime() - new Date(b.start_time).getTime());
+    expect(getSortedUpcomingDriverCharges(list, clock).map((r) => r.id)).toEqual(compared.map((r) => r.id));
+  });
+
   it.each([
     ['6 minutes ahead', '2026-03-02T12:06:00Z', false],
     ['exactly 5 minutes ahead', '2026-03-02T12:05:00Z', false],

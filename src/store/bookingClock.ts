@@ -42,7 +42,8 @@ export function getPendingCharges(requests: readonly VehicleChargeRequest[], clo
 /** The driver's approved bookings that have not ended yet, soonest first. */
 export function getSortedUpcomingDriverCharges(requests: readonly VehicleChargeRequest[], clock: Clock = systemClock): VehicleChargeRequest[] {
   const now = clock.now();
-  return requests
-    .filter((r) => r.status === 'approved' && timeOf(r.end_time) > now)
-    .sort((a, b) => timeOf(a.start_time) - timeOf(b.start_time));
+  // Each start is read once, not at every comparison: a few hundred bookings are thousands of them.
+  const keyed = requests.filter((r) => r.status === 'approved' && timeOf(r.end_time) > now).map((request) => ({ request, start: timeOf(request.start_time) }));
+  keyed.sort((a, b) => a.start - b.start);
+  return keyed.map(({ request }) => request);
 }
