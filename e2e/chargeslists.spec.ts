@@ -193,3 +193,30 @@ test('a host sees the notice of a waiting request with the heading before the ap
     await page.unrouteAll();
   }
 });
+
+test("a driver's list asked again is read off the page's thread, and a host's answer still comes within a poll", async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver', credit: 100_000 }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', schedule: 'allDay', pricing: 'hourly' } },
+    bookings: { asked: { driver: 'dana', listing: 'home', status: 'pending', startInMinutes: 24 * 60 } },
+  });
+  await s.signIn(page, 'dana');
+  const listAsked: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/drivers\/\d+\/charge_requests$/.test(new URL(sent.url()).pathname)) listAsked.push(sent.url());
+  });
+  await page.goto('/charges/user-charges');
+  const current = page.getByRole('region', { name: 'Current and Future Charges' });
+  await expect(current.getByText('pending', { exact: true })).toBeVisible();
+
+  // The first poll: nothing changed, and the page started the worker that reads it.
+  await expect.poll(() => listAsked.length, { timeout: 15_000 }).toBe(2);
+  expect(page.workers().some((worker) => /\/repeatReadWorker-[\w-]+\.js$/.test(worker.url()))).toBe(true);
+  await expect(current.getByText('pending', { exact: true })).toBeVisible();
+
+  const approved = await request.put(`/api/vehicle_charge_requests/${s.bookings.asked.id}/status/approved`, { data: {}, headers: { authorization: `Bearer ${s.users.hank.key}`, 'api-version': '1' } });
+  expect(approved.ok()).toBe(true);
+  await expect(current.getByText('approved', { exact: true })).toBeVisible({ timeout: 12_000 });
+  await expect(current.getByText('Host Phone Number:')).toBeVisible();
+  await expect(current.getByRole('listitem')).toHaveCount(1);
+});

@@ -3,6 +3,7 @@ import { dropEarlyReplies, takeEarlyReply } from '../platform/hostPage/earlyRepl
 import { showNativeConfirm } from '../platform/shell/dialogs';
 import { mobileShell } from '../platform/shell/mobileShell';
 import { joinUrl, writeQuery, type QueryValue } from './encoding';
+import { nextReplyVersion, readAgain, type HeldReply } from './repeatReads';
 import type { ApiError } from './records';
 
 /**
@@ -19,7 +20,8 @@ export interface RequestOptions {
    * For a reply fetched again and again (the polled booking lists): a reply whose text is the
    * same as the last one from this address is not decoded again, and the caller gets the very
    * record it got last time, so it can tell at a glance that nothing changed. Such replies are
-   * read-only to their callers.
+   * read-only to their callers. After the first, such a reply is read off the page's thread where
+   * the browser can (repeatReads.ts).
    */
   reuseUnchanged?: boolean;
   /**
@@ -101,7 +103,7 @@ let writes = 0;
 const inFlight = new Map<string, { writes: number; reply: Promise<unknown> }>();
 
 /** The last successful reply of each address that asked for its reply to be reused. */
-const lastReplies = new Map<string, { text: string; body: unknown }>();
+const lastReplies = new Map<string, HeldReply>();
 
 /** The reply body: JSON when it parses, the raw text otherwise, undefined when empty. */
 async function readBody(response: Response, reuseFor?: string): Promise<unknown> {
@@ -120,8 +122,29 @@ async function readBody(response: Response, reuseFor?: string): Promise<unknown>
   } catch {
     return text;
   }
-  if (reuseFor !== undefined && response.ok) lastReplies.set(reuseFor, { text, body });
+  if (reuseFor !== undefined && response.ok) lastReplies.set(reuseFor, { version: nextReplyVersion(), text, body });
   return body;
+}
+
+/**
+ * A reused address read again in the worker, once the page holds a reply of it: sent at once
+ * (requests keep the order they were made in), and resolving null when the worker failed on the
+ * way. Null when the page must read it itself (its first reply, or no worker).
+ */
+function readReusedAgain(address: string, init: { method: string; headers: Record<string, string> }): Promise<{ status: number; body: unknown } | null> | null {
+  const held = lastReplies.get(address);
+  if (!held) return null;
+  const read = readAgain(`${address}\n${JSON.stringify(init.headers)}`, address, init, held);
+  return (
+    read &&
+    read.then((outcome) => {
+      if (outcome === null) return null;
+      if ('unchanged' in outcome) return { status: outcome.status, body: held.body };
+      if (outcome.status === null) throw noReplyError();
+      if (outcome.version !== undefined) lastReplies.set(address, { version: outcome.version, body: outcome.body });
+      return { status: outcome.status, body: outcome.body };
+    })
+  );
 }
 
 function hasWarning(body: unknown): boolean {
@@ -233,16 +256,22 @@ export class HttpClient {
     } else {
       // The page's start script may have asked for this very reply while the code was loading.
       const early = reading ? takeEarlyReply(address, init.headers) : null;
-      let response = early ? await early : null;
-      if (response === null) {
-        try {
-          response = await fetch(address, init);
-        } catch {
-          throw noReplyError();
+      const elsewhere = !early && reading && reuse ? readReusedAgain(address, init) : null;
+      const again = elsewhere && (await elsewhere);
+      if (again) {
+        ({ status, body: replyBody } = again);
+      } else {
+        let response = early ? await early : null;
+        if (response === null) {
+          try {
+            response = await fetch(address, init);
+          } catch {
+            throw noReplyError();
+          }
         }
+        status = response.status;
+        replyBody = await readBody(response, reuse ? address : undefined);
       }
-      status = response.status;
-      replyBody = await readBody(response, reuse ? address : undefined);
     }
     if (status < 200 || status > 299) {
       // Callers read fields of the error; a failure without a record body must still be one.
