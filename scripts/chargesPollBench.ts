@@ -2,7 +2,8 @@
 // its list every 10 s, and a reply that changed nothing must cost next to nothing, as must one in
 // which a single booking changed. Measured in Chromium as the page's task time from just before a
 // poll's reply until the page is idle again (the Performance domain's TaskDuration), once with no
-// CPU slowdown and once at the first-load bench's 4x slowdown.
+// CPU slowdown and once at the first-load bench's 4x slowdown. The service holds each measured
+// reply back a little, so that the count starts before the reply comes, however quick the service.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { signedInDesktopPage } from './benchSession';
 
@@ -10,6 +11,10 @@ export const POLL_BOOKINGS = 300;
 export const POLL_BUDGET_MS = 5;
 const POLL_MS = 10_000;
 const SAMPLES = 3;
+/** How long the service holds a measured poll's reply: the count has started by then. */
+const REPLY_HELD_MS = 250;
+/** After the reply: long enough for its parsing, the store update and any drawing it causes. */
+const SETTLE_MS = 400;
 
 export interface PollResult {
   cpuSlowdown: number;
@@ -93,8 +98,7 @@ async function measurePoll(page: Page, cdp: CDPSession, userId: number): Promise
   const request = await page.waitForRequest((sent) => pollPath.test(sent.url()), { timeout: POLL_MS + 5000 });
   const before = await taskSeconds(cdp);
   await (await request.response())?.finished();
-  // Long enough for the reply's parsing, the store update and any drawing it causes.
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(SETTLE_MS);
   const after = await taskSeconds(cdp);
   return Math.round((after - before) * 1000 * 100) / 100;
 }
@@ -112,11 +116,12 @@ export async function measureChargesPoll(browser: Browser, origin: string, cpuSl
   // The hearts of every row ask for their flags once; the first poll after that counts.
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await hook(origin, 'faults', { path: `^/api/drivers/${driver.id}/charge_requests$`, method: 'GET', key: driver.key, latencyMs: REPLY_HELD_MS });
 
-  // What the idle page costs over the same span, between two polls.
+  // What the idle page costs over the same span (the reply held back, then the settling), between two polls.
   await page.waitForTimeout(2000);
   const idleBefore = await taskSeconds(cdp);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(REPLY_HELD_MS + SETTLE_MS);
   const idleMs = Math.round((((await taskSeconds(cdp)) - idleBefore) * 1000) * 100) / 100;
 
   const unchangedMs: number[] = [];
