@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFetchRecorder, scriptedResponse, type Reply } from '../testing/fetchRecorder';
-import { RepeatReader, type RepeatReadAnswer, type RepeatReadRequest } from './repeatRead';
+import { applyPatch, RepeatReader, type ListPatch, type RepeatReadAnswer, type RepeatReadRequest } from './repeatRead';
 
 vi.mock('../platform/shell/mobileShell', () => ({ mobileShell: { isMobileShell: false, isAndroid: false, openUrl: async () => {} } }));
 
@@ -21,7 +21,8 @@ describe('the reader of repeated replies', () => {
 
   it.each<[string, Partial<RepeatReadRequest>, Reply, Record<string, unknown>]>([
     ['the held text again is unchanged', { held: 1, heldText: LIST_TEXT }, { text: LIST_TEXT }, { status: 200, unchanged: true }],
-    ['a changed text comes decoded, as the next version', { held: 1, heldText: LIST_TEXT }, { body: [] }, { status: 200, body: [], version: 2 }],
+    ['a changed list comes as a patch of the held one, as the next version', { held: 1, heldText: LIST_TEXT }, { body: [{ id: 2 }, ...LIST] }, { status: 200, patch: { reuse: [-1, 0], fresh: [{ id: 2 }] }, version: 2 }],
+    ['a changed record comes decoded', { held: 1, heldText: '{"a":1}' }, { body: { a: 2 } }, { status: 200, body: { a: 2 }, version: 2 }],
     ['nothing held: decoded', {}, { text: LIST_TEXT }, { status: 200, body: LIST, version: 2 }],
     ['the same text, but another version held than the one kept', { held: 7 }, { text: LIST_TEXT }, { status: 200, body: LIST, version: 2 }],
     ['a refusal with the held text is still a refusal', { held: 1, heldText: LIST_TEXT }, { status: 500, text: LIST_TEXT }, { status: 500, body: LIST }],
@@ -38,10 +39,27 @@ describe('the reader of repeated replies', () => {
     expect(await reader.answer(request({ held: 1, next: 2 }))).toEqual({ serial: 1, status: 503, body: [] });
     expect(await reader.answer(request({ held: 1, next: 3 }))).toEqual({ serial: 1, status: 200, body: 'oops' });
     expect(await reader.answer(request({ held: 1, next: 4 }))).toEqual({ serial: 1, status: 200, unchanged: true });
-    expect(await reader.answer(request({ held: 1, next: 5 }))).toMatchObject({ body: [], version: 5 });
+    expect(await reader.answer(request({ held: 1, next: 5 }))).toMatchObject({ patch: { reuse: [], fresh: [] }, version: 5 });
     // The page now holds version 5; one still holding version 1 is told the body.
     expect(await reader.answer(request({ held: 1, next: 6 }))).toMatchObject({ body: [], version: 6 });
     expect(await reader.answer(request({ held: 6, next: 7 }))).toEqual({ serial: 1, status: 200, unchanged: true });
+  });
+
+  it('tells a changed list by the places of its unchanged entries in the held one', async () => {
+    const a = { id: 1, status: 'pending', charger: { id: 9 } };
+    const b = { id: 2, status: 'pending', charger: { id: 9 } };
+    const c = { id: 3, status: 'approved', charger: { id: 9 } };
+    const held = [a, b, c];
+    const reader = readerReplying({ body: held }, { body: [c, { ...a, status: 'approved' }, b, b] }, { body: [b, b] });
+    await reader.answer(request({ next: 1 }));
+    const answer = await reader.answer(request({ held: 1, next: 2 }));
+    expect(answer).toEqual({ serial: 1, status: 200, patch: { reuse: [2, -1, 1, 1], fresh: [{ ...a, status: 'approved' }] }, version: 2 });
+    const patched = applyPatch(held, (answer as { patch: ListPatch }).patch);
+    expect(patched).toEqual([c, { ...a, status: 'approved' }, b, b]);
+    expect(patched[0]).toBe(c);
+    expect(patched[2]).toBe(b);
+    // The next patch is of the list just told.
+    expect(await reader.answer(request({ held: 2, next: 3 }))).toMatchObject({ patch: { reuse: [2, 2], fresh: [] } });
   });
 
   it('tells the replies of different keys apart', async () => {
@@ -107,12 +125,23 @@ describe('a polled list read again in the worker', () => {
     expect(changed).toEqual([{ id: 1, status: 'approved' }]);
     expect(await read()).toBe(changed);
 
+    // A second booking: the first one's record is the one the page holds, only the new one is new.
+    recorder.replyWith({ body: [{ id: 1, status: 'approved' }, { id: 2, status: 'pending' }] });
+    const grown = (await read()) as unknown[];
+    expect(grown).toEqual([{ id: 1, status: 'approved' }, { id: 2, status: 'pending' }]);
+    expect(grown[0]).toBe((changed as unknown[])[0]);
+    expect(await read()).toBe(grown);
+    recorder.replyWith({ body: [{ id: 1, status: 'approved' }] });
+    const shrunk = (await read()) as unknown[];
+    expect(shrunk).toEqual(changed);
+    expect(shrunk[0]).toBe((changed as unknown[])[0]);
+
     recorder.replyWith({ status: 500, body: { error: 'Down' } });
     await expect(read()).rejects.toMatchObject({ error: 'Down' });
     recorder.replyWith('unreachable');
     await expect(read()).rejects.toEqual({ error: 'There was a problem with this request.' });
     recorder.replyWith({ body: [{ id: 1, status: 'approved' }] });
-    expect(await read()).toBe(changed);
+    expect(await read()).toBe(shrunk);
   });
 
   it('leaves a read without reuse, and every read where there is no worker, on the page', async () => {

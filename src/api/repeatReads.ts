@@ -4,7 +4,7 @@
 // a phone). After the first reply of an address, the page has a worker read it again: the
 // worker tells the page when a reply is the one it holds, and otherwise hands it the body decoded.
 // Where there is no worker, or it fails to start or dies, the page reads the replies itself.
-import type { RepeatReadAnswer, RepeatReadRequest } from './repeatRead';
+import { applyPatch, type RepeatReadAnswer, type RepeatReadRequest } from './repeatRead';
 
 /** What the page holds of the last reply of an address. */
 export interface HeldReply {
@@ -98,7 +98,11 @@ export function readAgain(key: string, address: string, init: { method: string; 
       if (answer === null) resolve(null);
       else if ('unchanged' in answer) resolve({ unchanged: true, status: answer.status });
       else if (answer.status === null) resolve({ status: null });
-      else resolve({ status: answer.status, body: answer.body, version: answer.version });
+      else if ('patch' in answer) {
+        // The patch is of the held reply's list: the worker only sends one when it kept that very reply.
+        if (Array.isArray(held?.body)) resolve({ status: answer.status, body: applyPatch(held.body, answer.patch), version: answer.version });
+        else resolve(null);
+      } else resolve({ status: answer.status, body: answer.body, version: answer.version });
     });
     target.postMessage(request);
   });
