@@ -4,6 +4,7 @@
 // a phone). After the first reply of an address, the page has a worker read it again: the
 // worker tells the page when a reply is the one it holds, and otherwise hands it the body decoded.
 // Where there is no worker, or it fails to start or dies, the page reads the replies itself.
+import { stopOnFailure } from '../platform/workerFailure';
 import { applyPatch, type RepeatReadAnswer, type RepeatReadRequest } from './repeatRead';
 
 /** What the page holds of the last reply of an address. */
@@ -55,15 +56,8 @@ function repeatWorker(): WorkerLike | null {
       waiting.delete(event.data.serial);
       done?.(event.data);
     };
-    // A worker that cannot load or fails: what it was asked is read on the page, and so is what follows.
-    started.onerror = (event) => {
-      event.preventDefault();
-      started.terminate();
-      worker = null;
-      const pending = [...waiting.values()];
-      waiting.clear();
-      pending.forEach((done) => done(null));
-    };
+    // What a failed worker was asked is read on the page, and so is what follows.
+    stopOnFailure(started, waiting, () => (worker = null));
     worker = started;
   } catch {
     worker = null;

@@ -9,6 +9,7 @@ import type { RequestTransport } from '../api/HttpClient';
 import type { Charger } from '../api/records';
 import type { MapBounds } from '../platform/maps/mapsPort';
 import { takeEarlyWorker } from '../platform/hostPage/earlyWorkers';
+import { stopOnFailure } from '../platform/workerFailure';
 import { takeEarlySearch } from '../platform/hostPage/earlySearch';
 import { ReplyRecords, readSearch, type ReadReply, type SearchReply, type SearchWorkerAnswer, type SearchWorkerRequest } from './chargerSearchRead';
 import { fromColumns, type MapChargerColumns } from './mapChargerColumns';
@@ -56,15 +57,8 @@ function searchWorker(): Worker | null {
   try {
     const started = takeEarlyWorker(SEARCH_WORKER_NAME) ?? new Worker(new URL('./chargerSearchWorker.ts', import.meta.url), { type: 'module', name: SEARCH_WORKER_NAME });
     started.onmessage = (event: MessageEvent<SearchWorkerAnswer>) => finish(event.data.serial, received(event.data));
-    // A worker that cannot load or fails: what it was asked is done here, and so is what follows.
-    started.onerror = (event) => {
-      event.preventDefault();
-      started.terminate();
-      worker = null;
-      const pending = [...waiting.values()];
-      waiting.clear();
-      pending.forEach((done) => done(null));
-    };
+    // What a failed worker was asked is done here, and so is what follows.
+    stopOnFailure(started, waiting, () => (worker = null));
     worker = started;
   } catch {
     worker = null;
