@@ -1,7 +1,7 @@
 // Reading a reply that the page asks for again and again (the polled booking lists), in the
-// repeat-read worker or, without one, nowhere (the page reads it itself; see repeatReads.ts).
-// The reader keeps the text of the last successful reply of each address; a reply whose text is
-// that of the reply the page holds is answered with only that, and anything else comes decoded.
+// repeat-read worker (see repeatReads.ts). The reader keeps the text of the last successful reply
+// of each address: a reply whose text is that of the reply the page holds is answered with only
+// that, a changed list as a patch of the held one, and anything else comes decoded.
 
 /** What the worker is asked: one read, and which reply of the address the page holds. */
 export interface RepeatReadRequest {

@@ -2,7 +2,9 @@
 // hundreds of bookings its reply is hundreds of kilobytes: receiving that text and decoding it
 // costs the page's thread a few milliseconds at every poll, changed or not (several times that on
 // a phone). After the first reply of an address, the page has a worker read it again: the
-// worker tells the page when a reply is the one it holds, and otherwise hands it the body decoded.
+// worker tells the page when a reply is the one it holds, hands it a changed list as a patch of the
+// held one (the page keeps the records of the entries that did not change), and anything else
+// decoded.
 // Where there is no worker, or it fails to start or dies, the page reads the replies itself.
 import { stopOnFailure } from '../platform/workerFailure';
 import { applyPatch, type RepeatReadAnswer, type RepeatReadRequest } from './repeatRead';
@@ -37,7 +39,7 @@ let serials = 0;
 let versions = 0;
 const waiting = new Map<number, (answer: RepeatReadAnswer | null) => void>();
 
-/** For tests: the worker the next read starts (null: none), with everything held forgotten. */
+/** For tests: the worker the next read starts (null: none); the present one is forgotten. */
 export function setRepeatReadWorker(factory: () => WorkerLike | null): void {
   start = factory;
   worker = undefined;
