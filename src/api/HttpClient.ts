@@ -134,7 +134,7 @@ async function readBody(response: Response, reuseFor?: string): Promise<unknown>
 function readReusedAgain(address: string, init: { method: string; headers: Record<string, string> }): Promise<{ status: number; body: unknown } | null> | null {
   const held = lastReplies.get(address);
   if (!held) return null;
-  const read = readAgain(`${address}\n${JSON.stringify(init.headers)}`, address, init, held);
+  const read = readAgain(address, init, held);
   return (
     read &&
     read.then((outcome) => {

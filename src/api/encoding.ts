@@ -1,6 +1,7 @@
-// Address building shared by the HTTP and REST clients. Values that reach a path or a query come
-// from users and from the service, so each one is encoded where it is placed: a promo code such
-// as "a/b?c" must stay one path segment and can never add a segment or a query of its own.
+// Address building shared by the HTTP and REST clients, and the reading of a reply's text. Values
+// that reach a path or a query come from users and from the service, so each one is encoded where it
+// is placed: a promo code such as "a/b?c" must stay one path segment and can never add a segment or
+// a query of its own.
 
 export type QueryValue = string | number | boolean;
 
@@ -42,4 +43,14 @@ export function writeQuery(pairs: ReadonlyArray<readonly [string, QueryValue]>):
   return pairs
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');
+}
+
+/** A reply body as the clients read one: JSON when it parses, the text itself otherwise, undefined when empty. */
+export function decodeReply(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }

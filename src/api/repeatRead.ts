@@ -2,6 +2,7 @@
 // repeat-read worker (see repeatReads.ts). The reader keeps the text of the last successful reply
 // of each address: a reply whose text is that of the reply the page holds is answered with only
 // that, a changed list as a patch of the held one, and anything else comes decoded.
+import { decodeReply } from './encoding';
 
 /** What the worker is asked: one read, and which reply of the address the page holds. */
 export interface RepeatReadRequest {
@@ -43,16 +44,6 @@ export type RepeatReadAnswer =
 export function applyPatch(held: readonly unknown[], patch: ListPatch): unknown[] {
   let next = 0;
   return patch.reuse.map((place) => (place >= 0 ? held[place] : patch.fresh[next++]));
-}
-
-/** A reply body as the page reads one: JSON when it parses, the text itself otherwise, undefined when empty. */
-export function decodeReply(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }
 
 /** The addresses whose last reply a reader keeps; a page polls two lists at most. */

@@ -26,7 +26,7 @@ interface WorkerLike {
   terminate(): void;
 }
 
-export const REPEAT_READ_WORKER_NAME = 'repeat reads';
+const REPEAT_READ_WORKER_NAME = 'repeat reads';
 
 function startWorker(): WorkerLike | null {
   if (typeof Worker === 'undefined') return null;
@@ -79,11 +79,13 @@ export function nextReplyVersion(): number {
  * no worker, and the page must read it itself. The held reply's text is handed to the worker
  * once, and dropped from `held`.
  */
-export function readAgain(key: string, address: string, init: { method: string; headers: Record<string, string> }, held: HeldReply | undefined): Promise<ReadOutcome | null> | null {
+export function readAgain(address: string, init: { method: string; headers: Record<string, string> }, held: HeldReply | undefined): Promise<ReadOutcome | null> | null {
   const target = repeatWorker();
   if (!target) return null;
   serials += 1;
   const serial = serials;
+  // A reply is only compared with one of the same address and headers (the session's among them).
+  const key = `${address}\n${JSON.stringify(init.headers)}`;
   const request: RepeatReadRequest = { serial, key, address, method: init.method, headers: init.headers, held: held?.version ?? null, next: nextReplyVersion() };
   if (held?.text !== undefined) {
     request.heldText = held.text;

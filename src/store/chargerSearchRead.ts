@@ -1,5 +1,6 @@
 // Reading a map search's reply, in the search worker or, without one, on the page's thread
 // (see chargerSearchReply.ts).
+import { decodeReply } from '../api/encoding';
 import type { Charger } from '../api/records';
 import type { MapChargerColumns } from './mapChargerColumns';
 import { inDrawingOrder, mapChargers } from './mapChargers';
@@ -76,16 +77,6 @@ export interface ReadReply {
 const READER = Math.random().toString(36).slice(2, 10);
 let replies = 0;
 
-/** Reads a reply as the service sent it: decoded JSON, the text itself when it is none. */
-function decode(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 /** The map's fields of each listing (`MapCharger`), in the map's drawing order. */
 const leanListings = (chargers: unknown[]): unknown => inDrawingOrder(mapChargers(chargers));
 
@@ -127,7 +118,7 @@ export async function readSearch(
   // Read whole, then decoded in one pass: as it arrives, a reply of megabytes is decoded in
   // many small pieces, which takes the reading thread several times as long. The same text as
   // `text()` gives (UTF-8, a byte order mark dropped).
-  const body = decode(new TextDecoder().decode(bytes));
+  const body = decodeReply(new TextDecoder().decode(bytes));
   if (response.ok && typeof body === 'object' && body !== null && Array.isArray((body as { chargers?: unknown }).chargers)) {
     const { chargers } = body as { chargers: unknown[] };
     const byId = recordsById(chargers);
