@@ -84,6 +84,49 @@ test('signed in, the charges lists and My Account open with their heading from t
   }
 });
 
+// What the page asks for before its markup is parsed: each module preloaded and each read, and whether
+// the body was there yet.
+const WATCH_ASKS = () => {
+  const asked: { what: string; beforeBody: boolean }[] = [];
+  Object.assign(window, { askedEarly: asked });
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+    if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') asked.push({ what: new URL(node.href).pathname, beforeBody: document.body === null });
+    return append.call(this, node) as T;
+  };
+  const send = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const address = input instanceof Request ? input.url : String(input);
+    asked.push({ what: new URL(address, location.href).pathname, beforeBody: document.body === null });
+    return send.call(window, input, init);
+  };
+};
+
+test("a signed-in driver's list asks for its code and its first replies from the page's head, each once, and the app takes them over", async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { dana: { role: 'driver' } } });
+  await s.signIn(page, 'dana');
+  await page.addInitScript(WATCH_ASKS);
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  const errors = collectConsoleErrors(page);
+  await page.goto('/charges/user-charges');
+  await appStarted(page);
+  await expect(page.locator('section#current')).toBeVisible();
+
+  const asked = await page.evaluate(() => (window as unknown as { askedEarly: { what: string; beforeBody: boolean }[] }).askedEarly);
+  const fromHead = asked.filter((a) => a.beforeBody).map((a) => a.what);
+  const list = `/api/drivers/${s.users.dana.id}/charge_requests`;
+  // The list's own code and its reply were on their way before the markup was parsed.
+  expect(fromHead).toEqual(expect.arrayContaining(['/api/sessions/', list]));
+  expect(fromHead.some((what) => /^\/assets\/ChargesList-[^/]+\.js$/.test(what))).toBe(true);
+  // Nothing asked twice: the rest of the start asked for no module again, and the app took both replies over.
+  const assets = sent.filter((what) => what.startsWith('/assets/'));
+  expect(assets.length - new Set(assets).size).toBe(0);
+  expect(sent.filter((what) => what === list)).toHaveLength(1);
+  expect(sent.filter((what) => what === '/api/sessions/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test("a signed-in driver whose map opens on its own view has that view's chargers asked for before the app runs, once, and sees their pins", async ({ page, request }) => {
   const s = await makeScenario(request, {
     users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },

@@ -96,7 +96,7 @@ async function main(): Promise<void> {
     signedInWorkers: renderer.signedInWorkers(JSON.parse(readFileSync(resolve(DIST, ROUTE_WORKERS_FILE), 'utf8')) as Record<string, string>),
     earlySearches: {},
   };
-  const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY);
+  const holdScript = renderer.holdScriptSource(renderer.SESSION_KEY_STORAGE_KEY, settings);
   const hostWith = (startScript: string) => hostShell(shell, { icon: icon ? iconDataAddress(readFileSync(resolve(DIST, `.${icon}`)), icon) : null, holdScript, startScript });
   const startScript = renderer.startScriptSource(settings);
   const host = hostWith(startScript);

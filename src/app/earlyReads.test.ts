@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { EARLY_REPLIES_GLOBAL, EARLY_REPLY_MAX_AGE_MS } from '../platform/hostPage/earlyReplies';
-import { showStartFailure, startPage } from '../platform/hostPage/startScript';
+import { holdPage, showStartFailure, startPage } from '../platform/hostPage/startScript';
 import { installFetchRecorder, type Reply } from '../testing/fetchRecorder';
 import { createAppStore } from '../store/store';
 import { fetchChargesForDriver } from '../store/searchActions';
@@ -19,13 +19,19 @@ const SETTINGS = startSettingsForTest({
 
 const BOOKINGS = [{ id: 41, status: 'pending' }];
 
+/** The start's two parts, as the page runs them: the head's, then the rest after the markup. */
+function start() {
+  holdPage(SETTINGS.sessionKey, SETTINGS);
+  startPage(SETTINGS, showStartFailure, null, null);
+}
+
 /** Opens a page as the start script sees it, with the session stored, and lets its requests go out. */
 function openSignedIn(at: string, ...early: Reply[]) {
   window.history.replaceState(null, '', at);
   localStorage.setItem('authKey', 'key-1');
   localStorage.setItem('userId', '7');
   const recorder = installFetchRecorder(...early);
-  startPage(SETTINGS, showStartFailure, null, null);
+  start();
   return recorder;
 }
 
@@ -93,7 +99,7 @@ describe('early reads of a signed-in page', () => {
   it('asks for nothing signed out, on a page without early reads, or without a stored user id for the list', () => {
     window.history.replaceState(null, '', '/charges/user-charges');
     const signedOut = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure, null, null);
+    start();
     expect(signedOut.requests).toEqual([]);
 
     expect(openSignedIn('/favorites').requests).toEqual([]);
@@ -102,7 +108,7 @@ describe('early reads of a signed-in page', () => {
     localStorage.setItem('authKey', 'key-1');
     localStorage.removeItem('userId');
     const noId = installFetchRecorder();
-    startPage(SETTINGS, showStartFailure, null, null);
+    start();
     expect(paths(noId)).toEqual(['GET /api/sessions/']);
   });
 });

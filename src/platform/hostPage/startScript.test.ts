@@ -63,16 +63,18 @@ interface Page {
   inShell?: boolean;
 }
 
-function openPage({ builtFor, at, signedIn = false, inShell = false, markup = BUILT_LOGIN }: Page) {
+/** The page as the browser meets it: the head's part of the start, the markup, then the rest of the start. */
+function openPage({ builtFor, at, signedIn = false, inShell = false, markup = BUILT_LOGIN }: Page, { head = true } = {}) {
   window.history.replaceState(null, '', at);
   if (builtFor === undefined) document.documentElement.removeAttribute('data-built-for');
   else document.documentElement.setAttribute('data-built-for', builtFor);
+  if (signedIn) localStorage.setItem('authKey', 'key-1');
+  if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
   document.head.innerHTML = '<title>Login to Quorvel</title><meta name="description" content="Log in.">';
+  if (head) holdPage('authKey', SETTINGS);
   document.body.innerHTML =
     `<div id="root">${builtFor === undefined ? '' : markup}</div>` +
     '<template data-route="/public/:charger_id" data-title="A charger" data-description="One charger."><h1>Public charger</h1></template>';
-  if (signedIn) localStorage.setItem('authKey', 'key-1');
-  if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
   startPage(SETTINGS, showStartFailure, null, null);
 }
 
@@ -499,7 +501,7 @@ describe('start script', () => {
     if (page.builtFor !== undefined) document.documentElement.setAttribute('data-built-for', page.builtFor);
     if (page.signedIn) localStorage.setItem('authKey', 'key-1');
     if (page.inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    holdPage('authKey');
+    holdPage('authKey', SETTINGS);
     expect(mode() === 'pending').toBe(held);
     document.documentElement.removeAttribute('data-start');
     localStorage.clear();
@@ -509,9 +511,32 @@ describe('start script', () => {
       if (name === 'data-start') marks.push(value);
       Element.prototype.setAttribute.call(this, name, value);
     });
-    openPage(page);
+    openPage(page, { head: false });
     setAttribute.mockRestore();
     expect(marks[0] === 'pending').toBe(held);
+  });
+
+  it.each([
+    ['with the sheets to wait for', true, ['/assets/index-1.js', '/assets/runtime-1.js', '/assets/ChargesList-1.js', '/assets/Tooltip-1.js']],
+    ['without', false, ['/assets/runtime-1.js', '/assets/ChargesList-1.js', '/assets/Tooltip-1.js']],
+  ] as [string, boolean, string[]][])("asks for a signed-in visitor's code from the head, and the rest of the start asks for none of it again (%s)", (_case, sheets, asked) => {
+    const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+    const sheetLinks = sheets ? '<link rel="stylesheet" href="/assets/index-1.css" disabled>' : '';
+    window.history.replaceState(null, '', '/charges/user-charges/');
+    document.documentElement.setAttribute('data-built-for', '/');
+    document.head.innerHTML = sheetLinks;
+    holdPage('authKey', SETTINGS);
+    // Signed out: nothing is asked for before the page has painted.
+    expect(preloaded()).toEqual([]);
+    localStorage.setItem('authKey', 'key-1');
+    holdPage('authKey', SETTINGS);
+    expect(preloaded()).toEqual(asked);
+    document.body.innerHTML = `<div id="root">${builtWithHeader(HOME_PAGE)}</div>`;
+    startPage(SETTINGS, showStartFailure, null, null);
+    document.head.querySelector('link[rel="stylesheet"]')?.dispatchEvent(new Event('load'));
+    expect(preloaded()).toEqual(asked);
+    expect(entryScript()?.getAttribute('src')).toBe('/assets/index-1.js');
+    localStorage.clear();
   });
 
   it("enables the app's whole sheets with the request and runs the app only once they are in", () => {

@@ -1,8 +1,9 @@
 // The host page's start script, in two inline parts (the content security policy allows them by
 // their hashes): a short one at the end of the head decides, before anything is painted, whether
-// the markup built for the page may show; the rest runs right after that markup and requests the
-// app's script only once the page has painted, so the script does not compete with the page for a
-// slow link.
+// the markup built for the page may show, and asks for the app's code at once for a signed-in
+// visitor, who sees only a frame until the app runs; the rest runs right after that markup and
+// otherwise requests the app's script only once the page has painted, so the script does not
+// compete with a signed-out visitor's page for a slow link.
 //
 // `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
 // their source text: they use nothing from outside their own bodies but what they are handed.
@@ -163,16 +164,22 @@ export function showStartFailure(text: string): void {
   else document.body.insertBefore(line, document.body.firstChild);
 }
 
+/** What the head's part of the start needs of `StartSettings`: the app's code and the first reads. */
+export type StartAhead = Pick<StartSettings, 'entry' | 'preloads' | 'signedInPreloads' | 'earlyReads'>;
+
 /**
  * The head's part of the start: keeps the built markup from showing while it is parsed unless it
  * is this visitor's page at this address, decided as `startPage` decides it. The rest of the start
  * (`startPage`) runs right after the markup, so the head stays short and the markup's first frame
  * is not held back by it.
+ *
+ * A signed-in visitor's page never waits for its markup's paint to ask for the app's code (only
+ * the header's frame shows until the app runs), so that code is asked for here, while the markup
+ * is still coming in: the same modules `startPage` would ask for at its end, which then asks for
+ * none of them again. The page's first replies are asked for here too, so they come with the code.
  */
-export function holdPage(sessionKey: string): void {
+export function holdPage(sessionKey: string, ahead: StartAhead): void {
   const html = document.documentElement;
-  const builtFor = html.getAttribute('data-built-for');
-  if (builtFor === null) return;
   let signedIn = false;
   try {
     signedIn = Boolean(window.localStorage.getItem(sessionKey));
@@ -186,6 +193,53 @@ export function holdPage(sessionKey: string): void {
   } catch {
     // not the shell
   }
+  // The page's path as the start's tables name it, without a trailing slash.
+  const ownPath = window.location.pathname.replace(/(.)\/+$/, '$1');
+
+  // A signed-in visitor in a plain browser at a page's own address: the page's first replies are on
+  // their way while its code loads, and the app takes them over (earlyReplies.ts).
+  const reads = ahead.earlyReads;
+  const readAddresses = reads.pages[ownPath];
+  if (signedIn && !inShell && !window.location.hash && readAddresses && typeof fetch === 'function') {
+    try {
+      const key = window.localStorage.getItem(sessionKey) || '';
+      const userId = window.localStorage.getItem(reads.userIdKey) || '';
+      const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
+      const headers: Record<string, string> = {};
+      for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
+      const sent: { read: string; address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
+      for (const path of readAddresses) {
+        // An id that is missing or that the address parser would read as a step is left to the app.
+        if (path.indexOf(reads.userSlot) >= 0 && (userId === '' || userId === '.' || userId === '..')) continue;
+        const address = new URL(fill(path), window.location.href).href;
+        const reply = fetch(address, { method: 'GET', headers }).then(
+          (response) => (response.ok ? response : null),
+          () => null,
+        );
+        sent.push({ read: path, address, headers, sentAt: performance.now(), reply });
+      }
+      (window as unknown as { __earlyReplies?: unknown }).__earlyReplies = sent;
+    } catch {
+      // the app asks for them itself
+    }
+  }
+
+  if (signedIn) {
+    const own = ahead.signedInPreloads[ownPath];
+    // The entry itself is asked for at once unless it must wait for the app's sheets.
+    const waitsForSheets = document.querySelector('link[rel="stylesheet"][disabled]') !== null;
+    const hrefs = (waitsForSheets ? [ahead.entry] : []).concat(ahead.preloads, own || []);
+    for (const href of hrefs) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  }
+
+  const builtFor = html.getAttribute('data-built-for');
+  if (builtFor === null) return;
   if (signedIn || inShell || window.location.hash || builtFor !== window.location.pathname) html.setAttribute('data-start', 'pending');
 }
 
@@ -210,39 +264,19 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
   // A signed-in visitor in a plain browser at a page's own address: its start is worked ahead.
   const signedInPage = signedIn && !inShell && !window.location.hash;
 
-  // The page's first replies are on their way while its code loads; the app takes them over.
+  // The page's first replies were asked for by the head (holdPage); the notice's frame waits for one.
   const reads = settings.earlyReads;
   let earlyByRead: Record<string, Promise<Response | null>> | null = null;
-  const readAddresses = reads.pages[ownPath];
+  const early = (window as unknown as { __earlyReplies?: { read?: string; reply: Promise<Response | null> }[] }).__earlyReplies;
+  if (early) {
+    earlyByRead = {};
+    for (const request of early) if (request.read) earlyByRead[request.read] = request.reply;
+  }
   const readHeaders = (fill: (text: string) => string) => {
     const headers: Record<string, string> = {};
     for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
     return headers;
   };
-  if (signedInPage && readAddresses && typeof fetch === 'function') {
-    try {
-      const key = window.localStorage.getItem(settings.sessionKey) || '';
-      const userId = window.localStorage.getItem(reads.userIdKey) || '';
-      const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
-      const headers = readHeaders(fill);
-      const sent: { address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
-      earlyByRead = {};
-      for (const path of readAddresses) {
-        // An id that is missing or that the address parser would read as a step is left to the app.
-        if (path.indexOf(reads.userSlot) >= 0 && (userId === '' || userId === '.' || userId === '..')) continue;
-        const address = new URL(fill(path), window.location.href).href;
-        const reply = fetch(address, { method: 'GET', headers }).then(
-          (response) => (response.ok ? response : null),
-          () => null,
-        );
-        sent.push({ address, headers, sentAt: performance.now(), reply });
-        earlyByRead[path] = reply;
-      }
-      (window as unknown as { __earlyReplies?: unknown }).__earlyReplies = sent;
-    } catch {
-      // the app asks for them itself
-    }
-  }
 
   // The page's worker loads beside the app's code; the app takes it over (earlyWorkers.ts). Its
   // first pictures come too, or its first content is drawn without them and again once they come.
@@ -385,7 +419,12 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
     const sheets = document.querySelectorAll('link[rel="stylesheet"][disabled]');
     const own = (signedIn ? settings.signedInPreloads : settings.signedOutPreloads)[ownPath];
     const preloads = own ? settings.preloads.concat(own) : settings.preloads;
+    // A signed-in visitor's page asked for them from the head already (holdPage).
+    const asked: Record<string, boolean> = {};
+    const before = document.querySelectorAll('link[rel="modulepreload"]');
+    for (let i = 0; i < before.length; i += 1) asked[before[i].getAttribute('href') || ''] = true;
     for (const href of sheets.length > 0 ? [settings.entry].concat(preloads) : preloads) {
+      if (asked[href]) continue;
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -670,8 +709,9 @@ export function askMapSearchAhead(ahead: EarlySearchSettings, page: MapPage, vie
 }
 
 /** The head's inline script. */
-export function holdScriptSource(sessionKey: string): string {
-  return `(${holdPage.toString()})(${JSON.stringify(sessionKey)});`;
+export function holdScriptSource(sessionKey: string, settings: StartAhead): string {
+  const { entry, preloads, signedInPreloads, earlyReads } = settings;
+  return `(${holdPage.toString()})(${JSON.stringify(sessionKey)},${JSON.stringify({ entry, preloads, signedInPreloads, earlyReads })});`;
 }
 
 /**
