@@ -31,7 +31,7 @@ export interface StartSettings {
   signedInPreloads: Record<string, string[]>;
   /** The same for a signed-out visitor: the modules a page's built markup is hydrated with that are not in the start. */
   signedOutPreloads: Record<string, string[]>;
-  /** What a signed-in visitor's page asks the service for first, asked for before the code comes. */
+  /** What a signed-in visitor's page asks the service for first, from the head of the page, beside its code. */
   earlyReads: EarlyReads;
   /** Path to the worker a signed-in visitor's page needs for its first reply, started beside its code. */
   signedInWorkers: Record<string, EarlyWorkerSettings>;
