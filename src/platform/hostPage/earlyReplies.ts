@@ -11,7 +11,7 @@ export const EARLY_REPLY_MAX_AGE_MS = 30_000;
 /** One request the start script made: the address, its headers, and the reply (null when it failed). */
 export interface EarlyRequest {
   /** The read as the start's table names it (its address with the slots). */
-  read?: string;
+  read: string;
   address: string;
   headers: Record<string, string>;
   /** performance.now() when it was sent. */

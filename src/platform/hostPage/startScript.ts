@@ -5,8 +5,10 @@
 // otherwise requests the app's script only once the page has painted, so the script does not
 // compete with a signed-out visitor's page for a slow link.
 //
-// `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
+// `holdPage`, `startPage`, `showStartFailure`, `askMapSearchAhead` and `viewBounds` are written into the page as
 // their source text: they use nothing from outside their own bodies but what they are handed.
+
+import type { EarlyRequest } from './earlyReplies';
 
 /** How the app starts: into the built markup, over it in one go, or from an empty root. */
 export type StartMode = 'hydrate' | 'replace' | 'render';
@@ -207,7 +209,7 @@ export function holdPage(sessionKey: string, ahead: StartAhead): void {
       const fill = (text: string) => text.split(reads.sessionSlot).join(key).split(reads.userSlot).join(encodeURIComponent(userId));
       const headers: Record<string, string> = {};
       for (const name of Object.keys(reads.headers)) headers[name] = fill(reads.headers[name]);
-      const sent: { read: string; address: string; headers: Record<string, string>; sentAt: number; reply: Promise<Response | null> }[] = [];
+      const sent: EarlyRequest[] = [];
       for (const path of readAddresses) {
         // An id that is missing or that the address parser would read as a step is left to the app.
         if (path.indexOf(reads.userSlot) >= 0 && (userId === '' || userId === '.' || userId === '..')) continue;
@@ -267,10 +269,10 @@ export function startPage(settings: StartSettings, fail: (text: string) => void,
   // The page's first replies were asked for by the head (holdPage); the notice's frame waits for one.
   const reads = settings.earlyReads;
   let earlyByRead: Record<string, Promise<Response | null>> | null = null;
-  const early = (window as unknown as { __earlyReplies?: { read?: string; reply: Promise<Response | null> }[] }).__earlyReplies;
+  const early = (window as unknown as { __earlyReplies?: EarlyRequest[] }).__earlyReplies;
   if (early) {
     earlyByRead = {};
-    for (const request of early) if (request.read) earlyByRead[request.read] = request.reply;
+    for (const request of early) earlyByRead[request.read] = request.reply;
   }
   const readHeaders = (fill: (text: string) => string) => {
     const headers: Record<string, string> = {};
