@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildContentSecurityPolicy } from './src/platform/hostPage/contentSecurityPolicy.ts';
@@ -7,6 +9,19 @@ import { paths } from './src/platform/paths.ts';
 // The stand-in service answers under /api; in development the dev server forwards to it so
 // the app talks to one origin, exactly as it does behind the production reverse proxy.
 const standinPort = Number(process.env.STANDIN_PORT ?? 4010);
+
+// The router's package points every import at its development build, whose checks print
+// developer warnings on the console (a redirecting route "does not have an element"). A build for
+// the site takes the production build that the package carries beside it: the same code without
+// those checks. The development server and the tests keep the warnings.
+function routerProductionBuild(mode: string): { find: RegExp; replacement: string }[] {
+  if (mode !== 'production') return [];
+  const builds = join(dirname(createRequire(import.meta.url).resolve('react-router/package.json')), 'dist', 'production');
+  return [
+    { find: /^react-router$/, replacement: join(builds, 'index.mjs') },
+    { find: /^react-router\/dom$/, replacement: join(builds, 'dom-export.mjs') },
+  ];
+}
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 
@@ -453,6 +468,7 @@ function findBootModules(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(mode), findStartFiles(), startChunksEarly(), findBootModules(), signedInRouteChunks()],
+  resolve: { alias: routerProductionBuild(mode) },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },

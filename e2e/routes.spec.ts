@@ -123,6 +123,13 @@ function pathOf(page: Page): string {
 
 async function walkTable(page: Page, signedIn: boolean) {
   const errors = collectConsoleErrors(page);
+  // Nor does any address leave a warning: a redirecting row has no page of its own, and a
+  // development check would say so on every visitor's console. The one warning expected here is
+  // the request form's note that no analytics script is on the page.
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && !message.text().startsWith('Error with tracking event')) warnings.push(`${new URL(page.url()).pathname}: ${message.text()}`);
+  });
   await recordAddresses(page);
   for (const row of ROWS) {
     await test.step(`${row.visit} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
@@ -159,6 +166,7 @@ async function walkTable(page: Page, signedIn: boolean) {
     });
   }
   expect(errors).toEqual([]);
+  expect(warnings).toEqual([]);
 }
 
 test.describe('route table', () => {
