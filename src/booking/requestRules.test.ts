@@ -24,6 +24,7 @@ describe('the rate breakdown', () => {
   it.each([
     ['an hourly period', { ffrom: 600, until: 720, rate: 6.6, rateperhour: 150, pricing: 'hourly', pricePerSchedule: 3 }, { period: '10:00 am - 12:00 pm', amount: '6.6 kW', price: '$1.65 / hour', cost: '$3.30' }],
     ['a per-kWh period past midnight', { ffrom: 1410, until: 1500, rate: 7.2, rateperhour: 35, pricing: 'kwh', pricePerSchedule: '1.25' }, { period: '11:30 pm - 1:00 am', amount: '7.2 kW', price: '$0.39 / kWh', cost: '$1.38' }],
+    ['a period counted with seconds', { ffrom: 540.65, until: 660.65, rate: 6.6, rateperhour: 150, pricing: 'hourly', pricePerSchedule: 3 }, { period: '9:00 am - 11:00 am', amount: '6.6 kW', price: '$1.65 / hour', cost: '$3.30' }],
   ])('prices %s of another listing from host cents and schedule dollars', (_label, period, row) => {
     expect(rateBreakdown(commercialHourly, [period as unknown as RatePeriod])).toEqual([row]);
   });

@@ -49,11 +49,15 @@ function clockOfDateText(text: string | undefined): string {
   return d && !Number.isNaN(d.getTime()) ? format24HourTo12(d) : '';
 }
 
-/** Minutes after midnight as a time of day; a day or more wraps around. */
+/**
+ * Minutes after midnight as a time of day; a day or more wraps around. A count with seconds in it
+ * (the form's opening window keeps the seconds of the moment it was made) shows the minute it is
+ * in, as a clock does: 9:00:40 is 9:00, as in the form's own time fields.
+ */
 function clockOfMinutes(value: NumberOrText | undefined): string {
   const minutes = Number(value);
   if (!Number.isFinite(minutes)) return '';
-  const wrapped = ((Math.round(minutes) % 1440) + 1440) % 1440;
+  const wrapped = ((Math.floor(minutes) % 1440) + 1440) % 1440;
   const d = new Date(2000, 0, 1, Math.floor(wrapped / 60), wrapped % 60);
   return format24HourTo12(d);
 }
