@@ -14,8 +14,8 @@ const standinPort = Number(process.env.STANDIN_PORT ?? 4010);
 // developer warnings on the console (a redirecting route "does not have an element"). A build for
 // the site takes the production build that the package carries beside it: the same code without
 // those checks. The development server and the tests keep the warnings.
-function routerProductionBuild(mode: string): { find: RegExp; replacement: string }[] {
-  if (mode !== 'production') return [];
+function routerProductionBuild(command: 'build' | 'serve'): { find: RegExp; replacement: string }[] {
+  if (command !== 'build') return [];
   const builds = join(dirname(createRequire(import.meta.url).resolve('react-router/package.json')), 'dist', 'production');
   return [
     { find: /^react-router$/, replacement: join(builds, 'index.mjs') },
@@ -466,9 +466,9 @@ function findBootModules(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), contentSecurityPolicy(mode), findStartFiles(), startChunksEarly(), findBootModules(), signedInRouteChunks()],
-  resolve: { alias: routerProductionBuild(mode) },
+  resolve: { alias: routerProductionBuild(command) },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false } },
