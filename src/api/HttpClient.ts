@@ -2,7 +2,7 @@ import { deployment } from '../platform/config';
 import { dropEarlyReplies, takeEarlyReply } from '../platform/hostPage/earlyReplies';
 import { showNativeConfirm } from '../platform/shell/dialogs';
 import { mobileShell } from '../platform/shell/mobileShell';
-import { joinUrl, writeQuery, type QueryValue } from './encoding';
+import { decodeReply, joinUrl, writeQuery, type QueryValue } from './encoding';
 import { nextReplyVersion, readAgain, type HeldReply } from './repeatReads';
 import type { ApiError } from './records';
 
@@ -105,7 +105,7 @@ const inFlight = new Map<string, { writes: number; reply: Promise<unknown> }>();
 /** The last successful reply of each address that asked for its reply to be reused. */
 const lastReplies = new Map<string, HeldReply>();
 
-/** The reply body: JSON when it parses, the raw text otherwise, undefined when empty. */
+/** The reply body, decoded as every reply is (`decodeReply`); a reused address keeps its JSON replies. */
 async function readBody(response: Response, reuseFor?: string): Promise<unknown> {
   let text: string;
   try {
@@ -116,13 +116,9 @@ async function readBody(response: Response, reuseFor?: string): Promise<unknown>
   if (text === '') return undefined;
   const last = reuseFor === undefined ? undefined : lastReplies.get(reuseFor);
   if (last && last.text === text) return last.body;
-  let body: unknown;
-  try {
-    body = JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-  if (reuseFor !== undefined && response.ok) lastReplies.set(reuseFor, { version: nextReplyVersion(), text, body });
+  const body = decodeReply(text);
+  // A text that is no JSON comes back as itself, and is not kept.
+  if (reuseFor !== undefined && response.ok && body !== text) lastReplies.set(reuseFor, { version: nextReplyVersion(), text, body });
   return body;
 }
 
