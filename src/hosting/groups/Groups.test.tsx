@@ -118,4 +118,44 @@ describe('the group schedule', () => {
     expect(day?.[0]).toMatchObject({ start_minute: 0, end_minute: 1440, profit: cents });
     expect(body.limit).toBeNull();
   });
+
+  describe('each price field shows the price of the block above it', () => {
+    const priced = {
+      ...group,
+      schedule: {
+        monday: [
+          { start_minute: 480, end_minute: 720, profit: 50 },
+          { start_minute: 720, end_minute: 1200, profit: 125 },
+        ],
+      },
+    };
+    const prices = () => within(screen.getByRole('list', { name: 'Time blocks' })).queryAllByRole('textbox', { name: 'Price' });
+
+    it('after the block before it is removed', async () => {
+      const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
+        replyWith(standin, { path: /^\/groups$/, method: 'GET', body: [priced] }),
+      );
+      await screen.findByRole('button', { name: 'Start Time 8:00 am' });
+      expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['0.50', '1.25']);
+      await view.user.click(screen.getByRole('button', { name: 'Remove time block 1' }));
+      expect(screen.getByRole('button', { name: 'Start Time 12:00 pm' })).toBeInTheDocument();
+      expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['1.25']);
+    });
+
+    it('after a refused save, which shows the group as stored', async () => {
+      const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
+        replyWith(
+          standin,
+          { path: /^\/groups$/, method: 'GET', body: [priced] },
+          { path: /^\/groups\/900\/schedule$/, method: 'PATCH', status: 422, body: { message: 'Schedule refused' } },
+        ),
+      );
+      await screen.findByRole('button', { name: 'Start Time 8:00 am' });
+      await view.user.clear(prices()[0]);
+      await view.user.type(prices()[0], '3.00');
+      await view.user.click(screen.getByRole('button', { name: 'Save / Update Schedule' }));
+      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ message: 'Schedule refused' }));
+      await waitFor(() => expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['0.50', '1.25']));
+    });
+  });
 });
