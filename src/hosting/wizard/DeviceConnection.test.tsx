@@ -120,6 +120,25 @@ describe('Devices tab', () => {
     await waitFor(() => expect(second.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }), '1 Main St', false));
   });
 
+  it('on the Edit page, the save after a new unit\'s result carries that unit, not the one the listing had', async () => {
+    installFakeService({ method: 'PATCH', path: /^\/chargers\/3\/juicenet$/, answer: { body: { juice_net_unit_id: 'JNNEW12345', juice_net_pin: '9999' } } });
+    const { view, onSubmit } = renderTab(
+      { id: 3, listing_type: 'residential', city: 'Oakland', juice_net_unit_id: 'JN3116', juice_net_pin: '4116' },
+      { updateControls: true, showClearButton: true, showSkipButton: false },
+    );
+    await view.user.clear(screen.getByLabelText('JuiceNet Device Id'));
+    await view.user.type(screen.getByLabelText('JuiceNet Device Id'), 'JNNEW12345');
+    await view.user.type(screen.getByLabelText('Sharing Pin'), '9999');
+    await view.user.click(screen.getByRole('button', { name: 'Save' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 3, juice_net_unit_id: 'JNNEW12345', juice_net_pin: '9999' }),
+      'Oakland',
+      false,
+    );
+  });
+
   it('a commercial unit id under 9 characters is refused before anything is sent', async () => {
     const service = installFakeService();
     const { view } = renderTab({ id: 4, listing_type: 'commercial' });

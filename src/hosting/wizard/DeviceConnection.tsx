@@ -66,6 +66,9 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
   const [errors, setErrors] = useState<JuiceNetErrors>({});
   const [result, setResult] = useState<Result>(null);
   const [doneOpen, setDoneOpen] = useState(false);
+  // The unit as the last registration left it: the save that follows its result must carry the
+  // unit just registered (or its removal), not the one the listing was loaded with.
+  const [registered, setRegistered] = useState<Pick<Charger, 'juice_net_unit_id' | 'juice_net_pin'> | null>(null);
   const [loadedToken, setLoadedToken] = useState(loadToken);
   if (loadToken !== loadedToken) {
     setLoadedToken(loadToken);
@@ -74,6 +77,7 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
     setErrors({});
     setResult(null);
     setDoneOpen(false);
+    setRegistered(null);
   }
   const [registering, register] = usePending();
   const [finishing, finish] = usePending();
@@ -90,7 +94,7 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
   const cityLabel = listingCityLabel(charger);
   const submit = (showDialog: boolean) =>
     finish(async () => {
-      const outcome = await onSubmit(charger, cityLabel, showDialog);
+      const outcome = await onSubmit(registered ? { ...charger, ...registered } : charger, cityLabel, showDialog);
       return !isSaveFailure(outcome);
     });
 
@@ -101,6 +105,7 @@ export const DeviceConnection = memo(function DeviceConnection(props: DeviceConn
       if (found.unitId || found.pin || charger.id === undefined) return;
       try {
         const reply = await api.registerJuiceNetDevice(charger.id, id, sharingPin);
+        setRegistered({ juice_net_unit_id: reply?.juice_net_unit_id ?? null, juice_net_pin: reply?.juice_net_pin ?? null });
         setPin('');
         setResult({ kind: juiceNetResult(reply, user) });
       } catch (failure) {
