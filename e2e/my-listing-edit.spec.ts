@@ -70,4 +70,16 @@ test('a host edits each tab of a listing and finds every change after a reload',
   await expect(page.getByRole('form', { name: 'Pricing' }).getByRole('slider', { name: 'Profit % per kWh:' })).toHaveAttribute('aria-valuenow', chosen!);
   await openTab(page, 'Device');
   await expect(page.getByText('You have previously connected a JuiceNet device.')).toBeVisible();
+
+  // Disconnecting takes the unit off the listing for good.
+  await page.getByRole('button', { name: 'Disconnect' }).click();
+  const disconnected = page.getByRole('dialog').filter({ hasText: 'Your JuiceNet-enabled device has been disconnected from your account.' });
+  await expect(disconnected).toBeVisible();
+  await disconnected.getByRole('button', { name: 'Close' }).click();
+  await expect(disconnected).toBeHidden();
+  await expect(page.getByText('Would you like to connect a JuiceNet device?')).toBeVisible();
+  await page.reload();
+  await openTab(page, 'Device');
+  await expect(page.getByText('Would you like to connect a JuiceNet device?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Disconnect' })).toHaveCount(0);
 });

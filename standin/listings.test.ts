@@ -190,6 +190,17 @@ describe('devices, deletion and rates', () => {
     expect(unit.json).toEqual({ juice_net_unit_id: 'JN77', juice_net_pin: '1111' });
   });
 
+  it('disconnects a JuiceNet unit with an empty unit and pin, and refuses half of one', async () => {
+    const key = await signIn(standin.app, 'commercial host');
+    await call(standin.app, 'PATCH', '/chargers/5/juicenet', { key, body: { unitId: 'JN77', pin: '1111' } });
+    const half = await call(standin.app, 'PATCH', '/chargers/5/juicenet', { key, body: { unitId: 'JN78', pin: '' } });
+    expect(half.status).toBe(422);
+    expect(standin.state.chargers.get(5)).toMatchObject({ juice_net_unit_id: 'JN77', juice_net_pin: '1111' });
+    const removed = await call(standin.app, 'PATCH', '/chargers/5/juicenet', { key, body: { unitId: '', pin: '' } });
+    expect(removed.json).toEqual({ juice_net_unit_id: null, juice_net_pin: null });
+    expect(standin.state.chargers.get(5)).toMatchObject({ juice_net_unit_id: null, juice_net_pin: null, has_connected_device: standin.state.chargers.get(5)?.ocpp_connected });
+  });
+
   it('deletes a listing without open requests and keeps one with them', async () => {
     const key = await signIn(standin.app, 'residential host');
     const refused = await call(standin.app, 'DELETE', '/chargers/1', { key, body: {} });

@@ -399,10 +399,11 @@ export function registerChargerRoutes(app: StandinApp, state: StandinState): voi
     const body = await readJson(c);
     const unitId = (optString(body, 'unitId', 60) ?? '').trim();
     const pin = (optString(body, 'pin', 20) ?? '').trim();
-    if (!unitId || !pin) throw validationError([{ field: 'unitId', message: 'Enter the JuiceNet unit id and its pin.' }]);
-    charger.juice_net_unit_id = unitId;
-    charger.juice_net_pin = pin;
-    charger.has_connected_device = true;
+    // An empty unit with an empty pin disconnects the unit the listing has; half of a unit is refused.
+    if (!unitId !== !pin) throw validationError([{ field: 'unitId', message: 'Enter the JuiceNet unit id and its pin.' }]);
+    charger.juice_net_unit_id = unitId || null;
+    charger.juice_net_pin = pin || null;
+    charger.has_connected_device = Boolean(charger.juice_net_unit_id) || charger.ocpp_connected;
     return c.json({ juice_net_unit_id: charger.juice_net_unit_id, juice_net_pin: charger.juice_net_pin });
   });
 
