@@ -69,7 +69,7 @@ describe('reset password page', () => {
     expect(log).toEqual([]);
   });
 
-  it('the link resets the password: the address goes as decoded once, then the login page opens', async () => {
+  it('the link resets the password with its address and code, then the login page opens', async () => {
     const standin = installStandinFetch();
     replyWith(standin, { path: /^\/users\/password$/, body: { success: true } });
     const log = logRequests();
@@ -78,6 +78,16 @@ describe('reset password page', () => {
     await waitFor(() => expect(view.location()).toBe('/login'));
     expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: '100%@example.com', code: 'AB+12', password: 'a-new-password' });
     expect(view.state().snackbar).toMatchObject({ message: 'Your password was successfully reset.' });
+  });
+
+  it('a link whose values were encoded twice sends the address and the code themselves', async () => {
+    const standin = installStandinFetch();
+    replyWith(standin, { path: /^\/users\/password$/, body: { success: true } });
+    const log = logRequests();
+    const view = renderPage(<ResetPasswordPageContainer />, '/reset?email=ann%2540example.com&code=AB%252B12');
+    await typeNewPassword(view, 'a-new-password');
+    await waitFor(() => expect(view.location()).toBe('/login'));
+    expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: 'ann@example.com', code: 'AB+12', password: 'a-new-password' });
   });
 
   it('a refused reset keeps the page and what was typed', async () => {

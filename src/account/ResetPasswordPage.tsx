@@ -4,7 +4,7 @@ import { useLocation } from 'react-router';
 import { AccentButton } from '../components/AccentButton';
 import { AccountHeading } from './AccountHeading';
 import { NewPasswordForm, PasswordPagesFooter } from './NewPasswordForm';
-import { readResetLink } from './passwordCheck';
+import { readEmailedResetLink } from './passwordCheck';
 import { StyledSignup } from './Signup.styles';
 import { SupportMailLink } from './SupportMailLink';
 import { usePending } from '../components/usePending';
@@ -19,7 +19,7 @@ export interface ResetPasswordPageProps {
 /** Asks for the address and has a reset e-mail sent; opened from that e-mail, takes the new password. */
 export function ResetPasswordPage({ emailSent, onRequestReset, onResetPassword, snackbarShowError }: ResetPasswordPageProps) {
   const { search } = useLocation();
-  const link = readResetLink(search);
+  const link = readEmailedResetLink(search);
   const hasParams = link.email !== '' && link.code !== '';
   const [email, setEmail] = useState(link.email);
   // A new address or a sent e-mail brings the link's address back into the field.

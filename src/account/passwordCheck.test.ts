@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPasswordProblem, readResetLink } from './passwordCheck';
+import { newPasswordProblem, readEmailedResetLink, readResetLink } from './passwordCheck';
 
 describe('new password check', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('reading a reset link', () => {
     ['?code=9&email=first%40c.d&email=second%40c.d', { email: 'first@c.d', code: '9' }],
   ])('%j', (search, expected) => {
     expect(readResetLink(search)).toEqual(expected);
+  });
+});
+
+describe('reading a reset link on the reset page', () => {
+  it.each([
+    ['?email=ann%40example.com&code=X1%2FY', { email: 'ann@example.com', code: 'X1/Y' }],
+    // Encoded twice on the way: the address and the code themselves arrive.
+    ['?email=ann%252Bx%2540example.com&code=X1%252FY', { email: 'ann+x@example.com', code: 'X1/Y' }],
+    ['?email=a%2Bb%40c.d&code=1', { email: 'a+b@c.d', code: '1' }],
+    // What cannot be decoded again stays as the query gave it.
+    ['?email=100%25%40c.d&code=1', { email: '100%@c.d', code: '1' }],
+    ['?email=ann%40example.com', { email: 'ann@example.com', code: '' }],
+    ['', { email: '', code: '' }],
+  ])('%j', (search, expected) => {
+    expect(readEmailedResetLink(search)).toEqual(expected);
   });
 });

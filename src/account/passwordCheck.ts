@@ -19,11 +19,29 @@ export interface ResetLinkValues {
 }
 
 /**
- * The e-mail address and reset code of a link, decoded exactly once ("+" is a blank, "%2B" a
- * plus sign). Decoding the already decoded value again would turn a "%" in an address into a
- * crash, or quietly into another character; a missing key gives the empty text.
+ * The e-mail address and reset code of a link, as its query reads them ("+" is a blank, "%2B" a
+ * plus sign); a missing key gives the empty text. The change page takes them like this.
  */
 export function readResetLink(search: string): ResetLinkValues {
   const query = new URLSearchParams(search);
   return { email: query.get('email') ?? '', code: query.get('code') ?? '' };
+}
+
+/** A value decoded once more; one that cannot be (a "%" without two hex digits) stays as it is. */
+function decodedAgain(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The reset page's reading of the link: the query's values decoded once more, so that a link
+ * whose values were encoded twice on the way (as some mail systems rewrite links) still gives
+ * the address and the code themselves.
+ */
+export function readEmailedResetLink(search: string): ResetLinkValues {
+  const link = readResetLink(search);
+  return { email: decodedAgain(link.email), code: decodedAgain(link.code) };
 }
