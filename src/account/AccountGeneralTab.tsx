@@ -5,6 +5,7 @@ import type { RegistrationRecord } from '../api/records';
 import type { UserState } from '../store/reducers/user';
 import { ProfileForm, type ProfileFormProps } from './ProfileForm';
 import { profileEditorPart } from './accountKit';
+import { userRecordArrived } from './accountCheck';
 
 export interface AccountGeneralTabProps extends ProfileFormProps {
   editing: boolean;
@@ -26,7 +27,11 @@ export function AccountGeneralTab({ editing, toggleEditing, onEditorSubmit, ...p
       <button type="button" className="edit-toggle" aria-label={editing ? 'Cancel editing the profile' : 'Edit the profile'} onClick={toggleEditing}>
         <PlainGlyph path={editing ? CANCEL_PATH : EDIT_PATH} />
       </button>
-      {editing ? (
+      {/* The editor takes its starting values once: it waits for the user's record, so that an
+          early press does not leave it holding empty fields (its e-mail address cannot be typed). */}
+      {editing && !userRecordArrived(user) ? (
+        <LoadingSpinner />
+      ) : editing ? (
         <Suspense fallback={<LoadingSpinner />}>
           <profileEditorPart.Part
             email={user.email}

@@ -14,6 +14,7 @@ import { logRequests, requestsTo } from '../testing/requestLog';
 import type { SignedInAs } from '../testing/stateBuilders';
 import type { AccountTabScreens } from './AccountPage';
 import { AccountPageContainer } from './AccountPageContainer';
+import { profileEditorPart } from './accountKit';
 
 // Whole forms driven through the control kit take a while on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
@@ -458,6 +459,22 @@ describe('the General tab while its records are on their way', () => {
     expect(screen.queryByText('Please select at least one notification method')).toBeNull();
     await waitFor(() => expect(view.state().user.email).toBe(me.email));
     expect(await screen.findByRole('alert')).toHaveTextContent('Please select at least one notification method');
+  });
+
+  it('the profile editor opened before the record came shows the stored profile once it has', async () => {
+    const standin = installStandinFetch();
+    const reply = await standin.hooks.scenario({ users: { me: { role: 'driver' } } });
+    const me = reply.users.me as unknown as Member;
+    saveSession({ authKey: me.key, userId: me.id, userName: me.name_first }, { mirrorInCookies: false });
+    await standin.hooks.fault({ path: '/sessions/', latencyMs: 500 });
+    // The editor's code is in, so only the record can keep it waiting.
+    await profileEditorPart.preload();
+    const view = renderScreen(<AccountPageContainer />, { path: '/account', signedInAs: 'driver', state: { user: { id: me.id, name_first: me.name_first }, vehicle: initialVehicleState } });
+    await view.user.click(await screen.findByRole('button', { name: 'Edit the profile' }));
+    await waitFor(() => expect(view.state().user.email).toBe(me.email));
+    expect(await screen.findByLabelText(/^Email/)).toHaveValue(me.email);
+    expect(screen.getByLabelText(/^Phone/)).toHaveValue(view.state().user.phone);
+    expect(screen.getByLabelText(/^Last Name/)).toHaveValue(view.state().user.name_last);
   });
 
   it('shows the stored vehicle sizes only once the catalogue has come, never as "Other" first', async () => {
