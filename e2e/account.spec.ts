@@ -100,6 +100,26 @@ test('a deleted account signs out and can no longer sign in', async ({ page, req
   await expect(page.getByText('Invalid email or password.')).toBeVisible();
 });
 
+test('on a phone the tab strip shows the tab that the page opened on, the later ones included', async ({ page, request }) => {
+  const s = await makeScenario(request, { users: { cora: { role: 'commercialHost' } } });
+  await s.signIn(page, 'cora');
+  await page.setViewportSize(PHONE);
+  const selected = page.getByRole('tab', { selected: true });
+  const strip = page.getByRole('tablist', { name: 'My Account' });
+  const fullyInStrip = async () => {
+    const [tab, box] = await Promise.all([selected.boundingBox(), strip.boundingBox()]);
+    return tab !== null && box !== null && tab.x >= box.x - 1 && tab.x + tab.width <= box.x + box.width + 1;
+  };
+  await page.goto('/account/subscription');
+  await expect(selected).toHaveText('SOFTWARE SUBSCRIPTIONS');
+  await expect.poll(fullyInStrip).toBe(true);
+  // Only the strip moved: the page is still at its top.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await page.goto('/account/history');
+  await expect(selected).toHaveText('Payment History');
+  await expect.poll(fullyInStrip).toBe(true);
+});
+
 test('each tab opens as new: what was typed is gone on return, and the tabs that load on opening load again', async ({ page, request }) => {
   const s = await makeScenario(request, { users: { cora: { role: 'commercialHost', invoices: 3 } } });
   await s.signIn(page, 'cora');

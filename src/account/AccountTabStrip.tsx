@@ -1,4 +1,4 @@
-import { startTransition, useRef, useState, type KeyboardEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { StyledTabStrip } from './AccountTabStrip.styles';
 
 export interface AccountTabStripProps {
@@ -47,6 +47,20 @@ export function AccountTabStrip({ labels, selected, onSelect, drawnAhead }: Acco
     else startTransition(() => onSelect(tab));
   };
 
+  // On a phone the strip scrolls sideways: the selected tab is brought into it, so that a page
+  // opened on a later tab (a checkout return, a banner's link) shows which tab it is on. Only the
+  // strip moves, never the page.
+  const list = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const strip = list.current;
+    const tab = shown === false ? null : buttons.current[shown];
+    if (!strip || !tab) return;
+    const stripBox = strip.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    if (tabBox.left < stripBox.left) strip.scrollLeft -= stripBox.left - tabBox.left;
+    else if (tabBox.right > stripBox.right) strip.scrollLeft += tabBox.right - stripBox.right;
+  }, [shown]);
+
   const move = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = MOVES[event.key];
     const from = buttons.current.findIndex((button) => button === document.activeElement);
@@ -57,7 +71,7 @@ export function AccountTabStrip({ labels, selected, onSelect, drawnAhead }: Acco
 
   return (
     <StyledTabStrip>
-      <div role="tablist" aria-label="My Account" className="tab-list" onKeyDown={move}>
+      <div ref={list} role="tablist" aria-label="My Account" className="tab-list" onKeyDown={move}>
         {labels.map((label, index) => (
           <button
             key={label}
