@@ -136,6 +136,27 @@ describe('the lead form', () => {
     ]);
   });
 
+  it('keeps the token the lead script left in the form while the visitor types and tries again', async () => {
+    const standin = installStandinFetch();
+    replyWith(standin, { path: /^\/sunrun_leads$/, status: 422, body: { errors: [{ error: 'POST_REJECT_NON_COMPLIANT' }] } });
+    const log = logRequests();
+    renderForm();
+    // The lead-identification script fills its token when it loads, before anything is typed.
+    injectIds({ pageId: 'page-7', token: 'tok-9' });
+    fill(TYPED);
+    fireEvent.click(screen.getByRole('button', { name: 'Request Free Quote' }));
+    await waitFor(() => expect(requestsTo(log, /^\/sunrun_leads$/, 'POST')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Request Free Quote' })).toBeEnabled());
+    fill({ 'Street*': '14 Elm St' });
+    fireEvent.click(screen.getByRole('button', { name: 'Request Free Quote' }));
+    await waitFor(() => expect(requestsTo(log, /^\/sunrun_leads$/, 'POST')).toHaveLength(2));
+    expect(requestsTo(log, /^\/sunrun_leads$/, 'POST').map((post) => (post.body as { universal_leadid: string }).universal_leadid)).toEqual([
+      'tok-9',
+      'tok-9',
+    ]);
+    expect(screen.queryByText(/We could not confirm your consent/)).toBeNull();
+  });
+
   it.each([
     ['a refusal with a code shows its notice', { errors: [{ error: 'POST_REJECT_NON_COMPLIANT' }] }, null],
     ['a refusal without an error list still says it failed', { error: 'Bad gateway' }, 'Your request could not be sent'],

@@ -145,7 +145,10 @@ export function SunRun({ user, createSunRunLeads }: SunRunProps) {
             </div>
             <div className="pageid-tcpa consent">
               <p>{t.consent}</p>
-              <input type="hidden" id="leadid_token" name="universal_leadid" defaultValue="" />
+              {/* No value of React's own: the lead-identification script writes the token into
+                  this field, and a value given here would be written back over it (a hidden
+                  field's value is its attribute) each time the form draws again. */}
+              <input type="hidden" id="leadid_token" name="universal_leadid" />
             </div>
             {message && (
               <p className="form-message" role="alert">
