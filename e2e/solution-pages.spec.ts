@@ -175,6 +175,8 @@ test('the grant page scrolls to its second form; without the form service it say
   await page.goto('/cec-grant-funding-for-ev-charging');
   await appStarted(page);
   await expect(page.locator('#hubspotForm')).toContainText('The application form is not available right now');
+  // The note sits on the white form card inside the blue hero: it must not take the hero's white text.
+  await expect(page.locator('#hubspotForm .form-note')).toHaveCSS('color', 'rgb(58, 58, 58)');
   await page.getByRole('button', { name: 'Confirm Your Eligibility' }).first().click();
   await expect(page.locator('#hubspotform')).toBeInViewport();
   expect(await page.locator('script[src*="hs"]').count()).toBe(0);
