@@ -51,6 +51,14 @@ describe('content security policy', () => {
   });
 });
 
+describe('content security policy of the grant page', () => {
+  it('lets the form service serve its embed script once its address is set', () => {
+    const policy = buildContentSecurityPolicy({ GRANT_FORM_SCRIPT_URL: 'https://forms.example.com/embed/v2.js' });
+    expect(directive(policy, 'script-src')).toEqual(["'self'", 'https://forms.example.com']);
+    expect(directive(buildContentSecurityPolicy({ GRANT_FORM_SCRIPT_URL: '' }), 'script-src')).toEqual(["'self'"]);
+  });
+});
+
 describe('content security policy of the information pages', () => {
   it('lets the policy documents load in frames and the affiliate pixels as images, only once set', () => {
     const policy = buildContentSecurityPolicy({

@@ -57,7 +57,7 @@ const SERVICE_HOSTS: Record<string, Hosts> = {
 };
 
 /** Settings that are themselves script addresses: their origins may serve scripts. */
-const SCRIPT_URL_SETTINGS = ['LEAD_ID_SCRIPT_URL', 'PAGE_ID_SCRIPT_URL', 'REFERRAL_SCRIPT_URL'] as const;
+const SCRIPT_URL_SETTINGS = ['LEAD_ID_SCRIPT_URL', 'PAGE_ID_SCRIPT_URL', 'REFERRAL_SCRIPT_URL', 'GRANT_FORM_SCRIPT_URL'] as const;
 
 /** The deployment settings by name without their "VITE_" prefix; an unset one is empty. */
 export type PolicySettings = Record<string, string | undefined>;
