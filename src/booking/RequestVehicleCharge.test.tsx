@@ -156,6 +156,21 @@ describe('quotes while the window is picked', () => {
     expect(sent).toContainEqual([isoLocal(start), isoLocal(new Date(2026, 5, 2, 17, 0))]);
   });
 
+  it('prices a window whose end equals its start, and shows the service\'s duration refusal with another time', async () => {
+    const service = installFakeService(
+      { method: 'GET', path: /^\/chargers\/7$/, answer: { body: { charger: LISTING } } },
+      { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: { status: 400, body: { error: { message: 'Validation error: duration must be between 15 minutes and 12 hours.' } } } },
+      { path: /^\/favorite_chargers\//, answer: { body: false } },
+    );
+    const start = new Date(2026, 5, 2, 14, 0);
+    open(`${paths.requestCharge.href(7)}?sd=${encodeURIComponent(isoLocal(start))}&st=14:00&ed=${encodeURIComponent(isoLocal(start))}&et=14:00`);
+    expect(await screen.findByText('Please select a charging duration of at least 15 minutes.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select Another Time' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Return to map' })).toBeInTheDocument();
+    expect(screen.queryByText("End time can't be before start time.")).not.toBeInTheDocument();
+    expect(service.sent(/price/).map((request) => request.url.searchParams.get('until'))).toEqual([isoLocal(start)]);
+  });
+
   it('sends nothing for a window that opens with its end before its start', async () => {
     const service = routes();
     const start = new Date(2026, 5, 2, 14, 0);

@@ -67,7 +67,7 @@ describe('quoteWindowOf', () => {
   const at = (hour: number, minute = 0) => new Date(2026, 5, 2, hour, minute);
   it.each<[string, Date, Date, boolean]>([
     ['a window with its end after its start', at(14), at(16), true],
-    ['an end equal to the start', at(14), at(14), false],
+    ['an end equal to the start, which the service refuses with its own duration text', at(14), at(14), true],
     ['an end before the start', at(14), at(13, 30), false],
     ['an unreadable end', at(14), new Date(Number.NaN), false],
   ])('prices %s only when it is whole', (_label, start, end, whole) => {

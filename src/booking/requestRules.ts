@@ -9,12 +9,13 @@ import { format24HourTo12, isoLocal } from './BookingTimeHelpers';
 
 /**
  * The window a price is asked for, in the wire format of the time rules; null while it is not a
- * whole window (an end that does not lie after its start, or a time that does not read).
+ * whole window (an end before its start, or a time that does not read). An end equal to the start
+ * is priced: the service's own refusal tells the driver the shortest duration it books.
  */
 export function quoteWindowOf(start: Date, end: Date): { startTime: string; endTime: string } | null {
   const from = start.getTime();
   const until = end.getTime();
-  if (!Number.isFinite(from) || !Number.isFinite(until) || until <= from) return null;
+  if (!Number.isFinite(from) || !Number.isFinite(until) || until < from) return null;
   return { startTime: isoLocal(start), endTime: isoLocal(end) };
 }
 
