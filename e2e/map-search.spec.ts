@@ -112,3 +112,27 @@ test("a pin's info window, its address, and the offline view when the network dr
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeHidden();
   await expect.poll(() => pinNames(page)).toContain(carport);
 });
+
+test("a per-kWh listing's hourly prices show whole price labels on a phone", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  const name = `Napa Driveway ${runTag()}`;
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { spot: { host: 'hank', name, pricing: 'kwh', utilityRate: true, markup: 0.2, latitude: 38.2975, longitude: -122.2869 } },
+  });
+  await s.signIn(page, 'dana');
+  await page.goto(`/s/pin/${s.listings.spot.id}`);
+  await page.getByRole('dialog', { name: 'Charger summary' }).getByRole('button', { name: 'SEE AVAILABILITY' }).click();
+  const dialog = page.getByRole('dialog', { name });
+  await dialog.getByRole('tab', { name: 'Pricing' }).click();
+  const graph = dialog.locator('#graph svg');
+  await expect(graph.locator('text', { hasText: '/kWh' }).first()).toBeVisible();
+  // Each price label lies inside the drawing, which cuts off whatever lies beyond its edges.
+  const overhangs = await graph.evaluate((svg) => {
+    const left = svg.getBoundingClientRect().left;
+    return [...svg.querySelectorAll('text')].filter((label) => label.textContent?.startsWith('$')).map((label) => Math.round(label.getBoundingClientRect().left - left));
+  });
+  expect(overhangs.length).toBeGreaterThan(1);
+  for (const overhang of overhangs) expect(overhang).toBeGreaterThanOrEqual(0);
+  await expectNoSeriousA11yViolations(page, 'hourly rate graph');
+});

@@ -13,7 +13,7 @@ import {
   yAxisTop,
   yTickLabel,
 } from './hourlyRateData';
-import { chartFrame, stepLinePath, xTickHours, yTicks, type ChartFrame } from './hourlyRateLayout';
+import { chartFrame, plotStart, stepLinePath, xTickHours, yTicks, type ChartFrame } from './hourlyRateLayout';
 
 export interface HourlyRateChartProps {
   rate: ChargerRate;
@@ -60,7 +60,7 @@ export default function HourlyRateChart({ rate, markup, width }: HourlyRateChart
   const stops = rateGradientStops(rate);
   const top = yAxisTop(rate);
   const span = width > 0 ? width : FALLBACK_WIDTH;
-  const frame = chartFrame(span, CHART_HEIGHT, Math.round(span * PLOT_START_SHARE) || 70, top);
+  const frame = chartFrame(span, CHART_HEIGHT, plotStart(span, PLOT_START_SHARE), top);
 
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -81,7 +81,8 @@ export default function HourlyRateChart({ rate, markup, width }: HourlyRateChart
         aria-hidden="true"
       >
         <defs>
-          <linearGradient id={GRADIENT_ID} gradientUnits="userSpaceOnUse" x1={span * PLOT_START_SHARE} y1={0} x2={span} y2={0}>
+          {/* Laid across the plot, which starts right of the axis labels. */}
+          <linearGradient id={GRADIENT_ID} gradientUnits="userSpaceOnUse" x1={frame.left} y1={0} x2={span} y2={0}>
             {stops.map((stop, index) => (
               <stop key={index} offset={stop.offset} stopColor={stop.color} />
             ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartFrame, stepLinePath, xTickHours, yTicks } from './hourlyRateLayout';
+import { chartFrame, plotStart, stepLinePath, xTickHours, yTicks } from './hourlyRateLayout';
 
 describe('the hourly rate graph layout', () => {
   it.each([
@@ -25,6 +25,15 @@ describe('the hourly rate graph layout', () => {
     expect(hours).toHaveLength(count);
     const gaps = hours.slice(1).map((hour, i) => ((hour - hours[i]) * width) / 23);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(56);
+  });
+
+  it.each([
+    [568, 102],
+    [400, 72],
+    [294, 64],
+    [200, 64],
+  ])('a graph %i px wide starts its plot at %i px, leaving the y labels room', (width, left) => {
+    expect(plotStart(width, 0.18)).toBe(left);
   });
 
   it('steps after each hour: the price holds until the next hour starts', () => {

@@ -9,6 +9,17 @@ const X_TICK_STEPS = [1, 2, 3, 4, 6, 8, 12] as const;
 const Y_TICK_STEPS = [0.05, 0.1, 0.25, 0.5, 1, 2.5, 5] as const;
 const MAX_Y_TICKS = 6;
 
+/** About the width of "$0.75/kWh" at the tick font, with its gap to the axis. */
+const Y_LABEL_ROOM = 64;
+
+/**
+ * Where the plot starts: a share of the graph's width, but never so near the left edge that the
+ * price labels of the y axis, written to its left, would be cut off (a phone's narrow graph).
+ */
+export function plotStart(width: number, share: number): number {
+  return Math.max(Math.round(width * share), Y_LABEL_ROOM);
+}
+
 export interface ChartFrame {
   left: number;
   right: number;
