@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { makeScenario, type Scenario, type ScenarioPlan } from './scenario';
-import { PHONE, requestAddress } from './session';
+import { dialogShown, PHONE, requestAddress } from './session';
 
 // The booking road with two people at once: a driver in one browser context and a host in
 // another, each signed in to fresh accounts of one scenario.
@@ -167,6 +167,12 @@ test.describe('the booking road', () => {
     await driver.goto(`/request-vehicle-charge/${s.listings.home.id}`);
     const hours = start.getHours() % 12 === 0 ? 12 : start.getHours() % 12;
     await expect(driver.getByRole('button', { name: new RegExp(`^Start Time: ${hours}:${String(start.getMinutes()).padStart(2, '0')}`) })).toBeVisible();
+
+    // The clock face that picks a time reads as well as the form around it.
+    await driver.getByRole('button', { name: /^Start Time: / }).click();
+    await expect(driver.getByRole('dialog', { name: 'Choose a time' })).toBeVisible();
+    await dialogShown(driver);
+    await expectNoSeriousA11yViolations(driver, 'start time clock');
   });
 
   test('Charge Now by charger id and duration unlocks 1500 ms after the booking', async ({ browser, request }) => {
