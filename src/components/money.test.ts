@@ -45,6 +45,11 @@ describe('money', () => {
     ['1.2.3', null],
     ['12abc', null],
     ['$', null],
+    ['1,5', null],
+    ['0,20', null],
+    ['$12,50', null],
+    ['1,234,567', 123456700],
+    ['12,345.67', 1234567],
   ])('parses the typed amount %j into cents', (text, cents) => {
     expect(parseDollarsToCents(text)).toBe(cents);
   });

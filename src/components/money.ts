@@ -127,12 +127,17 @@ export function formatCentsGrouped(cents: number): string {
 
 /**
  * A typed amount of dollars ("12", "$1,250.5", "0.995") as whole cents, exactly, a third decimal
- * rounding half up. Gives null for an empty or malformed text.
+ * rounding half up. Gives null for an empty or malformed text, a decimal comma ("1,5") included.
  */
 export function parseDollarsToCents(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
   const signed = /^\s*-\s*\$/.test(text);
-  const cleaned = `${signed ? '-' : ''}${text.trim().replace(/^-?\s*\$/, '').replace(/,/g, '').trim()}`;
+  const bare = text.trim().replace(/^-?\s*\$/, '').trim();
+  // A comma only separates thousands ("1,250.5"). "1,5" or "0,20" is a decimal comma, and
+  // dropping it would read ten or a hundred times the amount meant, so such a text is refused.
+  const whole = bare.split('.')[0];
+  if (whole.includes(',') && !/^\d{1,3}(,\d{3})+$/.test(whole)) return null;
+  const cleaned = `${signed ? '-' : ''}${bare.replace(/,/g, '')}`;
   if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return null;
   return dollarsToCents(cleaned);
 }

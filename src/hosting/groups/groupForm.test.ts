@@ -14,6 +14,7 @@ describe('typed amounts', () => {
     ['an emptied field', '1.00', '', PRICE_CAP_CENTS, ''],
     ['the idle fee cap', '0.20', '30.00', IDLE_FEE_CAP_CENTS, '30.00'],
     ['over the idle fee cap', '0.20', '30.01', IDLE_FEE_CAP_CENTS, '0.20'],
+    ['an idle fee with a decimal comma', '0.20', '0,25', IDLE_FEE_CAP_CENTS, '0.20'],
   ])('%s', (_label, previous, typed, cap, kept) => {
     expect(acceptAmount(previous, typed, cap)).toBe(kept);
   });

@@ -41,6 +41,8 @@ describe('Pricing tab', () => {
     ['a $0 price', { price: '$0.00' }, { price: 'The price must be more than $0.00.' }],
     ['a price that is no amount', { price: 'free' }, { price: 'Enter the price in dollars, such as $1.50.' }],
     ['an empty price', { price: '' }, { price: 'Enter the price in dollars, such as $1.50.' }],
+    ['a price with a decimal comma', { price: '1,5' }, { price: 'Enter the price in dollars, such as $1.50.' }],
+    ['an idle fee with a decimal comma', { idleFeeOn: true, idleRate: '0,20' }, { idleRate: 'Enter the idle fee in dollars a minute, such as 0.20.' }],
     ['an idle fee of $0', { idleFeeOn: true, idleRate: '0' }, { idleRate: 'Enter an idle fee above $0.00 a minute, or switch the idle fee off.' }],
     ['a grace period that is no number', { idleFeeOn: true, gracePeriod: 'soon' }, { gracePeriod: 'The grace period is whole minutes, from 0 to 1440.' }],
   ])('refuses %s with a message', (_name, changes, errors) => {
