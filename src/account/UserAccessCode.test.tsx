@@ -45,6 +45,18 @@ describe('access codes tab', () => {
     expect(addButton()).toBeNull();
   });
 
+  it('sends a pasted code without the blanks around it, and offers no button for blanks alone', async () => {
+    const view = renderTab([]);
+    await view.user.type(field(), '   ');
+    expect(addButton()).toBeNull();
+    await view.user.clear(field());
+    await view.user.click(field());
+    await view.user.paste(' lofts2025\n');
+    await view.user.click(addButton()!);
+    expect(view.handleAddGroupCode).toHaveBeenCalledWith('LOFTS2025');
+    await waitFor(() => expect(field()).toHaveValue(''));
+  });
+
   it('a refused code stays in the field for another try, and a double press sends it once', async () => {
     let settle: (taken: boolean) => void = () => {};
     const handle = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));

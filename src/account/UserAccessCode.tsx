@@ -36,13 +36,15 @@ export function UserAccessCode({ userGroups, getUserGroups, handleAddGroupCode }
 
   const add = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (code === '' || pending) return;
+    // A code pasted from a message often brings a blank or a line break with it; the codes
+    // themselves never hold one.
+    const sent = code.trim();
+    if (sent === '' || pending) return;
     // The code opens the group: the event says that one was entered, never which.
     logAnalyticsEvent('Adds access code(s) to account');
-    const sent = code;
     void run(async () => {
       // A refused code stays in the field for another try.
-      if (await handleAddGroupCode(sent)) setCode((current) => (current === sent ? '' : current));
+      if (await handleAddGroupCode(sent)) setCode((current) => (current.trim() === sent ? '' : current));
     });
   };
 
@@ -68,7 +70,7 @@ export function UserAccessCode({ userGroups, getUserGroups, handleAddGroupCode }
           <TextField label="OPTIONAL: Enter Access Code" name="accessCode" fullWidth margin="dense" autoComplete="off"
             value={code} onChange={(event) => setCode(event.target.value.toUpperCase())} />
         </div>
-        {code !== '' && (
+        {code.trim() !== '' && (
           <AccentButton type="submit" disabled={pending}>
             Click to Add Access Code
           </AccentButton>
