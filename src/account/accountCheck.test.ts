@@ -17,6 +17,7 @@ describe('account check', () => {
     ['all fields good', {}, true, { termsError: false }],
     ['no first name', { firstName: '' }, true, { firstNameError: 'Must be present' }],
     ['no last name', { lastName: '' }, true, { lastNameError: 'Must be present' }],
+    ['names of blanks alone', { firstName: '   ', lastName: '\t' }, false, { firstNameError: 'Must be present', lastNameError: 'Must be present' }],
     ['no e-mail address', { email: '' }, true, { emailError: 'Must be present and a valid email address' }],
     ['a phone with dashes', { phone: '415-555-0134' }, true, { phoneError: 'Must be present and a valid phone number' }],
     ['a phone with spaces', { phone: '415 555 013' }, true, { phoneError: 'Must be present and a valid phone number' }],

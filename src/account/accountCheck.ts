@@ -56,8 +56,9 @@ export function userRecordArrived(user: { email?: unknown }): boolean {
 /** Every failing field gets its message at once; a passing field gets none. */
 export function checkAccount(fields: AccountFields, newAccount: boolean): AccountCheck {
   const errors: AccountErrors = { termsError: false };
-  if (fields.firstName === '') errors.firstNameError = accountMessages.missing;
-  if (fields.lastName === '') errors.lastNameError = accountMessages.missing;
+  // A name of blanks alone is no name; a name is still sent as typed.
+  if (fields.firstName.trim() === '') errors.firstNameError = accountMessages.missing;
+  if (fields.lastName.trim() === '') errors.lastNameError = accountMessages.missing;
   if (fields.email === '') errors.emailError = accountMessages.email;
   if (!TEN_DIGITS.test(fields.phone)) errors.phoneError = accountMessages.phone;
   if (newAccount) {
