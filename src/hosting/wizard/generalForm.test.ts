@@ -57,6 +57,7 @@ describe('General tab checks', () => {
       rateStructureError: 'Must be present',
     }],
     ['a commercial form with an empty name', form(commercial, { name: '' }), { nameError: 'You must input charger name.' }],
+    ['a commercial form whose name is blanks alone', form(commercial, { name: '   ' }), { nameError: 'You must input charger name.' }],
     ['a commercial form without photos', form(commercial, { images: [] }), { imageError: 'You must include an image for commercial chargers.' }],
     ['sticker parts of 2 and 3 characters', form(commercial, { idType: 1, stickerId1: 'AB', stickerId2: '123' }), { stickerIdError: 'ID must be 8 digits.' }],
     ['an empty sticker part', form(commercial, { idType: 1, stickerId1: 'ABCDE', stickerId2: '' }), { stickerIdError: 'ID must be 8 digits.' }],

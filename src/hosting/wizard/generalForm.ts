@@ -260,7 +260,9 @@ export function validateGeneral(form: GeneralForm, userChargers: readonly Charge
 
   const others = otherCommercial(userChargers, form.id);
   const sticker = `${form.stickerId1}${form.stickerId2}`;
-  if (form.idType === 0 && !form.name) errors.nameError = COMMERCIAL_REQUIRED;
+  // A name of blanks alone would show drivers a listing without a name.
+  const named = form.name.trim() !== '';
+  if (form.idType === 0 && !named) errors.nameError = COMMERCIAL_REQUIRED;
   if (form.idType === 1 && (!form.stickerId1 || !form.stickerId2)) errors.stickerIdError = COMMERCIAL_REQUIRED;
   if (form.idType === 0 && form.name && others.some((charger) => charger.name === form.name)) {
     errors.nameError = 'there is already a commercial charger by that name, please choose a different name.';
@@ -270,7 +272,7 @@ export function validateGeneral(form: GeneralForm, userChargers: readonly Charge
   }
   if (form.idType === 1 && (form.stickerId1.length !== 5 || form.stickerId2.length !== 3)) errors.stickerIdError = 'ID must be 8 digits.';
   if (form.images.length === 0) errors.imageError = 'You must include an image for commercial chargers.';
-  if (!form.name) errors.nameError = 'You must input charger name.';
+  if (!named) errors.nameError = 'You must input charger name.';
   return errors;
 }
 
