@@ -41,6 +41,7 @@ describe('the commercial charger form', () => {
 
   it.each([
     ['a short sticker id and no name', { stickerFirst: '7001', stickerSecond: '001' }, { path: 'refused', alert: STICKER_LENGTH }],
+    ['a short sticker id and a name of blanks alone', { name: '   ', stickerFirst: '7001', stickerSecond: '001' }, { path: 'refused', alert: STICKER_LENGTH }],
     ['a short sticker id with a name', { name: 'Spot', stickerFirst: '7001', model: 'M', address: placed, juice_net_unit_id: 'u', juice_net_pin: 'p' }, { path: 'juicenet' }],
     ['JuiceNet details win over a Wallbox brand', { name: 'Spot', brand: 'wallbox', model: 'M', address: placed, juice_net_unit_id: 'u', juice_net_pin: 'p' }, { path: 'juicenet' }],
     ['a Wallbox without device details', { name: 'Spot', brand: 'Wallbox', model: 'Pulsar Plus', address: placed }, { path: 'wallbox' }],

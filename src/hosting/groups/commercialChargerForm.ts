@@ -127,7 +127,8 @@ export type SavePath = { path: 'juicenet' } | { path: 'wallbox' } | { path: 'ref
 export function savePath(state: CommercialChargerState, errors: { nameError: string; stickerError: string }): SavePath {
   if (errors.nameError) return { path: 'refused', alert: errors.nameError };
   if (errors.stickerError) return { path: 'refused', alert: errors.stickerError };
-  if (state.name === '' && (state.stickerFirst.length !== 5 || state.stickerSecond.length !== 3)) return { path: 'refused', alert: STICKER_LENGTH };
+  // A name of blanks alone names nothing: the sticker id must then identify the charger.
+  if (state.name.trim() === '' && (state.stickerFirst.length !== 5 || state.stickerSecond.length !== 3)) return { path: 'refused', alert: STICKER_LENGTH };
   const placed = Boolean(state.address.address_line1);
   if (state.juice_net_unit_id && state.juice_net_pin && state.model && placed) return { path: 'juicenet' };
   if (state.model && placed && isWallboxBrand(state.brand)) return { path: 'wallbox' };
