@@ -45,6 +45,7 @@ import {
 import { ownListingFields } from './listingFields';
 import { geocodeLocation } from './locationActions';
 import { navigateTo } from './navigation';
+import { DONE, type Done, type Failure } from './outcomes';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
 import { fetchUser, promoteToHost, snackbarShowError, snackbarShowNotice } from './sessionActions';
 import type { AppThunk } from './store';
@@ -195,16 +196,21 @@ export const deleteCharger =
         return { ok: false, error: replyErrorText(error) };
       });
 
+/** Resolves DONE, or the failure after its notice: the photo is still on the listing then. */
 export const deleteChargerImage =
-  (chargerId: number | string, imageId: number | string): AppThunk<Promise<void>> =>
+  (chargerId: number | string, imageId: number | string): AppThunk<Promise<Done | Failure>> =>
   (dispatch) =>
     api
       .deleteChargerImage(chargerId, imageId)
-      .then((reply) => {
+      .then((reply): Done => {
         dispatch({ type: DELETE_CHARGER_IMAGE, chargers: reply });
+        return DONE;
       })
-      .catch((error: unknown) => {
+      .catch((error: unknown): Failure => {
         console.log('Error on image delete', error);
+        const text = replyErrorText(error);
+        dispatch(snackbarShowError(text));
+        return { ok: false, error: text };
       });
 
 /** Resolves the listing as registered (with its `ocpp_id`), or the failure. */

@@ -3,7 +3,9 @@ import { Outlet } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../../standin/testing';
 import type { Charger } from '../../api/records';
+import { installNativeShell } from '../../platform/shell/nativeShell';
 import { replyWith } from '../../testing/creatorTesting';
+import { createFakeShell } from '../../testing/fakeShell';
 import { renderScreen } from '../../testing/renderScreen';
 import { logRequests, requestsTo } from '../../testing/requestLog';
 import { listing } from '../../testing/stateBuilders';
@@ -94,6 +96,45 @@ describe('the Edit page', () => {
     expect(await screen.findByText('Your listing has been deleted')).toBeInTheDocument();
     await view.user.click(screen.getByRole('button', { name: 'Find Charging' }));
     await waitFor(() => expect(view.location()).toBe('/s/LosAngelesCA'));
+  });
+});
+
+describe('a photo deleted on the Edit page', () => {
+  const home = listing({ id: 21, label: "Ann's 240V", hostImages: [{ id: 7, url: 'https://photos.example/7.png', approved: true }] as never });
+  const photos = () => screen.queryAllByRole('img', { name: /^Charger photo/ });
+
+  it.each([
+    ['a refusal', { status: 403, body: { error: 'This photo belongs to another listing.' } }, 'This photo belongs to another listing.'],
+    ['a server fault', { status: 500, body: { error: 'There was a problem with this request.' } }, 'There was a problem with this request.'],
+    ['no reply', { network: true }, 'There was a problem with this request.'],
+  ])('that the service kept after %s is listed again, with the reason', async (_label, reply, text) => {
+    const standin = installStandinFetch();
+    installNativeShell(createFakeShell({ platform: 'ios', confirmAnswer: true }));
+    try {
+      replyWith(standin, { path: /^\/group_chargers$/, body: [] }, { path: /^\/chargers\/charger-image\/21\/7$/, method: 'DELETE', ...reply });
+      const view = renderArea('/my-listing/edit', 'residentialHost', [home]);
+      await view.user.click(await screen.findByRole('button', { name: 'Delete this photo' }));
+      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ active: true, type: 'cancel', message: text }));
+      expect(photos()).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Delete this photo' })).toBeEnabled();
+    } finally {
+      installNativeShell();
+    }
+  });
+
+  it('that the service deleted stays off the list', async () => {
+    const standin = installStandinFetch();
+    installNativeShell(createFakeShell({ platform: 'ios', confirmAnswer: true }));
+    try {
+      replyWith(standin, { path: /^\/group_chargers$/, body: [] }, { path: /^\/chargers\/charger-image\/21\/7$/, method: 'DELETE', body: [{ ...home, hostImages: [] }] });
+      const view = renderArea('/my-listing/edit', 'residentialHost', [home]);
+      await view.user.click(await screen.findByRole('button', { name: 'Delete this photo' }));
+      await waitFor(() => expect(view.store.getState().userChargers[0].hostImages).toEqual([]));
+      expect(photos()).toHaveLength(0);
+      expect(view.store.getState().snackbar.active).toBe(false);
+    } finally {
+      installNativeShell();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { usePending } from '../../components/usePending';
 import { firebaseEvents, logEvent, trackWebEvent } from '../../platform/analytics';
 import { showNativeConfirm } from '../../platform/shell/dialogs';
 import { isSaveFailure } from '../../store/listingActions';
+import { isFailure } from '../../store/outcomes';
 import { Address } from './Address';
 import type { ClearedAddress, PickedAddress } from './addressPick';
 import { SaveFailureNote, SavingIndicator, UpdateControls, WizardButtons } from './EditorControls';
@@ -132,8 +133,12 @@ export const General = memo(function General(props: GeneralProps) {
     if (!isNewPhoto(photo)) {
       const sure = await showNativeConfirm('Delete photo', 'Are you sure you want to delete this image?');
       if (!sure) return;
+      const shown = form.images;
       update({ images: [] });
-      if (charger.id !== undefined) onDeleteImage?.(charger.id, photo.id);
+      if (charger.id === undefined) return;
+      const outcome = await onDeleteImage?.(charger.id, photo.id);
+      // The service kept the photo: it is listed again, unless another was chosen meanwhile.
+      if (isFailure(outcome)) setLoaded((current) => (current.form.images.length === 0 ? { ...current, form: { ...current.form, images: shown } } : current));
       return;
     }
     update({ images: [] });
