@@ -78,6 +78,35 @@ describe('the groups page', () => {
     await waitFor(() => expect(view.location()).toBe('/my-listing/edit'));
   });
 
+  describe('an idle fee the service did not save is reported, not covered by the group\'s notice', () => {
+    const faults: Array<[string, { status?: number; body?: unknown; network?: boolean }, string]> = [
+      ['a refusal', { status: 422, body: { error: 'The grace period is too long.' } }, 'The idle fee was not saved. The grace period is too long.'],
+      ['a server fault', { status: 500, body: { error: 'There was a problem with this request.' } }, 'The idle fee was not saved. There was a problem with this request.'],
+      ['no reply', { network: true }, 'The idle fee was not saved. There was a problem with this request.'],
+    ];
+
+    it.each(faults)('on an update, after %s', async (_label, reply, text) => {
+      const { standin, view } = await commercialHostAt('/my-listing/groups');
+      await screen.findByRole('heading', { name: /^Editing / });
+      replyWith(standin, { path: /^\/idle_fees\/groups\/\d+$/, method: 'POST', ...reply });
+      await view.user.click(screen.getByRole('button', { name: 'Update Group' }));
+      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: text }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Update Group' })).toBeEnabled());
+    });
+
+    it.each(faults)('on a new group, after %s', async (_label, reply, text) => {
+      const { standin, view } = await commercialHostAt('/my-listing/groups');
+      await view.user.click(await screen.findByRole('button', { name: /Select Group to Edit/ }));
+      await view.user.click(screen.getByRole('option', { name: 'Add a New Group' }));
+      await view.user.type(screen.getByLabelText('Group Name'), 'Night Owls');
+      await view.user.click(screen.getByRole('switch', { name: 'Charge Idle Fee' }));
+      replyWith(standin, { path: /^\/idle_fees\/groups\/\d+$/, method: 'POST', ...reply });
+      await view.user.click(screen.getByRole('button', { name: 'Create New Group' }));
+      expect(await screen.findByRole('heading', { name: 'Editing Night Owls' })).toBeInTheDocument();
+      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: text }));
+    });
+  });
+
   it('refuses a group without a name', async () => {
     const { view } = await commercialHostAt('/my-listing/groups');
     await screen.findByRole('heading', { name: /^Editing / });

@@ -21,6 +21,11 @@ export type GroupsProps = Pick<
 
 const NEW_GROUP = -1;
 
+/** The idle fee goes in a request of its own: the group's notice must not stand for it. */
+function idleFeeNotSaved(error: string): string {
+  return `The idle fee was not saved. ${error}`;
+}
+
 /** The host's charger groups: pick one to edit, delete it, or create a new one. */
 export function Groups(props: GroupsProps) {
   const { user, groups, groupChargers, idleFee } = props;
@@ -56,7 +61,8 @@ export function Groups(props: GroupsProps) {
       if (form.id !== undefined) {
         const id = form.id;
         await props.updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing);
-        await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, id));
+        const fee = await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, id));
+        if (!fee.ok) props.snackbarShowError(idleFeeNotSaved(fee.error));
         const list = await props.getGroups();
         if (list) show(list.find((group) => group.id === id) ?? list[0]);
         return;
@@ -69,7 +75,8 @@ export function Groups(props: GroupsProps) {
       }
       // The create request carries no idle fee: it is saved on the new group as after an update.
       const newId = created.group.id;
-      await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, newId));
+      const fee = await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, newId));
+      if (!fee.ok) props.snackbarShowError(idleFeeNotSaved(fee.error));
       const list = await props.getGroups();
       show(list?.find((group) => group.id === newId) ?? created.group);
     });
