@@ -63,8 +63,10 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
     const schedule = scheduleToSave(state);
     const limit = limitToSave(state);
     void runSave(async () => {
-      await props.upsertGroupSchedules(group.id, schedule, limit);
-      await getGroups();
+      const saved = await props.upsertGroupSchedules(group.id, schedule, limit);
+      // The groups fetched again would put the stored schedule back over the one the host set:
+      // a refused schedule stays on screen for another try.
+      if (saved.ok) await getGroups();
     });
   };
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { installStandinFetch } from '../../../standin/testing';
-import { getGroupChargers } from '../../store/listingActions';
+import { getGroupChargers, getGroups } from '../../store/listingActions';
 import { loginUser } from '../../store/sessionActions';
 import { createAppStore } from '../../store/store';
 import { COMMERCIAL, replyWith } from '../../testing/creatorTesting';
@@ -171,20 +171,37 @@ describe('the group schedule', () => {
       expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['1.25']);
     });
 
-    it('after a refused save, which shows the group as stored', async () => {
+    it('after the group is loaded again, which shows the group as stored', async () => {
+      const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
+        replyWith(standin, { path: /^\/groups$/, method: 'GET', body: [priced] }),
+      );
+      await screen.findByRole('button', { name: 'Start Time 8:00 am' });
+      await view.user.clear(prices()[0]);
+      await view.user.type(prices()[0], '3.00');
+      await view.store.dispatch(getGroups());
+      await waitFor(() => expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['0.50', '1.25']));
+    });
+
+    it.each([
+      ['a refusal', { status: 422, body: { message: 'Schedule refused' } }, 'Schedule refused'],
+      ['a server fault', { status: 500, body: { error: 'There was a problem with this request.' } }, 'There was a problem with this request.'],
+      ['no reply', { network: true }, 'There was a problem with this request.'],
+    ])('after %s, which keeps the schedule as the host set it', async (_label, reply, text) => {
       const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
         replyWith(
           standin,
           { path: /^\/groups$/, method: 'GET', body: [priced] },
-          { path: /^\/groups\/900\/schedule$/, method: 'PATCH', status: 422, body: { message: 'Schedule refused' } },
+          { path: /^\/groups\/900\/schedule$/, method: 'PATCH', ...reply },
         ),
       );
       await screen.findByRole('button', { name: 'Start Time 8:00 am' });
       await view.user.clear(prices()[0]);
       await view.user.type(prices()[0], '3.00');
       await view.user.click(screen.getByRole('button', { name: 'Save / Update Schedule' }));
-      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ message: 'Schedule refused' }));
-      await waitFor(() => expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['0.50', '1.25']));
+      await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: text }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Save / Update Schedule' })).toBeEnabled());
+      expect(prices().map((field) => (field as HTMLInputElement).value)).toEqual(['3.00', '1.25']);
+      expect(screen.getByRole('button', { name: 'Start Time 8:00 am' })).toBeInTheDocument();
     });
   });
 });
