@@ -78,6 +78,27 @@ describe('the groups page', () => {
     await waitFor(() => expect(view.location()).toBe('/my-listing/edit'));
   });
 
+  it.each([
+    ['a refusal', { status: 422, body: { message: 'A group with that name already exists.' } }, 'A group with that name already exists.'],
+    ['a server fault', { status: 500, body: { error: 'There was a problem with this request.' } }, 'There was a problem with this request.'],
+    ['no reply', { network: true }, 'There was a problem with this request.'],
+  ])('an update that fails by %s keeps the form as typed and saves no idle fee', async (_label, reply, text) => {
+    const { standin, view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    replyWith(standin, { path: /^\/groups\/\d+$/, method: 'PATCH', ...reply });
+    await view.user.clear(screen.getByLabelText('Group Name'));
+    await view.user.type(screen.getByLabelText('Group Name'), 'Lobby West');
+    await view.user.clear(screen.getByLabelText('Group Description'));
+    await view.user.type(screen.getByLabelText('Group Description'), 'By the doors');
+    const log = logRequests();
+    await view.user.click(screen.getByRole('button', { name: 'Update Group' }));
+    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: text }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update Group' })).toBeEnabled());
+    expect(screen.getByLabelText('Group Name')).toHaveValue('Lobby West');
+    expect(screen.getByLabelText('Group Description')).toHaveValue('By the doors');
+    expect(requestsTo(log, /^\/idle_fees\/groups\//)).toHaveLength(0);
+  });
+
   describe('an idle fee the service did not save is reported, not covered by the group\'s notice', () => {
     const faults: Array<[string, { status?: number; body?: unknown; network?: boolean }, string]> = [
       ['a refusal', { status: 422, body: { error: 'The grace period is too long.' } }, 'The idle fee was not saved. The grace period is too long.'],

@@ -60,7 +60,9 @@ export function Groups(props: GroupsProps) {
       const { name, description, pricing, profit, isChargeNow, variablePricing } = request;
       if (form.id !== undefined) {
         const id = form.id;
-        await props.updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing);
+        const updated = await props.updateGroup(id, name, description, pricing, profit, isChargeNow, variablePricing);
+        // A refused update keeps the form as typed for another try, and saves no part of it.
+        if (!updated.ok) return;
         const fee = await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, id));
         if (!fee.ok) props.snackbarShowError(idleFeeNotSaved(fee.error));
         const list = await props.getGroups();
