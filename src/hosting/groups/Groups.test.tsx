@@ -78,6 +78,21 @@ describe('the groups page', () => {
     await waitFor(() => expect(view.location()).toBe('/my-listing/edit'));
   });
 
+  it('a new group whose reply was lost keeps the form as typed and shows up in the selector', async () => {
+    const { standin, view } = await commercialHostAt('/my-listing/groups');
+    await view.user.click(await screen.findByRole('button', { name: /Select Group to Edit/ }));
+    await view.user.click(screen.getByRole('option', { name: 'Add a New Group' }));
+    await view.user.type(screen.getByLabelText('Group Name'), 'Night Owls');
+    await standin.hooks.fault({ path: '^/api/groups$', method: 'POST', drop: 'reply', times: 1 });
+    await view.user.click(screen.getByRole('button', { name: 'Create New Group' }));
+    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: 'unable to create group, possibly due to duplicate group name' }));
+    await waitFor(() => expect(view.store.getState().groups.some((group) => group.name === 'Night Owls')).toBe(true));
+    expect(screen.getByRole('heading', { name: 'Create a New Group' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Group Name')).toHaveValue('Night Owls');
+    await view.user.click(screen.getByRole('button', { name: /Select Group to Edit/ }));
+    expect(screen.getByRole('option', { name: /^Night Owls / })).toBeInTheDocument();
+  });
+
   it.each([
     ['a refusal', { status: 422, body: { message: 'A group with that name already exists.' } }, 'A group with that name already exists.'],
     ['a server fault', { status: 500, body: { error: 'There was a problem with this request.' } }, 'There was a problem with this request.'],

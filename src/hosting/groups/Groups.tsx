@@ -70,7 +70,12 @@ export function Groups(props: GroupsProps) {
         return;
       }
       const created = await props.createGroup(name, description, pricing, profit, isChargeNow, variablePricing);
-      if (!created.ok) return;
+      if (!created.ok) {
+        // The form stays as typed for another try. A group whose reply was lost may have been
+        // made all the same: the selector then lists it.
+        await props.getGroups();
+        return;
+      }
       if (!created.group) {
         show(created.groups[0]);
         return;
