@@ -5,7 +5,7 @@ import { createHarness, DRIVER, replyWith, type CreatorHarness } from '../testin
 import { recordAnalytics } from '../testing/analytics';
 import { registerAppNavigation } from './navigation';
 import { SUPERSEDED } from './outcomes';
-import { UNLOCKED_MESSAGE } from './reducers/chargerUnlock';
+import { UNLOCK_UNKNOWN_ERROR, UNLOCKED_MESSAGE } from './reducers/chargerUnlock';
 import {
   calculateChargingFees,
   dropChargingFees,
@@ -240,7 +240,17 @@ describe('bookings', () => {
     replyWith(h.standin, { path: /unlock-manual$/, body: { success: true, message: 'Charger started' } });
     expect(await h.store.dispatch(manualUnlock(12))).toEqual({ success: true, message: UNLOCKED_MESSAGE });
     expect(h.store.getState().chargerUnlock.success).toBe(true);
-    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', message: 'Charger started' });
+    expect(h.store.getState().snackbar).toMatchObject({ icon: 'info', type: 'accept', message: 'Charger started' });
+  });
+
+  it.each([
+    ['with its own message', { success: false, message: 'The charger did not answer.' }, 'The charger did not answer.'],
+    ['without a message', { success: false }, UNLOCK_UNKNOWN_ERROR],
+    ['with no outcome at all', {}, UNLOCK_UNKNOWN_ERROR],
+  ])('a manual unlock that the service answers as not done, %s, reads as a failure', async (_label, body, text) => {
+    replyWith(h.standin, { path: /unlock-manual$/, body });
+    expect(await h.store.dispatch(manualUnlock(12))).toEqual({ success: false, message: UNLOCK_UNKNOWN_ERROR });
+    expect(h.store.getState().snackbar).toMatchObject({ active: true, icon: 'error', type: 'cancel', message: text });
   });
 
   it('a refused price quote keeps the server error for the request page', async () => {

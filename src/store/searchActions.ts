@@ -357,10 +357,14 @@ export const manualUnlock =
       .manualUnlock(id)
       .then((reply) => {
         dispatch({ type: UNLOCK_CHARGER_SUCCESS, unlockResponse: reply });
+        const outcome = unlockResultOf(reply);
         const message = replyField(reply, 'message');
-        // Without a message of the service's own, the unlock outcome text of the store is enough.
-        if (typeof message === 'string' && message !== '') dispatch(snackbarShowNotice(message));
-        return unlockResultOf(reply);
+        const own = typeof message === 'string' && message !== '' ? message : null;
+        // Without a message of the service's own, the unlock outcome text of the store is enough;
+        // a start the service did not make is told as a failure, whatever its words.
+        if (!outcome.success) dispatch(snackbarShowError(own ?? outcome.message));
+        else if (own !== null) dispatch(snackbarShowNotice(own));
+        return outcome;
       })
       .catch((reason: unknown) => {
         const error = replyErrorText(reason);
