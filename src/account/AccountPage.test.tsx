@@ -423,6 +423,31 @@ describe('EV Information', () => {
     expect(screen.getByRole('button', { name: /^Model/ })).toHaveTextContent('Leaf');
   });
 
+  it.each([
+    ['the vehicle is refused and the notification choice saved', 'vehicle'],
+    ['the notification choice is refused and the vehicle saved', 'profile'],
+  ])('when %s, the form keeps both as typed', async (_label, refused) => {
+    const view = await openAccount('/account', 'driver', { vehicle: false });
+    if (refused === 'profile') replyWith(view.standin, { path: /^\/users\/\d+$/, method: 'PATCH', status: 500, body: { error: 'There was a problem with this request.' } });
+    await screen.findByRole('button', { name: /^Year/ }, { timeout: 10_000 });
+    await fillVehicle(view);
+    if (refused === 'vehicle') {
+      await view.user.click(screen.getByLabelText(/^ZIP code/));
+      await view.user.paste('9411');
+    }
+    const sms = screen.getByRole('checkbox', { name: 'SMS Notifications' });
+    const typedChoice = !(sms as HTMLInputElement).checked;
+    await view.user.click(sms);
+    await confirmSave(view);
+    await waitFor(() => expect(view.state().snackbar).toMatchObject({ icon: 'error' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(selectedTab()).toBe('General');
+    expect(screen.getByRole('checkbox', { name: 'SMS Notifications' })).toHaveProperty('checked', typedChoice);
+    expect(screen.getByRole('button', { name: /^Model/ })).toHaveTextContent('Leaf');
+    expect(screen.getByLabelText(/^Insert battery size/)).toHaveValue('62 kWh');
+    if (refused === 'vehicle') expect(screen.getByLabelText(/^ZIP code/)).toHaveValue('9411');
+  });
+
   it('a new year empties make and model, and the check then asks for both', async () => {
     const view = await openAccount('/account');
     await waitFor(() => expect(screen.getByRole('button', { name: /^Make/ })).toHaveTextContent('Tesla'));

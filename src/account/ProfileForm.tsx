@@ -48,9 +48,11 @@ export function ProfileForm(props: ProfileFormProps) {
   const [errors, setErrors] = useState<VehicleErrors>({});
   // The store's vehicle and choices replace the record when they change (a reload, a save).
   const [seen, setSeen] = useState({ vehicle, sns: user.sns_notification, sms: user.sms_notification });
-  if (seen.vehicle !== vehicle || seen.sns !== user.sns_notification || seen.sms !== user.sms_notification) {
+  const vehicleChanged = seen.vehicle !== vehicle;
+  const choicesChanged = seen.sns !== user.sns_notification || seen.sms !== user.sms_notification;
+  if (vehicleChanged || choicesChanged) {
     setSeen({ vehicle, sns: user.sns_notification, sms: user.sms_notification });
-    setRecord((current) => refreshedRecord(current, vehicle, user));
+    setRecord((current) => refreshedRecord(current, vehicleChanged ? vehicle : null, choicesChanged ? user : null));
   }
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);

@@ -20,10 +20,14 @@ describe('EV Information record', () => {
     expect(changedRecord(vehicleFormRecord(stored, switches), field, value)).toMatchObject(expected);
   });
 
-  it('takes the store again but keeps what was typed into the free-entry fields', () => {
-    const typed = { ...vehicleFormRecord(stored, switches), battery_size_other: '55', year: 2023 };
-    const refreshed = refreshedRecord(typed, { ...stored, color: 'red' }, { sns_notification: false, sms_notification: true });
-    expect(refreshed).toMatchObject({ year: 2022, color: 'red', battery_size_other: '55', sns_notification: false, sms_notification: true });
+  it.each([
+    ['both parts', true, true, { year: 2022, color: 'red', zip: '', sns_notification: false, sms_notification: true }],
+    ['the vehicle only: the choices stay as typed', true, false, { year: 2022, color: 'red', zip: '', sns_notification: false, sms_notification: false }],
+    ['the choices only: the vehicle stays as typed', false, true, { year: 2023, color: 'grey', zip: '9411', sns_notification: false, sms_notification: true }],
+  ])('takes from the store what it changed, %s, and keeps the free-entry fields', (_label, vehicleChanged, choicesChanged, expected) => {
+    const typed = { ...vehicleFormRecord(stored, switches), battery_size_other: '55', year: 2023, zip: '9411', sns_notification: false };
+    const refreshed = refreshedRecord(typed, vehicleChanged ? { ...stored, color: 'red' } : null, choicesChanged ? { sns_notification: false, sms_notification: true } : null);
+    expect(refreshed).toMatchObject({ ...expected, battery_size_other: '55' });
   });
 
   it('offers sizes only once year, make and model are chosen', () => {

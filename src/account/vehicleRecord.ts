@@ -37,9 +37,20 @@ export function vehicleFormRecord(vehicle: VehicleState, user: Switches): Vehicl
   return { battery_size_other: '', charging_rate_other: '', ...storedParts(vehicle, user) };
 }
 
-/** The store's vehicle and choices again; what was typed into the free-entry fields stays. */
-export function refreshedRecord(current: VehicleFormRecord, vehicle: VehicleState, user: Switches): VehicleFormRecord {
-  return { ...storedParts(vehicle, user), battery_size_other: current.battery_size_other, charging_rate_other: current.charging_rate_other };
+/**
+ * The store's vehicle, or its choices, again: only the part the store changed (null for the
+ * other). The part it did not change stays as typed, so that when one half of a save went
+ * through and the other was refused, the refused half keeps what was typed. What was typed into
+ * the free-entry fields always stays.
+ */
+export function refreshedRecord(current: VehicleFormRecord, vehicle: VehicleState | null, user: Switches | null): VehicleFormRecord {
+  return {
+    ...(vehicle ?? current),
+    battery_size_other: current.battery_size_other,
+    charging_rate_other: current.charging_rate_other,
+    sns_notification: user ? Boolean(user.sns_notification) : current.sns_notification,
+    sms_notification: user ? Boolean(user.sms_notification) : current.sms_notification,
+  };
 }
 
 /** A new year empties make and model; a new make empties the model. */
