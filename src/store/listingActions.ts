@@ -17,6 +17,7 @@ import type {
 } from '../api/records';
 import { afterNextPaint, afterPaintWhenIdle } from '../platform/afterPaint';
 import { trackWebEvent } from '../platform/analytics';
+import { isRecord } from '../platform/values';
 import { paths } from '../platform/paths';
 import {
   CREATE_CHARGER_FAILURE,
@@ -45,6 +46,7 @@ import {
 import { ownListingFields } from './listingFields';
 import { geocodeLocation } from './locationActions';
 import { navigateTo } from './navigation';
+import { missingRecord, PAYOUT_UNCONFIRMED_TEXT } from './unsureOutcomes';
 import { DONE, type Done, type Failure } from './outcomes';
 import { GENERIC_FAILURE_TEXT, replyError, replyErrorText, replyField, textOf } from './replyText';
 import { fetchUser, promoteToHost, snackbarShowError, snackbarShowNotice } from './sessionActions';
@@ -345,6 +347,8 @@ export const payoutHost =
     api
       .payoutHost(request)
       .then((reply) => {
+        // "OK" without the payout says nothing of what was paid out, or whether anything was.
+        if (!isRecord(reply) || !Number.isFinite(Number(reply.amount)) || reply.payout_type === undefined) throw missingRecord(PAYOUT_UNCONFIRMED_TEXT);
         dispatch({ type: PAYOUT_HOST_SUCCESS, payouts: reply });
         return reply;
       })

@@ -11,6 +11,7 @@ export const BOOKING_UNCONFIRMED_TEXT = 'We could not confirm your booking. Plea
 export const SIGNUP_UNCONFIRMED_TEXT = 'We could not confirm your new account. Please try to log in before you sign up again.';
 export const PROFILE_UNCONFIRMED_TEXT = 'We could not confirm that your profile was saved. Please reload the page and check it.';
 export const STATUS_UNCONFIRMED_TEXT = 'We could not confirm the change of this request. Please reload the list and check it.';
+export const PAYOUT_UNCONFIRMED_TEXT = 'We could not confirm your payout. Please reload the page and check your earnings before you try again.';
 
 const UNREADABLE = Symbol('unreadable reply');
 

@@ -56,6 +56,17 @@ describe('payouts page', () => {
     expect(screen.getByRole('button', { name: 'Send me a check' })).toBeEnabled();
   });
 
+  it.each([
+    ['no body', { path: /^\/host-payouts$/, method: 'POST', status: 200 }],
+    ['an empty record', { path: /^\/host-payouts$/, method: 'POST', status: 200, body: {} }],
+  ])('a payout answered "OK" with %s is not taken for done, and says to check the earnings', async (_label, reply) => {
+    const view = await openPayouts({ role: 'residentialHost', hostBalance: 900 }, reply);
+    await view.user.click(screen.getByRole('button', { name: 'Send me a check' }));
+    await waitFor(() => expect(view.store.getState().snackbar).toMatchObject({ type: 'cancel', message: 'We could not confirm your payout. Please reload the page and check your earnings before you try again.' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send me a check' })).toBeEnabled();
+  });
+
   it('a zero balance is never sent', async () => {
     const view = await openPayouts({ role: 'residentialHost', hostBalance: 0 });
     await view.user.click(screen.getByRole('button', { name: 'Send me a check' }));
