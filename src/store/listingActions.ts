@@ -86,16 +86,21 @@ function saveFailure(failure: unknown): SaveFailure {
 
 const MISSING_LISTING_TEXT = 'The listing was saved, but the reply did not include it. Please reload the page.';
 
-function listingById(chargers: readonly Charger[], id: number | string | null | undefined): Charger | undefined {
-  return chargers.find((charger) => String(charger.id) === String(id));
+/** The host's listings that a save answers with; a reply without them holds none. */
+function listingsOf(reply: unknown): Charger[] {
+  return Array.isArray(reply) ? (reply as Charger[]).filter(isRecord) : [];
+}
+
+function listingById(reply: unknown, id: number | string | null | undefined): Charger | undefined {
+  return listingsOf(reply).find((charger) => String(charger.id) === String(id));
 }
 
 /**
  * The listing a create added: the one the host's list did not hold before. The reply lists every
  * listing of the host, so its last entry is only a guess; among new ids the highest is the latest.
  */
-function createdListing(reply: readonly Charger[], known: ReadonlySet<string>): Charger | undefined {
-  const added = reply.filter((charger) => !known.has(String(charger.id)));
+function createdListing(reply: unknown, known: ReadonlySet<string>): Charger | undefined {
+  const added = listingsOf(reply).filter((charger) => !known.has(String(charger.id)));
   return added.reduce<Charger | undefined>((latest, charger) => (!latest || Number(charger.id) > Number(latest.id) ? charger : latest), undefined);
 }
 

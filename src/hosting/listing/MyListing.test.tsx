@@ -145,6 +145,7 @@ describe('the Edit page saves', () => {
   it.each([
     ['the success text when the save went through', { status: 200, body: [home] }, 'Changes have been saved to your Listing'],
     ['the server\'s reason when it was refused', { status: 422, body: { error: 'The schedule could not be read.' } }, 'The schedule could not be read.'],
+    ['a reload asked for when "OK" came without the listings', { status: 200 }, 'The listing was saved, but the reply did not include it. Please reload the page.'],
   ])('open on the outcome: %s', async (_label, reply, text) => {
     const standin = installStandinFetch();
     replyWith(standin, { path: /^\/group_chargers$/, body: [] }, { path: /^\/chargers\/updateCharger$/, ...reply });
@@ -153,6 +154,7 @@ describe('the Edit page saves', () => {
     const form = await screen.findByRole('form', { name: 'Availability' });
     await view.user.click(within(form).getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent(text);
-    if (reply.status !== 200) expect(screen.queryByText('Changes have been saved to your Listing')).not.toBeInTheDocument();
+    if (!('body' in reply) || reply.status !== 200) expect(screen.queryByText('Changes have been saved to your Listing')).not.toBeInTheDocument();
+    expect(view.store.getState().userChargers.map((charger) => charger.id)).toEqual([21]);
   });
 });

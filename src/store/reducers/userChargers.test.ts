@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Charger } from '../../api/records';
 import type { AppAction } from '../actionTypes';
 import {
+  CREATE_CHARGER_SUCCESS,
   DELETE_CHARGER_IMAGE,
+  DELETE_CHARGER_SUCCESS,
   LOGIN_SUCCESS,
   REGISTER_USER_FAILURE,
   REGISTER_USER_SUCCESS,
   REHYDRATE_STATE_FAILURE,
+  UPDATE_CHARGER_SUCCESS,
   UPDATE_OCPP_CHARGER_SUCCESS,
 } from '../actionTypes';
 import { chargerLabel, userChargersReducer } from './userChargers';
@@ -41,6 +44,13 @@ describe('userChargers', () => {
   ])('empties the list on $type', (action) => {
     const state = userChargersReducer([{ id: 4, label: 'x' }], action);
     expect(state).toEqual([]);
+  });
+
+  it.each([CREATE_CHARGER_SUCCESS, UPDATE_CHARGER_SUCCESS, DELETE_CHARGER_SUCCESS, UPDATE_OCPP_CHARGER_SUCCESS, DELETE_CHARGER_IMAGE].flatMap((type) =>
+    [undefined, {}].map((chargers) => [type, chargers] as const),
+  ))('keeps the listings when %s comes without a list (%j)', (type, chargers) => {
+    const held = [{ id: 4, label: 'x' }] as Charger[];
+    expect(userChargersReducer(held, { type, chargers } as never)).toBe(held);
   });
 
   it('takes a missing or malformed list as empty', () => {

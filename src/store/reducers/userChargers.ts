@@ -53,12 +53,14 @@ export function userChargersReducer(
   switch (action.type) {
     case LOGIN_SUCCESS:
     case REHYDRATE_STATE_SUCCESS:
+      return labelled(action.chargers);
+    // A change answered without the host's listings says nothing about them: the list stays.
     case CREATE_CHARGER_SUCCESS:
     case UPDATE_CHARGER_SUCCESS:
     case DELETE_CHARGER_SUCCESS:
     case UPDATE_OCPP_CHARGER_SUCCESS:
     case DELETE_CHARGER_IMAGE:
-      return labelled(action.chargers);
+      return Array.isArray(action.chargers) ? labelled(action.chargers) : state;
     case LOGOUT_SUCCESS:
     case REHYDRATE_STATE_FAILURE:
     case REGISTER_USER_SUCCESS:
