@@ -88,6 +88,18 @@ describe('the extension page', () => {
     await waitFor(() => expect(location()).toBe('/charges/user-charges'));
   });
 
+  it('confirms the end that was sent when the end is changed while the extension is under way', async () => {
+    const extension = heldReply({ body: BOOKING });
+    const { service, user } = open(5, { method: 'PUT', path: /\/41\/extend$/, answer: extension.answer });
+    await screen.findByText('$2.50');
+    await user.dblClick(screen.getByRole('button', { name: 'Extend Reservation' }));
+    await user.click(screen.getByRole('button', { name: 'End Time: 11:10 am' }));
+    await user.click(await screen.findByRole('button', { name: '11:40 am' }));
+    extension.release();
+    expect(await screen.findByText(/This charger will be available for you until 6\/01\/26 at 11:10 AM\./)).toBeInTheDocument();
+    expect(service.sent(/\/extend$/, 'PUT')).toHaveLength(1);
+  });
+
   it('refuses an end before the booked one, and a price still out for the earlier end does not lift that', async () => {
     const earlier = heldReply({ body: { tariff: { total_price: '$12.50' } } });
     const { service, user } = open(5, { method: 'GET', path: /^\/vehicle_charge_requests\/price/, answer: earlier.answer });

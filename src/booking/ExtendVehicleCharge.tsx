@@ -113,9 +113,10 @@ function ExtensionForm({ vcr, vehicleId, calculateChargingFees, dropChargingFees
 
   const extend = () => {
     if (!canExtend(state)) return;
+    const sent = end;
     void runExtend(() =>
-      extendApi.extend(vcr.id, isoUtc(end)).then(
-        () => dispatch({ type: 'extended' }),
+      extendApi.extend(vcr.id, isoUtc(sent)).then(
+        () => dispatch({ type: 'extended', end: sent }),
         (rejection: unknown) => dispatch({ type: 'extension refused', error: rejection }),
       ),
     );
@@ -142,7 +143,7 @@ function ExtensionForm({ vcr, vehicleId, calculateChargingFees, dropChargingFees
       />
       <ExtensionCost state={state} paidCents={vcr.driver_price_cents} />
       <ExtensionActions state={state} extending={extending} onExtend={extend} onBack={() => void navigate(-1)} />
-      <ExtensionConfirmedDialog open={state.extended} end={end} />
+      <ExtensionConfirmedDialog open={state.extended !== null} end={state.extended ?? end} />
     </StyledBookingForm>
   );
 }

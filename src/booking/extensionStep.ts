@@ -16,16 +16,17 @@ export interface ExtensionState {
   quote: ExtensionQuote;
   /** The refusal of the extension itself. */
   refusal: unknown;
-  extended: boolean;
+  /** The end that the service accepted: the one sent, whatever has been picked since. */
+  extended: Date | null;
 }
 
 export type ExtensionEvent =
   | { type: 'end picked'; end: Date; dateError: string | null }
   | { type: 'quote answered'; request: number; outcome: ChargingQuote | Failure }
   | { type: 'extension refused'; error: unknown }
-  | { type: 'extended' };
+  | { type: 'extended'; end: Date };
 
-export const initialExtension: ExtensionState = { end: null, dateError: null, quote: { status: 'none', request: 0 }, refusal: null, extended: false };
+export const initialExtension: ExtensionState = { end: null, dateError: null, quote: { status: 'none', request: 0 }, refusal: null, extended: null };
 
 export function extensionStep(state: ExtensionState, event: ExtensionEvent): ExtensionState {
   switch (event.type) {
@@ -45,7 +46,7 @@ export function extensionStep(state: ExtensionState, event: ExtensionEvent): Ext
     case 'extension refused':
       return { ...state, refusal: event.error ?? {} };
     case 'extended':
-      return { ...state, extended: true };
+      return { ...state, extended: event.end };
   }
 }
 
