@@ -201,6 +201,20 @@ describe('sending the request', () => {
     expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')[0].body).toMatchObject({ charger_id: '7', start_time: isoLocal(new Date(2026, 5, 2, 14, 0)) });
   });
 
+  it('confirms the start that was sent when the start is changed while the request is under way', async () => {
+    const made = heldReply({ status: 201, body: { id: 58, charger_id: 7, status: 'approved' } });
+    const service = routes({ ...LISTING, instant_book: true } as Charger, [{ method: 'POST', path: /^\/vehicle_charge_requests$/, answer: made.answer }]);
+    const { user } = open(far());
+    await screen.findByText('$4.00');
+    await user.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
+    await user.click(screen.getByRole('button', { name: 'Start Time: 2:00 pm' }));
+    await user.click(await screen.findByRole('button', { name: 'hour 1 pm' }));
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    made.release();
+    expect(await screen.findByText(/This charger will be available for you on 6\/02\/26 at 2:00 PM\./)).toBeInTheDocument();
+    expect(service.sent(/^\/vehicle_charge_requests$/, 'POST')).toHaveLength(1);
+  });
+
   it('the confirmation and the two-hour warning stay through a tap beside them and close by Esc', async () => {
     routes(LISTING, [{ method: 'POST', path: /^\/vehicle_charge_requests$/, answer: { status: 201, body: { id: 57, charger_id: 7, status: 'pending' } } }]);
     const soon = new Date(2026, 5, 1, 11, 30);

@@ -164,9 +164,10 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       dispatch({ type: 'warning shown' });
       return;
     }
+    const sent = start;
     void runSubmit(async () => {
-      const outcome = await requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(start), end_time: isoLocal(end) });
-      dispatch({ type: 'booking answered', outcome });
+      const outcome = await requestVehicleCharge({ charger_id: chargerId, start_time: isoLocal(sent), end_time: isoLocal(end) });
+      dispatch({ type: 'booking answered', outcome, start: sent });
     });
     trackEvent('Submits charging request', { 'Device Source': 'web', HostId: chargerId, UserId: user.id });
   };
@@ -226,10 +227,10 @@ export function RequestVehicleCharge(props: RequestVehicleChargeProps) {
       {!instant && state.warningOpen && <TwoHourWarningDialog open busy={submitting} onContinue={() => submit(true)} onClose={() => dispatch({ type: 'warning closed' })} />}
       <BookingConfirmationDialog
         open={state.confirmationOpen}
-        start={start}
+        start={state.bookedStart ?? start}
         instant={instant}
         connected={charger?.has_connected_device === true}
-        near={isLessThan15Minutes(start)}
+        near={isLessThan15Minutes(state.bookedStart ?? start)}
         unlockPending={unlockPending}
         unlockMessage={state.unlockMessage}
         onUnlock={unlock}

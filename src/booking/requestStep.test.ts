@@ -28,10 +28,10 @@ describe('requestStep', () => {
     ['a refused price is shown as the refusal', [{ type: 'price asked', whole: true }, { type: 'price answered', request: 1, outcome: { ok: false, error: 'Charger offline' } }], { price: null, error: 'Charger offline' }],
     ['a moved window clears the date error', [{ type: 'window refused', dateError: 'Start time has already passed.' }, { type: 'window moved', times: TIMES }], { price: null }],
     ['the warning opens and closes', [{ type: 'warning shown' }, { type: 'warning closed' }], { price: null }],
-    ['a booking made closes the warning and opens the confirmation', [{ type: 'warning shown' }, { type: 'booking answered', outcome: BOOKED }], { price: null, confirmationOpen: true }],
-    ['a refused booking closes the warning and shows why', [{ type: 'warning shown' }, { type: 'booking answered', outcome: { ok: false, error: 'Insufficient credits for request' } }], { price: null, error: 'Insufficient credits for request' }],
+    ['a booking made closes the warning and opens the confirmation', [{ type: 'warning shown' }, { type: 'booking answered', outcome: BOOKED, start: TIMES.startDate }], { price: null, confirmationOpen: true }],
+    ['a refused booking closes the warning and shows why', [{ type: 'warning shown' }, { type: 'booking answered', outcome: { ok: false, error: 'Insufficient credits for request' }, start: TIMES.startDate }], { price: null, error: 'Insufficient credits for request' }],
     ['an unlock without a booking says it cannot', [{ type: 'unlock pressed' }], { price: null, error: UNLOCK_UNAVAILABLE }],
-    ['a failed unlock keeps its message until the next press', [{ type: 'booking answered', outcome: BOOKED }, { type: 'unlock failed', message: 'The charger did not answer.' }], { price: null, confirmationOpen: true, unlockMessage: 'The charger did not answer.' }],
+    ['a failed unlock keeps its message until the next press', [{ type: 'booking answered', outcome: BOOKED, start: TIMES.startDate }, { type: 'unlock failed', message: 'The charger did not answer.' }], { price: null, confirmationOpen: true, unlockMessage: 'The charger did not answer.' }],
   ])('%s', (_label, events, expected) => {
     const state = run(...events);
     expect(state.price?.total ?? null).toBe(expected.price);
@@ -43,7 +43,7 @@ describe('requestStep', () => {
   });
 
   it('keeps the booking made through later prices, and a new press clears the unlock message', () => {
-    const state = run({ type: 'booking answered', outcome: BOOKED }, { type: 'unlock failed', message: 'x' }, { type: 'price asked', whole: true }, priced(1), { type: 'unlock pressed' });
+    const state = run({ type: 'booking answered', outcome: BOOKED, start: TIMES.startDate }, { type: 'unlock failed', message: 'x' }, { type: 'price asked', whole: true }, priced(1), { type: 'unlock pressed' });
     expect(state.created).toBe(BOOKED);
     expect(state.unlockMessage).toBeNull();
   });

@@ -29,6 +29,8 @@ export interface RequestState {
   error: unknown;
   warningOpen: boolean;
   created: VehicleChargeRequest | null;
+  /** The start that the created booking was sent with, whatever has been picked since. */
+  bookedStart: Date | null;
   confirmationOpen: boolean;
   unlockMessage: string | null;
 }
@@ -40,13 +42,13 @@ export type RequestEvent =
   | { type: 'window refused'; dateError: string }
   | { type: 'warning shown' }
   | { type: 'warning closed' }
-  | { type: 'booking answered'; outcome: VehicleChargeRequest | Failure }
+  | { type: 'booking answered'; outcome: VehicleChargeRequest | Failure; start: Date }
   | { type: 'confirmation closed' }
   | { type: 'unlock pressed' }
   | { type: 'unlock failed'; message: string };
 
 export function initialRequest(times: RequestWindow): RequestState {
-  return { times, asked: 0, sending: false, answered: 0, price: null, dateError: null, error: null, warningOpen: false, created: null, confirmationOpen: false, unlockMessage: null };
+  return { times, asked: 0, sending: false, answered: 0, price: null, dateError: null, error: null, warningOpen: false, created: null, bookedStart: null, confirmationOpen: false, unlockMessage: null };
 }
 
 export function requestStep(state: RequestState, event: RequestEvent): RequestState {
@@ -71,7 +73,7 @@ export function requestStep(state: RequestState, event: RequestEvent): RequestSt
       return { ...state, warningOpen: false };
     case 'booking answered':
       if (isFailure(event.outcome)) return { ...state, warningOpen: false, error: event.outcome.error };
-      return { ...state, warningOpen: false, created: event.outcome, confirmationOpen: true };
+      return { ...state, warningOpen: false, created: event.outcome, bookedStart: event.start, confirmationOpen: true };
     case 'confirmation closed':
       return { ...state, confirmationOpen: false };
     case 'unlock pressed':
