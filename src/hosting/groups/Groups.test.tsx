@@ -62,6 +62,23 @@ describe('the groups page', () => {
     expect(order.filter((line) => line.startsWith('PATCH'))).toHaveLength(1);
   });
 
+  it('a group picked while an update is under way stays picked when the update ends', async () => {
+    const { standin, view } = await commercialHostAt('/my-listing/groups');
+    await screen.findByRole('heading', { name: /^Editing / });
+    const [, other] = view.store.getState().groups;
+    expect(other).toBeDefined();
+    replyWith(standin, { path: /^\/groups\/\d+$/, method: 'PATCH', body: { message: 'Group updated' }, delayMs: 1000 });
+    const log = logRequests();
+    await view.user.click(screen.getByRole('button', { name: 'Update Group' }));
+    await view.user.click(screen.getByRole('button', { name: /Select Group to Edit/ }));
+    await view.user.click(screen.getByRole('option', { name: new RegExp(`^${other.name} \\(`) }));
+    expect(screen.getByRole('heading', { name: `Editing ${other.name}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Update Group' })).toBeDisabled();
+    await waitFor(() => expect(requestsTo(log, /^\/groups$/)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update Group' })).toBeEnabled());
+    expect(screen.getByRole('heading', { name: `Editing ${other.name}` })).toBeInTheDocument();
+  });
+
   it('deleting a group that held chargers selects the first group left and offers the way to the listings', async () => {
     const { view } = await commercialHostAt('/my-listing/groups');
     await screen.findByRole('heading', { name: /^Editing / });

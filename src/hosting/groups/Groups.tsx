@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Group, GroupCharger } from '../../api/records';
 import { DropdownInput } from '../../components/DropdownInput';
@@ -37,8 +37,11 @@ export function Groups(props: GroupsProps) {
   const [saving, runSave] = usePending();
   const [deleting, runDelete] = usePending();
 
+  // The group on view, read when a save's reply comes, which may be after the host picked another.
+  const onView = useRef<number>(NEW_GROUP);
   const show = (group: Group | undefined) => {
-    setSelectedId(group ? group.id : NEW_GROUP);
+    onView.current = group ? group.id : NEW_GROUP;
+    setSelectedId(onView.current);
     setForm(group ? groupToForm(group) : emptyGroupForm(idleFee));
   };
 
@@ -66,7 +69,10 @@ export function Groups(props: GroupsProps) {
         const fee = await props.createOrUpdateGroupIdleFee(groupIdleFeeRequest(form, id));
         if (!fee.ok) props.snackbarShowError(idleFeeNotSaved(fee.error));
         const list = await props.getGroups();
-        if (list) show(list.find((group) => group.id === id) ?? list[0]);
+        // The group on view when the list comes is loaded: the one saved, or one the host picked
+        // while the update ran (a new group's empty form is left as it is).
+        const now = onView.current;
+        if (list && now !== NEW_GROUP) show(list.find((group) => group.id === now) ?? list[0]);
         return;
       }
       const created = await props.createGroup(name, description, pricing, profit, isChargeNow, variablePricing);
