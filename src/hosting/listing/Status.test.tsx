@@ -37,6 +37,20 @@ describe('Vacation Mode', () => {
     expect(await screen.findByRole('heading', { name: 'Vacation Mode' })).toBeInTheDocument();
   });
 
+  it('a press while an update is out sends its own update, and the page follows the last reply', async () => {
+    const standin = installStandinFetch();
+    const snoozed = listing({ id: 31, label: "Ann's 240V", snooze_start: day(7), snooze_end: day(9) });
+    replyWith(standin, { path: /^\/chargers\/updateCharger$/, body: [{ ...snoozed, snooze_start: false, snooze_end: false }], delayMs: 300 });
+    const log = logRequests();
+    const view = renderStatus([snoozed]);
+    const cancel = await screen.findByRole('button', { name: 'Cancel snooze' });
+    await view.user.click(cancel);
+    expect(cancel).toBeEnabled();
+    await view.user.click(cancel);
+    await waitFor(() => expect(requestsTo(log, /^\/chargers\/updateCharger$/)).toHaveLength(2));
+    expect(await screen.findByRole('heading', { name: 'Vacation Mode' })).toBeInTheDocument();
+  });
+
   it('shows a vacation wholly in the past as available, and refuses a snooze without days', async () => {
     installStandinFetch();
     const log = logRequests();

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import type { Charger, User } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
 import { DropdownInput } from '../../components/DropdownInput';
-import { usePending } from '../../components/usePending';
 import { ComponentWithMenu } from '../ComponentWithMenu';
 import { StyledStatus } from './Status.styles';
 import { cancelSnoozeForm, formattedDate, isSnoozed, snoozeForm, snoozeProblem, type SnoozeForm } from './vacationRules';
@@ -24,7 +23,6 @@ export function Status({ user, chargers, updateCharger, snackbarShowError }: Sta
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
-  const [saving, run] = usePending();
 
   const listing = chargers.find((entry) => entry.id === chosenId) ?? chargers[0];
 
@@ -40,12 +38,14 @@ export function Status({ user, chargers, updateCharger, snackbarShowError }: Sta
       snackbarShowError(problem ?? 'Select a listing first');
       return;
     }
-    void run(async () => updateCharger(snoozeForm(listing.id, start, end)));
+    // Never held back while an update is out: each press sends its own, and the listings follow
+    // whichever reply comes last.
+    void updateCharger(snoozeForm(listing.id, start, end));
   };
 
   const cancelSnooze = () => {
     if (!listing) return;
-    void run(async () => updateCharger(cancelSnoozeForm(listing.id)));
+    void updateCharger(cancelSnoozeForm(listing.id));
   };
 
   return (
@@ -67,9 +67,9 @@ export function Status({ user, chargers, updateCharger, snackbarShowError }: Sta
               />
             )}
             {listing && isSnoozed(listing, new Date()) ? (
-              <SnoozedView listing={listing} saving={saving} onCancel={cancelSnooze} />
+              <SnoozedView listing={listing} onCancel={cancelSnooze} />
             ) : (
-              <AvailableView start={start} end={end} onStart={setStart} onEnd={setEnd} saving={saving} onSnooze={snooze} />
+              <AvailableView start={start} end={end} onStart={setStart} onEnd={setEnd} onSnooze={snooze} />
             )}
           </>
         )}
@@ -78,7 +78,7 @@ export function Status({ user, chargers, updateCharger, snackbarShowError }: Sta
   );
 }
 
-function SnoozedView({ listing, saving, onCancel }: { listing: Charger; saving: boolean; onCancel: () => void }) {
+function SnoozedView({ listing, onCancel }: { listing: Charger; onCancel: () => void }) {
   return (
     <>
       <h1>Listing Status</h1>
@@ -89,7 +89,7 @@ function SnoozedView({ listing, saving, onCancel }: { listing: Charger; saving: 
         From {formattedDate(listing.snooze_start)} to {formattedDate(listing.snooze_end)}
       </p>
       <div className="row-center">
-        <AccentButton onClick={onCancel} disabled={saving}>
+        <AccentButton onClick={onCancel}>
           Cancel snooze
         </AccentButton>
       </div>
@@ -102,11 +102,10 @@ interface AvailableViewProps {
   end: Date | null;
   onStart: (day: Date | null) => void;
   onEnd: (day: Date | null) => void;
-  saving: boolean;
   onSnooze: () => void;
 }
 
-function AvailableView({ start, end, onStart, onEnd, saving, onSnooze }: AvailableViewProps) {
+function AvailableView({ start, end, onStart, onEnd, onSnooze }: AvailableViewProps) {
   const today = startOfDay(new Date());
   return (
     <>
@@ -136,7 +135,7 @@ function AvailableView({ start, end, onStart, onEnd, saving, onSnooze }: Availab
         </div>
       </LocalizationProvider>
       <div className="row-center">
-        <AccentButton onClick={onSnooze} disabled={saving}>
+        <AccentButton onClick={onSnooze}>
           Snooze my listing
         </AccentButton>
       </div>
