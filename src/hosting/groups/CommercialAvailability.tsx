@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { Group } from '../../api/records';
 import { AccentButton } from '../../components/AccentButton';
 import { useOnMount } from '../../components/useOnMount';
-import { usePending } from '../../components/usePending';
 import { paths } from '../../platform/paths';
 import { ComponentWithMenu } from '../ComponentWithMenu';
 import {
@@ -40,7 +39,6 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
   const group = groupOfRoute(groups, groupId);
   const [held, setHeld] = useState<Group | undefined>(group);
   const [state, setState] = useState<ScheduleEditorState>(() => stateOf(group));
-  const [saving, runSave] = usePending();
   // Each fetch of the groups brings a new record: the editor then shows the group as stored.
   if (group !== held) {
     setHeld(group);
@@ -62,12 +60,12 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
     if (!group) return;
     const schedule = scheduleToSave(state);
     const limit = limitToSave(state);
-    void runSave(async () => {
+    // Never held back while a save is out: each press runs its own save and, once it is stored,
+    // a fetch that the editor follows. A refused schedule stays on screen for another try.
+    void (async () => {
       const saved = await props.upsertGroupSchedules(group.id, schedule, limit);
-      // The groups fetched again would put the stored schedule back over the one the host set:
-      // a refused schedule stays on screen for another try.
       if (saved.ok) await getGroups();
-    });
+    })();
   };
 
   return (
@@ -110,7 +108,7 @@ export function CommercialAvailability(props: CommercialAvailabilityProps) {
             />
             <LimitControls state={state} onEvent={dispatch} />
             <div className="button-wrapper">
-              <AccentButton onClick={save} disabled={saving}>
+              <AccentButton onClick={save}>
                 Save / Update Schedule
               </AccentButton>
             </div>

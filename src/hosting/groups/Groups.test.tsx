@@ -201,6 +201,24 @@ describe('the group schedule', () => {
     expect(body.limit).toBeNull();
   });
 
+  it('a second press while a save is out runs its own save and fetch', async () => {
+    const { view } = await commercialHostAt('/my-listing/groupSchedules/900', (standin) =>
+      replyWith(
+        standin,
+        { path: /^\/groups$/, method: 'GET', body: [group] },
+        { path: /^\/groups\/900\/schedule$/, method: 'PATCH', body: { message: 'Schedule updated' }, delayMs: 300 },
+      ),
+    );
+    await view.user.click(await screen.findByRole('checkbox', { name: 'All day' }));
+    const log = logRequests();
+    const save = screen.getByRole('button', { name: 'Save / Update Schedule' });
+    await view.user.click(save);
+    expect(save).toBeEnabled();
+    await view.user.click(save);
+    await waitFor(() => expect(requestsTo(log, /^\/groups$/)).toHaveLength(2));
+    expect(requestsTo(log, /^\/groups\/900\/schedule$/)).toHaveLength(2);
+  });
+
   describe('each price field shows the price of the block above it', () => {
     const priced = {
       ...group,
