@@ -220,3 +220,25 @@ test("a driver's list asked again is read off the page's thread, and a host's an
   await expect(current.getByText('Host Phone Number:')).toBeVisible();
   await expect(current.getByRole('listitem')).toHaveCount(1);
 });
+
+test('a booking cancelled from the keyboard keeps the focus on its row, now in the history, rather than dropping it to the top of the page', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { dana: { role: 'driver' }, hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank', name: 'Keyboard Driveway', instantBook: false } },
+    bookings: { asked: { driver: 'dana', listing: 'home', status: 'pending', startInMinutes: 24 * 60 } },
+  });
+  await s.signIn(page, 'dana');
+  await page.goto('/charges/user-charges');
+  const current = page.getByRole('region', { name: 'Current and Future Charges' });
+  const cancel = current.getByRole('button', { name: 'Cancel Request' });
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+
+  const row = page.getByRole('region', { name: 'Transaction History' }).getByRole('listitem').filter({ hasText: 'Keyboard Driveway' });
+  await expect(row).toContainText('Canceled by Driver');
+  await expect(row).toBeFocused();
+  await expectNoSeriousA11yViolations(page, 'charges list after a cancel');
+  // The next Tab goes on from the row, to its own controls.
+  await page.keyboard.press('Tab');
+  await expect(row.getByRole('button', { name: 'Favorite' })).toBeFocused();
+});

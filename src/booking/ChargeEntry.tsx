@@ -205,7 +205,7 @@ function ChargeEntryView(props: ChargeEntryProps) {
   const charger = booking.charger;
   const grace = kind === 'idle' ? gracePeriod(booking) : undefined;
   return (
-    <li className={`entry ${kind}`}>
+    <li className={`entry ${kind}`} data-booking-id={booking.id} tabIndex={-1}>
       <div className="details">
         <div className="sticker-line">
           <Entry

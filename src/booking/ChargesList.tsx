@@ -52,6 +52,17 @@ const SECTIONS: ReadonlyArray<{ kind: SectionKind; title: string; empty: string 
   { kind: 'idle', title: 'Idle Fees', empty: 'You have no completed transactions.' },
 ];
 
+/**
+ * A pressed action goes with its change (the row moves to the history, its buttons give way to a
+ * badge) or is disabled while the change is under way, and the browser then drops the focus to the
+ * page's body: it goes to the booking's row instead, wherever the row now stands.
+ */
+function focusRowIfLost(id: number): void {
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  document.querySelector<HTMLElement>(`.charges-list [data-booking-id="${id}"]`)?.focus();
+}
+
 /** The moment that the page's view of the clock must move on, so that rows follow the time. */
 function useBoundaryClock(charges: VehicleChargeRequest[]): number {
   const [now, setNow] = useState(() => systemClock.now());
@@ -133,13 +144,15 @@ export function ChargesList({ charges, user, isHost = false, userChargers = NO_L
   const onStatus = useCallback(
     (id: number, status: ChargeRequestStatusChange) => {
       setChanging((ids) => new Set(ids).add(id));
-      void Promise.resolve(updateRequest({ requestId: id, status })).finally(() =>
-        setChanging((ids) => {
-          const rest = new Set(ids);
-          rest.delete(id);
-          return rest;
-        }),
-      );
+      void Promise.resolve(updateRequest({ requestId: id, status }))
+        .finally(() =>
+          setChanging((ids) => {
+            const rest = new Set(ids);
+            rest.delete(id);
+            return rest;
+          }),
+        )
+        .then(() => requestAnimationFrame(() => focusRowIfLost(id)));
       trackWebEvent(STATUS_EVENTS[status], { UserId: trackedUser.current });
     },
     [updateRequest],
