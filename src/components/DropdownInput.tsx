@@ -64,6 +64,7 @@ export function DropdownInput({ options, onChange, label, required, value, place
   const labelId = `${id}-label`;
   const buttonId = `${id}-button`;
   const listId = `${id}-list`;
+  const errorId = `${id}-error`;
 
   return (
     <StyledDropdownInput className="DropdownInputRoot">
@@ -84,6 +85,7 @@ export function DropdownInput({ options, onChange, label, required, value, place
         aria-labelledby={label !== undefined ? `${labelId} ${buttonId}` : undefined}
         aria-label={label === undefined && shown === '' ? 'Select One' : undefined}
         aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         aria-disabled={blocked || undefined}
         onClick={() => {
           if (blocked) return;
@@ -114,7 +116,11 @@ export function DropdownInput({ options, onChange, label, required, value, place
           ))}
         </ul>
       )}
-      {error && <span className="error">{error}</span>}
+      {error && (
+        <span className="error" id={errorId}>
+          {error}
+        </span>
+      )}
     </StyledDropdownInput>
   );
 }

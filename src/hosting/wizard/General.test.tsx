@@ -56,6 +56,25 @@ describe('General tab', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { missing: 'the charger type', charger: stored, field: { role: 'button' as const, name: /^Charger Type/ }, message: 'Must be present' },
+    {
+      missing: 'a usable voltage',
+      charger: { ...stored, type: 'Station', brand: 'Tesla', model: 'Wall Connector', voltage: 12, amperage: 48, utility_company: 'PG', rate_structure: 'EV2' },
+      field: { role: 'textbox' as const, name: 'Voltage' },
+      message: 'Voltage must be at least 100',
+    },
+  ])('a save refused for $missing, pressed from the keyboard, takes the focus to that field and its message', async ({ charger, field, message }) => {
+    const onSubmit = vi.fn(async () => ({ ok: true as const }));
+    const view = renderScreen(<General charger={charger} user={{ account_type: 'residential', host: true }} onSubmit={onSubmit} ratexes={RATEXES} updateControls />);
+    screen.getByRole('button', { name: 'Save' }).focus();
+    await view.user.keyboard('{Enter}');
+    const invalid = screen.getByRole(field.role, { name: field.name });
+    await waitFor(() => expect(invalid).toHaveFocus());
+    expect(invalid).toHaveAccessibleDescription(message);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('shows the server’s reason for a refused save and frees "Save"', async () => {
     const onSubmit = vi.fn(async () => ({ ok: false as const, error: 'The listing is incomplete' }));
     const view = renderScreen(

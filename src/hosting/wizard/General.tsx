@@ -1,6 +1,7 @@
-import { memo, useState, type FormEvent } from 'react';
+import { memo, useRef, useState, type FormEvent } from 'react';
 import type { Charger, ChargerModel, ListingFormData, Ratex, User } from '../../api/records';
 import { isHost } from '../../components/accountPredicates';
+import { focusFirstInvalid } from '../../components/focusFirstInvalid';
 import { usePending } from '../../components/usePending';
 import { firebaseEvents, logEvent, trackWebEvent } from '../../platform/analytics';
 import { showNativeConfirm } from '../../platform/shell/dialogs';
@@ -144,13 +145,17 @@ export const General = memo(function General(props: GeneralProps) {
     update({ images: [] });
   };
 
+  const formElement = useRef<HTMLFormElement>(null);
   const submit = () =>
     run(async () => {
       if (saved) return;
       const found = validateGeneral(form, userChargers);
       setErrors(found);
       setFailure('');
-      if (hasErrors(found)) return;
+      if (hasErrors(found)) {
+        focusFirstInvalid(formElement.current);
+        return;
+      }
       setSaved(true);
       trackWebEvent('Creates host listing', createsListingEvent(form));
       const outcome = await onSubmit(listingFormOf(form, charger));
@@ -170,7 +175,7 @@ export const General = memo(function General(props: GeneralProps) {
 
   return (
     <StyledEditorTab>
-      <form onSubmit={onFormSubmit} noValidate aria-label="General">
+      <form ref={formElement} onSubmit={onFormSubmit} noValidate aria-label="General">
         <ListingTypeChooser
           form={form}
           chooses={!(user && isHost(user))}
