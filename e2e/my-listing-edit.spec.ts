@@ -83,3 +83,34 @@ test('a host edits each tab of a listing and finds every change after a reload',
   await expect(page.getByText('Would you like to connect a JuiceNet device?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Disconnect' })).toHaveCount(0);
 });
+
+test('from the keyboard, a saved tab and the tab buttons "Next" and "Previous" leave the focus on the selected tab, not at the top of the page', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { hank: { role: 'residentialHost' } },
+    listings: { home: { host: 'hank' } },
+  });
+  await s.signIn(page, 'hank');
+  await page.goto('/my-listing/edit');
+  const general = page.getByRole('form', { name: 'General' });
+  await expect(general).toBeVisible();
+
+  await general.getByRole('button', { name: 'Save', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const saved = page.getByRole('dialog').filter({ hasText: 'Changes have been saved to your Listing' });
+  await expect(saved).toBeVisible();
+  await dialogShown(page);
+  await page.keyboard.press('Escape');
+  await expect(saved).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'General' })).toBeFocused();
+
+  await general.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
+  const availability = page.getByRole('tab', { name: 'Availability' });
+  await expect(availability).toHaveAttribute('aria-selected', 'true');
+  await expect(availability).toBeFocused();
+  await expectNoSeriousA11yViolations(page, 'edit listing, availability reached by Next');
+
+  await page.getByRole('form', { name: 'Availability' }).getByRole('button', { name: 'Previous' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'General' })).toBeFocused();
+});

@@ -115,6 +115,19 @@ export function Edit(props: EditProps) {
       setDialog({ kind: countBefore <= 1 ? 'allDeleted' : 'deleted' });
     });
 
+  // A tab's "Next" or "Previous" goes with the tab, and a save disables the pressed button while it
+  // runs: the browser then drops the focus to the page's body, or leaves it in the closing dialog
+  // that the save opened, which goes too. It goes to the selected tab instead.
+  const focusTabIfLost = (index: number) =>
+    requestAnimationFrame(() => {
+      const at = document.activeElement;
+      if (at === null || at === document.body || at.closest('[role="dialog"]')) document.getElementById(`listing-tab-${index}`)?.focus();
+    });
+  const changeTab = (index: number) => {
+    setTabIndex(index);
+    focusTabIfLost(index);
+  };
+
   const remoteStart = remoteStartOffered(selected);
   const several = ordered.length > 1;
 
@@ -172,7 +185,7 @@ export function Edit(props: EditProps) {
             charger={selected ?? ({} as Charger)}
             includedGroups={memberships}
             saving={saving || Boolean(props.hostSignupOptions.loading)}
-            onChangeTab={setTabIndex}
+            onChangeTab={changeTab}
             saves={saves}
             {...props}
           />
@@ -180,7 +193,10 @@ export function Edit(props: EditProps) {
         <EditDialogs
           dialog={dialog}
           deleting={deleting}
-          onClose={() => setDialog({ kind: 'none' })}
+          onClose={() => {
+            setDialog({ kind: 'none' });
+            focusTabIfLost(tabIndex);
+          }}
           onDelete={deleteListing}
           onFindCharging={() => void navigate(findChargingPath(ordered[0] && selected ? selected : undefined))}
           onBecomeHost={() => void navigate(paths.becomeAHost.href())}
