@@ -152,3 +152,26 @@ test('a commercial host sets up a private group, and only the driver with its co
   expect((await refused).status()).not.toBe(200);
   await samContext.close();
 });
+
+test('"Update Group" pressed from the keyboard has the focus back once the group is saved or refused, instead of leaving it at the top of the page', async ({ page, request }) => {
+  const s = await makeScenario(request, {
+    users: { cora: { role: 'commercialHost', subscription: 'active' } },
+    groups: { lobby: { host: 'cora', name: `Lobby ${runTag()}` } },
+  });
+  await s.signIn(page, 'cora');
+  await page.goto('/my-listing/groups');
+  const update = page.getByRole('button', { name: 'Update Group' });
+  await expect(update).toBeVisible();
+
+  // Refused (the service is down for it), then saved.
+  await s.fault({ path: `/groups/${s.groups.lobby.id}`, method: 'PATCH', status: 500, times: 1 });
+  for (const outcome of ['refused', 'saved']) {
+    await update.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert'), outcome).toBeVisible();
+    await expect(update, outcome).toBeEnabled();
+    await expect(update, outcome).toBeFocused();
+    await page.getByRole('alert').getByRole('button').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  }
+});

@@ -1,4 +1,5 @@
 import { useId, type ButtonHTMLAttributes, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useFocusBackWhenEnabled } from '../../components/useFocusBackWhenEnabled';
 import { PlainButtonRoot, PlainFieldRoot, PlainIconButtonRoot, PlainRangeRoot, PlainSpinnerRoot } from './plainControls.styles';
 
 /** The icons the listing editor draws, as 24-unit paths. */
@@ -39,8 +40,9 @@ type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
 /** A raised button (accent, primary or plain colours) or a text button. */
 export function PlainButton({ tone = 'accent', startIcon, endIcon, className, children, type = 'button', ...rest }: ButtonProps) {
   const classes = `plain-button plain-button--${tone}${className ? ` ${className}` : ''}`;
+  const element = useFocusBackWhenEnabled<HTMLButtonElement>(rest.disabled);
   return (
-    <PlainButtonRoot type={type} className={classes} {...rest}>
+    <PlainButtonRoot ref={element} type={type} className={classes} {...rest}>
       {startIcon && <PlainIcon name={startIcon} size="20px" />}
       {children}
       {endIcon && <PlainIcon name={endIcon} size="20px" />}
