@@ -153,6 +153,19 @@ describe('MainHeader items (shell build)', () => {
     expect(drawer.getByRole('link', { name: 'About' })).toHaveAttribute('href', '/mobile/about');
   });
 
+  it.each(['Solutions', 'About'])('Escape on an option of the %s dropdown closes it and gives the focus back to its button', async (label) => {
+    const { user } = renderHeader(stateFor('signed out'));
+    const button = within(document.querySelector('ul.nav')!).getByRole('button', { name: label });
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    await user.tab();
+    expect(button.closest('li')!.querySelector('.dropdown-options')).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(button).toHaveFocus();
+  });
+
   it('a signed-in user without listings sees "Become A Host" until the first listing arrives', () => {
     const { store } = renderHeader(stateFor('driver'));
     expect(barEntries()).toContain('Become A Host');

@@ -69,7 +69,10 @@ export const HeaderDropdown = memo(function HeaderDropdown({ label, options, ope
       onMouseEnter={() => setOpen(true)}
       onMouseLeave={() => setOpen(false)}
       onKeyDown={(e) => {
-        if (e.key === 'Escape') setOpen(false);
+        if (e.key !== 'Escape') return;
+        setOpen(false);
+        // The options hide with the menu: an option's focus goes back to the button that showed them.
+        if (e.target instanceof Element && e.target.closest('.dropdown-options')) e.currentTarget.querySelector<HTMLElement>('.nav-button')?.focus();
       }}
     >
       <button type="button" className="nav-button" aria-expanded={open} aria-controls={id} onClick={() => setOpen(true)}>
