@@ -69,25 +69,19 @@ describe('reset password page', () => {
     expect(log).toEqual([]);
   });
 
-  it('the link resets the password with its address and code, then the login page opens', async () => {
+  it.each([
+    // The query's values decoded once more; a "%" that cannot be decoded again stays as it came.
+    ['a link', '/reset?email=100%25%40example.com&code=AB%2B12', { email: '100%@example.com', code: 'AB+12' }],
+    ['a link whose values were encoded twice', '/reset?email=ann%2540example.com&code=AB%252B12', { email: 'ann@example.com', code: 'AB+12' }],
+  ])('%s resets the password with its address and code, then the login page opens', async (_label, address, sent) => {
     const standin = installStandinFetch();
     replyWith(standin, { path: /^\/users\/password$/, body: { success: true } });
     const log = logRequests();
-    const view = renderPage(<ResetPasswordPageContainer />, '/reset?email=100%25%40example.com&code=AB%2B12');
+    const view = renderPage(<ResetPasswordPageContainer />, address);
     await typeNewPassword(view, 'a-new-password');
     await waitFor(() => expect(view.location()).toBe('/login'));
-    expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: '100%@example.com', code: 'AB+12', password: 'a-new-password' });
+    expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ ...sent, password: 'a-new-password' });
     expect(view.state().snackbar).toMatchObject({ message: 'Your password was successfully reset.' });
-  });
-
-  it('a link whose values were encoded twice sends the address and the code themselves', async () => {
-    const standin = installStandinFetch();
-    replyWith(standin, { path: /^\/users\/password$/, body: { success: true } });
-    const log = logRequests();
-    const view = renderPage(<ResetPasswordPageContainer />, '/reset?email=ann%2540example.com&code=AB%252B12');
-    await typeNewPassword(view, 'a-new-password');
-    await waitFor(() => expect(view.location()).toBe('/login'));
-    expect(requestsTo(log, /^\/users\/password$/)[0].body).toEqual({ email: 'ann@example.com', code: 'AB+12', password: 'a-new-password' });
   });
 
   it('a refused reset keeps the page and what was typed', async () => {
